@@ -1,0 +1,23 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built,
+// so each one must be read with its full literal name.
+
+function origin(value: string | undefined, fallback: string): string {
+  return (value && value.trim() ? value.trim() : fallback).replace(/\/+$/, '');
+}
+
+/** Service origin: scheme and host, no trailing slash. Defaults to the local substitute service. */
+export const API_BASE_URL = origin(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8787');
+
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@toviradavadoze.pk';
+
+/** The operator's public web address, named in the privacy policy. */
+export const WEBSITE_URL = origin(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://toviradavadoze.pk');
+
+/** Host shown in an agent's referral link. */
+export const REFERRAL_HOST = process.env.EXPO_PUBLIC_REFERRAL_HOST || 'toviradavadoze.pk';
+
+/** WhatsApp click-to-chat base; the phone digits are appended as the path. */
+export const WHATSAPP_BASE_URL = origin(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL, 'https://wa.me');
+
+/** Google Maps origin; directions use `/maps/search/` and the map frame `/maps` under it. */
+export const MAPS_BASE_URL = origin(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com');

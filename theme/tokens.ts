@@ -1,0 +1,65 @@
+export type ThemeMode = 'light' | 'dark' | 'system';
+export type ResolvedMode = 'light' | 'dark';
+
+export type Palette = {
+  /** Ink: main text, icons, primary fills. */
+  black: string;
+  accent: string;
+  gray: string;
+  /** Page, header, tab bar and card background. */
+  white: string;
+  surface: string;
+  textMuted: string;
+  border: string;
+  danger: string;
+};
+
+export const lightColors: Palette = {
+  black: '#040404',
+  accent: '#954a00',
+  gray: '#e3e3e3',
+  white: '#ffffff',
+  surface: '#f2f2f2',
+  textMuted: 'rgba(4, 4, 4, 0.65)',
+  border: '#e3e3e3',
+  danger: '#b3261e',
+};
+
+export const darkColors: Palette = {
+  black: '#ffffff',
+  accent: '#c17a3a',
+  gray: '#2c2c2e',
+  white: '#040404',
+  surface: '#161616',
+  textMuted: 'rgba(255, 255, 255, 0.65)',
+  border: '#2c2c2e',
+  danger: '#ef5350',
+};
+
+/** Colours that stay the same in both palettes. */
+export const BRAND_BACKGROUND = '#040404';
+export const WHATSAPP_GREEN = '#25D366';
+export const RENTAL_BLUE = '#2f6fed';
+export const AGENCY_HERO_BROWN = '#954A00';
+
+export const radius = { none: 0, card: 18, badge: 10, pill: 50 } as const;
+
+export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
+
+export const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.06,
+  shadowRadius: 6,
+  elevation: 2,
+} as const;
+
+export const cardShadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.1,
+  shadowRadius: 12,
+  elevation: 4,
+} as const;
+
+export const fonts = { heading: 'System', body: 'System' } as const;
