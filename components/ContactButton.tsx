@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import { openUrl } from '@/platform/links';
+import type { Palette } from '@/theme';
+import { radius, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+
+export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
+
+type Props = {
+  icon: IconName;
+  label: string;
+  url: string;
+  tone?: ContactTone;
+  style?: StyleProp<ViewStyle>;
+};
+
+type ToneColours = { fill?: string; outline?: string; ink: string };
+
+// WhatsApp green stays fixed, while its ink follows the palette (dark on green by day, white by night).
+const TONES: Record<ContactTone, (c: Palette) => ToneColours> = {
+  outline: (c) => ({ outline: c.border, ink: c.black }),
+  dark: (c) => ({ fill: c.black, ink: c.white }),
+  accent: (c) => ({ fill: c.accent, ink: c.white }),
+  whatsapp: (c) => ({ fill: WHATSAPP_GREEN, ink: c.black }),
+};
+
+export function ContactButton({ icon, label, url, tone = 'outline', style }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { box, ink, label: labelStyle } = styles.tones[tone];
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openUrl(url)}
+      style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
+    >
+      <Ionicons name={icon} size={15} color={ink} />
+      <Text style={[styles.label, labelStyle]} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function toneStyles(colours: ToneColours) {
+  return {
+    ink: colours.ink,
+    ...StyleSheet.create({
+      // Every tone keeps a 1-point edge so mixed tones in a row share one height.
+      box: {
+        backgroundColor: colours.fill ?? 'transparent',
+        borderWidth: 1,
+        borderColor: colours.outline ?? colours.fill,
+      },
+      label: { color: colours.ink },
+    }),
+  };
+}
+
+function makeStyles(c: Palette) {
+  const tones = {
+    outline: toneStyles(TONES.outline(c)),
+    dark: toneStyles(TONES.dark(c)),
+    accent: toneStyles(TONES.accent(c)),
+    whatsapp: toneStyles(TONES.whatsapp(c)),
+  };
+  return {
+    tones,
+    ...StyleSheet.create({
+      base: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        borderRadius: radius.badge,
+        paddingVertical: 8,
+        paddingHorizontal: 16,
+        maxWidth: 180,
+      },
+      label: { flexShrink: 1, fontSize: 13, fontWeight: '600' },
+      pressed: { opacity: 0.85 },
+    }),
+  };
+}

@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+type Props = {
+  message: string;
+  icon?: IconName;
+  /** Extra content under the message (the error view's retry). */
+  children?: ReactNode;
+};
+
+export function EmptyView({ message, icon = 'file-tray-outline', children }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.column}>
+      <Ionicons name={icon} size={32} color={c.textMuted} />
+      <Text style={styles.message}>{message}</Text>
+      {children}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    column: {
+      flex: 1,
+      backgroundColor: c.white,
+      padding: 32,
+      gap: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    message: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+  });
+}

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { EmptyView } from '@/components/EmptyView';
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Props = { message: string; onRetry?: () => void };
+
+export function ErrorView({ message, onRetry }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <EmptyView message={message} icon="alert-circle-outline">
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tap to retry"
+          onPress={onRetry}
+          hitSlop={8}
+        >
+          <Text style={styles.retry}>Tap to retry</Text>
+        </Pressable>
+      ) : null}
+    </EmptyView>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    retry: { fontSize: 14, fontWeight: '600', color: c.accent },
+  });
+}

@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export function LoadingView() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.screen} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={c.accent} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: c.white,
+      padding: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { Href } from 'expo-router';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import { openUrl } from '@/platform/links';
+import type { Palette } from '@/theme';
+import { radius, useThemedStyles, useColors } from '@/theme';
+
+type Props = {
+  href?: Href;
+  url?: string;
+  icon: IconName;
+  label: string;
+};
+
+export function MenuRow({ href, url, icon, label }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const onPress = () => {
+    if (url) openUrl(url);
+    else if (href) router.push(href);
+  };
+  return (
+    <Pressable
+      accessibilityRole={url ? 'link' : 'button'}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Ionicons name={icon} size={18} color={c.black} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    pressed: { opacity: 0.7 },
+    tile: {
+      width: 34,
+      height: 34,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+  });
+}

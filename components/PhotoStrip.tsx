@@ -1,0 +1,80 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { settledScrollProps } from '@/components/scrollSettle';
+import { Thumbnail } from '@/components/Thumbnail';
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Props = { images: string[]; width: number; height: number; dimmed?: boolean };
+
+/** Swipeable pictures of a listing, one page each, with page dots when there is more than one. */
+export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const [page, setPage] = useState(0);
+  const pageStyle = useMemo(() => ({ width, height }), [width, height]);
+  const paged = images.length > 1;
+
+  const settle = useMemo(
+    () => settledScrollProps((offsetX) => setPage(Math.round(offsetX / width))),
+    [width],
+  );
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => <Thumbnail uri={item} style={pageStyle} fallbackIcon="home-outline" />,
+    [pageStyle],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <View style={pageStyle} testID="photo-strip">
+      <View style={dimmed && styles.dimmed} testID="photo-strip-pictures">
+        {images.length === 0 ? (
+          <Thumbnail style={pageStyle} fallbackIcon="home-outline" />
+        ) : (
+          <FlatList
+            data={images}
+            keyExtractor={(uri, index) => `${index}:${uri}`}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            horizontal
+            pagingEnabled
+            scrollEnabled={paged}
+            showsHorizontalScrollIndicator={false}
+            initialNumToRender={1}
+            windowSize={3}
+            testID="photo-strip-list"
+            {...settle}
+          />
+        )}
+      </View>
+      {paged ? (
+        <View style={styles.dots} pointerEvents="none" testID="photo-strip-dots">
+          {images.map((uri, index) => (
+            <View key={`${index}:${uri}`} style={[styles.dot, index === page && styles.current]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    dimmed: { opacity: 0.55 },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 8,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: 4,
+    },
+    dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: c.white, opacity: 0.6 },
+    current: { width: 14, opacity: 1 },
+  });
+}

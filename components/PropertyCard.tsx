@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatPrice, shownPrice } from '@/components/format';
+import { PressableScale } from '@/components/PressableScale';
+import { propertyFigures } from '@/components/propertyFigures';
+import { StatusChip } from '@/components/StatusChip';
+import { Thumbnail } from '@/components/Thumbnail';
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+
+function PropertyCardView({ property }: { property: Property }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const price = formatPrice(shownPrice(property), property.currency);
+  const rent = property.status === 'for-rent' ? ' / mo' : '';
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={property.title}
+      onPress={() =>
+        router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
+      }
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.clip}>
+        <View>
+          <View style={property.status === 'sold' && styles.sold} testID="card-picture">
+            <Thumbnail
+              uri={property.images[0]}
+              style={styles.picture}
+              fallbackIcon="home-outline"
+            />
+          </View>
+          <StatusChip status={property.status} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.price}>{`${price}${rent}`}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {property.title}
+          </Text>
+          <View style={styles.row}>
+            <Ionicons name="location-outline" size={13} color={c.textMuted} />
+            <Text style={styles.place} numberOfLines={1}>
+              {`${property.location.city}, ${property.location.country}`}
+            </Text>
+          </View>
+          <View style={styles.figures}>
+            {propertyFigures(property).map((figure) => (
+              <View key={figure.kind} style={styles.figure}>
+                <Ionicons name={figure.icon} size={13} color={c.textMuted} />
+                <Text style={styles.figureText} testID={`figure-${figure.kind}`}>
+                  {figure.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+/** Compact listing card of fixed width for horizontal rows. */
+export const PropertyCard = memo(PropertyCardView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
+    card: { width: 260, backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
+    clip: { borderRadius: radius.card, overflow: 'hidden' },
+    pressed: { opacity: 0.92 },
+    sold: { opacity: 0.55 },
+    picture: { width: '100%', height: 160 },
+    body: { padding: 16, gap: 3 },
+    price: { fontSize: 18, fontWeight: 'bold', color: c.black },
+    title: { fontSize: 14, fontWeight: '600', color: c.black },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    place: { flex: 1, fontSize: 13, color: c.textMuted },
+    figures: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
+    figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    figureText: { fontSize: 12, color: c.textMuted },
+  });
+}

@@ -1,0 +1,163 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { formatPrice, shownPrice } from '@/components/format';
+import { PhotoStrip } from '@/components/PhotoStrip';
+import { propertyFigures } from '@/components/propertyFigures';
+import { StatusChip } from '@/components/StatusChip';
+import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
+import { useAuth } from '@/services/session';
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+
+/** The list's side margins, which the photo strip leaves out of the window width. */
+const LIST_MARGINS = 32;
+const STRIP_HEIGHT = 200;
+
+function FavoriteHeart({ slug }: { slug: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { saved, toggle, pending } = useFavoriteToggle(slug);
+  // Not `disabled`: a disabled pressable hands the touch to the card, which would open the listing.
+  // The toggle itself ignores presses while a request runs.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: saved, disabled: pending, busy: pending }}
+      onPress={toggle}
+      hitSlop={6}
+      style={styles.heart}
+      testID="favorite-heart"
+    >
+      <Ionicons
+        name={saved ? 'heart' : 'heart-outline'}
+        size={18}
+        color={saved ? c.accent : c.black}
+      />
+    </Pressable>
+  );
+}
+
+function placeLine({ address, city, country }: Property['location']): string {
+  return `${address ? `${address}, ` : ''}${city}, ${country}`;
+}
+
+function PropertyListCardView({ property }: { property: Property }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { role } = useAuth();
+  const { width } = useWindowDimensions();
+  const price = formatPrice(shownPrice(property), property.currency);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={property.title}
+      onPress={() =>
+        router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
+      }
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.clip}>
+        <View>
+          <PhotoStrip
+            images={property.images}
+            width={width - LIST_MARGINS}
+            height={STRIP_HEIGHT}
+            dimmed={property.status === 'sold'}
+          />
+          <StatusChip status={property.status} />
+          {showHeart(role) ? <FavoriteHeart slug={property.slug} /> : null}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.headline}>
+            <Text style={styles.title} numberOfLines={1}>
+              {property.title}
+            </Text>
+            <Text style={styles.price}>
+              {price}
+              {property.status === 'for-rent' ? <Text style={styles.per}>{' /mo'}</Text> : null}
+            </Text>
+          </View>
+          <View style={styles.placeRow}>
+            <Ionicons name="location-outline" size={13} color={c.textMuted} />
+            <Text style={styles.place} numberOfLines={1}>
+              {placeLine(property.location)}
+            </Text>
+          </View>
+          <View style={styles.pills}>
+            {propertyFigures(property).map((figure) => (
+              <View key={figure.kind} style={styles.pill}>
+                <Ionicons name={figure.icon} size={13} color={c.black} />
+                <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
+                  {`${figure.value} ${figure.unit}`}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.details}>
+            <View style={styles.detailsDot} />
+            <Text style={styles.detailsText}>View Details</Text>
+            <Ionicons name="arrow-forward" size={16} color={c.black} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Full-width listing card with a photo strip and the favourite heart, for vertical lists. */
+export const PropertyListCard = memo(PropertyListCardView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
+    card: { backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
+    clip: { borderRadius: radius.card, borderWidth: 1, borderColor: c.border, overflow: 'hidden' },
+    pressed: { opacity: 0.92 },
+    heart: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: c.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { padding: 16 },
+    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
+    price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
+    per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
+    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    place: { flex: 1, fontSize: 12, color: c.textMuted },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      backgroundColor: c.surface,
+      borderRadius: radius.badge,
+      paddingHorizontal: 8,
+      paddingVertical: 5,
+    },
+    pillText: { fontSize: 12, fontWeight: '500', color: c.black },
+    details: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginTop: 16,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      backgroundColor: c.surface,
+      borderRadius: radius.badge,
+    },
+    detailsDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.accent },
+    detailsText: { flex: 1, fontSize: 13, fontWeight: 'bold', color: c.black },
+  });
+}

@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export type ThumbnailProps = {
+  uri?: string | null;
+  /** Shared by the picture and its fallback box. */
+  style?: StyleProp<ViewStyle & ImageStyle>;
+  fallbackIcon?: IconName;
+  resizeMode?: 'cover' | 'contain';
+  testID?: string;
+};
+
+const FADE_MS = 220;
+
+/** A picture that fades in once loaded and, if it fails, gives way to an icon for good. */
+export function Thumbnail(props: ThumbnailProps) {
+  // A new address starts over: fresh fade, failure forgotten.
+  return <ThumbnailFrame key={props.uri ?? ''} {...props} />;
+}
+
+function ThumbnailFrame({
+  uri,
+  style,
+  fallbackIcon = 'image-outline',
+  resizeMode = 'cover',
+  testID,
+}: ThumbnailProps) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const [failed, setFailed] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+
+  if (!source || failed) {
+    return (
+      <View
+        style={[style, styles.fallback]}
+        testID={testID ? `${testID}-fallback` : 'thumbnail-fallback'}
+      >
+        <Ionicons name={fallbackIcon} size={20} color={c.textMuted} />
+      </View>
+    );
+  }
+
+  const fadeIn = () => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+
+  return (
+    <Animated.Image
+      source={source}
+      style={[style, { opacity }]}
+      resizeMode={resizeMode}
+      onLoad={fadeIn}
+      onError={() => setFailed(true)}
+      testID={testID ?? 'thumbnail'}
+    />
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    fallback: { backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+  });
+}

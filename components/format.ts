@@ -1,0 +1,59 @@
+import type { ListingStatus, Property } from '@/services/types';
+import type { Palette } from '@/theme/tokens';
+import { RENTAL_BLUE } from '@/theme/tokens';
+
+const CURRENCY_PREFIX: ReadonlyMap<string, string> = new Map([
+  ['USD', '$'],
+  ['PKR', 'Rs '],
+  ['EUR', '€'],
+  ['AED', 'AED '],
+]);
+
+const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** Prefix of the currency (none for codes outside the table), then the amount in en-US grouping. */
+export function formatPrice(amount: number, currency: string): string {
+  return `${CURRENCY_PREFIX.get(currency) ?? ''}${amountFormat.format(amount)}`;
+}
+
+/** Square feet in en-US grouping: 1200 → "1,200". */
+export function formatArea(sqft: number): string {
+  return amountFormat.format(sqft);
+}
+
+/** The last two comma-separated pieces of an address, or the address untouched when it has fewer. */
+export function cityCountry(address: string): string {
+  const pieces = address
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+  return pieces.length >= 2 ? pieces.slice(-2).join(', ') : address;
+}
+
+/** A sale price, when one is set (0 included), replaces the asking price. */
+export function shownPrice(property: Pick<Property, 'price' | 'salePrice'>): number {
+  return property.salePrice ?? property.price;
+}
+
+export const STATUS_LABEL: Readonly<Record<ListingStatus, string>> = {
+  'for-sale': 'For Sale',
+  'for-rent': 'For Rent',
+  sold: 'Sold',
+  'coming-soon': 'Coming Soon',
+};
+
+export type StatusStyle = { chipBg: string; chipText: string; dot: string };
+
+export function statusStyleFor(c: Palette): Readonly<Record<ListingStatus, StatusStyle>> {
+  return {
+    'for-sale': { chipBg: c.white, chipText: c.black, dot: c.accent },
+    'for-rent': { chipBg: c.white, chipText: c.black, dot: RENTAL_BLUE },
+    sold: { chipBg: c.white, chipText: c.textMuted, dot: c.textMuted },
+    'coming-soon': { chipBg: c.white, chipText: c.black, dot: c.accent },
+  };
+}
+
+/** The service may send a status outside the vocabulary; such a listing has no chip. */
+export function isKnownStatus(status: string): status is ListingStatus {
+  return Object.prototype.hasOwnProperty.call(STATUS_LABEL, status);
+}

@@ -1,0 +1,5 @@
+import type { SettledScrollProps } from './scrollSettle.types';
+
+export const settledScrollProps: SettledScrollProps = (onSettle) => ({
+  onMomentumScrollEnd: (event) => onSettle(event.nativeEvent.contentOffset.x),
+});

@@ -1,0 +1,214 @@
+import { api, ApiError, apiUpload, pathSegment } from '@/services/api';
+import { API_BASE_URL } from '@/services/config';
+import { secureStore } from '@/platform/secureStore';
+import { appendFilePart } from '@/platform/uploadPart';
+
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('@/platform/uploadPart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
+
+const getItem = jest.mocked(secureStore.getItem);
+const fetchMock = jest.fn();
+global.fetch = fetchMock;
+
+const answer = (status: number, text: string) => ({ status, text: async () => text });
+const json = (status: number, value: unknown) => answer(status, JSON.stringify(value));
+
+function sent(): { url: string; init: RequestInit & { headers: Record<string, string> } } {
+  const [url, init] = fetchMock.mock.calls[0];
+  return { url, init };
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+beforeEach(() => {
+  fetchMock.mockReset().mockResolvedValue(json(200, { ok: true }));
+  getItem.mockReset().mockResolvedValue('tok.en/123');
+});
+
+describe('api requests', () => {
+  it('sends to the origin, the prefix and the path verbatim, GET by default', async () => {
+    await api('/admin/properties?moderationStatus=pending');
+    expect(sent().url).toBe(`${API_BASE_URL}/api/mobile/admin/properties?moderationStatus=pending`);
+    expect(sent().init.method).toBe('GET');
+    expect(sent().init.body).toBeUndefined();
+  });
+
+  it.each([
+    ['a stored token', 'tok.en/123', { Authorization: 'Bearer tok.en/123' }],
+    ['no stored token', null, {}],
+    ['an empty stored token', '', {}],
+  ])('with %s the headers are exact', async (_, token, extra) => {
+    getItem.mockResolvedValue(token);
+    await api('/account/profile');
+    expect(getItem).toHaveBeenCalledWith('tovira_session_token');
+    expect(sent().init.headers).toEqual({ 'Content-Type': 'application/json', ...extra });
+  });
+
+  it('with auth false neither reads the store nor sends the token', async () => {
+    await api('/home', { auth: false });
+    expect(getItem).not.toHaveBeenCalled();
+    expect(sent().init.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('reads the token afresh for every call', async () => {
+    getItem.mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+    await api('/a');
+    await api('/b');
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers.Authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
+  });
+
+  it('leaves absent members out of the JSON text and sends nulls', async () => {
+    await api('/list-property', {
+      method: 'POST',
+      body: { title: 'House', society: null, description: undefined, features: [] },
+    });
+    expect(sent().init.method).toBe('POST');
+    expect(sent().init.body).toBe('{"title":"House","society":null,"features":[]}');
+  });
+
+  it('lets a store failure reach the caller and sends nothing', async () => {
+    const broken = new Error('keychain locked');
+    getItem.mockRejectedValue(broken);
+    await expect(api('/account/profile')).rejects.toBe(broken);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(offline);
+    await expect(api('/home', { auth: false })).rejects.toBe(offline);
+  });
+});
+
+describe('api answers', () => {
+  it.each([
+    ['an object', answer(200, '{"a":1}'), { a: 1 }],
+    ['a list', answer(201, '[1,2]'), [1, 2]],
+    ['a 204', answer(204, ''), undefined],
+    ['an empty 200', answer(200, ''), undefined],
+    ['a 200 HTML page', answer(200, '<html></html>'), undefined],
+    ['a 299 with plain text', answer(299, 'ok'), undefined],
+  ])('succeeds with %s', async (_, response, value) => {
+    fetchMock.mockResolvedValue(response);
+    await expect(api('/x')).resolves.toEqual(value);
+  });
+
+  it.each([
+    [
+      'a 500 HTML page',
+      answer(500, '<html>Oops</html>'),
+      'Something went wrong. Please try again.',
+    ],
+    ['a 400 with a sentence, untrimmed', json(400, { error: ' Email taken ' }), ' Email taken '],
+    [
+      'a 400 with a blank sentence',
+      json(400, { error: '   ' }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a 401 without error',
+      json(401, { message: 'no' }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a 403 with a list body',
+      json(403, [{ error: 'x' }]),
+      'Something went wrong. Please try again.',
+    ],
+    ['a 404 with null', answer(404, 'null'), 'Something went wrong. Please try again.'],
+    ['a 300', json(300, { error: 'Moved' }), 'Moved'],
+    ['a 199', json(199, { error: 'Early' }), 'Early'],
+    [
+      'a 422 with field errors',
+      json(422, { error: { fieldErrors: { email: ['Required'] } } }),
+      'Email is required.',
+    ],
+  ])('fails with %s', async (_, response, message) => {
+    fetchMock.mockResolvedValue(response);
+    const error = await failure(api('/x'));
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(response.status);
+  });
+
+  it('ApiError is an Error named ApiError', () => {
+    const error = new ApiError('Nope', 418);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.name).toBe('ApiError');
+    expect([error.message, error.status]).toEqual(['Nope', 418]);
+  });
+});
+
+describe('apiUpload', () => {
+  const file = { uri: 'file:///photo.jpg', name: 'avatar-1.jpg', type: 'image/png' };
+
+  it('POSTs one file part with only the Authorization header', async () => {
+    fetchMock.mockResolvedValue(json(200, { url: 'https://cdn/x.jpg' }));
+    await expect(apiUpload('/account/badge/upload', file)).resolves.toEqual({
+      url: 'https://cdn/x.jpg',
+    });
+    const { url, init } = sent();
+    expect(url).toBe(`${API_BASE_URL}/api/mobile/account/badge/upload`);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ Authorization: 'Bearer tok.en/123' });
+    expect(appendFilePart).toHaveBeenCalledWith(init.body, file);
+  });
+
+  it('sends no headers without a token', async () => {
+    getItem.mockResolvedValue(null);
+    await apiUpload('/admin/posts/upload', file);
+    expect(sent().init.headers).toEqual({});
+  });
+
+  it.each([
+    [
+      'a required file',
+      json(400, { error: { fieldErrors: { file: ['File is required'] } } }),
+      'File is required.',
+    ],
+    ['an HTML page', answer(502, '<html></html>'), 'Upload failed. Please try again.'],
+    ['no error member', json(413, {}), 'Upload failed. Please try again.'],
+  ])('fails with %s', async (_, response, message) => {
+    fetchMock.mockResolvedValue(response);
+    const error = await failure(apiUpload('/list-property/upload', file));
+    expect([error.message, error.status]).toEqual([message, response.status]);
+  });
+
+  it('lets store and transport failures through, sending nothing after a store failure', async () => {
+    const broken = new Error('store');
+    getItem.mockRejectedValueOnce(broken);
+    await expect(apiUpload('/account/avatar', file)).rejects.toBe(broken);
+    expect(fetchMock).not.toHaveBeenCalled();
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(offline);
+    await expect(apiUpload('/account/avatar', file)).rejects.toBe(offline);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['dha-phase-5', 'dha-phase-5'],
+    ['a/b', 'a%2Fb'],
+    ['x?y#z', 'x%3Fy%23z'],
+    ['villa 10%', 'villa%2010%25'],
+    ['...', '...'],
+  ])('%s becomes %s', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['.', '..'])('refuses the dot segment %s', (value) => {
+    expect(() => pathSegment(value)).toThrow();
+  });
+});

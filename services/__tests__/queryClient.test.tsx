@@ -1,0 +1,117 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { queries } from '@/services/queries';
+import { createQueryClient } from '@/services/queryClient';
+import type { FavoritesSession } from '@/services/queries';
+
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => 'token'), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock;
+const reply = (status: number, body: unknown) => ({
+  status,
+  text: async () => JSON.stringify(body),
+});
+
+let client: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+const paths = () =>
+  fetchMock.mock.calls.map(([url]: [string]) => url.replace(/^.*\/api\/mobile/, ''));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = createQueryClient();
+  fetchMock.mockReset().mockResolvedValue(reply(200, { property: { slug: 'villa' } }));
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('createQueryClient', () => {
+  it('serves a value younger than 60 s from the cache and refetches an older one', async () => {
+    const first = renderHook(() => useQuery(queries.property('villa')), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+
+    act(() => jest.advanceTimersByTime(59_000));
+    const fresh = renderHook(() => useQuery(queries.property('villa')), { wrapper });
+    expect(fresh.result.current.data).toBeDefined();
+    fresh.unmount();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(2_000));
+    const stale = renderHook(() => useQuery(queries.property('villa')), { wrapper });
+    expect(stale.result.current.data).toBeDefined();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+  });
+
+  it('retries a failed read once, then reports the failure', async () => {
+    fetchMock.mockResolvedValue(reply(500, { error: 'Down' }));
+    const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(result.current.error?.message).toBe('Down');
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('refetches nothing because time passes, the app returns, or the network comes back', async () => {
+    const { result } = renderHook(() => useQuery(queries.property('villa')), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    focusManager.setFocused(undefined);
+  });
+
+  it('fails a read made offline instead of waiting for the network', async () => {
+    onlineManager.setOnline(false);
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    try {
+      const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
+      expect(result.current.error).toBeInstanceOf(TypeError);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('two keys on the same call are two entries and two requests', async () => {
+    fetchMock.mockResolvedValue(reply(200, { agencies: [] }));
+    renderHook(() => [useQuery(queries.homeAgencies()), useQuery(queries.agencies())], { wrapper });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    expect(paths()).toEqual(['/agencies', '/agencies']);
+  });
+
+  it('starts the favourites read once the session is a signed-in member', async () => {
+    fetchMock.mockResolvedValue(reply(200, { properties: [] }));
+    const { rerender, result } = renderHook(
+      (session: FavoritesSession) => useQuery(queries.favorites(session)),
+      { wrapper, initialProps: { status: 'signedOut' } },
+    );
+    rerender({ status: 'signedIn', role: 'agent' });
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(false);
+    rerender({ status: 'signedIn', role: 'user' });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(paths()).toEqual(['/account/favorites']);
+  });
+});

@@ -1,0 +1,96 @@
+import { appendFilePart } from '@/platform/uploadPart';
+
+import { API_BASE_URL } from './config';
+import { formatApiError } from './errors';
+import { getToken } from './token';
+import type { UploadAnswer } from './types';
+
+export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
+export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
+
+const API_PREFIX = '/api/mobile';
+
+/** A service call that got an answer outside 200–299. Transport failures are never one. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    // Keeps instanceof working where Error subclasses are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export type UploadFile = { uri: string; name: string; type: string };
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type ApiOptions = {
+  method?: ApiMethod;
+  /** Serialised as JSON: absent members are left out, null members are sent as null. */
+  body?: unknown;
+  /** false: the token is neither read nor sent. */
+  auth?: boolean;
+};
+
+/**
+ * Encodes one outside value (a slug from a link) as exactly one path segment.
+ * "." and ".." would be resolved away by the URL, encoded or not, so they are refused.
+ */
+export function pathSegment(value: string): string {
+  if (value === '.' || value === '..')
+    throw new Error(`"${value}" cannot be used as a path segment`);
+  return encodeURIComponent(value);
+}
+
+function serviceUrl(path: string): string {
+  return `${API_BASE_URL}${API_PREFIX}${path}`;
+}
+
+async function addAuthorization(headers: Record<string, string>): Promise<void> {
+  const token = await getToken();
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function errorPayload(decoded: unknown): unknown {
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
+  return 'error' in decoded ? decoded.error : undefined;
+}
+
+async function settle<T>(response: Response, fallback: string): Promise<T> {
+  const decoded = decode(await response.text());
+  if (response.status >= 200 && response.status <= 299) return decoded as T;
+  throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+}
+
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const { method = 'GET', body, auth = true } = options;
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (auth !== false) await addAuthorization(headers);
+  const response = await fetch(serviceUrl(path), {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return settle<T>(response, REQUEST_FALLBACK);
+}
+
+/** POSTs one multipart part named "file"; the encoding sets its own content type. */
+export async function apiUpload<T = UploadAnswer>(path: string, file: UploadFile): Promise<T> {
+  const headers: Record<string, string> = {};
+  await addAuthorization(headers);
+  const form = new FormData();
+  await appendFilePart(form, file);
+  const response = await fetch(serviceUrl(path), { method: 'POST', headers, body: form });
+  return settle<T>(response, UPLOAD_FALLBACK);
+}

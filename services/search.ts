@@ -1,0 +1,38 @@
+import type { SortOrder } from './types';
+
+/** The committed search state: "" or null means not set; price texts as typed. */
+export type PropertiesParams = {
+  q: string;
+  status: string;
+  type: string;
+  sort: SortOrder;
+  bedrooms: number | null;
+  bathrooms: number | null;
+  minPrice: string;
+  maxPrice: string;
+};
+
+export const SEARCH_RESULT_LIMIT = 40;
+
+function countValue(value: number | null): string | undefined {
+  return value !== null && Number.isFinite(value) && value > 0 ? String(value) : undefined;
+}
+
+/** The query string of the search call, without the leading "?". */
+export function propertiesQueryString(params: PropertiesParams): string {
+  const entries: [string, string | undefined][] = [
+    ['q', params.q || undefined],
+    ['status', params.status || undefined],
+    ['type', params.type || undefined],
+    ['bedrooms', countValue(params.bedrooms)],
+    ['bathrooms', countValue(params.bathrooms)],
+    ['minPrice', params.minPrice.trim() || undefined],
+    ['maxPrice', params.maxPrice.trim() || undefined],
+    ['sort', params.sort],
+    ['limit', String(SEARCH_RESULT_LIMIT)],
+  ];
+  return entries
+    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+}
