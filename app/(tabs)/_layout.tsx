@@ -1,0 +1,57 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
+import { CenterTabButton } from '@/components/tabs/CenterTabButton';
+import { tabBarIcon } from '@/components/tabs/tabIcon';
+import { tabFourFor } from '@/components/tabs/tabFour';
+import { directoryTabListeners, tabPressListeners } from '@/components/tabs/tabListeners';
+import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
+import { useAuth } from '@/services/session';
+import { useColors } from '@/theme';
+
+const homeIcon = tabBarIcon({ outline: 'home-outline', filled: 'home' });
+const propertiesIcon = tabBarIcon({ outline: 'grid-outline', filled: 'grid' });
+const accountIcon = tabBarIcon({ outline: 'person-circle-outline', filled: 'person-circle' });
+const accountTitle = () => <BrandHeaderTitle title="Account" />;
+
+export default function TabsLayout() {
+  const colors = useColors();
+  const { bottom } = useSafeAreaInsets();
+  const { role } = useAuth();
+  const screenOptions = useMemo(() => tabScreenOptions(colors, bottom), [colors, bottom]);
+  const tabFour = tabFourFor(role);
+  // Kept stable per entry so that the icon is not remounted on every redraw.
+  const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
+
+  return (
+    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners}>
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+      />
+      <Tabs.Screen
+        name="properties"
+        options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
+      />
+      <Tabs.Screen
+        name="directory"
+        options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
+        listeners={directoryTabListeners}
+      />
+      <Tabs.Screen
+        name="saved/index"
+        options={{
+          title: tabFour.title,
+          headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
+          tabBarIcon: tabFourIcon,
+        }}
+      />
+      <Tabs.Screen
+        name="account/index"
+        options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
+      />
+    </Tabs>
+  );
+}

@@ -1,0 +1,13 @@
+import { NestedStack } from '@/components/shell/NestedStack';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+const SCREENS = [
+  { name: 'index', title: 'Agencies', brand: true },
+  { name: 'agency/[slug]', title: '' },
+  { name: 'agent/[slug]', title: '' },
+] as const;
+
+export default function DirectoryStack() {
+  return <NestedStack screens={SCREENS} />;
+}

@@ -1,0 +1,12 @@
+import { NestedStack } from '@/components/shell/NestedStack';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+const SCREENS = [
+  { name: 'index', title: 'Properties', brand: true },
+  { name: '[slug]', title: '' },
+] as const;
+
+export default function PropertiesStack() {
+  return <NestedStack screens={SCREENS} />;
+}

@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Link, Stack } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export default function NotFoundScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useColors();
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Not Found' }} />
+      <View style={styles.container}>
+        <Ionicons name="compass-outline" size={32} color={colors.textMuted} />
+        <Text style={styles.title}>This page does not exist.</Text>
+        <Link href="/" replace style={styles.link} accessibilityRole="link">
+          Go to the home screen
+        </Link>
+      </View>
+    </>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 32,
+      gap: 8,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 16, fontWeight: '600', color: c.black, textAlign: 'center' },
+    link: { fontSize: 14, fontWeight: '600', color: c.accent, paddingVertical: 8 },
+  });

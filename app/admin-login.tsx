@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function AdminLoginScreen() {
+  return <PlaceholderScreen route="/admin-login" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function AgentApplicationScreen() {
+  return <PlaceholderScreen route="/agent-application" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function GuideArticleScreen() {
+  return <PlaceholderScreen route="/blog/[slug]" />;
+}

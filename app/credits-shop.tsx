@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function CreditsShopScreen() {
+  return <PlaceholderScreen route="/credits-shop" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function SocietyDetailScreen() {
+  return <PlaceholderScreen route="/societies/[slug]" />;
+}

@@ -1,0 +1,12 @@
+import { NestedStack } from '@/components/shell/NestedStack';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+const SCREENS = [
+  { name: 'index', title: 'Societies', backToParent: true },
+  { name: '[slug]', title: '' },
+] as const;
+
+export default function SocietiesStack() {
+  return <NestedStack screens={SCREENS} />;
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Props = { title: string };
+
+/** Header title in the ink colour, heavier than a plain header title. */
+export function BrandHeaderTitle({ title }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    title: { color: c.black, fontSize: 18, fontWeight: '700' },
+  });

@@ -1,0 +1,128 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Stack, router as expoRouter } from 'expo-router';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import TabsLayout from '@/app/(tabs)/_layout';
+import { tabFourFor } from '@/components/tabs/tabFour';
+import { directoryTabListeners } from '@/components/tabs/tabListeners';
+import { lightImpact } from '@/platform/haptics';
+import type { Role, SessionStatus } from '@/services/types';
+import { ThemeProvider } from '@/theme';
+
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
+
+let mockSession: { status: SessionStatus; role?: Role } = { status: 'signedOut' };
+jest.mock('@/services/session', () => ({ useAuth: () => mockSession }));
+
+const page = (name: string) => {
+  const Page = () => <Text>{`page:${name}`}</Text>;
+  return Page;
+};
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 34 },
+};
+
+const StackLayout = () => <Stack />;
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <TabsLayout />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function renderTabs() {
+  const result = renderRouter(
+    {
+      '(tabs)/_layout': Layout,
+      '(tabs)/index': page('home'),
+      '(tabs)/properties/_layout': StackLayout,
+      '(tabs)/properties/index': page('properties'),
+      '(tabs)/directory/_layout': StackLayout,
+      '(tabs)/directory/index': page('directory'),
+      '(tabs)/saved/index': page('saved'),
+      '(tabs)/account/index': page('account'),
+      'list-property': page('list-property'),
+    },
+    { initialUrl: '/' },
+  );
+  // The theme reads the stored mode before it draws anything.
+  await act(async () => {});
+  await act(async () => {});
+  return result;
+}
+
+const tabButton = (position: number) => screen.getByLabelText(new RegExp(`tab, ${position} of 5`));
+
+beforeEach(() => {
+  mockSession = { status: 'signedOut' };
+  jest.mocked(lightImpact).mockClear();
+});
+
+describe('tab 4 by role', () => {
+  it.each<[Role | undefined, string, string, string]>([
+    ['admin', 'Dashboard', 'grid-outline', 'grid'],
+    ['agent', 'Profile', 'person-circle-outline', 'person-circle'],
+    ['agency', 'Profile', 'person-circle-outline', 'person-circle'],
+    ['user', 'Saved', 'heart-outline', 'heart'],
+    [undefined, 'Saved', 'heart-outline', 'heart'],
+    ['toString' as Role, 'Saved', 'heart-outline', 'heart'],
+  ])('%s → %s', (role, title, outline, filled) => {
+    expect(tabFourFor(role)).toEqual({ title, icon: { outline, filled } });
+  });
+
+  it.each<[SessionStatus, Role | undefined, string, string]>([
+    ['signedIn', 'agent', 'Profile', 'icon-person-circle-outline'],
+    ['signedOut', 'agent', 'Profile', 'icon-person-circle-outline'],
+    ['signedOut', 'admin', 'Dashboard', 'icon-grid-outline'],
+    ['loading', undefined, 'Saved', 'icon-heart-outline'],
+    ['signedIn', 'user', 'Saved', 'icon-heart-outline'],
+  ])('%s as %s shows "%s"', async (status, role, title, icon) => {
+    mockSession = { status, role };
+    await renderTabs();
+    const tab = tabButton(4);
+    expect(within(tab).getByText(title)).toBeTruthy();
+    expect(within(tab).getByTestId(icon)).toBeTruthy();
+
+    fireEvent.press(tab);
+    expect(screen.getByText('page:saved')).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(within(tabButton(4)).getByTestId(icon.replace('-outline', ''))).toBeTruthy();
+  });
+});
+
+describe('tab presses', () => {
+  it('ticks once and opens an ordinary tab', async () => {
+    const router = await renderTabs();
+    fireEvent.press(tabButton(2));
+    expect(router.getPathname()).toBe('/properties');
+    expect(lightImpact).toHaveBeenCalledTimes(1);
+  });
+
+  it('the centre button pushes the list-property route instead of the directory tab', async () => {
+    const router = await renderTabs();
+    expect(screen.queryByText('Agencies')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('List your property'));
+
+    expect(router.getPathname()).toBe('/list-property');
+    expect(screen.queryByText('page:directory', { includeHiddenElements: true })).toBeNull();
+    // Its own tick, then the tick of the tab press.
+    expect(lightImpact).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancels the directory tab press itself', () => {
+    const push = jest.spyOn(expoRouter, 'push').mockImplementation(() => undefined);
+    const event = { preventDefault: jest.fn() };
+    directoryTabListeners.tabPress(event);
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('/list-property');
+    push.mockRestore();
+  });
+});

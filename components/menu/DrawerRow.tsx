@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/tabs/tabIcon';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+type Props = { label: string; icon: IconName; onPress: () => void };
+
+export function DrawerRow({ label, icon, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={icon} size={20} color={colors.black} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function DrawerDivider() {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={styles.divider} />;
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+    pressed: { backgroundColor: c.surface },
+    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    divider: { height: 1, marginVertical: 4, backgroundColor: c.border },
+  });

@@ -1,0 +1,82 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { BRAND_BACKGROUND } from '@/theme/tokens';
+
+export const SPLASH_TIMEOUT_MS = 3000;
+export const SPLASH_HOLD_MS = 1500;
+export const SPLASH_FADE_MS = 450;
+
+export const SPLASH_IMAGE: ImageSourcePropType = require('@/assets/splash.png');
+
+function hideLaunchScreen() {
+  try {
+    SplashScreen.hideAsync().catch(() => undefined);
+  } catch {
+    // The launch screen may already be gone; nothing depends on it.
+  }
+}
+
+/**
+ * Covers the app from launch: ready at the first of the picture's load, its failure or
+ * the timeout; then holds, fades and removes itself for good.
+ */
+export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePropType }) {
+  const [shown, setShown] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const ready = useRef(false);
+  const holdTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const becomeReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    holdTimers.current.push(
+      setTimeout(() => {
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: SPLASH_FADE_MS,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+      }, SPLASH_HOLD_MS),
+      // Removal runs on its own clock so that a dropped animation frame cannot keep the
+      // overlay up past its deadline.
+      setTimeout(() => setShown(false), SPLASH_HOLD_MS + SPLASH_FADE_MS),
+    );
+  }, [opacity]);
+
+  useEffect(() => {
+    hideLaunchScreen();
+    const pending = holdTimers.current;
+    const timeout = setTimeout(becomeReady, SPLASH_TIMEOUT_MS);
+    return () => {
+      clearTimeout(timeout);
+      pending.forEach(clearTimeout);
+    };
+  }, [becomeReady]);
+
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <Animated.View style={[styles.overlay, { opacity }]} testID="animated-splash">
+        <View style={styles.content} pointerEvents="none">
+          <Image
+            source={image}
+            style={styles.image}
+            resizeMode="contain"
+            onLoad={becomeReady}
+            onError={becomeReady}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: BRAND_BACKGROUND },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,28 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
+import { stackScreenOptions } from '@/components/shell/stackOptions';
+import { useTheme } from '@/theme';
+
+export function RootNavigator() {
+  const { colors, resolvedMode } = useTheme();
+  return (
+    <>
+      <StatusBar style={resolvedMode === 'dark' ? 'light' : 'dark'} />
+      <Stack screenOptions={stackScreenOptions(colors, '600')}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="blog" options={{ headerShown: false }} />
+        <Stack.Screen name="societies" options={{ headerShown: false }} />
+        {ROOT_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            options={{ title: route.title, presentation: route.modal ? 'modal' : 'card' }}
+          />
+        ))}
+        <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
+      </Stack>
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+
+import { lightImpact } from '@/platform/haptics';
+import type { Palette } from '@/theme';
+import { shadow, useColors, useThemedStyles } from '@/theme';
+
+import { TAB_BAR_PADDING_TOP } from './tabScreenOptions';
+
+const RING_SIZE = 62;
+const BUTTON_SIZE = 54;
+const OVERLAP = 28;
+
+type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'testID'>;
+
+/** The raised plus in the middle of the tab bar; its tab press is redirected by the layout. */
+export function CenterTabButton({ onPress, testID }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = useColors();
+  const handlePress = (event: GestureResponderEvent) => {
+    lightImpact();
+    onPress?.(event);
+  };
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        onPress={handlePress}
+        style={styles.ring}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="List your property"
+      >
+        <View style={styles.button}>
+          <Ionicons name="add" size={26} color={colors.white} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    slot: { flex: 1, alignItems: 'center' },
+    ring: {
+      width: RING_SIZE,
+      height: RING_SIZE,
+      borderRadius: RING_SIZE / 2,
+      // The bar's top padding sits between its edge and this slot.
+      marginTop: -(OVERLAP + TAB_BAR_PADDING_TOP),
+      backgroundColor: c.gray,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    button: {
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      borderRadius: BUTTON_SIZE / 2,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: shadow.shadowColor,
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.25,
+      shadowRadius: 8,
+      elevation: 6,
+    },
+  });
