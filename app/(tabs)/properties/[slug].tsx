@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
+import { ErrorView } from '@/components/ErrorView';
+import { LoadingView } from '@/components/LoadingView';
+import { queries } from '@/services/queries';
 
 export default function PropertyDetailScreen() {
-  return <PlaceholderScreen route="/properties/[slug]" />;
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
+  const { data, isError, isFetching, refetch } = useQuery(queries.property(slug));
+
+  // A failed read wins over an older value: the screen must not show stale data as current.
+  if (isError || !data) {
+    if (isFetching) return <LoadingView />;
+    return <ErrorView message="Could not load this property." onRetry={() => void refetch()} />;
+  }
+  return <PropertyDetailView key={slug} detail={data} />;
 }

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { statusStyleFor } from '@/components/format';
+import type { ListingStatus } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { AVAILABILITY_LABEL } from './detailModel';
+
+export function AvailabilityRow({ status }: { status: ListingStatus }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.dot, { backgroundColor: styles.dots[status]?.dot }]} />
+      <Text style={styles.label}>{AVAILABILITY_LABEL[status]}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return {
+    dots: statusStyleFor(c),
+    ...StyleSheet.create({
+      row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+      dot: { width: 7, height: 7, borderRadius: 3.5 },
+      label: { fontSize: 13, fontWeight: '500', color: c.black },
+    }),
+  };
+}

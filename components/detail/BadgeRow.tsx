@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { verified: boolean; featured: boolean };
+
+/** "Verified" at the left and "Featured" at the right; a lone pill sits at the left. */
+export function BadgeRow({ verified, featured }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  if (!verified && !featured) return null;
+  return (
+    <View style={styles.row}>
+      {verified ? (
+        <View style={[styles.pill, styles.verified]} testID="badge-verified">
+          <Ionicons name="checkmark-circle" size={14} color={c.accent} />
+          <Text style={[styles.label, styles.verifiedLabel]}>Verified</Text>
+        </View>
+      ) : null}
+      {featured ? (
+        <View style={[styles.pill, styles.featured]} testID="badge-featured">
+          <Ionicons name="star" size={14} color={c.white} />
+          <Text style={[styles.label, styles.featuredLabel]}>Featured</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      borderRadius: radius.pill,
+    },
+    label: { fontSize: 12, fontWeight: '600' },
+    verified: { backgroundColor: c.surface },
+    verifiedLabel: { color: c.black },
+    featured: { backgroundColor: c.accent },
+    featuredLabel: { color: c.white },
+  });
+}

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
+import type { ListingContact } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { agentSlugFrom } from './detailModel';
+
+const PHOTO = 44;
+
+/** Who to contact; with a listing agent the card opens the agent's profile. */
+export function ContactCard({ contact }: { contact: ListingContact }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const agentSlug = agentSlugFrom(contact.profileHref);
+
+  const content: ReactNode = (
+    <>
+      <Thumbnail uri={contact.photo} style={styles.photo} fallbackIcon="business-outline" />
+      <View style={styles.text}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {contact.name}
+          </Text>
+          {contact.verified ? (
+            <Ionicons
+              name="checkmark-circle"
+              size={16}
+              color={c.accent}
+              testID="contact-verified"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.subtitle}>{agentSlug ? 'Listing agent' : 'Tovira Davadoze'}</Text>
+      </View>
+      {agentSlug ? <Ionicons name="chevron-forward" size={18} color={c.textMuted} /> : null}
+    </>
+  );
+
+  if (!agentSlug) {
+    return (
+      <View style={styles.card} testID="contact-card">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${contact.name}, listing agent`}
+      onPress={() =>
+        router.push({ pathname: '/directory/agent/[slug]', params: { slug: agentSlug } })
+      }
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="contact-card"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+    },
+    pressed: { opacity: 0.7 },
+    photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+    text: { flex: 1, gap: 2 },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: c.black },
+    subtitle: { fontSize: 13, color: c.textMuted },
+  });
+}

@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { useFavoriteToggle } from '@/components/useFavoriteToggle';
+import { useColors } from '@/theme';
+
+import { useOverlayStyles } from './overlayStyles';
+
+/** The favourite button over the gallery; its state follows the signed-in user record. */
+export function DetailHeart({ slug }: { slug: string }) {
+  const styles = useOverlayStyles();
+  const c = useColors();
+  const { saved, toggle, pending } = useFavoriteToggle(slug);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: saved, disabled: pending, busy: pending }}
+      disabled={pending}
+      onPress={toggle}
+      style={styles.circle}
+      testID="favorite-heart"
+    >
+      <Ionicons
+        name={saved ? 'heart' : 'heart-outline'}
+        size={18}
+        color={saved ? c.accent : c.black}
+      />
+    </Pressable>
+  );
+}

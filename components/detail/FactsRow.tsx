@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+import { factList } from './detailModel';
+
+type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> };
+
+export function FactsRow({ property }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.row}>
+      {factList(property).map((fact) => (
+        <View key={fact.key} style={styles.fact} testID={`fact-${fact.key}`}>
+          <Ionicons name={fact.icon} size={16} color={c.black} />
+          <Text style={styles.text}>{fact.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    text: { fontSize: 14, fontWeight: '500', color: c.black },
+  });
+}

@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { featureIcon } from '@/components/listing/featureIcon';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+/** Amenities two to a row, each with the icon its text calls for. */
+export function FeaturesGrid({ features }: { features: string[] }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.grid}>
+      {features.map((feature, index) => (
+        <View key={`${index}:${feature}`} style={styles.item}>
+          <View style={styles.well}>
+            <Ionicons name={featureIcon(feature)} size={16} color={c.accent} />
+          </View>
+          <Text style={styles.text} numberOfLines={2}>
+            {feature}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      rowGap: spacing.sm + 2,
+    },
+    item: {
+      width: '47%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      padding: 10,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+    },
+    well: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { flex: 1, fontSize: 13, color: c.black },
+  });
+}

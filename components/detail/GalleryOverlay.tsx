@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, Text, View } from 'react-native';
+
+import { showHeart } from '@/components/useFavoriteToggle';
+import { shareMessage } from '@/platform/share';
+import { useAuth } from '@/services/session';
+import type { Property } from '@/services/types';
+import { useColors } from '@/theme';
+
+import { DetailHeart } from './DetailHeart';
+import { displayPrice, priceWording, shareText } from './detailModel';
+import { useOverlayStyles } from './overlayStyles';
+
+/** Price pill, share and favourite over the top of the gallery. */
+export function GalleryOverlay({ property }: { property: Property }) {
+  const styles = useOverlayStyles();
+  const c = useColors();
+  const { role } = useAuth();
+  const { label, suffix } = priceWording(property.status);
+  const handleShare = () => shareMessage(shareText(property));
+
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.pill} testID="price-pill">
+        <Text style={styles.pillLabel}>{label}</Text>
+        <Text style={styles.pillPrice}>{`${displayPrice(property)}${suffix}`}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={handleShare}
+          style={styles.circle}
+        >
+          <Ionicons name="share-outline" size={18} color={c.black} />
+        </Pressable>
+        {showHeart(role) ? <DetailHeart slug={property.slug} /> : null}
+      </View>
+    </View>
+  );
+}

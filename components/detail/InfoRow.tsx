@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+type Props = { label: string; value: string; last?: boolean };
+
+/** A label and its value; every row but the last draws a line under itself. */
+export function InfoRow({ label, value, last = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.row, !last && styles.separated]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: 12,
+    },
+    separated: { borderBottomWidth: 1, borderBottomColor: c.border },
+    label: { fontSize: 14, color: c.textMuted },
+    value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: c.black, textAlign: 'right' },
+  });
+}

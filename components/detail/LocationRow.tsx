@@ -1,0 +1,26 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+import { locationLine } from './detailModel';
+
+export function LocationRow({ property }: { property: Pick<Property, 'location'> }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.row}>
+      <Ionicons name="location-outline" size={15} color={c.textMuted} />
+      <Text style={styles.text}>{locationLine(property)}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    text: { flex: 1, fontSize: 13, color: c.textMuted },
+  });
+}

@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MapFrame } from '@/platform/MapFrame';
+import { openUrl } from '@/platform/links';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { directionsUrl, mapEmbedUrl } from './detailModel';
+
+const MAP_HEIGHT = 180;
+
+/** The address for the map, the directions link and the embedded map. */
+export function LocationSection({ address }: { address: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.column}>
+      <View style={styles.addressRow}>
+        <Ionicons name="location-outline" size={16} color={c.accent} />
+        <Text style={styles.address}>{address}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Get directions"
+        onPress={() => openUrl(directionsUrl(address))}
+        style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
+      >
+        <Ionicons name="navigate-outline" size={15} color={c.black} />
+        <Text style={styles.directionsText}>Get directions</Text>
+      </Pressable>
+      <MapFrame embedUrl={mapEmbedUrl(address)} style={styles.map} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    column: { gap: spacing.sm + 4 },
+    addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    address: { flex: 1, fontSize: 14, color: c.black },
+    directions: {
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 14,
+      paddingVertical: spacing.sm,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.pill,
+    },
+    directionsText: { fontSize: 13, fontWeight: '600', color: c.black },
+    pressed: { opacity: 0.7 },
+    map: {
+      height: MAP_HEIGHT,
+      borderRadius: radius.badge,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.surface,
+    },
+  });
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InquirySheet } from '@/components/InquirySheet';
+import { FAQAccordion } from '@/components/listing/FAQAccordion';
+import { NearbyPlacesCard } from '@/components/listing/NearbyPlacesCard';
+import type { PropertyAnswer } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { ActionBar } from './ActionBar';
+import { AvailabilityRow } from './AvailabilityRow';
+import { BadgeRow } from './BadgeRow';
+import { ContactCard } from './ContactCard';
+import { contactHeading, mapAddress, prefilledMessage, successMessage } from './detailModel';
+import { FactsRow } from './FactsRow';
+import { FeaturesGrid } from './FeaturesGrid';
+import { Gallery } from './Gallery';
+import { GalleryOverlay } from './GalleryOverlay';
+import { LocationRow } from './LocationRow';
+import { LocationSection } from './LocationSection';
+import { PropertyDetailsCard } from './PropertyDetailsCard';
+import { Section } from './Section';
+import { SimilarProperties } from './SimilarProperties';
+
+/** One listing in full, with the fixed action bar under it. */
+export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
+  const styles = useThemedStyles(makeStyles);
+  const { property, similar, contact } = detail;
+  const [inquiring, setInquiring] = useState(false);
+  const message = prefilledMessage(property.title);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} testID="detail-scroll">
+        <View>
+          <Gallery images={property.images} />
+          <GalleryOverlay property={property} />
+        </View>
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <BadgeRow verified={Boolean(contact.verified)} featured={Boolean(property.featured)} />
+            <Text style={styles.title}>{property.title}</Text>
+            <AvailabilityRow status={property.status} />
+            <LocationRow property={property} />
+            <FactsRow property={property} />
+          </View>
+          <Section title="Overview">
+            <Text style={styles.description}>{property.description}</Text>
+          </Section>
+          <Section title="Nearby">
+            <NearbyPlacesCard slug={property.slug} />
+          </Section>
+          <Section title="Location">
+            <LocationSection address={mapAddress(property)} />
+          </Section>
+          {property.features.length > 0 ? (
+            <Section title="Features">
+              <FeaturesGrid features={property.features} />
+            </Section>
+          ) : null}
+          <Section title="Property Details">
+            <PropertyDetailsCard property={property} />
+          </Section>
+          <Section title={contactHeading(contact.profileHref)}>
+            <ContactCard contact={contact} />
+          </Section>
+          <Section title="Frequently Asked Questions">
+            <FAQAccordion status={property.status} />
+          </Section>
+        </View>
+        <SimilarProperties properties={similar} />
+        <View style={styles.end} />
+      </ScrollView>
+      <ActionBar
+        slug={property.slug}
+        phone={contact.phone}
+        message={message}
+        onInquire={() => setInquiring(true)}
+      />
+      <InquirySheet
+        visible={inquiring}
+        onClose={() => setInquiring(false)}
+        title="Send Inquiry"
+        subject={`Inquiry: ${property.title}`}
+        source="mobile-app"
+        propertySlug={property.slug}
+        defaultMessage={message}
+        successMessage={successMessage(property.title)}
+      />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    scroll: { flex: 1 },
+    body: { padding: spacing.md, gap: spacing.lg },
+    header: { gap: 10 },
+    title: { fontSize: 19, fontWeight: 'bold', color: c.black },
+    description: { fontSize: 14, lineHeight: 21, color: c.textMuted },
+    end: { height: spacing.xxl * 2 },
+  });
+}

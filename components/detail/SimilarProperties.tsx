@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { PropertyCard } from '@/components/PropertyCard';
+import type { Property } from '@/services/types';
+import { spacing } from '@/theme';
+
+import { SectionHeading } from './SectionHeading';
+
+const ROW_HEIGHT = 300;
+
+const keyOf = (property: Property) => property.slug;
+
+/** A horizontal row of similar listings; nothing when the service sent none. */
+export function SimilarProperties({ properties }: { properties: Property[] }) {
+  const renderItem = useCallback<ListRenderItem<Property>>(
+    ({ item }) => <PropertyCard property={item} />,
+    [],
+  );
+  if (properties.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <SectionHeading title="Similar Properties" style={styles.heading} />
+      <FlatList
+        data={properties}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.content}
+        testID="similar-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing.lg },
+  heading: { paddingHorizontal: spacing.md },
+  row: { height: ROW_HEIGHT },
+  content: { gap: spacing.md, padding: spacing.md },
+});

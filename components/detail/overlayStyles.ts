@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+const OVERLAY_BUTTON = 34;
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    overlay: {
+      position: 'absolute',
+      top: spacing.md,
+      left: spacing.md,
+      right: spacing.md,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'space-between',
+    },
+    pill: {
+      backgroundColor: c.white,
+      borderRadius: radius.pill,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+    },
+    pillLabel: { fontSize: 11, color: c.textMuted },
+    pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    buttons: { flexDirection: 'row', gap: spacing.sm },
+    circle: {
+      width: OVERLAY_BUTTON,
+      height: OVERLAY_BUTTON,
+      borderRadius: OVERLAY_BUTTON / 2,
+      backgroundColor: c.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+/** Styles shared by the gallery overlay and its heart. */
+export function useOverlayStyles() {
+  return useThemedStyles(makeStyles);
+}

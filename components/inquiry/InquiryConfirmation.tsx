@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { message: string; onDone: () => void };
+
+export function InquiryConfirmation({ message, onDone }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.column}>
+      <Ionicons name="checkmark-circle-outline" size={32} color={c.accent} />
+      <Text style={styles.title}>Inquiry sent</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Button title="Done" onPress={onDone} style={styles.done} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
+    title: { fontSize: 18, fontWeight: 'bold', color: c.black },
+    message: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    done: { alignSelf: 'stretch', marginTop: spacing.md },
+  });
+}

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { InquirySheetProps } from '@/components/InquirySheet';
+import { InquirySheet } from '@/components/InquirySheet';
+import { INQUIRY_FAILURE } from '@/components/inquiry/inquiryModel';
+import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
+
+const CONTACT = 'POST /contact';
+const DEFAULT_MESSAGE = 'Hi, I\'m interested in "Canal View Villa" listed on Tovira Davadoze.';
+
+function sheetProps(overrides: Partial<InquirySheetProps> = {}): InquirySheetProps {
+  return {
+    visible: true,
+    onClose: jest.fn(),
+    title: 'Send Inquiry',
+    subject: 'Inquiry: Canal View Villa',
+    source: 'mobile-app',
+    propertySlug: 'canal-view-villa',
+    defaultMessage: DEFAULT_MESSAGE,
+    successMessage: 'We\'ll be in touch shortly about "Canal View Villa".',
+    ...overrides,
+  };
+}
+
+async function renderSheet(
+  options: {
+    routes?: FakeRoutes;
+    signedInAs?: SignedInAs;
+    props?: Partial<InquirySheetProps>;
+  } = {},
+) {
+  const props = sheetProps(options.props);
+  const view = await renderWithProviders(<InquirySheet {...props} />, {
+    routes: options.routes,
+    signedInAs: options.signedInAs,
+  });
+  return { ...view, props };
+}
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const sendButton = () => screen.getByRole('button', { name: 'Send Inquiry' });
+const isDisabled = () => sendButton().props.accessibilityState?.disabled;
+
+function fillVisitor() {
+  fireEvent.changeText(field('Name'), ' Ayesha Khan ');
+  fireEvent.changeText(field('Email'), 'ayesha@example.pk ');
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('InquirySheet form', () => {
+  it('for a visitor starts blank with the default message and waits for name and email', async () => {
+    await renderSheet();
+    expect(field('Name').props.value).toBe('');
+    expect(field('Email').props.value).toBe('');
+    expect(field('Phone (optional)').props.value).toBe('');
+    expect(field('Message').props.value).toBe(DEFAULT_MESSAGE);
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.changeText(field('Name'), 'Ayesha');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(field('Email'), 'ayesha@example.pk');
+    expect(isDisabled()).toBe(false);
+
+    fireEvent.changeText(field('Message'), '   \n ');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it("for a member takes the user record's name, e-mail and phone", async () => {
+    await renderSheet({
+      signedInAs: {
+        role: 'user',
+        user: { name: 'Ayesha Khan', email: 'ayesha@example.pk', phone: '+92 300 1111111' },
+      },
+    });
+    expect(field('Name').props.value).toBe('Ayesha Khan');
+    expect(field('Email').props.value).toBe('ayesha@example.pk');
+    expect(field('Phone (optional)').props.value).toBe('+92 300 1111111');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('is not refilled by a sign-in after it was created', async () => {
+    const { session } = await renderSheet({
+      routes: {
+        'POST /auth/login': { body: { token: 't', role: 'user' } },
+        'GET /account/profile': { body: { user: testUser({ name: 'Ayesha Khan' }) } },
+      },
+    });
+    await act(() => session().login('ayesha@example.pk', 'secret123'));
+    expect(session().user?.name).toBe('Ayesha Khan');
+    expect(field('Name').props.value).toBe('');
+  });
+
+  it('keeps its first default message when the opener passes another', async () => {
+    const { rerender, props } = await renderSheet();
+    rerender(<InquirySheet {...props} defaultMessage="Something else" />);
+    expect(field('Message').props.value).toBe(DEFAULT_MESSAGE);
+  });
+});
+
+describe('sending', () => {
+  it('posts the trimmed fields without the token and confirms', async () => {
+    const { fetchMock } = await renderSheet({
+      signedInAs: { role: 'user', user: { name: '', email: '' } },
+      routes: { [CONTACT]: { body: { ok: true } } },
+    });
+    fillVisitor();
+    fireEvent.press(sendButton());
+
+    expect(await screen.findByText('Inquiry sent')).toBeTruthy();
+    expect(screen.getByText('We\'ll be in touch shortly about "Canal View Villa".')).toBeTruthy();
+    const [request] = fetchMock.calls(CONTACT);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.body).toStrictEqual({
+      subject: 'Inquiry: Canal View Villa',
+      propertySlug: 'canal-view-villa',
+      name: 'Ayesha Khan',
+      email: 'ayesha@example.pk',
+      phone: '',
+      message: DEFAULT_MESSAGE,
+      source: 'mobile-app',
+    });
+  });
+
+  it('shows the fixed sentence on any failure, keeps the fields, and clears it on the next send', async () => {
+    const replies = [deferred(), deferred()];
+    let call = 0;
+    await renderSheet({ routes: { [CONTACT]: () => replies[call++].promise } });
+    fillVisitor();
+
+    fireEvent.press(sendButton());
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => replies[0].resolve({ status: 422, body: { error: 'Email is invalid' } }));
+    expect(await screen.findByText(INQUIRY_FAILURE)).toBeTruthy();
+    expect(screen.queryByText('Email is invalid')).toBeNull();
+    expect(field('Name').props.value).toBe(' Ayesha Khan ');
+
+    fireEvent.press(sendButton());
+    expect(screen.queryByText(INQUIRY_FAILURE)).toBeNull();
+    await act(async () => replies[1].resolve({ body: {} }));
+    expect(await screen.findByText('Inquiry sent')).toBeTruthy();
+  });
+
+  it('treats a transport failure like any other', async () => {
+    await renderSheet({
+      routes: {
+        [CONTACT]: () => {
+          throw new TypeError('Network request failed');
+        },
+      },
+    });
+    fillVisitor();
+    fireEvent.press(sendButton());
+    expect(await screen.findByText(INQUIRY_FAILURE)).toBeTruthy();
+  });
+
+  it('sends once for two quick presses', async () => {
+    const reply = deferred();
+    const { fetchMock } = await renderSheet({ routes: { [CONTACT]: () => reply.promise } });
+    fillVisitor();
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await act(async () => reply.resolve({ body: {} }));
+    await screen.findByText('Inquiry sent');
+    expect(fetchMock.calls(CONTACT)).toHaveLength(1);
+  });
+});
+
+describe('closing', () => {
+  it('hides at once and shows the form again 250 ms later, fields kept', async () => {
+    const { props } = await renderSheet({ routes: { [CONTACT]: { body: {} } } });
+    fillVisitor();
+    fireEvent.changeText(field('Message'), 'Is the price final?');
+    fireEvent.press(sendButton());
+    await screen.findByText('Inquiry sent');
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(249));
+    expect(screen.getByText('Inquiry sent')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Inquiry sent')).toBeNull();
+    expect(field('Message').props.value).toBe('Is the price final?');
+    expect(field('Name').props.value).toBe(' Ayesha Khan ');
+  });
+
+  it('clears a shown failure after closing', async () => {
+    const { props } = await renderSheet({ routes: { [CONTACT]: { status: 500 } } });
+    fillVisitor();
+    fireEvent.press(sendButton());
+    await screen.findByText(INQUIRY_FAILURE);
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText(INQUIRY_FAILURE)).toBeNull();
+  });
+
+  it('the backdrop closes the sheet', async () => {
+    const { props } = await renderSheet();
+    fireEvent.press(screen.getByTestId('inquiry-backdrop'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('an agent inquiry carries agentId and no propertySlug', async () => {
+  const { fetchMock } = await renderSheet({
+    props: {
+      propertySlug: undefined,
+      agentId: 'a1',
+      subject: 'Inquiry for Bilal',
+      source: 'mobile-app-agent',
+    },
+    routes: { [CONTACT]: { body: {} } },
+  });
+  fillVisitor();
+  fireEvent.press(sendButton());
+  await waitFor(() => expect(fetchMock.calls(CONTACT)).toHaveLength(1));
+  const body = fetchMock.calls(CONTACT)[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    agentId: 'a1',
+    subject: 'Inquiry for Bilal',
+    source: 'mobile-app-agent',
+  });
+  expect(body).not.toHaveProperty('propertySlug');
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { writes } from '@/services/queries';
+import { useAuth } from '@/services/session';
+import { useWrite } from '@/services/useWrite';
+
+import type { InquiryFields, InquiryParams } from './inquiryModel';
+import { canSend, initialFields, inquiryBody } from './inquiryModel';
+
+/** The sheet's closing slide ends before the confirmation turns back into the form. */
+export const RESET_AFTER_CLOSE_MS = 250;
+
+type Options = InquiryParams & { defaultMessage: string; onClose: () => void };
+
+export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
+  const { status, user } = useAuth();
+  // Taken once: a later sign-in or another default message leaves the fields alone.
+  const [fields, setFields] = useState<InquiryFields>(() => initialFields(user, defaultMessage));
+  // Created while the start-up check still runs, the sheet takes the member's details once they
+  // are known, into fields nobody has typed in yet.
+  const awaitingSession = useRef(status === 'loading');
+  useEffect(() => {
+    if (!awaitingSession.current || status === 'loading') return;
+    awaitingSession.current = false;
+    const known = initialFields(user, '');
+    setFields((current) => ({
+      ...current,
+      name: current.name || known.name,
+      email: current.email || known.email,
+      phone: current.phone || known.phone,
+    }));
+  }, [status, user]);
+  const [sent, setSent] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { mutate, isPending } = useWrite(writes.sendInquiry, {
+    onSuccess: () => setSent(true),
+    onError: () => setFailed(true),
+  });
+
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
+
+  const setField = useCallback(
+    (field: keyof InquiryFields, value: string) =>
+      setFields((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  const { subject, source, propertySlug, agentId } = params;
+  const submit = useCallback(() => {
+    if (!canSend(fields, isPending)) return;
+    setFailed(false);
+    mutate(inquiryBody({ subject, source, propertySlug, agentId }, fields));
+  }, [fields, isPending, mutate, subject, source, propertySlug, agentId]);
+
+  const close = useCallback(() => {
+    onClose();
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      setSent(false);
+      setFailed(false);
+    }, RESET_AFTER_CLOSE_MS);
+  }, [onClose]);
+
+  return {
+    fields,
+    setField,
+    sent,
+    failed,
+    sending: isPending,
+    enabled: canSend(fields, isPending),
+    submit,
+    close,
+  };
+}

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import type { FaqItem } from './faqSets';
+
+type Props = { item: FaqItem; index: number; open: boolean; onToggle: (index: number) => void };
+
+function FAQItemView({ item, index, open, onToggle }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.question}
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggle(index)}
+        style={styles.question}
+      >
+        <Text style={styles.questionText}>{item.question}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
+      </Pressable>
+      {open ? <Text style={styles.answer}>{item.answer}</Text> : null}
+    </View>
+  );
+}
+
+export const FAQItem = memo(FAQItemView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    box: { borderWidth: 1, borderColor: c.border, borderRadius: radius.badge, overflow: 'hidden' },
+    question: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: 14,
+    },
+    questionText: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.black },
+    answer: {
+      paddingHorizontal: spacing.md,
+      paddingBottom: 14,
+      fontSize: 14,
+      lineHeight: 20,
+      color: c.textMuted,
+    },
+  });
+}

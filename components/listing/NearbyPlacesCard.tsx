@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { queries } from '@/services/queries';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { categoryChips, headline, nearestPlace } from './nearbyModel';
+
+/** How far the nearest places are; shows nothing until, or unless, there are some. */
+export function NearbyPlacesCard({ slug }: { slug: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { data } = useQuery(queries.nearby(slug));
+  const places = data?.places ?? [];
+  const nearest = nearestPlace(places);
+  if (!nearest) return null;
+
+  return (
+    <View style={styles.card} testID="nearby-card">
+      <View style={styles.headline}>
+        <Ionicons name="location" size={16} color={c.accent} />
+        <Text style={styles.headlineText}>{headline(nearest)}</Text>
+      </View>
+      {categoryChips(places).map((chip) => (
+        <View key={chip.category} style={styles.chip} testID={`nearby-chip-${chip.category}`}>
+          <Ionicons name={chip.icon} size={14} color={c.black} />
+          <Text style={styles.chipText}>{chip.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+      backgroundColor: c.white,
+    },
+    headline: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    headlineText: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: radius.pill,
+      backgroundColor: c.surface,
+    },
+    chipText: { fontSize: 12, fontWeight: '500', color: c.black },
+  });
+}

@@ -1,0 +1,304 @@
+// The marketplace's tables. Lists (photos, features, tags, specialties) are JSON text columns:
+// they are always read and written whole with their record.
+import type Database from 'better-sqlite3';
+
+export const LISTING_STATUSES = ['for-sale', 'for-rent', 'sold', 'coming-soon'] as const;
+export type ListingStatus = (typeof LISTING_STATUSES)[number];
+
+export const PROPERTY_TYPES = [
+  'house',
+  'flat',
+  'upper-portion',
+  'lower-portion',
+  'farm-house',
+  'room',
+  'apartment',
+  'villa',
+  'townhouse',
+  'penthouse',
+  'land',
+  'commercial',
+  'office',
+  'shop',
+  'warehouse-portion',
+  'factory',
+  'building',
+] as const;
+export type PropertyType = (typeof PROPERTY_TYPES)[number];
+
+export const MODERATION_STATUSES = ['pending', 'pending_agency', 'approved', 'rejected'] as const;
+export type ModerationStatus = (typeof MODERATION_STATUSES)[number];
+
+export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
+export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
+
+export const ROLES = ['user', 'agent', 'agency', 'admin'] as const;
+export type Role = (typeof ROLES)[number];
+
+export const BADGE_STATUSES = ['none', 'pending', 'verified'] as const;
+export const POST_STATUSES = ['draft', 'published'] as const;
+export const CONTACT_CHANNELS = ['call', 'whatsapp'] as const;
+export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
+export const CREDIT_TYPES = [
+  'listing',
+  'hotListing',
+  'superHotListing',
+  'refreshCredits',
+  'story',
+] as const;
+export const CODE_PURPOSES = ['reset', 'verify'] as const;
+
+const SCHEMA_VERSION = 1;
+
+const oneOf = (column: string, values: readonly string[]) =>
+  `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
+
+const DDL = `
+CREATE TABLE accounts (
+  id            INTEGER PRIMARY KEY,
+  role          TEXT NOT NULL ${oneOf('role', ROLES)},
+  email         TEXT UNIQUE COLLATE NOCASE,
+  username      TEXT UNIQUE,
+  -- NULL: the account cannot sign in (an agent added by an agency before it sets a password)
+  password_hash TEXT,
+  active        INTEGER NOT NULL DEFAULT 1,
+  created_at    TEXT NOT NULL
+);
+
+CREATE TABLE users (
+  account_id           INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+  name                 TEXT NOT NULL,
+  first_name           TEXT,
+  last_name            TEXT,
+  phone                TEXT,
+  avatar_url           TEXT,
+  email_verified       INTEGER NOT NULL DEFAULT 0,
+  about                TEXT,
+  nationality          TEXT,
+  date_of_birth        TEXT,
+  gender               TEXT NOT NULL DEFAULT '' CHECK (gender IN ('male', 'female', '')),
+  badge_status         TEXT NOT NULL DEFAULT 'none' ${oneOf('badge_status', BADGE_STATUSES)},
+  badge_document_url   TEXT,
+  badge_note           TEXT,
+  badge_payment_status TEXT,
+  badge_price          INTEGER,
+  badge_requested_at   TEXT
+);
+
+CREATE TABLE agencies (
+  id                 INTEGER PRIMARY KEY,
+  account_id         INTEGER NOT NULL UNIQUE REFERENCES accounts(id) ON DELETE CASCADE,
+  slug               TEXT NOT NULL UNIQUE,
+  name               TEXT NOT NULL,
+  logo               TEXT,
+  address            TEXT,
+  bio                TEXT,
+  phone              TEXT NOT NULL,
+  website            TEXT,
+  license_number     TEXT,
+  verified           INTEGER NOT NULL DEFAULT 0,
+  application_status TEXT NOT NULL DEFAULT 'pending' ${oneOf('application_status', APPLICATION_STATUSES)},
+  created_at         TEXT NOT NULL
+);
+
+CREATE TABLE agents (
+  id                 INTEGER PRIMARY KEY,
+  account_id         INTEGER NOT NULL UNIQUE REFERENCES accounts(id) ON DELETE CASCADE,
+  agency_id          INTEGER REFERENCES agencies(id) ON DELETE SET NULL,
+  referral_slug      TEXT NOT NULL UNIQUE,
+  name               TEXT NOT NULL,
+  photo              TEXT,
+  bio                TEXT,
+  phone              TEXT NOT NULL,
+  specialties        TEXT NOT NULL DEFAULT '[]',
+  areas_served       TEXT NOT NULL DEFAULT '[]',
+  verified           INTEGER NOT NULL DEFAULT 0,
+  application_status TEXT NOT NULL DEFAULT 'pending' ${oneOf('application_status', APPLICATION_STATUSES)},
+  created_at         TEXT NOT NULL
+);
+CREATE INDEX agents_agency ON agents(agency_id);
+
+CREATE TABLE societies (
+  id          INTEGER PRIMARY KEY,
+  slug        TEXT NOT NULL UNIQUE,
+  name        TEXT NOT NULL,
+  city        TEXT NOT NULL,
+  country     TEXT NOT NULL,
+  image       TEXT,
+  description TEXT
+);
+
+CREATE TABLE properties (
+  id                INTEGER PRIMARY KEY,
+  slug              TEXT NOT NULL UNIQUE,
+  title             TEXT NOT NULL,
+  description       TEXT NOT NULL DEFAULT '',
+  status            TEXT NOT NULL ${oneOf('status', LISTING_STATUSES)},
+  type              TEXT NOT NULL ${oneOf('type', PROPERTY_TYPES)},
+  price             REAL NOT NULL CHECK (price >= 0),
+  sale_price        REAL CHECK (sale_price IS NULL OR sale_price >= 0),
+  currency          TEXT NOT NULL DEFAULT 'PKR',
+  bedrooms          INTEGER NOT NULL DEFAULT 0,
+  bathrooms         INTEGER NOT NULL DEFAULT 0,
+  sqft              REAL NOT NULL DEFAULT 0,
+  year_built        INTEGER,
+  featured          INTEGER NOT NULL DEFAULT 0,
+  is_project        INTEGER NOT NULL DEFAULT 0,
+  address           TEXT,
+  house_address     TEXT,
+  city              TEXT NOT NULL,
+  country           TEXT NOT NULL DEFAULT 'Pakistan',
+  society_id        INTEGER REFERENCES societies(id) ON DELETE SET NULL,
+  furnishing        TEXT,
+  images            TEXT NOT NULL DEFAULT '[]',
+  features          TEXT NOT NULL DEFAULT '[]',
+  moderation_status TEXT NOT NULL DEFAULT 'pending' ${oneOf('moderation_status', MODERATION_STATUSES)},
+  -- a market state the agent asked for, waiting for an administrator
+  requested_status  TEXT CHECK (requested_status IS NULL OR requested_status IN ('sold', 'for-rent')),
+  agent_id          INTEGER REFERENCES agents(id) ON DELETE SET NULL,
+  agency_id         INTEGER REFERENCES agencies(id) ON DELETE SET NULL,
+  submitted_by      INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+  submitter_name    TEXT,
+  submitter_email   TEXT,
+  submitter_phone   TEXT,
+  created_at        TEXT NOT NULL,
+  updated_at        TEXT NOT NULL,
+  sold_at           TEXT
+);
+CREATE INDEX properties_public ON properties(moderation_status, status, created_at);
+CREATE INDEX properties_agent ON properties(agent_id);
+CREATE INDEX properties_agency ON properties(agency_id);
+CREATE INDEX properties_society ON properties(society_id);
+CREATE INDEX properties_submitter ON properties(submitted_by);
+
+CREATE TABLE nearby_places (
+  id          INTEGER PRIMARY KEY,
+  property_id INTEGER NOT NULL REFERENCES properties(id) ON DELETE CASCADE,
+  name        TEXT NOT NULL,
+  category    TEXT NOT NULL,
+  distance_km REAL NOT NULL CHECK (distance_km >= 0)
+);
+CREATE INDEX nearby_property ON nearby_places(property_id);
+
+CREATE TABLE favorites (
+  account_id  INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  property_id INTEGER NOT NULL REFERENCES properties(id) ON DELETE CASCADE,
+  created_at  TEXT NOT NULL,
+  PRIMARY KEY (account_id, property_id)
+);
+CREATE INDEX favorites_property ON favorites(property_id);
+
+CREATE TABLE saved_searches (
+  id         INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  label      TEXT NOT NULL,
+  filters    TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX saved_searches_account ON saved_searches(account_id);
+
+-- Leads with neither agent nor agency are the operator's.
+CREATE TABLE leads (
+  id          INTEGER PRIMARY KEY,
+  type        TEXT NOT NULL,
+  data        TEXT NOT NULL,
+  status      TEXT NOT NULL DEFAULT 'new',
+  property_id INTEGER REFERENCES properties(id) ON DELETE SET NULL,
+  agent_id    INTEGER REFERENCES agents(id) ON DELETE SET NULL,
+  agency_id   INTEGER REFERENCES agencies(id) ON DELETE SET NULL,
+  created_at  TEXT NOT NULL
+);
+CREATE INDEX leads_agent ON leads(agent_id);
+CREATE INDEX leads_agency ON leads(agency_id);
+
+-- The owner is recorded with each event so that figures stay with whoever held the listing then.
+CREATE TABLE contact_events (
+  id          INTEGER PRIMARY KEY,
+  property_id INTEGER NOT NULL REFERENCES properties(id) ON DELETE CASCADE,
+  channel     TEXT NOT NULL ${oneOf('channel', CONTACT_CHANNELS)},
+  agent_id    INTEGER REFERENCES agents(id) ON DELETE SET NULL,
+  agency_id   INTEGER REFERENCES agencies(id) ON DELETE SET NULL,
+  created_at  TEXT NOT NULL
+);
+CREATE INDEX contact_events_property ON contact_events(property_id, channel);
+CREATE INDEX contact_events_agent ON contact_events(agent_id, created_at);
+CREATE INDEX contact_events_agency ON contact_events(agency_id, created_at);
+
+CREATE TABLE property_views (
+  id          INTEGER PRIMARY KEY,
+  property_id INTEGER NOT NULL REFERENCES properties(id) ON DELETE CASCADE,
+  agent_id    INTEGER REFERENCES agents(id) ON DELETE SET NULL,
+  agency_id   INTEGER REFERENCES agencies(id) ON DELETE SET NULL,
+  created_at  TEXT NOT NULL
+);
+CREATE INDEX property_views_property ON property_views(property_id);
+CREATE INDEX property_views_agent ON property_views(agent_id);
+CREATE INDEX property_views_agency ON property_views(agency_id);
+
+CREATE TABLE posts (
+  id          INTEGER PRIMARY KEY,
+  slug        TEXT NOT NULL UNIQUE,
+  title       TEXT NOT NULL,
+  date        TEXT NOT NULL,
+  excerpt     TEXT NOT NULL,
+  body        TEXT NOT NULL,
+  category    TEXT NOT NULL,
+  author      TEXT NOT NULL,
+  tags        TEXT NOT NULL DEFAULT '[]',
+  status      TEXT NOT NULL ${oneOf('status', POST_STATUSES)},
+  cover_image TEXT NOT NULL DEFAULT '',
+  created_at  TEXT NOT NULL,
+  updated_at  TEXT NOT NULL
+);
+CREATE INDEX posts_public ON posts(status, date);
+
+CREATE TABLE credit_balances (
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  type       TEXT NOT NULL ${oneOf('type', CREDIT_TYPES)},
+  available  INTEGER NOT NULL DEFAULT 0 CHECK (available >= 0),
+  used       INTEGER NOT NULL DEFAULT 0 CHECK (used >= 0),
+  PRIMARY KEY (account_id, type)
+);
+
+-- Only SHA-256 digests of bearer tokens and one-time codes are kept.
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX sessions_account ON sessions(account_id);
+
+CREATE TABLE one_time_codes (
+  code_hash  TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  purpose    TEXT NOT NULL ${oneOf('purpose', CODE_PURPOSES)},
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  used_at    TEXT
+);
+CREATE INDEX one_time_codes_account ON one_time_codes(account_id, purpose);
+`;
+
+/**
+ * Sets the connection up and creates the schema on a fresh database; `fill` runs in the same
+ * transaction, so a start that fails half-way leaves an empty database that the next start fills.
+ * Returns true when the schema was created now.
+ */
+export function prepareDatabase(db: Database.Database, fill?: () => void): boolean {
+  db.pragma('foreign_keys = ON');
+  db.pragma('journal_mode = WAL');
+  const version = db.pragma('user_version', { simple: true });
+  if (version === SCHEMA_VERSION) return false;
+  if (version !== 0) {
+    throw new Error(
+      `The database has schema version ${String(version)}; this service expects ${SCHEMA_VERSION}. Run npm run server:reset.`,
+    );
+  }
+  db.transaction(() => {
+    db.exec(DDL);
+    fill?.();
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return true;
+}

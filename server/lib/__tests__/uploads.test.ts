@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { Hono } from 'hono';
+import { sizeLimits } from '@/server/app';
+import { uploadsDir } from '@/server/config';
+import { receivePicture, storePicture } from '@/server/lib/uploads';
+import type { Harness } from '@/server/test/harness';
+import { createHarness, ORIGIN } from '@/server/test/harness';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([0, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+]);
+
+let h: Harness;
+// The receiving helper mounted as the upload calls mount it, behind the service's size limits.
+let uploads: Hono;
+
+before(() => {
+  h = createHarness({ seed: false });
+  uploads = new Hono();
+  uploads.use('*', sizeLimits());
+  uploads.post('/upload', (c) => receivePicture(c, h.config, 'test'));
+});
+after(() => h.close());
+
+function form(content: Buffer, type = 'image/png', field = 'file') {
+  const data = new FormData();
+  data.append(field, new Blob([new Uint8Array(content)], { type }), 'picked.png');
+  return data;
+}
+
+async function upload(body: FormData | string, headers: Record<string, string> = {}) {
+  const r = await uploads.request('/upload', { method: 'POST', body, headers });
+  return { status: r.status, json: (await r.json()) as { url?: string; error?: unknown } };
+}
+
+describe('receiving a picture', () => {
+  for (const [kind, bytes, ext] of [
+    ['PNG', PNG, 'png'],
+    ['JPEG', JPEG, 'jpg'],
+    ['GIF', GIF, 'gif'],
+    ['WebP', WEBP, 'webp'],
+  ] as const) {
+    test(`a ${kind} is stored under a generated name and served back`, async () => {
+      // the declared type is not trusted: the first bytes decide
+      const r = await upload(form(bytes, 'application/octet-stream'));
+      assert.equal(r.status, 201);
+      const url = r.json.url ?? '';
+      assert.match(url, new RegExp(`^${ORIGIN}/uploads/test-[0-9a-f]{24}\\.${ext}$`));
+      const served = await h.app.request(url.slice(ORIGIN.length));
+      assert.equal(served.status, 200);
+      assert.equal(
+        served.headers.get('Content-Type'),
+        { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }[ext],
+      );
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
+    });
+  }
+
+  const refused: [string, () => FormData | string, number, Record<string, string>?][] = [
+    ['a text file named .png', () => form(Buffer.from('<svg onload=alert(1)>'), 'image/png'), 400],
+    ['an empty file', () => form(Buffer.alloc(0)), 400],
+    ['a part with another name', () => form(PNG, 'image/png', 'photo'), 400],
+    [
+      'a JSON body',
+      () => JSON.stringify({ file: 'x' }),
+      400,
+      { 'Content-Type': 'application/json' },
+    ],
+    [
+      'a picture over 8 MB',
+      () => form(Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1)])),
+      413,
+    ],
+  ];
+  for (const [what, body, status, headers] of refused) {
+    test(`${what} is refused with ${status} and nothing is written`, async () => {
+      const before = existsSync(uploadsDir(h.config))
+        ? readdirSync(uploadsDir(h.config)).length
+        : 0;
+      const r = await upload(body(), headers);
+      assert.equal(r.status, status);
+      assert.ok(r.json.error);
+      const after = existsSync(uploadsDir(h.config)) ? readdirSync(uploadsDir(h.config)).length : 0;
+      assert.equal(after, before);
+    });
+  }
+
+  test('a missing part reads as "File is required." in the app', async () => {
+    const r = await upload(form(PNG, 'image/png', 'photo'));
+    assert.deepEqual(r.json.error, { formErrors: [], fieldErrors: { file: ['Required'] } });
+  });
+});
+
+describe('GET /uploads/{name}', () => {
+  test('serves only generated names, never a path outside the folder', async () => {
+    storePicture(h.config, 'seed-sample-1.png', PNG);
+    assert.equal((await h.app.request('/uploads/seed-sample-1.png')).status, 200);
+    for (const name of [
+      '..%2Ftovira.db',
+      '%2E%2E%2F%2E%2E%2Fetc%2Fpasswd',
+      'seed-sample-1.PNG',
+      'missing-file.png',
+      '.hidden.png',
+      'a_b.png',
+    ]) {
+      const r = await h.app.request(`/uploads/${name}`);
+      assert.equal(r.status, 404, name);
+    }
+    assert.equal((await h.app.request('/uploads/../tovira.db')).status, 404);
+  });
+
+  test('storePicture refuses a name the service would not generate', () => {
+    assert.throws(() => storePicture(h.config, '../escape.png', PNG));
+    assert.ok(!existsSync(path.join(h.config.dataDir, 'escape.png')));
+  });
+});

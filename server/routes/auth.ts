@@ -1,0 +1,172 @@
+// Sign-in, sign-up, the session check and password recovery.
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { accountQueries } from '@/server/auth/accounts';
+import type { AccountRow } from '@/server/auth/accounts';
+import { checkPassword, hashPassword } from '@/server/auth/passwords';
+import { ANY_ROLE } from '@/server/auth/sessions';
+import { digest, newSecret } from '@/server/auth/tokens';
+import { outboxDir } from '@/server/config';
+import type { Deps } from '@/server/lib/deps';
+import type { AppEnv } from '@/server/lib/http';
+import { jsonBody, refuse, requiredText } from '@/server/lib/http';
+import { sendMail } from '@/server/lib/outbox';
+import { emailSchema, passwordSchema } from '@/server/lib/fields';
+
+const RESET_CODE_MINUTES = 60;
+
+const loginBody = z.object({
+  email: emailSchema,
+  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+});
+
+const signupBody = z.object({
+  name: requiredText(120),
+  email: emailSchema,
+  phone: z
+    .string()
+    .trim()
+    .max(40)
+    .optional()
+    .transform((phone) => (phone ? phone : undefined)),
+  password: passwordSchema,
+});
+
+const adminLoginBody = z.object({
+  username: requiredText(120),
+  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+});
+
+const forgotBody = z.object({ email: emailSchema });
+
+const resetBody = z.object({
+  token: requiredText(200),
+  password: passwordSchema,
+});
+
+/** Why an account with the right password still may not sign in, or undefined when it may. */
+function refusalOf(account: AccountRow): string | undefined {
+  if (account.active !== 1) return 'This account has been suspended. Please contact support.';
+  if (account.application_status === 'pending') {
+    return 'Your application is still under review. You can log in once it is approved.';
+  }
+  if (account.application_status === 'rejected') return 'Your application was not approved.';
+  return undefined;
+}
+
+export function authRoutes({ db, config, sessions }: Deps) {
+  const accounts = accountQueries(db);
+  const insertCode = db.prepare<[string, number, string, string]>(
+    `INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
+     VALUES (?, ?, 'reset', ?, ?)`,
+  );
+  const retireCodes = db.prepare<[string, number]>(
+    `UPDATE one_time_codes SET used_at = ? WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL`,
+  );
+  const findCode = db.prepare<[string, string], { account_id: number }>(`
+    SELECT c.account_id FROM one_time_codes c JOIN accounts a ON a.id = c.account_id
+    WHERE c.code_hash = ? AND c.purpose = 'reset' AND c.used_at IS NULL AND c.expires_at > ?
+      AND a.active = 1`);
+
+  const app = new Hono<AppEnv>();
+
+  app.post('/login', jsonBody(loginBody), (c) => {
+    const { email, password } = c.req.valid('json');
+    const account = accounts.byEmail(email);
+    if (!checkPassword(password, account?.password_hash) || !account) {
+      return refuse(c, 401, 'Incorrect email or password.');
+    }
+    const refusal = refusalOf(account);
+    if (refusal) return refuse(c, 403, refusal);
+    const token = db.transaction(() => sessions.open(account.id))();
+    return c.json({ token, role: account.role });
+  });
+
+  app.post('/signup', jsonBody(signupBody), (c) => {
+    const body = c.req.valid('json');
+    const hash = hashPassword(body.password);
+    const token = db.transaction(() => {
+      if (accounts.byEmail(body.email)) return undefined;
+      const accountId = accounts.insertAccount('user', { email: body.email }, hash);
+      accounts.insertUser(accountId, body.name, body.phone);
+      return sessions.open(accountId);
+    })();
+    if (!token) return refuse(c, 409, 'An account with this email already exists.');
+    return c.json({ token, role: 'user' }, 201);
+  });
+
+  app.post('/forgot-password', jsonBody(forgotBody), (c) => {
+    const { email } = c.req.valid('json');
+    const account = accounts.byEmail(email);
+    if (account?.email && account.active === 1) {
+      const code = newSecret(18);
+      const now = new Date();
+      const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
+      db.transaction(() => {
+        retireCodes.run(now.toISOString(), account.id);
+        insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
+      })();
+      try {
+        sendMail(outboxDir(config), resetMail(account.email, code));
+      } catch {
+        // The answer must not tell whether the address is known, so a failed write is only noted.
+        console.error('Could not write a message to the outbox.');
+      }
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/reset-password', jsonBody(resetBody), (c) => {
+    const { token, password } = c.req.valid('json');
+    const hash = hashPassword(password);
+    const done = db.transaction(() => {
+      const code = findCode.get(digest(token), new Date().toISOString());
+      if (!code) return false;
+      retireCodes.run(new Date().toISOString(), code.account_id);
+      accounts.setPasswordHash(code.account_id, hash);
+      sessions.endAll(code.account_id);
+      return true;
+    })();
+    if (!done) return refuse(c, 400, 'This reset code is invalid or has expired.');
+    return c.json({ ok: true });
+  });
+
+  app.get('/session', sessions.require(...ANY_ROLE), (c) => {
+    return c.json({ role: c.get('principal').role });
+  });
+
+  return app;
+}
+
+export function adminLoginRoutes({ db, sessions }: Deps) {
+  const accounts = accountQueries(db);
+  const app = new Hono<AppEnv>();
+  app.post('/login', jsonBody(adminLoginBody), (c) => {
+    const { username, password } = c.req.valid('json');
+    const admin = accounts.byUsername(username);
+    if (!checkPassword(password, admin?.password_hash) || !admin) {
+      return refuse(c, 401, 'Incorrect username or password.');
+    }
+    const token = db.transaction(() => sessions.open(admin.id))();
+    return c.json({ token, role: 'admin' });
+  });
+  return app;
+}
+
+function resetMail(to: string, code: string) {
+  return {
+    to,
+    subject: 'Reset your Tovira Davadoze password',
+    body: [
+      'We received a request to reset the password of your Tovira Davadoze account.',
+      '',
+      `Your reset code: ${code}`,
+      '',
+      'In the app, open "I have a reset code" and paste the code, or open this link on your phone:',
+      `zidadudevuzeve://reset-password?token=${code}`,
+      '',
+      `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
+      'If you did not ask for this, you can ignore this message; your password stays as it is.',
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,73 @@
+// Written inquiries. A lead goes to the listing's agent and agency, to the agent named, or, with
+// neither, to the operator.
+import { Hono } from 'hono';
+import { z } from 'zod';
+import type { Deps } from '@/server/lib/deps';
+import type { AppEnv } from '@/server/lib/http';
+import { idSchema, jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { listingQueries } from '@/server/lib/listings';
+import { peopleQueries } from '@/server/lib/people';
+
+const optionalText = (max: number) => z.string().trim().max(max).optional();
+
+const contactBody = z.object({
+  name: requiredText(120),
+  email: requiredText(254),
+  phone: optionalText(40),
+  message: requiredText(5000),
+  subject: optionalText(300),
+  source: optionalText(60),
+  propertySlug: slugSchema.optional(),
+  agentId: idSchema.optional(),
+});
+
+type LeadTarget = { propertyId: number | null; agentId: number | null; agencyId: number | null };
+
+export function contactRoutes({ db, config }: Deps) {
+  const listings = listingQueries(db);
+  const people = peopleQueries(db, config.publicOrigin);
+  const insertLead = db.prepare<
+    [
+      {
+        data: string;
+        propertyId: number | null;
+        agentId: number | null;
+        agencyId: number | null;
+        now: string;
+      },
+    ]
+  >(`
+    INSERT INTO leads (type, data, status, property_id, agent_id, agency_id, created_at)
+    VALUES ('inquiry', @data, 'new', @propertyId, @agentId, @agencyId, @now)`);
+
+  const app = new Hono<AppEnv>();
+
+  app.post('/', jsonBody(contactBody), (c) => {
+    const body = c.req.valid('json');
+    let target: LeadTarget = { propertyId: null, agentId: null, agencyId: null };
+    if (body.propertySlug !== undefined) {
+      const listing = listings.bySlug(body.propertySlug);
+      if (!listing) return refuse(c, 404, 'This property could not be found.');
+      target = { propertyId: listing.id, agentId: listing.agent_id, agencyId: listing.agency_id };
+    } else if (body.agentId !== undefined) {
+      const agent = people.publicAgentById(body.agentId);
+      if (!agent) return refuse(c, 404, 'This agent could not be found.');
+      target = { propertyId: null, agentId: agent.id, agencyId: agent.agency_id };
+    }
+    const data = {
+      name: body.name,
+      email: body.email,
+      phone: body.phone ?? '',
+      message: body.message,
+      subject: body.subject ?? '',
+      source: body.source ?? '',
+      propertySlug: body.propertySlug,
+    };
+    db.transaction(() =>
+      insertLead.run({ data: JSON.stringify(data), ...target, now: new Date().toISOString() }),
+    )();
+    return c.json({ ok: true }, 201);
+  });
+
+  return app;
+}

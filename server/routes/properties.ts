@@ -1,0 +1,157 @@
+// The public catalogue: search, one listing with its contact, nearby places, contact events.
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { CONTACT_CHANNELS, LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import type { Deps } from '@/server/lib/deps';
+import type { AppEnv } from '@/server/lib/http';
+import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
+import type { PropertyRow } from '@/server/lib/listings';
+import { listingQueries, toProperty } from '@/server/lib/listings';
+import { peopleQueries } from '@/server/lib/people';
+import { publicUrl } from '@/server/lib/urls';
+
+export const BRAND_NAME = 'Tovira Davadoze';
+const NOT_FOUND = 'This property could not be found.';
+
+/** A repeated query key counts once: its first value. */
+const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+const blank = (value: string | undefined) => value === undefined || value.trim() === '';
+
+// Filter values come from links and typed price boxes: one that cannot be read filters nothing.
+const oneOf = (values: readonly string[]) =>
+  z.preprocess(
+    first,
+    z
+      .string()
+      .optional()
+      .transform((value) => (value !== undefined && values.includes(value) ? value : null)),
+  );
+
+const minimum = z.preprocess(
+  first,
+  z
+    .string()
+    .optional()
+    .transform((value) => {
+      const n = Number(value);
+      return !blank(value) && Number.isInteger(n) && n > 0 ? n : null;
+    }),
+);
+
+const priceBound = z.preprocess(
+  first,
+  z
+    .string()
+    .optional()
+    .transform((value) => {
+      const digits = (value ?? '').replace(/[\s,]/g, '');
+      const n = Number(digits);
+      return digits !== '' && Number.isFinite(n) && n >= 0 ? n : null;
+    }),
+);
+
+const searchQuery = z.object({
+  q: z.preprocess(
+    first,
+    z
+      .string()
+      .optional()
+      .transform((q) =>
+        (q ?? '')
+          .slice(0, 200)
+          .toLowerCase()
+          .split(/[\s,]+/)
+          .filter(Boolean),
+      ),
+  ),
+  status: oneOf(LISTING_STATUSES),
+  type: oneOf(PROPERTY_TYPES),
+  bedrooms: minimum,
+  bathrooms: minimum,
+  minPrice: priceBound,
+  maxPrice: priceBound,
+  sort: z.preprocess(first, z.enum(['newest', 'price-asc', 'price-desc']).default('newest')),
+  limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
+});
+
+const slugParam = z.object({ slug: slugSchema });
+
+const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
+
+export function propertyRoutes({ db, config }: Deps) {
+  const origin = config.publicOrigin;
+  const listings = listingQueries(db);
+  const people = peopleQueries(db, origin);
+  const recordView = db.prepare<[number, number | null, number | null, string]>(
+    'INSERT INTO property_views (property_id, agent_id, agency_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const recordContact = db.prepare<[number, string, number | null, number | null, string]>(
+    `INSERT INTO contact_events (property_id, channel, agent_id, agency_id, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const nearby = db.prepare<[number], { name: string; category: string; distance_km: number }>(
+    'SELECT name, category, distance_km FROM nearby_places WHERE property_id = ? ORDER BY distance_km, id',
+  );
+
+  const contactFor = (row: PropertyRow) => {
+    const agent = row.agent_id === null ? undefined : people.publicAgentById(row.agent_id);
+    if (!agent) return { name: BRAND_NAME, phone: config.operatorPhone, verified: true };
+    return {
+      name: agent.name,
+      phone: agent.phone,
+      photo: publicUrl(origin, agent.photo),
+      verified: agent.verified === 1,
+      profileHref: `/directory/agent/${agent.referral_slug}`,
+    };
+  };
+
+  const app = new Hono<AppEnv>();
+
+  app.get('/', queryOf(searchQuery), (c) => {
+    const { q, ...filters } = c.req.valid('query');
+    const { rows, total } = listings.search({ ...filters, words: q });
+    return c.json({ properties: rows.map((row) => toProperty(row, origin)), total });
+  });
+
+  app.get('/:slug', paramsOf(slugParam, NOT_FOUND), (c) => {
+    const row = listings.bySlug(c.req.valid('param').slug);
+    if (!row) return refuse(c, 404, NOT_FOUND);
+    db.transaction(() =>
+      recordView.run(row.id, row.agent_id, row.agency_id, new Date().toISOString()),
+    )();
+    return c.json({
+      property: toProperty(row, origin),
+      similar: listings.similarTo(row).map((similar) => toProperty(similar, origin)),
+      contact: contactFor(row),
+    });
+  });
+
+  app.get('/:slug/nearby', paramsOf(slugParam, NOT_FOUND), (c) => {
+    const row = listings.bySlug(c.req.valid('param').slug);
+    if (!row) return refuse(c, 404, NOT_FOUND);
+    const places = nearby.all(row.id).map((place) => ({
+      name: place.name,
+      category: place.category,
+      distanceKm: place.distance_km,
+    }));
+    return c.json({ places });
+  });
+
+  app.post(
+    '/:slug/contact-event',
+    paramsOf(slugParam, NOT_FOUND),
+    jsonBody(contactEventBody),
+    (c) => {
+      const row = listings.bySlug(c.req.valid('param').slug);
+      if (!row) return refuse(c, 404, NOT_FOUND);
+      const { channel } = c.req.valid('json');
+      db.transaction(() =>
+        recordContact.run(row.id, channel, row.agent_id, row.agency_id, new Date().toISOString()),
+      )();
+      return c.json({ ok: true }, 201);
+    },
+  );
+
+  return app;
+}
