@@ -62,9 +62,16 @@ test('a path outside the map shows the not-found screen with a way home', async 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('headers and the tab bar draw on the dark page colour', async ({ page }) => {
-    await openApp(page, '/policies');
-    const header = headerTitle(page, 'Policies');
-    await expect(header).toHaveCSS('color', 'rgb(255, 255, 255)');
+  test('headers and the tab bar follow the dark palette', async ({ page }) => {
+    await openApp(page, '/account');
+    await expect(headerTitle(page, 'Account')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByRole('tab', { name: 'Account' }).getByText('Account')).toHaveCSS(
+      'color',
+      'rgb(193, 122, 58)',
+    );
+    await expect(page.getByRole('tab', { name: 'Home' }).getByText('Home')).toHaveCSS(
+      'color',
+      'rgba(255, 255, 255, 0.65)',
+    );
   });
 });
