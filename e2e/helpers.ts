@@ -15,3 +15,27 @@ export async function openApp(page: Page, path = '/') {
 export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true }).last();
 }
+
+export type Listing = { slug: string; title: string };
+
+/** Reads listings straight from the service, as fixtures for a journey. */
+export async function listings(query = 'sort=newest&limit=40'): Promise<Listing[]> {
+  const response = await fetch(`${API_URL}/api/mobile/properties?${query}`);
+  const body = (await response.json()) as { properties: Listing[] };
+  return body.properties;
+}
+
+/** Counts the service calls a page sends, by method and path with its query string. */
+export function recordApiCalls(page: Page) {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/mobile/') || request.method() === 'OPTIONS') return;
+    calls.push(`${request.method()} ${url.pathname.slice('/api/mobile'.length)}${url.search}`);
+  });
+  return {
+    all: () => [...calls],
+    count: (call: string) => calls.filter((c) => c === call).length,
+    matching: (prefix: string) => calls.filter((c) => c.startsWith(prefix)),
+  };
+}

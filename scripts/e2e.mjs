@@ -35,7 +35,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exi
 
 try {
   if (existsSync(distDir)) rmSync(distDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     env: { ...baseEnv, EXPO_PUBLIC_API_BASE_URL: apiUrl },
   });
   children.push(

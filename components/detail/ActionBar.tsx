@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
 import type { IconName } from '@/components/icons';
+import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { openUrl } from '@/platform/links';
 import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
@@ -103,7 +104,9 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         gap: spacing.sm,
         paddingHorizontal: spacing.md,
-        paddingVertical: 12,
+        paddingTop: 12,
+        // The bar sits on the tab bar, whose raised centre button would cover the middle button.
+        paddingBottom: 12 + CENTER_BUTTON_OVERLAP,
         borderTopWidth: 1,
         borderTopColor: c.border,
         backgroundColor: c.white,

@@ -11,7 +11,8 @@ import { TAB_BAR_PADDING_TOP } from './tabScreenOptions';
 
 const RING_SIZE = 62;
 const BUTTON_SIZE = 54;
-const OVERLAP = 28;
+/** How far the raised button reaches above the tab bar; bars docked on it leave this room. */
+export const CENTER_BUTTON_OVERLAP = 28;
 
 type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'testID'>;
 
@@ -48,7 +49,7 @@ const makeStyles = (c: Palette) =>
       height: RING_SIZE,
       borderRadius: RING_SIZE / 2,
       // The bar's top padding sits between its edge and this slot.
-      marginTop: -(OVERLAP + TAB_BAR_PADDING_TOP),
+      marginTop: -(CENTER_BUTTON_OVERLAP + TAB_BAR_PADDING_TOP),
       backgroundColor: c.gray,
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,0 +1,63 @@
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import { listings, openApp, recordApiCalls } from './helpers';
+
+function storedInquiries(email: string) {
+  const db = new Database(join(process.env.DATA_DIR ?? '.data', 'tovira.db'), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  try {
+    const rows = db.prepare("SELECT data FROM leads WHERE type = 'inquiry'").all() as {
+      data: string;
+    }[];
+    return rows.map((row) => JSON.parse(row.data) as Record<string, unknown>).filter((d) => d.email === email);
+  } finally {
+    db.close();
+  }
+}
+
+test('a deep link to a listing opens it inside the properties tab', async ({ page }) => {
+  const [listing] = await listings();
+  await openApp(page, `/properties/${listing.slug}`);
+  await expect(
+    page.getByText(listing.title, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Properties' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
+});
+
+test('an inquiry from a listing is sent, confirmed and stored for the listing', async ({ page }) => {
+  const [listing] = await listings();
+  const email = `visitor-${Date.now()}@example.com`;
+  const calls = recordApiCalls(page);
+  await openApp(page, `/properties/${listing.slug}`);
+  await page.getByRole('button', { name: 'Inquire' }).click();
+  await page.getByLabel('Name').fill('Bilal Ahmed');
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Send Inquiry' }).click();
+  await expect(page.getByText('Inquiry sent')).toBeVisible();
+  await expect(page.getByText(`We'll be in touch shortly about "${listing.title}".`)).toBeVisible();
+
+  const [stored] = storedInquiries(email);
+  expect(stored).toMatchObject({
+    name: 'Bilal Ahmed',
+    email,
+    phone: '',
+    propertySlug: listing.slug,
+    message: `Hi, I'm interested in "${listing.title}" listed on Tovira Davadoze.`,
+  });
+  expect(calls.count(`GET /properties/${listing.slug}`)).toBe(1);
+  expect(calls.count('POST /contact')).toBe(1);
+});
+
+test('a visitor pressing the heart on a listing is taken to log in', async ({ page }) => {
+  const [listing] = await listings();
+  await openApp(page, `/properties/${listing.slug}`);
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.getByRole('heading', { name: 'Log In', exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
