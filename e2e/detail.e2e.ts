@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { listings, openApp, recordApiCalls } from './helpers';
+import { API_URL, listings, openApp, recordApiCalls, signInAs } from './helpers';
 
 function storedInquiries(email: string) {
   const db = new Database(join(process.env.DATA_DIR ?? '.data', 'tovira.db'), {
@@ -14,7 +14,9 @@ function storedInquiries(email: string) {
     const rows = db.prepare("SELECT data FROM leads WHERE type = 'inquiry'").all() as {
       data: string;
     }[];
-    return rows.map((row) => JSON.parse(row.data) as Record<string, unknown>).filter((d) => d.email === email);
+    return rows
+      .map((row) => JSON.parse(row.data) as Record<string, unknown>)
+      .filter((d) => d.email === email);
   } finally {
     db.close();
   }
@@ -26,11 +28,16 @@ test('a deep link to a listing opens it inside the properties tab', async ({ pag
   await expect(
     page.getByText(listing.title, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Properties' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Properties' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
 });
 
-test('an inquiry from a listing is sent, confirmed and stored for the listing', async ({ page }) => {
+test('an inquiry from a listing is sent, confirmed and stored for the listing', async ({
+  page,
+}) => {
   const [listing] = await listings();
   const email = `visitor-${Date.now()}@example.com`;
   const calls = recordApiCalls(page);
@@ -60,4 +67,23 @@ test('a visitor pressing the heart on a listing is taken to log in', async ({ pa
   await page.getByRole('button', { name: 'Add to favourites' }).click();
   await expect(page.getByRole('heading', { name: 'Log In', exact: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/login');
+});
+
+test('a member favourites a listing: one request, then the heart fills from the reloaded profile', async ({
+  page,
+}) => {
+  const [, listing] = await listings();
+  const token = await signInAs(page);
+  const calls = recordApiCalls(page);
+  await openApp(page, `/properties/${listing.slug}`);
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  expect(calls.count('POST /account/favorites')).toBe(1);
+  expect(calls.count('GET /account/profile')).toBe(2);
+
+  const response = await fetch(`${API_URL}/api/mobile/account/favorites`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { properties } = (await response.json()) as { properties: { slug: string }[] };
+  expect(properties.map((p) => p.slug)).toContain(listing.slug);
 });

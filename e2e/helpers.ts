@@ -39,3 +39,20 @@ export function recordApiCalls(page: Page) {
     matching: (prefix: string) => calls.filter((c) => c.startsWith(prefix)),
   };
 }
+
+export const MEMBER_EMAIL = 'ayesha.khan@example.com';
+export const SEED_PASSWORD = process.env.SEED_PASSWORD ?? 'tovira123';
+
+/** Signs in through the service and leaves the token where the web app keeps it. */
+export async function signInAs(page: Page, email = MEMBER_EMAIL, password = SEED_PASSWORD) {
+  const response = await fetch(`${API_URL}/api/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('tovira_session_token', value);
+  }, token);
+  return token;
+}
