@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { settledScrollProps } from '@/components/scrollSettle';
+import { PagedPictures } from '@/components/PagedPictures';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
@@ -16,38 +15,19 @@ export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
   const paged = images.length > 1;
 
-  const settle = useMemo(
-    () => settledScrollProps((offsetX) => setPage(Math.round(offsetX / width))),
-    [width],
-  );
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <Thumbnail uri={item} style={pageStyle} fallbackIcon="home-outline" />,
-    [pageStyle],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
-
   return (
     <View style={pageStyle} testID="photo-strip">
       <View style={dimmed && styles.dimmed} testID="photo-strip-pictures">
         {images.length === 0 ? (
           <Thumbnail style={pageStyle} fallbackIcon="home-outline" />
         ) : (
-          <FlatList
-            data={images}
-            keyExtractor={(uri, index) => `${index}:${uri}`}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            horizontal
-            pagingEnabled
+          <PagedPictures
+            images={images}
+            width={width}
+            height={height}
+            onPage={setPage}
             scrollEnabled={paged}
-            showsHorizontalScrollIndicator={false}
-            initialNumToRender={1}
-            windowSize={3}
             testID="photo-strip-list"
-            {...settle}
           />
         )}
       </View>

@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settledScrollProps } from '@/components/scrollSettle';
-import { Thumbnail } from '@/components/Thumbnail';
+import { PagedPictures } from '@/components/PagedPictures';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -14,36 +12,15 @@ export function Gallery({ images }: { images: string[] }) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const pageStyle = useMemo(() => ({ width, height: GALLERY_HEIGHT }), [width]);
-
-  const settle = useMemo(
-    () => settledScrollProps((offsetX) => setPage(Math.round(offsetX / width))),
-    [width],
-  );
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <Thumbnail uri={item} style={pageStyle} fallbackIcon="home-outline" />,
-    [pageStyle],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
 
   return (
     <View>
-      <FlatList
-        data={images}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={1}
-        windowSize={3}
-        style={pageStyle}
+      <PagedPictures
+        images={images}
+        width={width}
+        height={GALLERY_HEIGHT}
+        onPage={setPage}
         testID="gallery"
-        {...settle}
       />
       {images.length > 1 ? (
         <View style={styles.dots} testID="gallery-dots">

@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native';
+
+import { settledScrollProps } from '@/components/scrollSettle';
+import { Thumbnail } from '@/components/Thumbnail';
+
+type Props = {
+  images: string[];
+  width: number;
+  height: number;
+  /** Called with the page a swipe came to rest on. */
+  onPage: (page: number) => void;
+  scrollEnabled?: boolean;
+  testID?: string;
+};
+
+/** A listing's pictures as horizontal pages of the given size, with a house fallback. */
+export function PagedPictures({ images, width, height, onPage, scrollEnabled, testID }: Props) {
+  const pageStyle = useMemo(() => ({ width, height }), [width, height]);
+  const settle = useMemo(
+    () => settledScrollProps((offsetX) => onPage(Math.round(offsetX / width))),
+    [onPage, width],
+  );
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => <Thumbnail uri={item} style={pageStyle} fallbackIcon="home-outline" />,
+    [pageStyle],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  return (
+    <FlatList
+      data={images}
+      keyExtractor={(uri, index) => `${index}:${uri}`}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={1}
+      windowSize={3}
+      style={pageStyle}
+      testID={testID}
+      {...settle}
+    />
+  );
+}
