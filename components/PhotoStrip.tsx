@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagedPictures } from '@/components/PagedPictures';
 import { Thumbnail } from '@/components/Thumbnail';
-import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+
+// Page dots sit on the photo itself, so they stay white in both modes.
+const PHOTO_DOT = '#ffffff';
 
 type Props = { images: string[]; width: number; height: number; dimmed?: boolean };
 
 /** Swipeable pictures of a listing, one page each, with page dots when there is more than one. */
 export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
-  const styles = useThemedStyles(makeStyles);
   const [page, setPage] = useState(0);
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
   const paged = images.length > 1;
@@ -42,19 +42,17 @@ export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
   );
 }
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    dimmed: { opacity: 0.55 },
-    dots: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 8,
-      flexDirection: 'row',
-      justifyContent: 'center',
-      gap: 4,
-    },
-    dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: c.white, opacity: 0.6 },
-    current: { width: 14, opacity: 1 },
-  });
-}
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.55 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: PHOTO_DOT, opacity: 0.6 },
+  current: { width: 14, opacity: 1 },
+});

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/components/ErrorView';
+import { HomeFeed } from '@/components/home/HomeFeed';
+import { HomeSkeleton } from '@/components/home/HomeSkeleton';
+import { HomeTopBar } from '@/components/home/HomeTopBar';
+import { topPartners } from '@/components/home/homeModel';
+import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import { queries } from '@/services/queries';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
 
 export default function HomeScreen() {
-  return <PlaceholderScreen route="/" />;
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const home = useQuery(queries.home());
+  const agencies = useQuery(queries.homeAgencies());
+  const [menuVisible, setMenuVisible] = useState(false);
+  const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  const { refetch } = home;
+  const refresh = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  // A failed read wins over an older value, as on every full-screen read.
+  if (home.isError || !home.data) {
+    if (home.isFetching) return <HomeSkeleton />;
+    return <ErrorView message="Could not load the homepage." onRetry={refresh} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HomeTopBar onOpenMenu={openMenu} />
+      <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={home.isRefetching}
+            onRefresh={refresh}
+            tintColor={c.accent}
+            colors={[c.accent]}
+          />
+        }
+        testID="home-scroll"
+      >
+        <HomeFeed home={home.data} partners={partners} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { paddingBottom: 24 },
+  });
 }

@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Banner } from '@/components/home/homeModel';
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { PressableScale } from '@/components/PressableScale';
+import type { Palette } from '@/theme';
+import { radius, useColors, useThemedStyles } from '@/theme';
+
+export function BannerCard({ banner }: { banner: Banner }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={banner.label}
+      onPress={() => router.push(banner.href)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Ionicons name={banner.icon} size={22} color={c.white} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>{banner.label}</Text>
+        <Text style={styles.subtitle}>{banner.subtitle}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </PressableScale>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 16,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    tile: {
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.badge,
+      backgroundColor: c.black,
+    },
+    text: { flex: 1, gap: 2 },
+    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    subtitle: { fontSize: 12, color: c.textMuted },
+  });
+}

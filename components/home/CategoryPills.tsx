@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category, Deal } from '@/components/home/homeModel';
+import { categoryPills } from '@/components/home/homeModel';
+import type { Palette } from '@/theme';
+import { radius, useThemedStyles } from '@/theme';
+
+type Props = { deal: Deal; category: Category; onSelect: (category: Category) => void };
+
+export function CategoryPills({ deal, category, onSelect }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      {categoryPills(deal).map(({ value, label }) => {
+        const chosen = value === category;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(value)}
+            style={[styles.pill, chosen && styles.chosenPill]}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', gap: 8, height: 32, paddingHorizontal: 16 },
+    pill: {
+      height: 32,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    chosenPill: { backgroundColor: c.accent, borderColor: c.accent },
+    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    chosenLabel: { color: c.white },
+  });
+}

@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export function ComingSoonNote() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.note}>
+      <Ionicons name="home-outline" size={32} color={c.textMuted} />
+      <Text style={styles.text}>New listings are coming soon.</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    note: { alignItems: 'center', gap: 8, padding: 32 },
+    text: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+  });
+}

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DealTabs } from '@/components/home/DealTabs';
+import type { Deal } from '@/components/home/homeModel';
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Props = { deal: Deal; onDealChange: (deal: Deal) => void };
+
+export function Hero({ deal, onDealChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.hero}>
+      <Text style={styles.title}>
+        {'Find Your '}
+        <Text style={styles.accent}>Perfect Home</Text>
+      </Text>
+      <DealTabs deal={deal} onChange={onDealChange} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    hero: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+    title: { fontSize: 26, fontWeight: 'bold', color: c.black },
+    accent: { color: c.accent },
+  });
+}

@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import type { Palette } from '@/theme';
+import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+};
+
+export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <Ionicons name="location-outline" size={18} color={c.textMuted} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          placeholder="Search by city, society, or title"
+          placeholderTextColor={c.textMuted}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          accessibilityLabel="Search by city, society, or title"
+          style={styles.input}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => onSubmit(value)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Ionicons name="search" size={20} color={c.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+    field: {
+      flex: 1,
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+      ...shadow,
+    },
+    // The pill is the field's frame: a browser would draw its focus ring as a box inside it.
+    input: {
+      flex: 1,
+      height: '100%',
+      fontSize: 15,
+      color: c.black,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    button: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+  });
+}

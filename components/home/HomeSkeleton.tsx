@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PropertyCardSkeletonRow } from '@/components/PropertyCardSkeleton';
+import { Skeleton } from '@/components/Skeleton';
+import type { Palette } from '@/theme';
+import { radius, useThemedStyles } from '@/theme';
+
+const SECTION_PLACEHOLDERS = ['first', 'second'] as const;
+
+/** The shape of the home screen while its first load runs. */
+export function HomeSkeleton() {
+  const styles = useThemedStyles(makeStyles);
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top + 8 }]} testID="home-skeleton">
+      <View style={styles.top}>
+        <Skeleton width={160} height={22} />
+        <Skeleton width="70%" height={30} />
+        <Skeleton width="100%" height={50} borderRadius={radius.pill} />
+        <View style={styles.pills}>
+          <Skeleton width={70} height={36} borderRadius={radius.pill} />
+          <Skeleton width={70} height={36} borderRadius={radius.pill} />
+          <Skeleton width={90} height={36} borderRadius={radius.pill} />
+        </View>
+      </View>
+      {SECTION_PLACEHOLDERS.map((name) => (
+        <View key={name} style={styles.section}>
+          <Skeleton width={140} height={18} style={styles.heading} />
+          <PropertyCardSkeletonRow count={3} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
+    top: { paddingHorizontal: 16, gap: 16 },
+    pills: { flexDirection: 'row', gap: 8 },
+    section: { marginTop: 24, gap: 16 },
+    heading: { marginLeft: 16 },
+  });
+}

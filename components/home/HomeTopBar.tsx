@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+type Props = { onOpenMenu: () => void };
+
+export function HomeTopBar({ onOpenMenu }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={onOpenMenu}
+        hitSlop={8}
+      >
+        <Ionicons name="menu" size={26} color={c.black} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Tovira Davadoze
+      </Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingBottom: 8,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 20, fontWeight: 'bold', color: c.black },
+  });
+}

@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LinkCard } from '@/components/home/homeModel';
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { PressableScale } from '@/components/PressableScale';
+import type { Palette } from '@/theme';
+import { radius, useColors, useThemedStyles } from '@/theme';
+
+export function ServiceCard({ card }: { card: LinkCard }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={card.label}
+      onPress={() => router.push(card.href)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{card.label}</Text>
+      <View style={styles.tile}>
+        <Ionicons name={card.icon} size={22} color={c.accent} />
+      </View>
+    </PressableScale>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      width: '47%',
+      gap: 12,
+      padding: 16,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    label: { fontSize: 13, fontWeight: 'bold', color: c.black },
+    tile: {
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+  });
+}

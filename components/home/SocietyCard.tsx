@@ -1,0 +1,67 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { PressableScale } from '@/components/PressableScale';
+import { Thumbnail } from '@/components/Thumbnail';
+import type { Society } from '@/services/types';
+import type { Palette } from '@/theme';
+import { cardShadow, radius, useThemedStyles } from '@/theme';
+
+// The band lies on a photo, so it keeps these colours in both modes.
+const PHOTO_BAND = 'rgba(4, 4, 4, 0.55)';
+const PHOTO_TEXT = '#ffffff';
+const PHOTO_TEXT_MUTED = 'rgba(255, 255, 255, 0.8)';
+
+function SocietyCardView({ society }: { society: Society }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={society.name}
+      onPress={() => router.push({ pathname: '/societies/[slug]', params: { slug: society.slug } })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.clip}>
+        <Thumbnail uri={society.image} style={styles.picture} fallbackIcon="business-outline" />
+        <View style={styles.band}>
+          <Text style={styles.name} numberOfLines={1}>
+            {society.name}
+          </Text>
+          <Text style={styles.count}>{`${society.count} listed`}</Text>
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+/** A popular housing society, picture first, for the home row. */
+export const SocietyCard = memo(SocietyCardView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
+    card: {
+      width: 140,
+      height: 120,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+      ...cardShadow,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
+    picture: { width: 140, height: 120 },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      backgroundColor: PHOTO_BAND,
+    },
+    name: { fontSize: 13, fontWeight: 'bold', color: PHOTO_TEXT },
+    count: { fontSize: 11, color: PHOTO_TEXT_MUTED },
+  });
+}

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TypeShortcut } from '@/components/home/homeModel';
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import type { Palette } from '@/theme';
+import { radius, useColors, useThemedStyles } from '@/theme';
+
+type Props = { shortcut: TypeShortcut; onPick: (type: string) => void };
+
+function TypeTileView({ shortcut, onPick }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shortcut.label}
+      onPress={() => onPick(shortcut.type)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={styles.iconTile}>
+        <MaterialCommunityIcons name={shortcut.icon} size={22} color={c.accent} />
+      </View>
+      <Text style={styles.label}>{shortcut.label}</Text>
+    </Pressable>
+  );
+}
+
+/** One property-type shortcut of the home grid. */
+export const TypeTile = memo(TypeTileView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    tile: {
+      width: '31%',
+      alignItems: 'center',
+      gap: 8,
+      paddingVertical: 16,
+      paddingHorizontal: 4,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    iconTile: {
+      width: 42,
+      height: 42,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.badge,
+      backgroundColor: c.white,
+    },
+    label: { fontSize: 12, fontWeight: '600', color: c.black, textAlign: 'center' },
+  });
+}
