@@ -1,0 +1,67 @@
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyView } from '@/components/EmptyView';
+import { ErrorView } from '@/components/ErrorView';
+import { PropertyListCard } from '@/components/PropertyListCard';
+import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
+import { queries } from '@/services/queries';
+import type { PropertiesParams } from '@/services/search';
+import type { Property } from '@/services/types';
+import { spacing, useColors } from '@/theme';
+
+import { ResultsHeader } from './ResultsHeader';
+
+const keyOfProperty = (property: Property) => property.slug;
+const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+function SearchResultsView({ params }: { params: PropertiesParams }) {
+  const c = useColors();
+  const { data, isError, isFetching, refetch } = useQuery(queries.properties(params));
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  // A key without an answer yet shows placeholders, also when a retry follows a failure.
+  if (!data && isFetching) return <PropertyListSkeletonGroup count={4} />;
+  if ((isError && !isFetching) || !data)
+    return <ErrorView message="Could not load properties." onRetry={retry} />;
+  if (data.properties.length === 0)
+    return <EmptyView message="No properties match your search." icon="search-outline" />;
+
+  return (
+    <FlatList
+      data={data.properties}
+      keyExtractor={keyOfProperty}
+      renderItem={renderProperty}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={<ResultsHeader total={data.total} />}
+      contentContainerStyle={styles.content}
+      initialNumToRender={4}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        <RefreshControl
+          refreshing={isFetching}
+          onRefresh={retry}
+          tintColor={c.accent}
+          colors={[c.accent]}
+        />
+      }
+      testID="search-results"
+    />
+  );
+}
+
+/**
+ * The listings of the committed search, read under its own cache key. Memoised: keystrokes in
+ * the search box leave the committed search, and so the list, alone.
+ */
+export const SearchResults = memo(SearchResultsView);
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md },
+  gap: { height: spacing.lg },
+});

@@ -1,0 +1,53 @@
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { ApiError } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useAuth } from '@/services/session';
+import { useWrite } from '@/services/useWrite';
+
+import type { SearchFilterState } from './searchModel';
+import { defaultSaveName, SAVE_SEARCH_FAILURE, saveSearchBody } from './searchModel';
+
+/** The save sheet's state and the write that stores the committed search under a name. */
+export function useSaveSearch(state: SearchFilterState) {
+  const { status } = useAuth();
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const { mutate, isPending } = useWrite(writes.saveSearch, {
+    onSuccess: () => {
+      setOpen(false);
+      setName('');
+      setError(null);
+    },
+    onError: (failure) =>
+      setError(failure instanceof ApiError ? failure.message : SAVE_SEARCH_FAILURE),
+  });
+
+  const openSaveSearch = useCallback(() => {
+    if (status !== 'signedIn') {
+      showAlert('Log in required', 'Log in to save searches.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Log In', onPress: () => router.push('/login') },
+      ]);
+      return;
+    }
+    setError(null);
+    setName(defaultSaveName(state.inputText));
+    setOpen(true);
+  }, [status, state.inputText]);
+
+  const close = useCallback(() => setOpen(false), []);
+
+  const canSave = name.trim() !== '';
+  const save = useCallback(() => {
+    if (!canSave || isPending) return;
+    setError(null);
+    mutate(saveSearchBody(name, state));
+  }, [canSave, isPending, mutate, name, state]);
+
+  return { open, name, setName, error, saving: isPending, canSave, openSaveSearch, close, save };
+}

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { API_URL, openApp, recordApiCalls, signInAs } from './helpers';
+
+async function total(query: string) {
+  const response = await fetch(`${API_URL}/api/mobile/properties?${query}`);
+  return ((await response.json()) as { total: number }).total;
+}
+
+function showing(page: Page, count: number) {
+  const text = `Showing ${count} ${count === 1 ? 'property' : 'properties'}`;
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+function expectNoDuplicates(calls: string[]) {
+  expect(calls).toEqual([...new Set(calls)]);
+}
+
+test('a society picked from the home suggestions lands on its results, without duplicate requests', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await openApp(page, '/');
+  await page.getByPlaceholder('Search by city, society, or title').fill('  CITI ');
+  await page
+    .getByTestId('society-suggestions')
+    .getByRole('button', { name: 'Citi Housing', exact: true })
+    .click();
+
+  await expect(page).toHaveURL(/\/properties\?/);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('q')).toBe('Citi Housing');
+  expect(url.searchParams.get('status')).toBe('for-sale');
+  const expected = await total('q=Citi+Housing&status=for-sale&sort=newest&limit=40');
+  expect(expected).toBeGreaterThan(0);
+  await expect(showing(page, expected)).toBeVisible();
+
+  expect(calls.count('GET /home')).toBe(1);
+  expect(calls.count('GET /agencies')).toBe(1);
+  expect(calls.matching('GET /properties?')).toEqual([
+    'GET /properties?q=Citi%20Housing&status=for-sale&sort=newest&limit=40',
+  ]);
+});
+
+test('filters in the sheet move the badge and the results, one request per filter state', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await openApp(page, '/properties');
+  await expect(showing(page, await total('q=Faisalabad&sort=newest&limit=40'))).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByRole('button', { name: 'For Rent', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeAttached();
+  await page.getByRole('button', { name: 'House', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Filters, 2 active' })).toBeAttached();
+  await page.getByRole('button', { name: 'Show Results' }).click();
+
+  const expected = await total('q=Faisalabad&status=for-rent&type=house&sort=newest&limit=40');
+  await expect(showing(page, expected)).toBeVisible();
+  const searches = calls.matching('GET /properties?');
+  expectNoDuplicates(searches);
+  expect(searches).toEqual([
+    'GET /properties?q=Faisalabad&sort=newest&limit=40',
+    'GET /properties?q=Faisalabad&status=for-rent&sort=newest&limit=40',
+    'GET /properties?q=Faisalabad&status=for-rent&type=house&sort=newest&limit=40',
+  ]);
+});
+
+test('a visitor saving a search is asked to log in, and the dialog buttons work', async ({
+  page,
+}) => {
+  await openApp(page, '/properties');
+  await page.getByRole('button', { name: 'Save search' }).click();
+  await expect(page.getByText('Log in required')).toBeVisible();
+  await expect(page.getByText('Log in to save searches.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Log in required')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Save search' }).click();
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Log In', exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
+
+test('a member saves the current search under a name and finds it in the profile', async ({
+  page,
+}) => {
+  const token = await signInAs(page);
+  await openApp(page, '/properties?q=Eden%20Valley&status=for-sale');
+  await page.getByRole('button', { name: 'Save search' }).click();
+  const name = page.getByLabel('Name');
+  await expect(name).toHaveValue('Eden Valley');
+  await name.fill('Eden Valley houses');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Save This Search')).toHaveCount(0);
+
+  const response = await fetch(`${API_URL}/api/mobile/account/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { user } = (await response.json()) as {
+    user: { savedSearches: { label: string; filters: Record<string, unknown> }[] };
+  };
+  expect(user.savedSearches).toContainEqual(
+    expect.objectContaining({
+      label: 'Eden Valley houses',
+      filters: expect.objectContaining({ q: 'Eden Valley', status: 'for-sale', sort: 'newest' }),
+    }),
+  );
+});
