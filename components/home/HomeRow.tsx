@@ -1,0 +1,60 @@
+import type { Href } from 'expo-router';
+import type { ReactElement } from 'react';
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { SectionHeader } from '@/components/home/SectionHeader';
+
+type Props<T> = {
+  title: string;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactElement;
+  /** Height of the row; the cards keep their own height inside it. */
+  height: number;
+  gap: number;
+  seeAllHref?: Href;
+  testID?: string;
+};
+
+/** A titled horizontal row of cards in answer order; nothing at all when there are none. */
+export function HomeRow<T>({
+  title,
+  items,
+  keyOf,
+  renderCard,
+  height,
+  gap,
+  seeAllHref,
+  testID,
+}: Props<T>) {
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
+  const rowStyle = useMemo<ViewStyle>(() => ({ height }), [height]);
+  const Gap = useMemo(() => {
+    const Separator = () => <View style={{ width: gap }} />;
+    return Separator;
+  }, [gap]);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <SectionHeader title={title} seeAllHref={seeAllHref} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={rowStyle}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  // Cards keep their own height inside the row, so that their shadows show.
+  content: { paddingHorizontal: 16, alignItems: 'flex-start' },
+});
