@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.e2e-dist/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'node_modules/*', '.shot.mjs'],
+    ignores: [
+      'dist/*',
+      '.e2e-dist/*',
+      '.expo/*',
+      '.data/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      '.shot.mjs',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

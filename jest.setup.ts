@@ -4,7 +4,11 @@ jest.mock('@expo/vector-icons', () => {
   const React = jest.requireActual('react');
   const icon = (family: string) => {
     const Icon = ({ name, ...rest }: { name: string }) =>
-      React.createElement(Text, { ...rest, testID: rest['testID' as never] ?? `icon-${name}` }, name);
+      React.createElement(
+        Text,
+        { ...rest, testID: rest['testID' as never] ?? `icon-${name}` },
+        name,
+      );
     Icon.displayName = family;
     return Icon;
   };

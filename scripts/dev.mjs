@@ -9,5 +9,13 @@ const stop = () => {
   app.stopGroup();
   service.stopGroup();
 };
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { stop(); process.exit(0); });
-for (const child of [service, app]) child.on('exit', () => { stop(); process.exit(0); });
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stop();
+    process.exit(0);
+  });
+for (const child of [service, app])
+  child.on('exit', () => {
+    stop();
+    process.exit(0);
+  });

@@ -40,7 +40,13 @@ try {
   });
   children.push(
     start('npx', ['tsx', 'server/main.ts'], {
-      env: { ...baseEnv, PORT: String(apiPort), DATA_DIR: dataDir, PUBLIC_ORIGIN: apiUrl },
+      env: {
+        ...baseEnv,
+        PORT: String(apiPort),
+        DATA_DIR: dataDir,
+        PUBLIC_ORIGIN: apiUrl,
+        REQUEST_LOG: '0',
+      },
     }),
   );
   children.push(
@@ -51,7 +57,13 @@ try {
   await waitForUrl(`${apiUrl}/api/mobile/home`);
   await waitForUrl(webUrl);
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    env: { ...baseEnv, BASE_URL: webUrl, API_URL: apiUrl, DATA_DIR: dataDir, CHROMIUM_PATH: chromium },
+    env: {
+      ...baseEnv,
+      BASE_URL: webUrl,
+      API_URL: apiUrl,
+      DATA_DIR: dataDir,
+      CHROMIUM_PATH: chromium,
+    },
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -8,7 +8,15 @@ const config = loadConfig();
 const { db, seeded } = openDatabase(config);
 if (seeded) console.log(`Created and seeded a new database in ${config.dataDir}.`);
 
-const app = createApp({ db, config, log: (line) => console.log(line) });
+// REQUEST_LOG=0 silences the request lines (the browser journeys start the service this way).
+const logRequests = process.env.REQUEST_LOG !== '0';
+const app = createApp({
+  db,
+  config,
+  log: (line) => {
+    if (logRequests) console.log(line);
+  },
+});
 const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
   console.log(
     `Marketplace service on http://localhost:${info.port}/api/mobile (data: ${config.dataDir})`,

@@ -20,4 +20,7 @@ export const REFERRAL_HOST = process.env.EXPO_PUBLIC_REFERRAL_HOST || 'toviradav
 export const WHATSAPP_BASE_URL = origin(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL, 'https://wa.me');
 
 /** Google Maps origin; directions use `/maps/search/` and the map frame `/maps` under it. */
-export const MAPS_BASE_URL = origin(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://www.google.com');
+export const MAPS_BASE_URL = origin(
+  process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  'https://www.google.com',
+);

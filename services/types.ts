@@ -6,7 +6,8 @@ export type SessionStatus = 'loading' | 'signedIn' | 'signedOut';
 
 export type ListingStatus = 'for-sale' | 'for-rent' | 'sold' | 'coming-soon';
 /** Values outside the four known ones are shown as received. */
-export type ModerationStatus = 'pending' | 'pending_agency' | 'approved' | 'rejected' | (string & {});
+export type ModerationStatus =
+  'pending' | 'pending_agency' | 'approved' | 'rejected' | (string & {});
 /** "pending", "rejected"; any other value means approved. */
 export type ApplicationStatus = 'pending' | 'rejected' | 'approved' | (string & {});
 export type BadgeStatus = 'none' | 'pending' | 'verified';
