@@ -45,10 +45,18 @@ test('the app starts behind the splash and shows the tab group', async ({ page }
   }
 });
 
-for (const [path, title] of ROOT_ROUTES) {
-  test(`${path} opens with the title "${title}"`, async ({ page }) => {
-    await openApp(page, path);
-    await expect(headerTitle(page, title)).toBeVisible();
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`in ${scheme} mode`, () => {
+    test.use({ colorScheme: scheme });
+    const ink = scheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(4, 4, 4)';
+
+    for (const [path, title] of ROOT_ROUTES) {
+      test(`${path} opens with the title "${title}"`, async ({ page }) => {
+        await openApp(page, path);
+        await expect(headerTitle(page, title)).toBeVisible();
+        await expect(headerTitle(page, title)).toHaveCSS('color', ink);
+      });
+    }
   });
 }
 
