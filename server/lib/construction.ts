@@ -488,9 +488,9 @@ export function estimateConstruction(body: ConstructionBody): CostEstimate {
   const complete = body.type === 'complete';
   let labourCost = 0;
   const categories: CostCategory[] = [];
-  for (const spec of CATEGORIES) {
-    if (spec.completeOnly && !complete) continue;
-    const items: CostItem[] = spec.items
+  for (const category of CATEGORIES) {
+    if (category.completeOnly && !complete) continue;
+    const items: CostItem[] = category.items
       .filter((item) => complete || !item.completeOnly)
       .map((item) => {
         const quantity = item.quantity(takeoff);
@@ -506,8 +506,8 @@ export function estimateConstruction(body: ConstructionBody): CostEstimate {
       .filter((item) => item.quantity > 0);
     if (items.length === 0) continue;
     const amount = items.reduce((sum, item) => sum + item.amount, 0);
-    if (spec.labour) labourCost += amount;
-    const { key, label, description, color, icon } = spec;
+    if (category.labour) labourCost += amount;
+    const { key, label, description, color, icon } = category;
     categories.push({ key, label, description, color, icon, amount, items });
   }
   const totalCost = categories.reduce((sum, category) => sum + category.amount, 0);
