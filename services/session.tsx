@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { api } from './api';
+import { SessionTurns } from './sessionTurns';
 import { clearToken, setToken } from './token';
 import type {
   Agency,
@@ -46,6 +47,8 @@ const PROFILE_CALL: Readonly<Record<string, ProfileCall>> = {
 
 const NO_PROFILES: Profiles = { user: undefined, agent: undefined, agency: undefined };
 
+const SIGNED_OUT: SessionState = { ...NO_PROFILES, role: undefined, status: 'signedOut' };
+
 const INITIAL_STATE: SessionState = { status: 'loading' };
 
 function profileCallFor(role: unknown): ProfileCall | undefined {
@@ -66,46 +69,56 @@ const AuthContext = createContext<Session | undefined>(undefined);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>(INITIAL_STATE);
   const sessionRef = useRef<SessionState>(INITIAL_STATE);
-  // Every operation takes a ticket when it starts and changes the session only while its ticket
-  // is the latest, so the operation that started last decides the final state.
-  const latestTicket = useRef(0);
-  // Ticket of a start-up check, sign-in or logout still running: refreshUser stands back for it.
-  const runningTicket = useRef<number | null>(null);
+  const [turns] = useState(() => new SessionTurns());
   const started = useRef(false);
+  const startupEnded = useRef(false);
 
   const apply = useCallback((patch: Partial<SessionState>) => {
     sessionRef.current = { ...sessionRef.current, ...patch };
     setState(sessionRef.current);
   }, []);
 
-  const isLatest = useCallback((ticket: number) => latestTicket.current === ticket, []);
+  /** Changes the session once the operation has the say; false when a later one decided. */
+  const change = useCallback(
+    async (ticket: number, patch: Partial<SessionState>): Promise<boolean> => {
+      if (!(await turns.turn(ticket))) return false;
+      turns.changed(ticket);
+      apply(patch);
+      return true;
+    },
+    [apply, turns],
+  );
 
-  /** Runs a session-deciding operation under a fresh ticket. */
+  const resetProfiles = useCallback((ticket: number) => change(ticket, NO_PROFILES), [change]);
+
+  /** Runs a start-up check, sign-in or logout under a fresh ticket. */
   const decide = useCallback(
     async (operation: (ticket: number) => Promise<void>): Promise<void> => {
-      const ticket = ++latestTicket.current;
-      runningTicket.current = ticket;
+      const ticket = turns.begin('decisive');
       try {
         await operation(ticket);
       } finally {
-        if (runningTicket.current === ticket) runningTicket.current = null;
+        turns.end(ticket);
+        // A sign-in that overtook the start-up check and failed at its profile leaves "loading".
+        if (startupEnded.current && turns.idle() && sessionRef.current.status === 'loading')
+          apply({ status: 'signedOut' });
       }
     },
-    [],
+    [apply, turns],
   );
 
   /** Stores the token, then opens the session for the role (loading its profile). */
   const open = useCallback(
     async (ticket: number, token: string, role: Role) => {
-      if (!isLatest(ticket)) return;
+      if (!(await turns.turn(ticket))) return;
       await setToken(token);
-      if (!isLatest(ticket)) return;
-      apply({ ...NO_PROFILES, role });
+      turns.changed(ticket);
+      if (!(await resetProfiles(ticket))) return;
+      apply({ role });
       const profile = await loadProfile(role);
-      if (!isLatest(ticket)) return;
-      apply({ ...profile, status: 'signedIn' });
+      await change(ticket, { ...profile, status: 'signedIn' });
     },
-    [apply, isLatest],
+    [apply, change, resetProfiles, turns],
   );
 
   useEffect(() => {
@@ -114,17 +127,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void decide(async (ticket) => {
       try {
         const { role } = await api<SessionAnswer>('/auth/session');
-        if (!isLatest(ticket)) return;
-        apply({ role });
+        if (!(await change(ticket, { role }))) return;
         const profile = await loadProfile(role);
-        if (!isLatest(ticket)) return;
-        apply({ ...profile, status: 'signedIn' });
+        await change(ticket, { ...profile, status: 'signedIn' });
       } catch {
         // The stored token stays for the next start, and a role already set stays set.
-        if (isLatest(ticket)) apply({ status: 'signedOut' });
+        await change(ticket, { status: 'signedOut' });
+      } finally {
+        startupEnded.current = true;
       }
     });
-  }, [apply, decide, isLatest]);
+  }, [change, decide]);
 
   const login = useCallback(
     (email: string, password: string) =>
@@ -169,30 +182,34 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () =>
       decide(async (ticket) => {
         await clearToken();
-        if (isLatest(ticket)) apply({ ...NO_PROFILES, role: undefined, status: 'signedOut' });
+        turns.changed(ticket);
+        await change(ticket, SIGNED_OUT);
       }),
-    [apply, decide, isLatest],
+    [change, decide, turns],
   );
 
   const refreshUser = useCallback(async () => {
     // A running start-up check or sign-in loads the profile itself; a running logout removes it.
-    if (runningTicket.current !== null) return;
+    if (turns.decisiveRunning()) return;
     const role = sessionRef.current.role;
     if (!profileCallFor(role)) return;
-    const ticket = ++latestTicket.current;
+    const ticket = turns.begin('refresh');
     try {
       const profile = await loadProfile(role);
-      if (isLatest(ticket)) apply(profile);
+      await change(ticket, profile);
     } catch {
-      if (!isLatest(ticket)) return;
+      if (!(await turns.turn(ticket))) return;
       try {
         await clearToken();
+        turns.changed(ticket);
       } catch {
         // The session ends all the same; the failure goes no further.
       }
-      if (isLatest(ticket)) apply({ ...NO_PROFILES, role: undefined, status: 'signedOut' });
+      await change(ticket, SIGNED_OUT);
+    } finally {
+      turns.end(ticket);
     }
-  }, [apply, isLatest]);
+  }, [change, turns]);
 
   const value = useMemo<Session>(
     () => ({ ...state, login, signup, adminLogin, logout, refreshUser }),

@@ -456,6 +456,131 @@ describe('ordering: the operation that started later decides', () => {
     expect(items.get(TOKEN)).toBe('stored');
   });
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a refused login leaves the say to a start-up check that answers %s the refusal',
+    async (_, checkFirst) => {
+      items.set(TOKEN, 'stored');
+      const check = deferred();
+      const refusal = deferred();
+      on('GET /auth/session', check.promise);
+      on('GET /agent/profile', ok({ agent: { name: 'Bilal' } }));
+      on('POST /auth/login', refusal.promise);
+      await start('loading');
+      let login: Promise<unknown> = Promise.resolve();
+      act(() => {
+        login = session.login('a@b.c', 'wrong').catch((error: unknown) => error);
+      });
+      const answers = [
+        () => check.resolve(ok({ role: 'agent' })),
+        () => refusal.resolve(refused(400)),
+      ];
+      for (const answer of checkFirst ? answers : answers.reverse()) {
+        await act(async () => answer());
+      }
+      await act(async () => expect(await login).toMatchObject({ status: 400 }));
+      await waitFor(() => expect(session.status).toBe('signedIn'));
+      expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'agent', agent: 'Bilal' });
+      expect(items.get(TOKEN)).toBe('stored');
+    },
+  );
+
+  it('a logout that cannot delete the token leaves the say to the start-up check', async () => {
+    items.set(TOKEN, 'stored');
+    const check = deferred();
+    on('GET /auth/session', check.promise);
+    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    await start('loading');
+    jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain'));
+    await act(() => expect(session.logout()).rejects.toThrow('keychain'));
+    await act(async () => check.resolve(ok({ role: 'user' })));
+    await waitFor(() => expect(session.status).toBe('signedIn'));
+    expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Ayesha' });
+  });
+
+  it('a login whose profile fails while the start-up check runs still ends "loading"', async () => {
+    items.set(TOKEN, 'old');
+    const check = deferred();
+    on('GET /auth/session', check.promise);
+    on('POST /auth/login', ok({ token: 'new', role: 'user' }));
+    on('GET /account/profile', { status: 503 });
+    await start('loading');
+    await act(() => expect(session.login('a@b.c', 'pw')).rejects.toMatchObject({ status: 503 }));
+    expect(session.status).toBe('loading');
+    await act(async () => check.resolve(ok({ role: 'agent' })));
+    await waitFor(() => expect(session.status).toBe('signedOut'));
+    expect(state()).toEqual({ ...signedOut, role: 'user' });
+    expect(items.get(TOKEN)).toBe('new');
+    expect(calls.map((call) => call.route)).not.toContain('GET /agent/profile');
+  });
+
+  it('a logout overtaken by a refused login still signs out', async () => {
+    on('GET /auth/session', ok({ role: 'user' }));
+    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    items.set(TOKEN, 'stored');
+    await start('signedIn');
+    let deleted!: () => void;
+    jest.mocked(secureStore.deleteItem).mockImplementationOnce(
+      (key: string) =>
+        new Promise<void>((done) => {
+          deleted = () => {
+            items.delete(key);
+            done();
+          };
+        }),
+    );
+    const refusal = deferred();
+    on('POST /auth/login', refusal.promise);
+    let logout: Promise<void> = Promise.resolve();
+    let login: Promise<void> = Promise.resolve();
+    act(() => {
+      logout = session.logout();
+      login = session.login('a@b.c', 'wrong');
+    });
+    await act(async () => {
+      deleted();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      refusal.resolve(refused(400));
+      await expect(login).rejects.toMatchObject({ status: 400 });
+      await logout;
+    });
+    expect(state()).toEqual(signedOut);
+    expect(items.has(TOKEN)).toBe(false);
+  });
+
+  it('a refresh answered while a login runs keeps its profile when the login is refused', async () => {
+    items.set(TOKEN, 'stored');
+    on('GET /auth/session', ok({ role: 'user' }));
+    const refreshed = deferred();
+    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }), refreshed.promise);
+    await start('signedIn');
+    const refusal = deferred();
+    on('POST /auth/login', refusal.promise);
+    let refreshing: Promise<void> = Promise.resolve();
+    let login: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = session.refreshUser();
+      login = session.login('a@b.c', 'wrong');
+    });
+    await act(async () => refreshed.resolve(ok({ user: { name: 'Ayesha Khan' } })));
+    expect(session.user?.name).toBe('Ayesha');
+    await act(async () => {
+      refusal.resolve(refused(400));
+      await expect(login).rejects.toMatchObject({ status: 400 });
+      await refreshing;
+    });
+    expect(state()).toEqual({
+      ...signedOut,
+      status: 'signedIn',
+      role: 'user',
+      user: 'Ayesha Khan',
+    });
+  });
+
   it('a refresh asked for while the start-up check runs sends nothing', async () => {
     items.set(TOKEN, 'stored');
     const profile = deferred();
