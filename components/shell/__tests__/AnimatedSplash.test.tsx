@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Animated } from 'react-native';
 
-import {
-  AnimatedSplash,
-  SPLASH_FADE_MS,
-  SPLASH_HOLD_MS,
-  SPLASH_TIMEOUT_MS,
-} from '@/components/shell/AnimatedSplash';
+import { AnimatedSplash } from '@/components/shell/AnimatedSplash';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -14,7 +10,10 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const PICTURE = { uri: 'splash.png' };
-const REMOVED_AFTER_READY = SPLASH_HOLD_MS + SPLASH_FADE_MS;
+const TIMEOUT = 3000;
+const HOLD = 1500;
+const FADE = 450;
+const REMOVED_AFTER_READY = 1950;
 
 function advance(ms: number) {
   act(() => {
@@ -58,9 +57,27 @@ describe('AnimatedSplash', () => {
     expect(isShown()).toBe(false);
   });
 
+  it('starts a 450 ms fade to transparent 1,500 ms after a failed picture, not after 3,000 ms', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(<AnimatedSplash image={PICTURE} />);
+      advance(100);
+      fireEvent(picture(), 'error');
+      advance(HOLD - 1);
+      expect(timing).not.toHaveBeenCalled();
+      advance(1);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: FADE });
+      advance(TIMEOUT);
+      expect(timing).toHaveBeenCalledTimes(1);
+    } finally {
+      timing.mockRestore();
+    }
+  });
+
   it('is ready after 3,000 ms without any picture signal, and gone by 4,950 ms', () => {
     render(<AnimatedSplash image={PICTURE} />);
-    advance(SPLASH_TIMEOUT_MS + REMOVED_AFTER_READY - 1);
+    advance(TIMEOUT + REMOVED_AFTER_READY - 1);
     expect(isShown()).toBe(true);
     advance(1);
     expect(isShown()).toBe(false);
@@ -68,7 +85,7 @@ describe('AnimatedSplash', () => {
 
   it('ignores a late load after the timer made it ready', () => {
     render(<AnimatedSplash image={PICTURE} />);
-    advance(SPLASH_TIMEOUT_MS + 1000);
+    advance(TIMEOUT + 1000);
     fireEvent(picture(), 'load');
     advance(REMOVED_AFTER_READY - 1000);
     expect(isShown()).toBe(false);
@@ -82,14 +99,14 @@ describe('AnimatedSplash', () => {
     fireEvent(picture(), 'error');
     advance(REMOVED_AFTER_READY - 1000);
     expect(isShown()).toBe(false);
-    advance(SPLASH_TIMEOUT_MS);
+    advance(TIMEOUT);
     expect(isShown()).toBe(false);
   });
 
   it('survives a launch screen that cannot be hidden', () => {
     jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('no launch screen'));
     render(<AnimatedSplash image={PICTURE} />);
-    advance(SPLASH_TIMEOUT_MS + REMOVED_AFTER_READY);
+    advance(TIMEOUT + REMOVED_AFTER_READY);
     expect(isShown()).toBe(false);
   });
 });
