@@ -1,6 +1,7 @@
-// The member's own account: profile, favourites and saved searches.
+// The member's own account: profile and favourites; saved searches, which any signed-in role keeps.
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { ANY_ROLE } from '@/server/auth/sessions';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
@@ -51,6 +52,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   );
 
   const member = sessions.require('user');
+  const signedIn = sessions.require(...ANY_ROLE);
   const app = new Hono<AppEnv>();
 
   app.get('/profile', member, (c) => {
@@ -82,7 +84,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
     return c.json({ saved });
   });
 
-  app.post('/saved-searches', member, jsonBody(savedSearchBody), (c) => {
+  app.post('/saved-searches', signedIn, jsonBody(savedSearchBody), (c) => {
     const { accountId } = c.get('principal');
     const { label, filters } = c.req.valid('json');
     const id = db.transaction(() => {
@@ -110,7 +112,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
 
   app.delete(
     '/saved-searches/:id',
-    member,
+    signedIn,
     paramsOf(z.object({ id: idSchema }), NO_SEARCH),
     (c) => {
       const { accountId } = c.get('principal');

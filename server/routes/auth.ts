@@ -102,15 +102,17 @@ export function authRoutes({ db, config, sessions }: Deps) {
       const code = newSecret(18);
       const now = new Date();
       const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
-      db.transaction(() => {
-        retireCodes.run(now.toISOString(), account.id);
-        insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-      })();
+      const email = account.email;
       try {
-        sendMail(outboxDir(config), resetMail(account.email, code));
+        // The mail is part of the write: when it cannot be written, the earlier code stays valid.
+        db.transaction(() => {
+          retireCodes.run(now.toISOString(), account.id);
+          insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
+          sendMail(outboxDir(config), resetMail(email, code));
+        })();
       } catch {
         // The answer must not tell whether the address is known, so a failed write is only noted.
-        console.error('Could not write a message to the outbox.');
+        console.error('Could not issue a password reset code.');
       }
     }
     return c.json({ ok: true });

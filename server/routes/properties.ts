@@ -35,7 +35,7 @@ const minimum = z.preprocess(
     .optional()
     .transform((value) => {
       const n = Number(value);
-      return !blank(value) && Number.isInteger(n) && n > 0 ? n : null;
+      return !blank(value) && Number.isFinite(n) && n > 0 ? n : null;
     }),
 );
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { z } from 'zod';
@@ -316,14 +316,27 @@ describe('password reset', () => {
     assert.ok(match, text);
     return { text, code: match[1] };
   };
+  /** Asks for a reset of `email`; gives the answer and the messages it added to the outbox. */
+  const forgot = async (email: string) => {
+    const before = new Set(outbox());
+    const answer = await h.post('/auth/forgot-password', { email });
+    return { answer, mail: outbox().filter((file) => !before.has(file)) };
+  };
+  const codeFor = async (email: string) => {
+    const { mail } = await forgot(email);
+    assert.equal(mail.length, 1);
+    return codeIn(mail[0]).code;
+  };
 
   test('answers the same for a known and an unknown address; only a known one gets mail', async () => {
-    const before = outbox().length;
-    const unknown = await h.post('/auth/forgot-password', { email: 'ghost@example.com' });
-    assert.equal(outbox().length, before);
-    const known = await h.post('/auth/forgot-password', { email: SEED_ACCOUNTS.agent });
-    assert.deepEqual([known.status, known.json], [unknown.status, unknown.json]);
-    const mail = outbox().slice(before);
+    const unknown = await forgot('ghost@example.com');
+    assert.deepEqual(unknown.mail, []);
+    const known = await forgot(SEED_ACCOUNTS.agent);
+    assert.deepEqual(
+      [known.answer.status, known.answer.json],
+      [unknown.answer.status, unknown.answer.json],
+    );
+    const { mail } = known;
     assert.equal(mail.length, 1);
     const { text } = codeIn(mail[0]);
     assert.match(text, new RegExp(`^To: ${SEED_ACCOUNTS.agent.replace('.', '\\.')}$`, 'm'));
@@ -332,8 +345,7 @@ describe('password reset', () => {
 
   test('a code sets a new password once, ends old sessions, and the old password stops working', async () => {
     const oldToken = tokenOf((await login(SEED_ACCOUNTS.agency)).json);
-    await h.post('/auth/forgot-password', { email: SEED_ACCOUNTS.agency });
-    const { code } = codeIn(outbox().at(-1) ?? '');
+    const code = await codeFor(SEED_ACCOUNTS.agency);
     const stored = h.db.prepare('SELECT code_hash FROM one_time_codes').pluck().all();
     assert.ok(stored.includes(digest(code)) && !stored.includes(code));
 
@@ -352,10 +364,8 @@ describe('password reset', () => {
   });
 
   test('a newer request retires the older code, and an expired code is refused', async () => {
-    await h.post('/auth/forgot-password', { email: SEED_ACCOUNTS.user });
-    const first = codeIn(outbox().at(-1) ?? '').code;
-    await h.post('/auth/forgot-password', { email: SEED_ACCOUNTS.user });
-    const second = codeIn(outbox().at(-1) ?? '').code;
+    const first = await codeFor(SEED_ACCOUNTS.user);
+    const second = await codeFor(SEED_ACCOUNTS.user);
     assert.equal(
       (await h.post('/auth/reset-password', { token: first, password: 'pass-one' })).status,
       400,
@@ -373,8 +383,32 @@ describe('password reset', () => {
   });
 
   test('a suspended account gets no code', async () => {
-    const before = outbox().length;
-    await h.post('/auth/forgot-password', { email: SEED_ACCOUNTS.suspendedUser });
-    assert.equal(outbox().length, before);
+    assert.deepEqual((await forgot(SEED_ACCOUNTS.suspendedUser)).mail, []);
+  });
+
+  test('when the mail cannot be written the answer is the same and the earlier code still works', async (t) => {
+    const email = SEED_ACCOUNTS.agent;
+    const earlier = await codeFor(email);
+    const codes = h.count('one_time_codes');
+    const dir = outboxDir(h.config);
+    renameSync(dir, `${dir}-kept`);
+    writeFileSync(dir, 'not a folder');
+    const logged = t.mock.method(console, 'error', () => {});
+    try {
+      const { answer } = await forgot(email);
+      assert.deepEqual([answer.status, answer.json], [200, { ok: true }]);
+    } finally {
+      rmSync(dir);
+      renameSync(`${dir}-kept`, dir);
+    }
+    assert.equal(h.count('one_time_codes'), codes);
+    assert.equal(logged.mock.callCount(), 1);
+    assert.ok(!String(logged.mock.calls[0].arguments).includes(email));
+    const reset = await h.post('/auth/reset-password', {
+      token: earlier,
+      password: 'after-outage',
+    });
+    assert.equal(reset.status, 200);
+    assert.equal((await login(email, 'after-outage')).status, 200);
   });
 });

@@ -171,6 +171,7 @@ describe('saved searches', () => {
     ['an unknown sort', { label: 'x', filters: { sort: 'popular' } }, 'filters'],
     ['a negative price', { label: 'x', filters: { minPrice: -1, sort: 'newest' } }, 'filters'],
     ['bedrooms as text', { label: 'x', filters: { bedrooms: '2', sort: 'newest' } }, 'filters'],
+    ['zero bathrooms', { label: 'x', filters: { bathrooms: 0, sort: 'newest' } }, 'filters'],
   ];
   for (const [what, body, field] of refused) {
     test(`${what} is refused naming ${field} and stores nothing`, async () => {
@@ -221,15 +222,39 @@ describe('saved searches', () => {
     assert.equal(h.count('saved_searches'), before);
   });
 
-  test('saved searches belong to member accounts', async () => {
-    assert.equal(
-      (await h.post('/account/saved-searches', { label: 'x', filters: { sort: 'newest' } }, agent))
-        .status,
-      403,
-    );
-    assert.equal(
-      (await h.post('/account/saved-searches', { label: 'x', filters: { sort: 'newest' } })).status,
-      401,
-    );
+  test('any signed-in role may save a search and delete its own; a visitor may not', async () => {
+    const admin = await h.post('/admin/login', {
+      username: h.config.adminUsername,
+      password: h.config.adminPassword,
+    });
+    const tokens = [
+      agent,
+      await signIn(SEED_ACCOUNTS.agency),
+      (admin.json as { token: string }).token,
+    ];
+    const ids: string[] = [];
+    for (const token of tokens) {
+      const r = await h.post(
+        '/account/saved-searches',
+        { label: 'Shops', filters: { type: 'shop', sort: 'newest' } },
+        token,
+      );
+      assert.equal(r.status, 201, JSON.stringify(r.json));
+      ids.push((r.json as { savedSearch: { id: string } }).savedSearch.id);
+    }
+    const del = (id: string, token: string) =>
+      h.call('DELETE', `/account/saved-searches/${id}`, { token });
+    assert.equal((await del(ids[0], tokens[1])).status, 404);
+    assert.equal((await del(ids[0], member)).status, 404);
+    for (const [n, id] of ids.entries()) assert.equal((await del(id, tokens[n])).status, 200);
+
+    const before = h.count('saved_searches');
+    const visitor = await h.post('/account/saved-searches', {
+      label: 'x',
+      filters: { sort: 'newest' },
+    });
+    assert.equal(visitor.status, 401);
+    assert.equal((await del('1', '')).status, 401);
+    assert.equal(h.count('saved_searches'), before);
   });
 });

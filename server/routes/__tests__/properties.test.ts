@@ -137,6 +137,9 @@ describe('GET /properties', () => {
     ['bedrooms=5', ['sold-villa', 'eden-house']],
     ['bathrooms=3', ['lahore-house', 'sold-villa', 'eden-house']],
     ['bedrooms=4&bathrooms=6', ['sold-villa']],
+    // a minimum from a link need not be whole: at least 4.5 bedrooms means 5 or more
+    ['bedrooms=4.5', ['sold-villa', 'eden-house']],
+    ['bathrooms=1.5', ['lahore-house', 'sold-villa', 'eden-house']],
     // bounds are inclusive and apply to the shown price: the sale price once one is set
     ['minPrice=9000000&maxPrice=20000000', ['lahore-house', 'canal-shop']],
     ['maxPrice=8000000', ['soon-plot', 'sold-villa', 'citi-flat']],
@@ -156,6 +159,7 @@ describe('GET /properties', () => {
     'bedrooms=0',
     'bedrooms=abc',
     'bathrooms=-2',
+    'bedrooms=Infinity',
     'minPrice=abc',
     'maxPrice=',
     'q=',

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { z } from 'zod';
 
-import type { ConstructionBody, CostEstimate } from './construction';
-import { constructionBodySchema, estimateConstruction } from './construction';
+import type { ConstructionBody, CostEstimate } from '@/server/lib/construction';
+import { constructionBodySchema, estimateConstruction } from '@/server/lib/construction';
 
 const ROOMS: ConstructionBody['rooms'] = {
   bedrooms: 3,

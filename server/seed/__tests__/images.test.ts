@@ -14,7 +14,7 @@ import {
   listingPhoto,
   societyPicture,
   type ListingKind,
-} from './images';
+} from '@/server/seed/images';
 
 interface DecodedPng {
   width: number;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { readingTime, renderSafeHtml } from './markdown';
+import { readingTime, renderSafeHtml } from '@/server/lib/markdown';
 
 const ALLOWED_TAG =
   /^<\/?(h2|h3|p|ul|ol|li|strong|em)>$|^<\/a>$|^<a href="(https?:\/\/|mailto:)[^"'<>\s]*">$/;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { renderSafeHtml } from '../../lib/markdown';
+import { renderSafeHtml } from '@/server/lib/markdown';
 import {
   ACCOUNTS,
   AGENCIES,
@@ -13,7 +13,7 @@ import {
   POSTS,
   SOCIETIES,
   USERS,
-} from './index';
+} from '@/server/seed/data';
 
 // The app's search chips, written out here so the seed is checked against them.
 const TYPES = [
