@@ -21,6 +21,13 @@ export function formatArea(sqft: number): string {
   return amountFormat.format(sqft);
 }
 
+const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A count as users read it: grouped in threes with commas. */
+export function formatCount(count: number): string {
+  return wholeNumber.format(count);
+}
+
 /** The last two comma-separated pieces of an address, or the address untouched when it has fewer. */
 export function cityCountry(address: string): string {
   const pieces = address

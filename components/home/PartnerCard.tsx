@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cityCountry } from '@/components/format';
+import { cityCountry, formatCount } from '@/components/format';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -50,11 +50,11 @@ function PartnerCardView({ agency }: { agency: Agency }) {
         <View style={styles.pills}>
           <View style={styles.pill} testID="partner-listings">
             <Ionicons name="business-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{agency.listingCount}</Text>
+            <Text style={styles.figure}>{formatCount(agency.listingCount)}</Text>
           </View>
           <View style={styles.pill} testID="partner-agents">
             <Ionicons name="people-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{agency.agentCount}</Text>
+            <Text style={styles.figure}>{formatCount(agency.agentCount)}</Text>
           </View>
         </View>
       </View>

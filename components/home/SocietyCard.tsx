@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
+import { formatCount } from '@/components/format';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -29,7 +30,7 @@ function SocietyCardView({ society }: { society: Society }) {
           <Text style={styles.name} numberOfLines={1}>
             {society.name}
           </Text>
-          <Text style={styles.count}>{`${society.count} listed`}</Text>
+          <Text style={styles.count}>{`${formatCount(society.count)} listed`}</Text>
         </View>
       </View>
     </PressableScale>

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { formatCount } from '@/components/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, useColors, useThemedStyles } from '@/theme';
@@ -29,7 +30,7 @@ export function SocietySuggestions({ societies, onSelect }: Props) {
           <Text style={styles.name} numberOfLines={1}>
             {society.name}
           </Text>
-          <Text style={styles.count}>{society.count}</Text>
+          <Text style={styles.count}>{formatCount(society.count)}</Text>
         </Pressable>
       ))}
     </View>

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatCount } from '@/components/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { formatCount } from './searchModel';
 
 type Props = { societies: readonly Society[]; onChoose: (society: Society) => void };
 

@@ -1,3 +1,4 @@
+import { formatCount } from '@/components/format';
 import type { SaveSearchBody } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
 import type { ListingStatus, SearchFilters, Society, SortOrder } from '@/services/types';
@@ -233,13 +234,6 @@ export function saveSearchBody(name: string, state: SearchFilterState): SaveSear
 /** The name a new saved search starts with: what the box shows, else the default city. */
 export function defaultSaveName(inputText: string): string {
   return inputText.trim() || DEFAULT_SEARCH_TEXT;
-}
-
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** A count as users read it: grouped in threes with commas. */
-export function formatCount(count: number): string {
-  return wholeNumber.format(count);
 }
 
 /** The parts of the line above the results: the count is drawn in bold. */

@@ -233,6 +233,25 @@ describe('sections', () => {
     });
   });
 
+  it('groups the society and agency counts in threes with commas', async () => {
+    const agency = testAgency({ name: 'Zameen Partners', listingCount: 1500, agentCount: 1020 });
+    await renderHome(
+      routesWith(
+        { body: homeAnswer({ popularSocieties: [society('Canal Garden', 12345)] }) },
+        { [AGENCIES]: { body: { agencies: [agency] } } },
+      ),
+    );
+    const societyCard = screen.getByRole('button', { name: 'Canal Garden' });
+    expect(within(societyCard).getByText('12,345 listed')).toBeTruthy();
+    const partner = await screen.findByRole('button', { name: 'Zameen Partners' });
+    expect(within(within(partner).getByTestId('partner-listings')).getByText('1,500')).toBeTruthy();
+    expect(within(within(partner).getByTestId('partner-agents')).getByText('1,020')).toBeTruthy();
+
+    fireEvent(searchField(), 'focus');
+    fireEvent.changeText(searchField(), 'canal');
+    expect(within(screen.getByTestId('society-suggestions')).getByText('12,345')).toBeTruthy();
+  });
+
   it.each([
     ['See all Featured', '/properties'],
     ['See all Popular Societies', '/societies'],
