@@ -132,7 +132,8 @@ describe('results', () => {
 
     reply = deferred();
     await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    // The cache tells its observers on a timer of its own; the held reply keeps the pull running.
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(true));
     expect(sent()).toHaveLength(2);
 
     await act(async () => reply?.resolve(results(1)));
