@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Modal } from 'react-native';
 
 import { MainMenuDrawer, drawerWidth } from '@/components/MainMenuDrawer';
 import { menuRows } from '@/components/menu/menuRows';
@@ -229,6 +229,44 @@ describe('MainMenuDrawer', () => {
     fireEvent.press(screen.getByTestId('menu-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('closes on the system back action', async () => {
+    const { onClose, router } = await renderDrawer();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['View Profile', '/agent-dashboard'],
+    ['Search Properties', '/properties'],
+    ['Cost Calculator', '/construction'],
+    ['Guides', '/blog'],
+    ['Policies', '/policies'],
+    ['Liked Properties', '/saved'],
+    ['Saved Searches', '/saved-searches'],
+    ['My Properties', '/account-properties'],
+    ['Credits', '/credits'],
+    ['Agent Dashboard', '/agent-dashboard'],
+  ])('"%s" closes the menu, then pushes %s', async (label, href) => {
+    const { onClose, router } = await renderDrawer({ signedInAs: { role: 'agent' } });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith(href);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose.mock.invocationCallOrder[0]).toBeLessThan(
+      router.push.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('"Logout" closes the menu before the token is deleted', async () => {
+    const { onClose } = await renderDrawer({ signedInAs: { role: 'agent' } });
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await waitFor(() => expect(secureStore.deleteItem).toHaveBeenCalledWith(TOKEN_KEY));
+    expect(onClose.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(secureStore.deleteItem).mock.invocationCallOrder[0],
+    );
   });
 
   it('draws nothing while hidden', async () => {
