@@ -16,6 +16,7 @@ import type { MenuAction } from '@/components/menu/menuRows';
 import { menuRows } from '@/components/menu/menuRows';
 import { profileHeader } from '@/components/menu/roleProfiles';
 import { showAlert } from '@/platform/alert';
+import { useNativeDriver } from '@/platform/animation';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
 import { shadow, useThemedStyles } from '@/theme';
@@ -47,7 +48,7 @@ export function MainMenuDrawer({ visible, onClose }: Props) {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);

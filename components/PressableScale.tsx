@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Platform, Pressable } from 'react-native';
+import { Animated, Pressable } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
 
 type PressState = { pressed: boolean };
 
@@ -12,7 +14,7 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-const SPRING = { speed: 40, bounciness: 6, useNativeDriver: Platform.OS !== 'web' } as const;
+const SPRING = { speed: 40, bounciness: 6, useNativeDriver } as const;
 
 /** A pressable area that shrinks a little while held. */
 export function PressableScale({

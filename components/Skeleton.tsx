@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { useNativeDriver } from '@/platform/animation';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -20,7 +21,6 @@ export function Skeleton({ width, height, borderRadius = radius.badge, style }: 
   const [opacity] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver }),

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { useNativeDriver } from '@/platform/animation';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -52,7 +53,7 @@ function ThumbnailFrame({
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   };
 

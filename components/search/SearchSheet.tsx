@@ -5,7 +5,6 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,13 +14,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '@/platform/animation';
 import type { Palette } from '@/theme';
 import { BRAND_BACKGROUND, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 const SLIDE_MS = 260;
 const BACKDROP_OPACITY = 0.4;
 const MAX_HEIGHT_SHARE = 0.8;
-const useNativeDriver = Platform.OS !== 'web';
 
 type Props = {
   visible: boolean;

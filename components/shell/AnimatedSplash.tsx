@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/animation';
 import { BRAND_BACKGROUND } from '@/theme/tokens';
 
 export const SPLASH_TIMEOUT_MS = 3000;
@@ -37,7 +38,7 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
         Animated.timing(opacity, {
           toValue: 0,
           duration: SPLASH_FADE_MS,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver,
         }).start();
       }, SPLASH_HOLD_MS),
       // Removal runs on its own clock so that a dropped animation frame cannot keep the
