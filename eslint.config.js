@@ -7,12 +7,12 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      '.e2e-dist/*',
+      '.e2e-dist*/*',
       '.expo/*',
       '.data/*',
       'e2e-artifacts/*',
       'node_modules/*',
-      '.shot.mjs',
+      '.shot*.mjs',
     ],
   },
   {

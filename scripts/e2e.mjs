@@ -25,7 +25,7 @@ const webPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'tovira-e2e-'));
-const distDir = '.e2e-dist';
+const distDir = process.env.E2E_DIST_DIR ?? '.e2e-dist';
 
 const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const children = [];
