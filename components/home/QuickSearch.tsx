@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CategoryPills } from '@/components/home/CategoryPills';
 import { Hero } from '@/components/home/Hero';
 import { HomeSearchBar } from '@/components/home/HomeSearchBar';
-import { SocietySuggestions } from '@/components/home/SocietySuggestions';
 import { TypeGrid } from '@/components/home/TypeGrid';
 import { useHomeSearch } from '@/components/home/useHomeSearch';
+import { SocietySuggestionList } from '@/components/SocietySuggestionList';
 import type { Society } from '@/services/types';
 
 function QuickSearchView({ societies }: { societies: readonly Society[] }) {
@@ -23,7 +23,11 @@ function QuickSearchView({ societies }: { societies: readonly Society[] }) {
           onBlur={quick.blur}
         />
         {quick.suggestions.length > 0 ? (
-          <SocietySuggestions societies={quick.suggestions} onSelect={quick.pickSociety} />
+          <SocietySuggestionList
+            societies={quick.suggestions}
+            onChoose={quick.pickSociety}
+            style={styles.suggestions}
+          />
         ) : null}
       </View>
       <CategoryPills deal={quick.deal} category={quick.category} onSelect={quick.chooseCategory} />
@@ -42,4 +46,5 @@ export const QuickSearch = memo(QuickSearchView);
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
+  suggestions: { marginHorizontal: 16, marginTop: 8 },
 });

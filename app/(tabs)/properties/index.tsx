@@ -6,17 +6,17 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { FilterSheet } from '@/components/search/FilterSheet';
 import { SaveSearchSheet } from '@/components/search/SaveSearchSheet';
 import { SearchResults } from '@/components/search/SearchResults';
+import { SocietySuggestionList } from '@/components/SocietySuggestionList';
 import { SearchToolbar } from '@/components/search/SearchToolbar';
 import type { SearchRouteParams } from '@/components/search/searchModel';
 import { societySuggestions, summaryLine } from '@/components/search/searchModel';
-import { SuggestionList } from '@/components/search/SuggestionList';
 import { useSaveSearch } from '@/components/search/useSaveSearch';
 import { useSearchFilters } from '@/components/search/useSearchFilters';
 import { useSuggestionsWanted } from '@/components/search/useSuggestionsWanted';
 import { queries } from '@/services/queries';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 export default function PropertiesListScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -59,7 +59,11 @@ export default function PropertiesListScreen() {
         onSaveSearch={saving.openSaveSearch}
       />
       {suggestions.wanted && candidates.length > 0 ? (
-        <SuggestionList societies={candidates} onChoose={chooseSociety} />
+        <SocietySuggestionList
+          societies={candidates}
+          onChoose={chooseSociety}
+          style={styles.suggestions}
+        />
       ) : null}
       <View style={styles.results}>
         <SearchResults params={filters.params} />
@@ -84,5 +88,6 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
     results: { flex: 1 },
+    suggestions: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
   });
 }

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCount } from '@/components/format';
@@ -6,14 +7,19 @@ import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
 
-type Props = { societies: readonly Society[]; onChoose: (society: Society) => void };
+type Props = {
+  societies: readonly Society[];
+  onChoose: (society: Society) => void;
+  /** Outer margins: the box hangs under a search bar whose insets differ by screen. */
+  style?: StyleProp<ViewStyle>;
+};
 
-/** Matching housing societies under the search box. */
-export function SuggestionList({ societies, onChoose }: Props) {
+/** Matching housing societies under a search box. */
+export function SocietySuggestionList({ societies, onChoose, style }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <View style={styles.list} testID="society-suggestions">
+    <View style={[styles.list, style]} testID="society-suggestions">
       {societies.map((society, index) => (
         <Pressable
           key={society.slug}
@@ -40,8 +46,6 @@ export function SuggestionList({ societies, onChoose }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     list: {
-      marginHorizontal: spacing.md,
-      marginBottom: spacing.sm,
       borderRadius: radius.badge,
       borderWidth: 1,
       borderColor: c.border,
