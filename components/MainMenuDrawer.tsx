@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   Animated,
   Modal,
@@ -15,8 +15,8 @@ import { MenuHeader } from '@/components/menu/MenuHeader';
 import type { MenuAction } from '@/components/menu/menuRows';
 import { menuRows } from '@/components/menu/menuRows';
 import { profileHeader } from '@/components/menu/roleProfiles';
+import { useSlideProgress } from '@/components/useSlideProgress';
 import { showAlert } from '@/platform/alert';
-import { useNativeDriver } from '@/platform/animation';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
 import { shadow, useThemedStyles } from '@/theme';
@@ -38,23 +38,7 @@ export function MainMenuDrawer({ visible, onClose }: Props) {
   const session = useAuth();
   const { status, role, logout } = session;
 
-  // Stays mounted after `visible` turns false until the panel has slid out.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [mounted, visible, progress]);
+  const { mounted, progress } = useSlideProgress(visible, SLIDE_MS);
 
   const run = (action: MenuAction) => {
     onClose();

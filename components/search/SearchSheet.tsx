@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '@/platform/animation';
+import { useSlideProgress } from '@/components/useSlideProgress';
 import type { Palette } from '@/theme';
 import { BRAND_BACKGROUND, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -39,23 +39,7 @@ export function SearchSheet({ visible, onClose, title, footer, children, testID 
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
-  // Stays mounted after `visible` turns false until the sheet has slid away.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [mounted, visible, progress]);
+  const { mounted, progress } = useSlideProgress(visible, SLIDE_MS);
 
   const motion = useMemo(
     () => ({
