@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function GuideArticleScreen() {
-  return <PlaceholderScreen route="/blog/[slug]" />;
+import { ErrorView } from '@/components/ErrorView';
+import { BlogArticleView } from '@/components/guides/BlogArticleView';
+import { LoadingView } from '@/components/LoadingView';
+import { queries } from '@/services/queries';
+
+export default function BlogArticleScreen() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
+  const { data, isError, isFetching, refetch } = useQuery(queries.blogPost(slug));
+
+  // A failed read wins over an older value: the screen must not show stale data as current.
+  if (isError || !data) {
+    if (isFetching) return <LoadingView />;
+    return <ErrorView message="Could not load this guide." onRetry={() => void refetch()} />;
+  }
+  return <BlogArticleView key={slug} article={data} />;
 }

@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ErrorView } from '@/components/ErrorView';
+import { LoadingView } from '@/components/LoadingView';
+import { SocietyDetailView } from '@/components/societies/SocietyDetailView';
+import { queries } from '@/services/queries';
 
 export default function SocietyDetailScreen() {
-  return <PlaceholderScreen route="/societies/[slug]" />;
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
+  const { data, isError, isFetching, refetch } = useQuery(queries.society(slug));
+
+  // A failed read wins over an older value: the screen must not show stale data as current.
+  if (isError || !data) {
+    if (isFetching) return <LoadingView />;
+    return <ErrorView message="Could not load this society." onRetry={() => void refetch()} />;
+  }
+  return <SocietyDetailView key={slug} detail={data} />;
 }

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
+import type { BlogPostAnswer } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { ArticleBody } from './ArticleBody';
+import { RelatedGuides } from './RelatedGuides';
+
+/** One guide: breadcrumb, title, meta line, excerpt, cover, body and further guides. */
+export function BlogArticleView({ article }: { article: BlogPostAnswer }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { post, html, related } = article;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="article">
+      <View style={styles.breadcrumb}>
+        <Text style={styles.breadcrumbText}>{`Home / Guides / ${post.category}`}</Text>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {post.title}
+      </Text>
+      <View style={styles.meta}>
+        <Ionicons name="time-outline" size={13} color={c.textMuted} />
+        <Text style={styles.metaText}>{`${post.author} · ${post.date} · ${post.readingTime}`}</Text>
+      </View>
+      <Text style={styles.excerpt}>{post.excerpt}</Text>
+      <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
+      <ArticleBody html={html} />
+      <RelatedGuides posts={related} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { padding: spacing.md, gap: 12 },
+    breadcrumb: {
+      alignSelf: 'flex-start',
+      backgroundColor: c.surface,
+      borderRadius: radius.pill,
+      paddingHorizontal: 10,
+      paddingVertical: spacing.xs,
+    },
+    breadcrumbText: { fontSize: 11, color: c.textMuted },
+    title: { fontSize: 22, fontWeight: 'bold', lineHeight: 28, color: c.black },
+    meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    metaText: { flex: 1, fontSize: 12, color: c.textMuted },
+    excerpt: { fontSize: 14, lineHeight: 21, color: c.textMuted },
+    cover: {
+      width: '100%',
+      height: 200,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+    },
+    end: { height: spacing.xxl },
+  });
+}

@@ -1,0 +1,54 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
+import type { BlogPost } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+
+export function openGuide(slug: string) {
+  router.push({ pathname: '/blog/[slug]', params: { slug } });
+}
+
+function GuideCardView({ post }: { post: BlogPost }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openGuide(post.slug)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.clip}>
+        <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {post.title}
+          </Text>
+          <Text style={styles.excerpt} numberOfLines={2}>
+            {post.excerpt}
+          </Text>
+          <Text style={styles.meta}>{post.readingTime}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A guide in the list: cover across the card, then title, excerpt and reading time. */
+export const GuideCard = memo(GuideCardView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
+    card: { borderRadius: radius.card, backgroundColor: c.white, ...shadow },
+    pressed: { opacity: 0.85 },
+    clip: { borderRadius: radius.card, overflow: 'hidden' },
+    cover: { width: '100%', height: 170 },
+    body: { padding: spacing.md, gap: 6 },
+    title: { fontSize: 16, fontWeight: 'bold', color: c.black },
+    excerpt: { fontSize: 13, color: c.textMuted },
+    meta: { fontSize: 12, color: c.textMuted },
+  });
+}

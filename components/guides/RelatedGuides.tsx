@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
+import type { BlogPost } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+
+import { openGuide } from './GuideCard';
+
+function RelatedCardView({ post }: { post: BlogPost }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openGuide(post.slug)}
+      style={styles.card}
+    >
+      <View style={styles.clip}>
+        <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {post.title}
+          </Text>
+          <Text style={styles.meta}>{post.readingTime}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const RelatedCard = memo(RelatedCardView);
+
+const keyOfPost = (post: BlogPost) => post.slug;
+const renderPost: ListRenderItem<BlogPost> = ({ item }) => <RelatedCard post={item} />;
+
+/** "More Guides": further articles in a horizontal row; nothing when there are none. */
+export function RelatedGuides({ posts }: { posts: readonly BlogPost[] }) {
+  const styles = useThemedStyles(makeStyles);
+  if (posts.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        More Guides
+      </Text>
+      <FlatList
+        horizontal
+        data={posts}
+        keyExtractor={keyOfPost}
+        renderItem={renderPost}
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID="related-guides"
+      />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    section: { gap: spacing.md, marginTop: spacing.lg },
+    heading: { fontSize: 18, fontWeight: 'bold', color: c.black },
+    // The row runs to the screen's edges; its first card lines up with the text above.
+    row: { height: 200, flexGrow: 0, marginHorizontal: -spacing.md },
+    rowContent: { gap: spacing.md, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+    card: { width: 200, borderRadius: radius.card, backgroundColor: c.white, ...shadow },
+    clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
+    cover: { width: 200, height: 110 },
+    body: { padding: spacing.sm + 2, gap: spacing.xs },
+    title: { fontSize: 13, fontWeight: 'bold', color: c.black },
+    meta: { fontSize: 11, color: c.textMuted },
+  });
+}

@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCount } from '@/components/format';
+import { PressableScale } from '@/components/PressableScale';
+import { Thumbnail } from '@/components/Thumbnail';
+import type { Society } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+function SocietyRowView({ society }: { society: Society }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={society.name}
+      onPress={() => router.push({ pathname: '/societies/[slug]', params: { slug: society.slug } })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Thumbnail uri={society.image ?? ''} style={styles.picture} fallbackIcon="business-outline" />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {society.name}
+        </Text>
+        <View style={styles.place}>
+          <Ionicons name="location-outline" size={12} color={c.textMuted} />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {`${society.city}, ${society.country}`}
+          </Text>
+        </View>
+        <View style={styles.pill}>
+          <Ionicons name="home-outline" size={12} color={c.accent} />
+          <Text style={styles.pillText}>{`${formatCount(society.count)} listed`}</Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </PressableScale>
+  );
+}
+
+/** A society in the list: picture, name, place and number of listings. */
+export const SocietyRow = memo(SocietyRowView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: spacing.sm,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    pressed: { opacity: 0.9 },
+    picture: { width: 76, height: 76, borderRadius: radius.badge, backgroundColor: c.surface },
+    middle: { flex: 1, minWidth: 0, gap: 6, alignItems: 'flex-start' },
+    name: { alignSelf: 'stretch', fontSize: 16, fontWeight: 'bold', color: c.black },
+    place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
+    placeText: { flex: 1, fontSize: 12, color: c.textMuted },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 3,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    pillText: { fontSize: 12, fontWeight: 'bold', color: c.black },
+  });
+}
