@@ -23,6 +23,11 @@ export class ApiError extends Error {
   }
 }
 
+/** The sentence a failed action shows: the service's when it refused, else the caller's own. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? error.message : fallback;
+}
+
 export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { ApiError } from '@/services/api';
+import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
@@ -23,8 +23,7 @@ export function useSaveSearch(state: SearchFilterState) {
       setName('');
       setError(null);
     },
-    onError: (failure) =>
-      setError(failure instanceof ApiError ? failure.message : SAVE_SEARCH_FAILURE),
+    onError: (failure) => setError(failureMessage(failure, SAVE_SEARCH_FAILURE)),
   });
 
   const openSaveSearch = useCallback(() => {
