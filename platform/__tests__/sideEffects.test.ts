@@ -44,6 +44,12 @@ const cases: Case[] = [
     target: () => jest.spyOn(Share, 'share'),
     args: [{ message: 'Look at this house' }],
   },
+  {
+    name: 'shareMessage with a link',
+    run: () => shareMessage('Canal Estates on Tovira Davadoze', 'https://example.pk/agencies/x'),
+    target: () => jest.spyOn(Share, 'share'),
+    args: [{ message: 'Canal Estates on Tovira Davadoze', url: 'https://example.pk/agencies/x' }],
+  },
 ];
 
 afterEach(() => jest.restoreAllMocks());

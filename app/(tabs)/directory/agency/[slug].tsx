@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AgencyProfileView } from '@/components/AgencyProfileView';
+import { routeSlug } from '@/components/directory/directoryModel';
+import { useAgencyHeader } from '@/components/directory/useAgencyHeader';
 
 export default function AgencyDetailScreen() {
-  return <PlaceholderScreen route="/directory/agency/[slug]" />;
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = routeSlug(params.slug);
+  useAgencyHeader(slug);
+  return <AgencyProfileView key={slug} slug={slug} />;
 }

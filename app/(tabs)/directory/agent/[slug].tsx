@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AgentProfileView } from '@/components/AgentProfileView';
+import { routeSlug } from '@/components/directory/directoryModel';
 
 export default function AgentDetailScreen() {
-  return <PlaceholderScreen route="/directory/agent/[slug]" />;
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = routeSlug(params.slug);
+  return <AgentProfileView key={slug} slug={slug} />;
 }

@@ -1,0 +1,94 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AgentContactRow } from '@/components/directory/AgentContactRow';
+import { AgentHeader } from '@/components/directory/AgentHeader';
+import { agentInquiry } from '@/components/directory/directoryModel';
+import { SpecialtyTags } from '@/components/directory/SpecialtyTags';
+import { EmptyView } from '@/components/EmptyView';
+import { ErrorView } from '@/components/ErrorView';
+import { InquirySheet } from '@/components/InquirySheet';
+import { LoadingView } from '@/components/LoadingView';
+import { PropertyListCard } from '@/components/PropertyListCard';
+import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
+import { queries } from '@/services/queries';
+import type { AgentAnswer, Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+const keyOfProperty = (property: Property) => property.slug;
+const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
+
+function AgentProfile({ profile }: { profile: AgentAnswer }) {
+  const styles = useThemedStyles(makeStyles);
+  const { agent, properties } = profile;
+  const [inquiring, setInquiring] = useState(false);
+  const inquiry = agentInquiry(agent.name);
+  const specialties = agent.specialties ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.scroll}
+        data={properties}
+        keyExtractor={keyOfProperty}
+        renderItem={renderProperty}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <AgentHeader agent={agent} />
+            <AgentContactRow
+              email={agent.email}
+              phone={agent.phone}
+              onInquire={() => setInquiring(true)}
+            />
+            {specialties.length > 0 ? <SpecialtyTags specialties={specialties} /> : null}
+            <Text style={styles.heading}>Listings</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          <EmptyView message="No active listings from this agent yet." icon="home-outline" />
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={3}
+        windowSize={7}
+        testID="agent-profile"
+      />
+      <InquirySheet
+        visible={inquiring}
+        onClose={() => setInquiring(false)}
+        agentId={agent.id}
+        {...inquiry}
+      />
+    </View>
+  );
+}
+
+/** An agent's public profile: photo, contact actions, specialties, listings and the inquiry sheet. */
+export function AgentProfileView({ slug }: { slug: string }) {
+  const { data, isError, isFetching, refetch } = useQuery(queries.agent(slug));
+
+  // A failed read wins over an older value: the profile must not show stale data as current.
+  if (isError || !data) {
+    if (isFetching) return <LoadingView />;
+    return <ErrorView message="Could not load this agent." onRetry={() => void refetch()} />;
+  }
+  return <AgentProfile profile={data} />;
+}
+
+const Gap = () => <View style={gapStyle.gap} />;
+
+const gapStyle = StyleSheet.create({ gap: { height: spacing.lg } });
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    scroll: { flex: 1 },
+    // The last card scrolls clear of the tab bar's raised centre button.
+    content: { padding: spacing.md, paddingBottom: spacing.lg + CENTER_BUTTON_OVERLAP },
+    header: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
+    heading: { fontSize: 17, fontWeight: 'bold', color: c.black, marginTop: spacing.sm },
+  });
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+import { bioNeedsFold } from './directoryModel';
+
+const FOLDED_LINES = 4;
+
+export function AboutCard({ name, bio }: { name: string; bio: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const [expanded, setExpanded] = useState(false);
+  const foldable = bioNeedsFold(bio);
+  const link = expanded ? 'Read less' : 'Read more';
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{`About ${name}`}</Text>
+      <Text
+        style={styles.bio}
+        numberOfLines={expanded ? undefined : FOLDED_LINES}
+        testID="about-bio"
+      >
+        {bio}
+      </Text>
+      {foldable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={link}
+          aria-expanded={expanded}
+          onPress={() => setExpanded((open) => !open)}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>{link}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+    },
+    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    bio: { fontSize: 14, lineHeight: 21, color: c.textMuted },
+    link: { fontSize: 13, fontWeight: '600', color: c.accent },
+  });
+}

@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCount } from '@/components/format';
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Figure = { icon: IconName; value: number; label: string; testID: string };
+
+/** The number of listings and of agents the profile shows. */
+export function AgencyFigures({ listings, agents }: { listings: number; agents: number }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const figures: Figure[] = [
+    { icon: 'business-outline', value: listings, label: 'Listings', testID: 'figure-listings' },
+    { icon: 'people-outline', value: agents, label: 'Agents', testID: 'figure-agents' },
+  ];
+  return (
+    <View style={styles.row}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={styles.pill}>
+          <Ionicons name={figure.icon} size={16} color={c.black} />
+          <Text style={styles.text} testID={figure.testID}>
+            <Text style={styles.value}>{formatCount(figure.value)}</Text>
+            {` ${figure.label}`}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', gap: spacing.sm },
+    pill: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 10,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    text: { fontSize: 13, color: c.black },
+    value: { fontWeight: 'bold' },
+  });
+}

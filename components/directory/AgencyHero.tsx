@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Agency } from '@/services/types';
+import type { Palette } from '@/theme';
+import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
+
+import { Avatar } from './Avatar';
+import { memberSinceYear } from './directoryModel';
+
+const LOGO = 72;
+// The hero is brown in both appearances, so its softer lines stay white.
+const SOFT_WHITE = 'rgba(255, 255, 255, 0.7)';
+const LOGO_EDGE = 'rgba(255, 255, 255, 0.3)';
+
+type Props = { agency: Pick<Agency, 'name' | 'logo' | 'bio' | 'address' | 'createdAt'> };
+
+export function AgencyHero({ agency }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const year = memberSinceYear(agency.createdAt);
+  return (
+    <View style={styles.hero} testID="agency-hero">
+      <View style={styles.top}>
+        <Avatar
+          uri={agency.logo}
+          name={agency.name}
+          style={styles.logo}
+          resizeMode="contain"
+          fallbackIcon="business-outline"
+        />
+        <View style={styles.titles}>
+          <Text style={styles.name} numberOfLines={1}>
+            {agency.name}
+          </Text>
+          {agency.bio ? (
+            <Text style={styles.bio} numberOfLines={2}>
+              {agency.bio}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {agency.address ? (
+        <View style={styles.fact}>
+          <Ionicons name="location-outline" size={13} color={SOFT_WHITE} />
+          <Text style={styles.factText}>{agency.address}</Text>
+        </View>
+      ) : null}
+      {year !== null ? (
+        <View style={styles.fact}>
+          <Ionicons name="calendar-outline" size={13} color={SOFT_WHITE} />
+          <Text style={styles.factText}>{`Member since ${year}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    hero: { backgroundColor: AGENCY_HERO_BROWN, padding: spacing.md, gap: spacing.sm },
+    top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    logo: {
+      width: LOGO,
+      height: LOGO,
+      borderRadius: radius.badge,
+      borderWidth: 1,
+      borderColor: LOGO_EDGE,
+      backgroundColor: c.white,
+    },
+    titles: { flex: 1, gap: 4 },
+    name: { fontSize: 19, fontWeight: 'bold', color: c.white },
+    bio: { fontSize: 13, lineHeight: 18, color: SOFT_WHITE },
+    fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+    factText: { flex: 1, fontSize: 12, color: SOFT_WHITE },
+  });
+}

@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContactButton } from '@/components/ContactButton';
+import { mailtoLink, telLink } from '@/components/contactLinks';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { email: string; phone: string; onInquire: () => void };
+
+/** The agent's e-mail and phone as they are, and the way to a written inquiry. */
+export function AgentContactRow({ email, phone, onInquire }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.row}>
+      <ContactButton icon="mail-outline" label={email} url={mailtoLink(email)} />
+      <ContactButton icon="call-outline" label={phone} url={telLink(phone)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Inquire"
+        onPress={onInquire}
+        style={({ pressed }) => [styles.inquire, pressed && styles.pressed]}
+      >
+        <Ionicons name="chatbubble-outline" size={15} color={c.accent} />
+        <Text style={styles.inquireLabel}>Inquire</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+    // Drawn like the contact buttons beside it, outlined and labelled in the accent colour.
+    inquire: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      borderRadius: radius.badge,
+      borderWidth: 1,
+      borderColor: c.accent,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+    },
+    pressed: { opacity: 0.85 },
+    inquireLabel: { fontSize: 13, fontWeight: '600', color: c.accent },
+  });
+}

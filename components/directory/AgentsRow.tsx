@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { PressableScale } from '@/components/PressableScale';
+import type { Agent } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { Avatar } from './Avatar';
+
+const ROW_HEIGHT = 100;
+const CARD_WIDTH = 90;
+const PHOTO = 64;
+
+function AgentCardView({ agent }: { agent: Agent }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={agent.name}
+      onPress={() =>
+        router.push({ pathname: '/directory/agent/[slug]', params: { slug: agent.referralSlug } })
+      }
+      style={styles.card}
+    >
+      <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
+      <Text style={styles.name} numberOfLines={1}>
+        {agent.name}
+      </Text>
+    </PressableScale>
+  );
+}
+
+const AgentCard = memo(AgentCardView);
+
+const keyOfAgent = (agent: Agent) => agent.id;
+const renderAgent: ListRenderItem<Agent> = ({ item }) => <AgentCard agent={item} />;
+const Gap = () => <View style={gapStyle.gap} />;
+
+const gapStyle = StyleSheet.create({ gap: { width: spacing.sm } });
+
+/** The agency's agents, side by side; each opens the agent's profile. */
+export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <FlatList
+      horizontal
+      data={agents}
+      keyExtractor={keyOfAgent}
+      renderItem={renderAgent}
+      ItemSeparatorComponent={Gap}
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      testID="agents-row"
+    />
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, flexGrow: 0 },
+    card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: 6 },
+    photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+    name: { alignSelf: 'stretch', fontSize: 12, textAlign: 'center', color: c.black },
+  });
+}

@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { shareMessage } from '@/platform/share';
+import type { Agency } from '@/services/types';
+import { useColors } from '@/theme';
+
+import { agencyShare } from './directoryModel';
+
+/** The header's share icon: the agency's name and its web page. */
+export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 'slug'> }) {
+  const c = useColors();
+  const share = () => {
+    const { message, url } = agencyShare(agency);
+    shareMessage(message, url);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      onPress={share}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name="share-outline" size={22} color={c.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+export function SpecialtyTags({ specialties }: { specialties: readonly string[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row} testID="specialty-tags">
+      {specialties.map((specialty) => (
+        <View key={specialty} style={styles.tag}>
+          <Text style={styles.text}>{specialty}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+    tag: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+    },
+    text: { fontSize: 12, color: c.black },
+  });
+}

@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+
+import { queries } from '@/services/queries';
+
+import { ShareAgencyButton } from './ShareAgencyButton';
+
+/** Once the agency has loaded, the screen's header shows its name and a share icon. */
+export function useAgencyHeader(slug: string) {
+  const navigation = useNavigation();
+  // The same cache entry as the profile's own read: no second request.
+  const { data } = useQuery(queries.agency(slug));
+  const agency = data?.agency;
+  const name = agency?.name;
+  const agencySlug = agency?.slug;
+
+  useLayoutEffect(() => {
+    if (name === undefined || agencySlug === undefined) return;
+    navigation.setOptions({
+      title: name,
+      headerRight: () => <ShareAgencyButton agency={{ name, slug: agencySlug }} />,
+    });
+  }, [navigation, name, agencySlug]);
+}
