@@ -1,5 +1,19 @@
+import { AgencyProfileView } from '@/components/AgencyProfileView';
+import { AgentProfileView } from '@/components/AgentProfileView';
+import { LoadingView } from '@/components/LoadingView';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FavoritesList } from '@/components/saved/FavoritesList';
+import { SignInPrompt } from '@/components/saved/SignInPrompt';
+import { useAuth } from '@/services/session';
 
+/** The fourth tab: favourites for a member, the own profile for a professional. */
 export default function SavedScreen() {
-  return <PlaceholderScreen route="/saved" />;
+  const { status, role, agent, agency } = useAuth();
+  if (status === 'loading') return <LoadingView />;
+  // The administrator dashboard is not built yet; its placeholder stands in.
+  if (role === 'admin') return <PlaceholderScreen route="/admin-dashboard" />;
+  if (role === 'agent' && agent) return <AgentProfileView slug={agent.referralSlug} />;
+  if (role === 'agency' && agency) return <AgencyProfileView slug={agency.slug} />;
+  if (status === 'signedOut') return <SignInPrompt />;
+  return <FavoritesList />;
 }

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { savedSearchSummary } from '@/components/saved/savedModel';
+import type { SavedSearch } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = {
+  search: SavedSearch;
+  onRun: (search: SavedSearch) => void;
+  onDelete: (search: SavedSearch) => void;
+};
+
+function SavedSearchCardView({ search, onRun, onDelete }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  // Two sibling buttons (a button inside a button is not allowed in the browser); the whole
+  // card dims while its main part is held.
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={[styles.card, pressed && styles.pressed]} testID={`saved-search-${search.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={search.label}
+        onPress={() => onRun(search)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.text}
+      >
+        <Text style={styles.label} numberOfLines={1}>
+          {search.label}
+        </Text>
+        <Text style={styles.summary}>{savedSearchSummary(search.filters ?? {})}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${search.label}`}
+        onPress={() => onDelete(search)}
+        style={styles.trash}
+      >
+        <Ionicons name="trash-outline" size={20} color={c.danger} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One saved search: tapping runs it again, the trash asks before deleting it. */
+export const SavedSearchCard = memo(SavedSearchCardView);
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    pressed: { opacity: 0.7 },
+    text: { flex: 1, gap: 2, padding: spacing.md },
+    trash: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
+    label: { fontSize: 14, fontWeight: 'bold', color: c.black },
+    summary: { fontSize: 12, color: c.textMuted },
+  });
+}

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { API_URL, listings, openApp, recordApiCalls, signInAs } from './helpers';
+
+const PASSWORD = 'saved-journey-1';
+
+/** A member account of the journey's own, so parallel journeys never share favourites. */
+async function newMember(page: Page, name: string): Promise<string> {
+  const email = `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const response = await fetch(`${API_URL}/api/mobile/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Saved Journey', email, password: PASSWORD }),
+  });
+  expect(response.status).toBe(201);
+  return signInAs(page, email, PASSWORD);
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${API_URL}/api/mobile${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test('a visitor on the Saved tab is asked to log in', async ({ page }) => {
+  await openApp(page, '/saved');
+  await expect(page.getByText('Log in to save properties')).toBeVisible();
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Log In', exact: true })).toBeVisible();
+});
+
+test('a member sees the favourites, and removing a heart takes the card away', async ({ page }) => {
+  const [first, second] = await listings();
+  const token = await newMember(page, 'favourites');
+  await call(token, 'POST', '/account/favorites', { slug: first.slug });
+  await call(token, 'POST', '/account/favorites', { slug: second.slug });
+  const calls = recordApiCalls(page);
+  await openApp(page, '/saved');
+
+  const list = page.getByTestId('favorites-list');
+  await expect(list.getByText(first.title)).toBeVisible();
+  await expect(list.getByText(second.title)).toBeVisible();
+  expect(calls.count('GET /account/favorites')).toBe(1);
+
+  await list.getByRole('button', { name: 'Remove from favourites' }).first().click();
+  await expect(list.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(1);
+  expect(calls.count('POST /account/favorites')).toBe(1);
+  expect(calls.count('GET /account/favorites')).toBe(2);
+});
+
+test('a member runs a saved search again and deletes another', async ({ page }) => {
+  const token = await newMember(page, 'searches');
+  await call(token, 'POST', '/account/saved-searches', {
+    label: 'Eden rentals',
+    filters: { q: 'Eden Valley', status: 'for-rent', sort: 'newest' },
+  });
+  await call(token, 'POST', '/account/saved-searches', {
+    label: 'Budget plots',
+    filters: { type: 'land', maxPrice: 9000000, sort: 'price-asc' },
+  });
+  const calls = recordApiCalls(page);
+  await openApp(page, '/saved-searches');
+
+  await expect(page.getByText('Eden Valley · For Rent')).toBeVisible();
+  await expect(page.getByText('Land · PKR Any – 9,000,000')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Delete Budget plots' }).click();
+  await expect(page.getByText('Remove "Budget plots"?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Budget plots')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Budget plots' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Budget plots')).toHaveCount(0);
+  expect(calls.matching('DELETE /account/saved-searches/')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Eden rentals', exact: true }).click();
+  const searchBox = page
+    .getByPlaceholder('Search by city, society, or title')
+    .filter({ visible: true });
+  await expect(searchBox).toHaveValue('Eden Valley');
+  await expect
+    .poll(() => calls.matching('GET /properties?'))
+    .toContain('GET /properties?q=Eden%20Valley&status=for-rent&sort=newest&limit=40');
+});
