@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AuthField } from '@/components/auth/AuthField';
+import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
+import { AuthNotice } from '@/components/auth/AuthNotice';
+import { isEmailShape } from '@/components/auth/authRules';
+import { TextLink } from '@/components/auth/TextLink';
+import { Button } from '@/components/Button';
+import { writes } from '@/services/queries';
+import { useWrite } from '@/services/useWrite';
+import { spacing } from '@/theme';
 
 export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen route="/forgot-password" />;
+  const [email, setEmail] = useState('');
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  // The outcome is never shown: the wording must not tell whether the address is registered.
+  const { mutate, isPending } = useWrite(writes.forgotPassword, {
+    onSettled: (_, __, { email: sent }) => setSentTo(sent),
+  });
+
+  if (sentTo !== null) {
+    return (
+      <AuthNotice
+        testID="forgot-password-screen"
+        icon="mail-outline"
+        title="Check your email"
+        text={`If an account exists for ${sentTo}, we've sent a link to reset your password.`}
+      >
+        <TextLink label="I have a reset code" onPress={() => router.push('/reset-password')} />
+      </AuthNotice>
+    );
+  }
+
+  return (
+    <AuthFormLayout
+      testID="forgot-password-screen"
+      title="Reset your password"
+      subtitle="Enter your email and we'll send you a reset link."
+    >
+      <AuthField
+        label="Email"
+        icon="mail-outline"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <Button
+        title="Send Reset Link"
+        onPress={() => mutate({ email: email.trim() })}
+        disabled={!isEmailShape(email)}
+        loading={isPending}
+      />
+      <TextLink
+        label="Back to log in"
+        onPress={() => router.replace('/login')}
+        style={styles.link}
+      />
+    </AuthFormLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: spacing.sm },
+});

@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthField } from '@/components/auth/AuthField';
+import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
+import type { SignupFields } from '@/components/auth/authRules';
+import {
+  canSignUp,
+  PASSWORD_HINT,
+  showPasswordHint,
+  signupBody,
+} from '@/components/auth/authRules';
+import { FormError } from '@/components/auth/FormError';
+import { TextLink } from '@/components/auth/TextLink';
+import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';
+import { Button } from '@/components/Button';
+import { failureMessage, REQUEST_FALLBACK } from '@/services/api';
+import { useAuth } from '@/services/session';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+const EMPTY: SignupFields = { name: '', email: '', phone: '', password: '', confirmation: '' };
 
 export default function SignupScreen() {
-  return <PlaceholderScreen route="/signup" />;
+  const styles = useThemedStyles(makeStyles);
+  const { signup } = useAuth();
+  const leave = useLeaveWhenSignedIn();
+  const [fields, setFields] = useState(EMPTY);
+  const [shown, setShown] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+
+  const set = (name: keyof SignupFields) => (value: string) =>
+    setFields((current) => ({ ...current, [name]: value }));
+
+  const submit = async () => {
+    setError(null);
+    setSubmitting(true);
+    try {
+      await signup(signupBody(fields));
+      leave();
+    } catch (failure) {
+      setError(failureMessage(failure, REQUEST_FALLBACK));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthFormLayout
+      testID="signup-screen"
+      title="Create your account"
+      subtitle="Save properties, list your own, and get updates."
+    >
+      <AuthField
+        label="Name"
+        icon="person-outline"
+        value={fields.name}
+        onChangeText={set('name')}
+        placeholder="Full name"
+        autoCapitalize="words"
+        autoComplete="name"
+      />
+      <AuthField
+        label="Email"
+        icon="mail-outline"
+        value={fields.email}
+        onChangeText={set('email')}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <AuthField
+        label="Phone (optional)"
+        icon="call-outline"
+        value={fields.phone}
+        onChangeText={set('phone')}
+        placeholder="+92 300 0000000"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <AuthField
+        label="Password"
+        icon="lock-closed-outline"
+        value={fields.password}
+        onChangeText={set('password')}
+        placeholder="At least 6 characters"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        secret
+        shown={shown}
+        onToggleShown={() => setShown((value) => !value)}
+      />
+      <AuthField
+        label="Confirm Password"
+        icon="lock-closed-outline"
+        value={fields.confirmation}
+        onChangeText={set('confirmation')}
+        placeholder="Re-enter password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        secret
+        shown={shown}
+      />
+      {showPasswordHint(fields.password, fields.confirmation) ? (
+        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+      ) : null}
+      {error ? <FormError message={error} /> : null}
+      <Button
+        title="Sign Up"
+        onPress={() => void submit()}
+        disabled={!canSignUp(fields)}
+        loading={submitting}
+      />
+      <TextLink
+        label="Already have an account? Log in"
+        onPress={() => router.replace('/login')}
+        style={styles.link}
+      />
+    </AuthFormLayout>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    hint: { fontSize: 13, color: c.textMuted },
+    link: { alignSelf: 'center', marginTop: spacing.sm },
+  });
 }

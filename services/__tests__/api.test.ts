@@ -1,4 +1,4 @@
-import { api, ApiError, apiUpload, pathSegment } from '@/services/api';
+import { api, ApiError, apiUpload, failureMessage, pathSegment } from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
 import { secureStore } from '@/platform/secureStore';
 import { appendFilePart } from '@/platform/uploadPart';
@@ -210,5 +210,19 @@ describe('pathSegment', () => {
 
   it.each(['.', '..'])('refuses the dot segment %s', (value) => {
     expect(() => pathSegment(value)).toThrow();
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    [
+      'a service refusal',
+      new ApiError('Incorrect email or password.', 401),
+      'Incorrect email or password.',
+    ],
+    ['a transport failure', new TypeError('Network request failed'), 'Fallback.'],
+    ['a thrown text', 'boom', 'Fallback.'],
+  ])('for %s', (_, failure, sentence) => {
+    expect(failureMessage(failure, 'Fallback.')).toBe(sentence);
   });
 });

@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { icon: IconName; title: string; text: string; children: ReactNode; testID?: string };
+
+/** The centred view a recovery form turns into once its request has ended. */
+export function AuthNotice({ icon, title, text, children, testID }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.badge}>
+        <Ionicons name={icon} size={32} color={c.black} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xl,
+      backgroundColor: c.white,
+    },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: radius.pill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.surface,
+    },
+    title: { fontSize: 22, fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+  });
+}

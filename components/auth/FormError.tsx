@@ -1,0 +1,24 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+/** The failure of a form, inside the form. */
+export function FormError({ message }: { message: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.row} accessible accessibilityRole="alert">
+      <Ionicons name="alert-circle-outline" size={18} color={c.danger} />
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    text: { flex: 1, fontSize: 13, color: c.danger },
+  });
+}

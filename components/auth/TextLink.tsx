@@ -1,0 +1,38 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Tone = 'ink' | 'muted';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  tone?: Tone;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function TextLink({ label, onPress, tone = 'ink', style }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [pressed && styles.pressed, style]}
+    >
+      <Text style={[styles.label, styles[tone]]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+    ink: { color: c.black },
+    muted: { color: c.textMuted, fontWeight: '500' },
+    pressed: { opacity: 0.6 },
+  });
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import ForgotPasswordScreen from '@/app/forgot-password';
+import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+const FORGOT = 'POST /auth/forgot-password';
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const send = () => screen.getByRole('button', { name: 'Send Reset Link' });
+
+it.each([
+  ['', false],
+  ['sana@example', false],
+  ['sana @example.pk', false],
+  [' sana@example.pk ', true],
+])('with %j the button is enabled: %s', async (email, enabled) => {
+  await renderWithProviders(<ForgotPasswordScreen />);
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  if (enabled) expect(send()).toBeEnabled();
+  else expect(send()).toBeDisabled();
+});
+
+it('sends the trimmed e-mail without the token and confirms with it once the request ends', async () => {
+  const reply = deferred();
+  const { fetchMock } = await renderWithProviders(<ForgotPasswordScreen />, {
+    signedInAs: { role: 'user' },
+    routes: { [FORGOT]: () => reply.promise },
+  });
+  fireEvent.changeText(screen.getByLabelText('Email'), '  sana@example.pk ');
+  fireEvent.press(send());
+
+  expect(await screen.findByTestId('button-spinner')).toBeTruthy();
+  expect(screen.queryByText('Check your email')).toBeNull();
+  await act(async () => reply.resolve({ body: { ok: true } }));
+
+  expect(await screen.findByText('Check your email')).toBeTruthy();
+  expect(
+    screen.getByText(
+      "If an account exists for sana@example.pk, we've sent a link to reset your password.",
+    ),
+  ).toBeTruthy();
+  const [request] = fetchMock.calls(FORGOT);
+  expect(request.body).toStrictEqual({ email: 'sana@example.pk' });
+  expect(request.headers.authorization).toBeUndefined();
+});
+
+it.each<[string, FakeRoute]>([
+  ['a refusal', { status: 400, body: { error: 'Nope.' } }],
+  [
+    'a transport failure',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+  ],
+])('shows the same confirmation after %s', async (_, reply) => {
+  await renderWithProviders(<ForgotPasswordScreen />, { routes: { [FORGOT]: reply } });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.pk');
+  fireEvent.press(send());
+  expect(await screen.findByText('Check your email')).toBeTruthy();
+  expect(screen.queryByText('Nope.')).toBeNull();
+});
+
+it('"I have a reset code" pushes the reset screen without a code', async () => {
+  const { router } = await renderWithProviders(<ForgotPasswordScreen />, {
+    routes: { [FORGOT]: { body: { ok: true } } },
+  });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.pk');
+  fireEvent.press(send());
+  fireEvent.press(await screen.findByRole('link', { name: 'I have a reset code' }));
+  expect(router.push).toHaveBeenCalledWith('/reset-password');
+});
+
+it('"Back to log in" replaces the screen with the log-in screen', async () => {
+  const { router } = await renderWithProviders(<ForgotPasswordScreen />);
+  fireEvent.press(screen.getByRole('link', { name: 'Back to log in' }));
+  expect(router.replace).toHaveBeenCalledWith('/login');
+});
