@@ -3,6 +3,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
 
+import { calculateConstructionCost } from '@/models/costModel';
+
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import type { PropertiesParams } from './search';
@@ -321,12 +323,6 @@ export type BadgeRequestBody = { documentUrl: string; note?: string };
 /** The submission body of the listing form model. */
 export type ListingSubmission = { role?: Role; body: Record<string, unknown> };
 
-export type ConstructionRequest = {
-  type: 'grey' | 'complete';
-  areaSqft: number;
-  rooms: Record<string, number>;
-};
-
 export type AgentApplicationBody = { name: string; email: string; phone: string; password: string };
 
 export type AgencyApplicationBody = AgentApplicationBody & {
@@ -441,9 +437,7 @@ export const writes = {
     run: ({ role, body }) =>
       send('POST', role === 'agent' ? '/agent/properties' : '/list-property', body),
   }),
-  calculateConstruction: write<ConstructionRequest, Record<string, unknown> | undefined>({
-    run: (body) => api('/construction-calculate', { method: 'POST', body, auth: false }),
-  }),
+  calculateConstruction: write({ run: calculateConstructionCost }),
   applyAsAgent: write<AgentApplicationBody>({
     run: (body) => sendPublic('/agent-applications', body),
   }),

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CostCategory } from '@/models/costModel';
+import { formatPkrShort } from '@/models/costModel';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+type Props = { categories: CostCategory[]; totalCost: number };
+
+/** Each category's share of the total as a bar segment, with a legend. */
+export function BreakdownCard({ categories, totalCost }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const share = (amount: number) => (totalCost > 0 ? (amount / totalCost) * 100 : 0);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>Breakdown by Category</Text>
+      <View style={styles.bar}>
+        {categories.map((category) => (
+          <View
+            key={category.key}
+            testID={`segment-${category.key}`}
+            style={{ width: `${share(category.amount)}%`, backgroundColor: category.color }}
+          />
+        ))}
+      </View>
+      <View style={styles.legend}>
+        {categories.map((category) => (
+          <View key={category.key} style={styles.legendRow}>
+            <View style={[styles.dot, { backgroundColor: category.color }]} />
+            <Text style={styles.legendLabel} numberOfLines={1}>
+              {category.label}
+            </Text>
+            <Text style={styles.legendAmount}>{formatPkrShort(category.amount)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 12;
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.md - 2,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 16, fontWeight: '700', color: c.black },
+    bar: {
+      flexDirection: 'row',
+      height: BAR_HEIGHT,
+      borderRadius: BAR_HEIGHT / 2,
+      overflow: 'hidden',
+      backgroundColor: c.surface,
+    },
+    legend: { gap: spacing.sm },
+    legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    legendLabel: { flex: 1, fontSize: 13, color: c.black },
+    legendAmount: { fontSize: 13, fontWeight: '600', color: c.black },
+  });
+}

@@ -1,0 +1,120 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CalculateButton } from '@/components/construction/CalculateButton';
+import { Pill } from '@/components/construction/Pill';
+import { RoomOptions } from '@/components/construction/RoomOptions';
+import type { useCostCalculator } from '@/components/construction/useCostCalculator';
+import {
+  CONSTRUCTION_TYPE_LABEL,
+  CONSTRUCTION_TYPES,
+  POPULAR_SIZES,
+  UNIT_KEYS,
+  UNIT_LABEL,
+} from '@/models/costModel';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { calculator: ReturnType<typeof useCostCalculator> };
+
+/** The input card: type, size and unit, one-tap sizes, room counts and the button. */
+export function CalculatorForm({ calculator }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.card}>
+      <View style={styles.group}>
+        <Text style={styles.heading}>Construction Type</Text>
+        <View style={styles.pair}>
+          {CONSTRUCTION_TYPES.map((type) => (
+            <Pill
+              key={type}
+              grow
+              label={CONSTRUCTION_TYPE_LABEL[type]}
+              selected={calculator.type === type}
+              onPress={() => calculator.pickType(type)}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.group}>
+        <Text style={styles.heading}>Area Size</Text>
+        <View style={styles.sizeRow}>
+          <TextInput
+            value={calculator.sizeText}
+            onChangeText={calculator.setSizeText}
+            placeholder="Enter area size"
+            placeholderTextColor={c.textMuted}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Area size"
+            style={styles.input}
+          />
+          <View style={styles.units}>
+            {UNIT_KEYS.map((unit) => (
+              <Pill
+                key={unit}
+                compact
+                label={UNIT_LABEL[unit]}
+                selected={calculator.unit === unit}
+                onPress={() => calculator.setUnit(unit)}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={styles.sizes}>
+          {POPULAR_SIZES.map((plot) => (
+            <Pill
+              key={`${plot.value}-${plot.unit}`}
+              label={`${plot.value} ${UNIT_LABEL[plot.unit]}`}
+              onPress={() => calculator.pickSize(plot)}
+            />
+          ))}
+        </View>
+      </View>
+
+      <RoomOptions
+        shown={calculator.roomsShown}
+        rooms={calculator.rooms}
+        onToggle={calculator.toggleRooms}
+        onChange={calculator.setRoomCount}
+      />
+
+      <CalculateButton
+        running={calculator.running}
+        ready={calculator.sizeAboveZero}
+        onPress={calculator.calculate}
+      />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.md + 4,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    group: { gap: spacing.sm + 2 },
+    heading: { fontSize: 14, fontWeight: '700', color: c.black },
+    pair: { flexDirection: 'row', gap: spacing.sm },
+    sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      height: 44,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+      paddingHorizontal: spacing.sm,
+      fontSize: 14,
+      color: c.black,
+      backgroundColor: c.surface,
+    },
+    units: { flexDirection: 'row', gap: spacing.xs },
+    sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  });
+}

@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { CostCategory, CostItem } from '@/models/costModel';
+import { formatPkrShort, formatQty } from '@/models/costModel';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+/** About 13 % opacity, appended to the category's "#rrggbb" colour. */
+const TINT_ALPHA = '22';
+
+const rateFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** The muted line of an item with a unit: "1,450/bag × 912". */
+export function itemRateLine(item: CostItem): string | null {
+  if (!item.unit) return null;
+  return `${rateFormat.format(item.rate)}/${item.unit} × ${formatQty(item.quantity)}`;
+}
+
+/** One category of the estimate; its items show once the header is tapped. */
+export const CategoryCard = memo(function CategoryCard({ category }: { category: CostCategory }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const [open, setOpen] = useState(false);
+  const amount = formatPkrShort(category.amount);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${category.label}, ${amount}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.header}
+      >
+        <View
+          testID={`badge-${category.key}`}
+          style={[styles.badge, { backgroundColor: `${category.color}${TINT_ALPHA}` }]}
+        >
+          <Ionicons name={category.icon as IconName} size={20} color={category.color} />
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.label}>{category.label}</Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {category.description}
+          </Text>
+        </View>
+        <Text style={styles.amount}>{amount}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={c.textMuted} />
+      </Pressable>
+      {open ? (
+        <View style={styles.items}>
+          {category.items.map((item) => (
+            <ItemRow key={item.key} item={item} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function ItemRow({ item }: { item: CostItem }) {
+  const styles = useThemedStyles(makeStyles);
+  const rateLine = itemRateLine(item);
+  return (
+    <View style={styles.item}>
+      <View style={styles.itemText}>
+        <Text style={styles.itemLabel}>{item.label}</Text>
+        {rateLine ? <Text style={styles.itemRate}>{rateLine}</Text> : null}
+      </View>
+      <Text style={styles.itemAmount}>{formatPkrShort(item.amount)}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+      overflow: 'hidden',
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm + 4,
+      padding: spacing.md - 2,
+    },
+    badge: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    heading: { flex: 1, gap: 2 },
+    label: { fontSize: 14, fontWeight: '700', color: c.black },
+    description: { fontSize: 12, lineHeight: 16, color: c.textMuted },
+    amount: { fontSize: 14, fontWeight: '700', color: c.black },
+    items: { paddingHorizontal: spacing.md - 2, paddingBottom: spacing.xs },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingVertical: spacing.sm + 2,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.border,
+    },
+    itemText: { flex: 1, gap: 2 },
+    itemLabel: { fontSize: 13, color: c.black },
+    itemRate: { fontSize: 12, color: c.textMuted },
+    itemAmount: { fontSize: 13, fontWeight: '600', color: c.black },
+  });
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+export function ErrorCard({ message }: { message: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.title}>Couldn&apos;t calculate</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: c.danger,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 15, fontWeight: '700', color: c.danger },
+    message: { fontSize: 14, lineHeight: 20, color: c.black },
+  });
+}

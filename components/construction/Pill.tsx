@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** Filled with the accent colour when selected; left out for pills that only act. */
+  selected?: boolean;
+  grow?: boolean;
+  /** Narrower padding, for pills that share a row with a field. */
+  compact?: boolean;
+};
+
+export function Pill({ label, onPress, selected, grow = false, compact = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        grow && styles.grow,
+        compact && styles.compact,
+        selected && styles.selected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    pill: {
+      height: 36,
+      paddingHorizontal: spacing.md - 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    grow: { flex: 1 },
+    compact: { paddingHorizontal: spacing.sm },
+    selected: { backgroundColor: c.accent, borderColor: c.accent },
+    pressed: { opacity: 0.8 },
+    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    selectedLabel: { color: c.white },
+  });
+}

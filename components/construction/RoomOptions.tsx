@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Stepper } from '@/components/construction/Stepper';
+import type { RoomCounts, RoomKey } from '@/models/costModel';
+import { ROOM_FIELDS } from '@/models/costModel';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = {
+  shown: boolean;
+  rooms: RoomCounts;
+  onToggle: () => void;
+  onChange: (key: RoomKey, count: number) => void;
+};
+
+/** The toggle link and, while open, one stepper per room field. */
+export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const label = shown ? 'Less Options' : 'More Options (Rooms)';
+  return (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: shown }}
+        onPress={onToggle}
+        hitSlop={8}
+        style={styles.toggle}
+      >
+        <Text style={styles.toggleLabel}>{label}</Text>
+        <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={c.accent} />
+      </Pressable>
+      {shown ? (
+        <View style={styles.rooms}>
+          {ROOM_FIELDS.map(({ key, label: roomLabel }) => (
+            <View key={key} style={styles.roomRow}>
+              <Text style={styles.roomLabel}>{roomLabel}</Text>
+              <Stepper
+                label={roomLabel}
+                count={rooms[key]}
+                onChange={(count) => onChange(key, count)}
+              />
+            </View>
+          ))}
+          <Text style={styles.note}>
+            Room counts affect fixture-based items (gas points, floor drains, switch boards,
+            AC/geyser points).
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    section: { gap: spacing.sm + 4 },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+    toggleLabel: { fontSize: 14, fontWeight: '600', color: c.accent },
+    rooms: { gap: spacing.sm + 4 },
+    roomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    roomLabel: { fontSize: 14, color: c.black },
+    note: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+  });
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+type Props = { label: string; value: string; accent?: boolean };
+
+/** One figure of the two-by-two grid. */
+export function StatCard({ label, value, accent = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, accent && styles.accent]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      width: '48%',
+      flexGrow: 1,
+      gap: spacing.xs + 2,
+      padding: spacing.md - 2,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+    },
+    label: { fontSize: 12, fontWeight: '600', color: c.textMuted },
+    value: { fontSize: 18, fontWeight: '700', color: c.black },
+    accent: { color: c.accent },
+  });
+}

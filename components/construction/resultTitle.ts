@@ -1,0 +1,8 @@
+import type { ConstructionType, UnitKey } from '@/models/costModel';
+import { CONSTRUCTION_TYPE_LABEL, UNIT_LABEL } from '@/models/costModel';
+
+/** Follows the current inputs; a size that cannot be read is written as 0. */
+export function resultTitle(size: number, unit: UnitKey, type: ConstructionType): string {
+  const plain = Number.isFinite(size) ? String(size) : '0';
+  return `${plain} ${UNIT_LABEL[unit]} ${CONSTRUCTION_TYPE_LABEL[type]} Construction Cost in Faisalabad`;
+}
