@@ -27,7 +27,9 @@ function FavoriteHeart({ slug }: { slug: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: saved, disabled: pending, busy: pending }}
+      aria-selected={saved}
+      aria-disabled={pending}
+      aria-busy={pending}
       onPress={toggle}
       hitSlop={6}
       style={styles.heart}

@@ -30,7 +30,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${category.label}, ${amount}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
       >

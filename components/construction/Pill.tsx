@@ -19,7 +19,7 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,

@@ -24,7 +24,7 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: shown }}
+        aria-expanded={shown}
         onPress={onToggle}
         hitSlop={8}
         style={styles.toggle}

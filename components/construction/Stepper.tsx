@@ -15,7 +15,7 @@ export function Stepper({ label, count, onChange }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${label}`}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       hitSlop={6}
       onPress={() => onChange(next)}

@@ -15,7 +15,9 @@ export function DetailHeart({ slug }: { slug: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: saved, disabled: pending, busy: pending }}
+      aria-selected={saved}
+      aria-disabled={pending}
+      aria-busy={pending}
       disabled={pending}
       onPress={toggle}
       style={styles.circle}

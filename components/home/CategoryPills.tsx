@@ -18,7 +18,7 @@ export function CategoryPills({ deal, category, onSelect }: Props) {
             key={value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(value)}
             style={[styles.pill, chosen && styles.chosenPill]}
           >

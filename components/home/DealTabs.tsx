@@ -18,7 +18,7 @@ export function DealTabs({ deal, onChange }: Props) {
             key={value}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(value)}
             style={[styles.tab, chosen && styles.chosenTab]}
           >

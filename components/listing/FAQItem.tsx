@@ -17,7 +17,7 @@ function FAQItemView({ item, index, open, onToggle }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(index)}
         style={styles.question}
       >

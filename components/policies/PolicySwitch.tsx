@@ -22,7 +22,7 @@ export function PolicySwitch({ selected, onSelect }: Props) {
             style={[styles.pill, chosen && styles.pillChosen]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.label, chosen && styles.labelChosen]}>{title}</Text>
           </Pressable>
