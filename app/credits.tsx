@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { BalanceCard } from '@/components/credits/BalanceCard';
+import { SectionTitle } from '@/components/credits/SectionTitle';
+import { ErrorView } from '@/components/ErrorView';
+import { LoadingView } from '@/components/LoadingView';
+import type { CreditBalance } from '@/models/credits';
+import { creditCounts } from '@/models/credits';
+import { queries } from '@/services/queries';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 export default function CreditsScreen() {
-  return <PlaceholderScreen route="/credits" />;
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { data, isLoading, isError, refetch } = useQuery(queries.creditsBalance<CreditBalance>());
+
+  if (isLoading) return <LoadingView />;
+  const counts = data?.balance?.counts;
+  if (isError || !counts) {
+    return <ErrorView message="Could not load your credits." onRetry={() => void refetch()} />;
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
+      testID="credits-screen"
+    >
+      <SectionTitle title="Listings" />
+      <View style={styles.grid}>
+        {creditCounts(counts).map(({ type, count }) => (
+          <BalanceCard key={type} type={type} count={count} />
+        ))}
+      </View>
+      <SectionTitle title="Purchase History" />
+      <View style={styles.history}>
+        <Text style={styles.historyText}>No purchases yet.</Text>
+      </View>
+      <Button title="Purchase more credits" onPress={() => router.push('/credits-shop')} />
+    </ScrollView>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { padding: spacing.md, gap: spacing.md },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      rowGap: spacing.md - 4,
+    },
+    history: {
+      paddingVertical: spacing.lg,
+      alignItems: 'center',
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: c.border,
+      borderRadius: radius.badge,
+    },
+    historyText: { fontSize: 14, color: c.textMuted },
+  });
 }

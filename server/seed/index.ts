@@ -17,6 +17,7 @@ import {
   USERS,
 } from '@/server/seed/data';
 import type { PhotoKind, SeedListing } from '@/server/seed/data';
+import { CREDIT_BALANCES } from '@/server/seed/data/credits';
 import type { Picture } from '@/server/seed/pictures';
 import { seedPicture } from '@/server/seed/pictures';
 
@@ -234,5 +235,15 @@ export function seedDatabase(db: Database.Database, config: Config): void {
   for (const event of CONTACT_EVENTS) {
     const listing = need(ids.listing, event.listingSlug, 'listing');
     insertEvent.run(listing.id, event.channel, listing.agentId, listing.agencyId, event.createdAt);
+  }
+
+  const insertCredits = db.prepare<[number, string, number, number]>(
+    'INSERT INTO credit_balances (account_id, type, available, used) VALUES (?, ?, ?, ?)',
+  );
+  for (const balance of CREDIT_BALANCES) {
+    const accountId = need(ids.account, balance.email.toLowerCase(), 'account');
+    for (const [type, count] of Object.entries(balance.counts)) {
+      insertCredits.run(accountId, type, count.available, count.used);
+    }
   }
 }

@@ -1,0 +1,47 @@
+import { AuthField } from '@/components/auth/AuthField';
+
+import type { ApplicantFields } from './applicationRules';
+
+type Props = {
+  fields: ApplicantFields;
+  set: (name: 'name' | 'email' | 'phone') => (value: string) => void;
+  nameLabel: string;
+  namePlaceholder: string;
+  nameIcon: 'person-outline' | 'business-outline';
+};
+
+/** The name, e-mail and phone rows that both application forms start with. */
+export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, nameIcon }: Props) {
+  return (
+    <>
+      <AuthField
+        label={nameLabel}
+        icon={nameIcon}
+        value={fields.name}
+        onChangeText={set('name')}
+        placeholder={namePlaceholder}
+        autoCapitalize="words"
+        autoComplete={nameIcon === 'person-outline' ? 'name' : 'organization'}
+      />
+      <AuthField
+        label="Email"
+        icon="mail-outline"
+        value={fields.email}
+        onChangeText={set('email')}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <AuthField
+        label="Phone"
+        icon="call-outline"
+        value={fields.phone}
+        onChangeText={set('phone')}
+        placeholder="+92 300 0000000"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+function close() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** What replaces an application form once the service has it. */
+export function ApplicationSubmitted({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.screen} testID="application-submitted">
+      <Ionicons name="checkmark-circle" size={64} color={c.accent} />
+      <Text style={styles.title} accessibilityRole="header">
+        Application submitted
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <Button title="Done" onPress={close} style={styles.button} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xl,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 22, fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    button: { alignSelf: 'stretch', marginTop: spacing.sm },
+  });
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthField } from '@/components/auth/AuthField';
+import { PASSWORD_HINT, showPasswordHint } from '@/components/auth/authRules';
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+type Props = {
+  password: string;
+  confirmation: string;
+  onPassword: (value: string) => void;
+  onConfirmation: (value: string) => void;
+  /** One flag shows or hides both fields. */
+  shown: boolean;
+  onToggleShown: () => void;
+};
+
+/** "Password" with its eye, "Confirm Password", and the hint while they do not yet agree. */
+export function PasswordFields({
+  password,
+  confirmation,
+  onPassword,
+  onConfirmation,
+  shown,
+  onToggleShown,
+}: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
+      <AuthField
+        label="Password"
+        icon="lock-closed-outline"
+        value={password}
+        onChangeText={onPassword}
+        placeholder="At least 6 characters"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        secret
+        shown={shown}
+        onToggleShown={onToggleShown}
+      />
+      <AuthField
+        label="Confirm Password"
+        icon="lock-closed-outline"
+        value={confirmation}
+        onChangeText={onConfirmation}
+        placeholder="Re-enter password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        secret
+        shown={shown}
+      />
+      {showPasswordHint(password, confirmation) ? (
+        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+      ) : null}
+    </>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    hint: { fontSize: 12, color: c.textMuted },
+  });
+}

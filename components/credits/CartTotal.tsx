@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { formatPkr } from '@/models/credits';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+type Props = { total: number; onCheckout: () => void };
+
+/** Fixed under the cart list. */
+export function CartTotal({ total, onCheckout }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
+      <View style={styles.row}>
+        <Text style={styles.label}>Total</Text>
+        <Text style={styles.total} testID="cart-total">
+          {formatPkr(total)}
+        </Text>
+      </View>
+      <Button title="Checkout" onPress={onCheckout} />
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    footer: {
+      gap: spacing.md - 4,
+      paddingHorizontal: spacing.md,
+      paddingTop: spacing.md,
+      borderTopWidth: 1,
+      borderTopColor: c.border,
+      backgroundColor: c.white,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { fontSize: 16, fontWeight: '700', color: c.black },
+    total: { fontSize: 20, fontWeight: '700', color: c.accent },
+  });
+}

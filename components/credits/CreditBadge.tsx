@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { CreditType } from '@/models/credits';
+import { CREDIT_COLORS, CREDIT_ICONS, creditBadgeColor } from '@/models/credits';
+import { radius } from '@/theme';
+
+const SIZE = 40;
+
+/** A credit type's icon, in its colour, on a round badge of the same colour made faint. */
+export function CreditBadge({ type }: { type: CreditType }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: creditBadgeColor(type) }]}>
+      <Ionicons
+        name={CREDIT_ICONS[type]}
+        size={20}
+        color={CREDIT_COLORS[type]}
+        testID={`credit-icon-${type}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+export function EmptyCart() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.column} testID="empty-cart">
+      <Ionicons name="cart-outline" size={48} color={c.textMuted} />
+      <Text style={styles.title}>Your cart is empty</Text>
+      <Text style={styles.text}>Add products to get started</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    column: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      padding: spacing.xl,
+    },
+    title: { fontSize: 17, fontWeight: '700', color: c.black },
+    text: { fontSize: 14, color: c.textMuted },
+  });
+}

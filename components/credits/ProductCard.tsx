@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { CreditType } from '@/models/credits';
+import { CREDIT_DESCRIPTIONS, CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/credits';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+import { CreditBadge } from './CreditBadge';
+
+type Props = { type: CreditType; onAdd: (type: CreditType) => void };
+
+export const ProductCard = memo(function ProductCard({ type, onAdd }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} testID={`product-${type}`}>
+      <View style={styles.head}>
+        <CreditBadge type={type} />
+        <Text style={styles.label}>{CREDIT_LABELS[type]}</Text>
+        <Text style={styles.price}>{formatPkr(CREDIT_PRICES[type])}</Text>
+      </View>
+      <Text style={styles.description}>{CREDIT_DESCRIPTIONS[type]}</Text>
+      <Button title="Add to Cart" onPress={() => onAdd(type)} />
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      padding: spacing.md,
+      gap: spacing.md - 4,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md - 4 },
+    label: { flex: 1, fontSize: 16, fontWeight: '700', color: c.black },
+    price: { fontSize: 16, fontWeight: '700', color: c.accent },
+    description: { fontSize: 13, lineHeight: 19, color: c.textMuted },
+  });
+}

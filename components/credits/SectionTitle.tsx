@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
+
+export function SectionTitle({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    title: { fontSize: 18, fontWeight: '700', color: c.black },
+  });
+}
