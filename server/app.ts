@@ -25,6 +25,7 @@ import { homeRoutes } from '@/server/routes/home';
 import { agencyPortalRoutes, agentPortalRoutes } from '@/server/routes/portals';
 import { propertyRoutes } from '@/server/routes/properties';
 import { societyRoutes } from '@/server/routes/societies';
+import { submissionRoutes } from '@/server/routes/submissions';
 
 export const API_PREFIX = '/api/mobile';
 export const JSON_LIMIT_BYTES = 1024 * 1024;
@@ -68,6 +69,7 @@ export function createApp({ db, config, log }: AppOptions) {
   api.route('/societies', societyRoutes(deps));
   api.route('/blog', blogRoutes(deps));
   api.route('/construction-calculate', constructionRoutes(deps));
+  api.route('/', submissionRoutes(deps));
 
   const app = new Hono<AppEnv>();
   if (log) {

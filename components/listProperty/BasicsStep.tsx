@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Intent } from '@/models/listingForm';
+import { chooseOrClear, setCategory, setType } from '@/models/listingForm';
+import type { Category } from '@/models/listingFormOptions';
+import { BATHROOM_OPTIONS, BEDROOM_OPTIONS, TYPES_OF } from '@/models/listingFormOptions';
+import { spacing } from '@/theme';
+
+import { ChipRow } from './ChipRow';
+import { CityField } from './CityField';
+import { FieldLabel } from './FormField';
+import type { SegmentOption } from './SegmentRow';
+import { SegmentRow } from './SegmentRow';
+import type { StepProps } from './stepProps';
+
+const INTENTS: readonly SegmentOption<Intent>[] = [
+  { value: 'sell', label: 'Sell' },
+  { value: 'rent', label: 'Rent Out' },
+];
+
+const CATEGORIES: readonly SegmentOption<Category>[] = [
+  { value: 'residential', label: 'Residential' },
+  { value: 'commercial', label: 'Commercial' },
+];
+
+export function BasicsStep({ form, update }: StepProps) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.group}>
+        <FieldLabel>I want to</FieldLabel>
+        <SegmentRow
+          options={INTENTS}
+          value={form.intent}
+          onChange={(intent) => update((f) => ({ ...f, intent }))}
+        />
+      </View>
+      <View style={styles.group}>
+        <FieldLabel>Category</FieldLabel>
+        <SegmentRow
+          options={CATEGORIES}
+          value={form.category}
+          onChange={(category) => update((f) => setCategory(f, category))}
+        />
+      </View>
+      <View style={styles.group}>
+        <FieldLabel>Property Type</FieldLabel>
+        <ChipRow
+          options={TYPES_OF[form.category]}
+          value={form.type}
+          onChange={(type) => update((f) => setType(f, type))}
+        />
+      </View>
+      <CityField
+        value={form.location}
+        onChange={(location) => update((f) => ({ ...f, location }))}
+      />
+      {form.category === 'residential' ? (
+        <>
+          <View style={styles.group}>
+            <FieldLabel>Bedrooms</FieldLabel>
+            <ChipRow
+              options={BEDROOM_OPTIONS}
+              value={form.bedrooms}
+              onChange={(value) => update((f) => chooseOrClear(f, 'bedrooms', value))}
+            />
+          </View>
+          <View style={styles.group}>
+            <FieldLabel>Bathrooms</FieldLabel>
+            <ChipRow
+              options={BATHROOM_OPTIONS}
+              value={form.bathrooms}
+              onChange={(value) => update((f) => chooseOrClear(f, 'bathrooms', value))}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: spacing.lg },
+  group: { gap: spacing.sm },
+});

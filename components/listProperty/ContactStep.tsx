@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { FormField } from './FormField';
+import type { StepProps } from './stepProps';
+
+type Props = StepProps & {
+  /** The signed-in agent's name; an agent gives no contact details. */
+  agentName?: string;
+  isAgent: boolean;
+};
+
+export function ContactStep({ form, update, isAgent, agentName }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.step}>
+      <FormField
+        label="Property Overview (optional)"
+        accessibilityLabel="Property Overview (optional)"
+        value={form.description}
+        onChangeText={(description) => update((f) => ({ ...f, description }))}
+        placeholder="Describe your property — condition, nearby landmarks, what makes it stand out..."
+        multiline
+        numberOfLines={5}
+      />
+      {isAgent ? (
+        <Text style={styles.note}>
+          {`This listing will be submitted under your agent account (${agentName ?? ''}) and go through the usual review process.`}
+        </Text>
+      ) : (
+        <>
+          <FormField
+            label="Full Name"
+            accessibilityLabel="Full Name"
+            value={form.contactName}
+            onChangeText={(contactName) => update((f) => ({ ...f, contactName }))}
+            placeholder="Your name"
+            autoComplete="name"
+          />
+          <FormField
+            label="Email"
+            accessibilityLabel="Email"
+            value={form.contactEmail}
+            onChangeText={(contactEmail) => update((f) => ({ ...f, contactEmail }))}
+            placeholder="you@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <FormField
+            label="Phone"
+            accessibilityLabel="Phone"
+            value={form.contactPhone}
+            onChangeText={(contactPhone) => update((f) => ({ ...f, contactPhone }))}
+            placeholder="+92 300 0000000"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+          />
+          <FormField
+            label="Referred by an Agent? (optional)"
+            accessibilityLabel="Referred by an Agent? (optional)"
+            value={form.referralCode}
+            onChangeText={(referralCode) => update((f) => ({ ...f, referralCode }))}
+            placeholder="Paste the agent's referral code"
+            autoCapitalize="none"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    step: { gap: spacing.lg },
+    note: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+  });
+}

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AreaUnit } from '@/models/listingForm';
+import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/listingForm';
+import { spacing } from '@/theme';
+
+import { AccentHint } from './AccentHint';
+import { FieldLabel, FormField, FormInput } from './FormField';
+import type { SegmentOption } from './SegmentRow';
+import { Segment } from './SegmentRow';
+import type { StepProps } from './stepProps';
+
+const UNITS: readonly SegmentOption<AreaUnit>[] = [
+  { value: 'sqft', label: 'Sqft' },
+  { value: 'marla', label: 'Marla' },
+];
+
+export function DetailsStep({ form, update }: StepProps) {
+  const hint = sqftHint(form);
+  const words = priceInWords(form.priceDigits);
+  return (
+    <View style={styles.step}>
+      <View style={styles.group}>
+        <FieldLabel>Area</FieldLabel>
+        <View style={styles.areaRow}>
+          <View style={styles.areaInput}>
+            <FormInput
+              accessibilityLabel="Area"
+              value={form.areaText}
+              onChangeText={(areaText) => update((f) => ({ ...f, areaText }))}
+              placeholder={form.areaUnit === 'marla' ? 'e.g. 10' : 'e.g. 2400'}
+              keyboardType="number-pad"
+            />
+          </View>
+          <View style={styles.units}>
+            {UNITS.map((unit) => (
+              <Segment
+                key={unit.value}
+                label={unit.label}
+                active={form.areaUnit === unit.value}
+                onPress={() => update((f) => ({ ...f, areaUnit: unit.value }))}
+              />
+            ))}
+          </View>
+        </View>
+        {hint ? <AccentHint text={hint} /> : null}
+      </View>
+      <FormField
+        label="Price (PKR)"
+        accessibilityLabel="Price (PKR)"
+        value={priceDisplay(form.priceDigits)}
+        onChangeText={(text) => update((f) => setPrice(f, text))}
+        placeholder="e.g. 25,000,000"
+        keyboardType="number-pad"
+      >
+        {words ? <AccentHint text={words} /> : null}
+      </FormField>
+      <FormField
+        label="Society / Area (optional)"
+        accessibilityLabel="Society / Area (optional)"
+        value={form.society}
+        onChangeText={(society) => update((f) => ({ ...f, society }))}
+        placeholder="e.g. Eden Valley"
+      />
+      <FormField
+        label="House Address (optional)"
+        accessibilityLabel="House Address (optional)"
+        value={form.houseAddress}
+        onChangeText={(houseAddress) => update((f) => ({ ...f, houseAddress }))}
+        placeholder="e.g. House 55-D, Eden Valley"
+      />
+      <FormField
+        label="Year Built (optional)"
+        accessibilityLabel="Year Built (optional)"
+        value={form.yearBuilt}
+        onChangeText={(yearBuilt) => update((f) => ({ ...f, yearBuilt }))}
+        placeholder="e.g. 2020"
+        keyboardType="number-pad"
+        maxLength={4}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: spacing.lg },
+  group: { gap: spacing.sm },
+  areaRow: { flexDirection: 'row', gap: spacing.sm },
+  areaInput: { flex: 1 },
+  units: { flexDirection: 'row', gap: spacing.xs, width: 160 },
+});

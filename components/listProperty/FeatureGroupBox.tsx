@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FeatureGroup } from '@/models/listingFormOptions';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { Chip } from './ChipRow';
+
+type Props = {
+  group: FeatureGroup;
+  selected: readonly string[];
+  open: boolean;
+  onToggleOpen: () => void;
+  onToggleFeature: (label: string) => void;
+};
+
+/** A bordered box whose header opens it; the open box shows its features as chips. */
+export function FeatureGroupBox({ group, selected, open, onToggleOpen, onToggleFeature }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const count = group.labels.filter((label) => selected.includes(label)).length;
+  const title = count > 0 ? `${group.title} (${count})` : group.title;
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggleOpen}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
+      </Pressable>
+      {open ? (
+        <View style={styles.chips}>
+          {group.labels.map((label) => (
+            <Chip
+              key={label}
+              label={label}
+              selected={selected.includes(label)}
+              onPress={() => onToggleFeature(label)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    box: { borderWidth: 1, borderColor: c.border, borderRadius: radius.badge, overflow: 'hidden' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 14,
+      paddingVertical: 14,
+    },
+    pressed: { backgroundColor: c.surface },
+    title: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      paddingHorizontal: 14,
+      paddingBottom: 14,
+    },
+  });
+}

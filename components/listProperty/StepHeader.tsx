@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { STEP_COUNT } from './steps';
+
+type Props = { step: number; title: string };
+
+/** Five bars, the reached ones in the accent colour, then "Step n of 5" and the step's title. */
+export function StepHeader({ step, title }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      <View style={styles.bars}>
+        {Array.from({ length: STEP_COUNT }, (_, index) => (
+          <View
+            key={index}
+            testID={`step-bar-${index + 1}`}
+            style={[styles.bar, index + 1 <= step ? styles.reached : styles.ahead]}
+          />
+        ))}
+      </View>
+      <Text style={styles.count}>{`Step ${step} of ${STEP_COUNT}`}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    header: { gap: spacing.sm },
+    bars: { flexDirection: 'row', gap: 6 },
+    bar: { flex: 1, height: 4, borderRadius: 2 },
+    reached: { backgroundColor: c.accent },
+    ahead: { backgroundColor: c.border },
+    count: { marginTop: spacing.xs, fontSize: 13, color: c.textMuted },
+    title: { fontSize: 22, fontWeight: '700', color: c.black },
+  });
+}

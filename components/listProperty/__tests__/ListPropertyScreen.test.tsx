@@ -1,0 +1,475 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import ListPropertyScreen from '@/app/list-property';
+import { showAlert } from '@/platform/alert';
+import { successNotification } from '@/platform/haptics';
+import type { PickOptions } from '@/platform/imagePicker';
+import { pickImages } from '@/platform/imagePicker';
+import type { UploadFile } from '@/services/api';
+import { lightColors } from '@/theme';
+import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
+import { useAuth } from '@/services/session';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
+
+const SUBMIT = 'POST /list-property';
+const AGENT_SUBMIT = 'POST /agent/properties';
+const UPLOAD = 'POST /list-property/upload';
+
+const alerted = jest.mocked(showAlert);
+const picker = jest.mocked(pickImages);
+
+const MEMBER: SignedInAs = {
+  role: 'user',
+  user: { name: 'Ayesha Khan', email: 'ayesha@example.pk', phone: '+92 300 1111111' },
+};
+
+const files = (n: number, from = 1): UploadFile[] =>
+  Array.from({ length: n }, (_, i) => ({
+    uri: `file:///photo-${from + i}.jpg`,
+    name: `photo-${from + i}.jpg`,
+    type: 'image/jpeg',
+  }));
+
+/** Answers each upload with an address named after its order of arrival. */
+function uploads(fail?: (n: number) => FakeReply | undefined) {
+  let n = 0;
+  return () => {
+    n += 1;
+    return fail?.(n) ?? { status: 201, body: { url: `https://cdn.test/uploads/p${n}.jpg` } };
+  };
+}
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** As in the app, the wizard opens once the start-up check has ended. */
+function OpenedAfterStartUp() {
+  const { status } = useAuth();
+  return status === 'loading' ? null : <ListPropertyScreen />;
+}
+
+async function renderWizard(signedInAs: SignedInAs | null = MEMBER, routes: FakeRoutes = {}) {
+  return renderWithProviders(<OpenedAfterStartUp />, {
+    signedInAs: signedInAs ?? undefined,
+    routes: { [SUBMIT]: { status: 201, body: {} }, [UPLOAD]: uploads(), ...routes },
+  });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const next = (times = 1) => {
+  for (let i = 0; i < times; i += 1) press('Next');
+};
+const submitButton = () => screen.getByRole('button', { name: 'Submit Listing' });
+
+beforeEach(() => {
+  alerted.mockClear();
+  picker.mockReset();
+  jest.mocked(successNotification).mockClear();
+});
+
+describe('choosing the view', () => {
+  it('sends a visitor to log in', async () => {
+    const { router } = await renderWizard(null);
+    expect(screen.getByText('Log in to list a property')).toBeTruthy();
+    expect(screen.getByText('Create an account or log in to submit your listing.')).toBeTruthy();
+    expect(screen.queryByText('Basics')).toBeNull();
+    press('Log In');
+    expect(router.push).toHaveBeenCalledWith('/login');
+  });
+
+  it('shows the form while the session loads, and a profile that arrives later fills nothing', async () => {
+    const session = deferred();
+    await renderWithProviders(<ListPropertyScreen />, {
+      signedInAs: MEMBER,
+      waitForSession: false,
+      routes: { 'GET /auth/session': () => session.promise },
+    });
+    expect(await screen.findByText('Basics')).toBeTruthy();
+    await act(async () => session.resolve({ body: { role: 'user' } }));
+    next(4);
+    expect(await screen.findByText('Step 5 of 5')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    expect(submitButton()).toBeDisabled();
+  });
+});
+
+describe('steps', () => {
+  it('"Next" advances without checking anything, "Back" returns, and the bars follow', async () => {
+    await renderWizard();
+    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    next();
+    expect(screen.getByText('Step 2 of 5')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Furnishing' })).toBeTruthy();
+    const bar = (n: number) => screen.getByTestId(`step-bar-${n}`);
+    expect(bar(2)).toHaveStyle({ backgroundColor: lightColors.accent });
+    expect(bar(3)).toHaveStyle({ backgroundColor: lightColors.border });
+    press('Back');
+    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    next(4);
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+    expect(screen.getByText('Contact Details')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(
+      screen.getByText('Your listing is reviewed by our team before it goes live.'),
+    ).toBeTruthy();
+  });
+
+  it('Commercial hides the room chips and turns furnishing into a notice', async () => {
+    await renderWizard();
+    expect(screen.getByText('Bedrooms')).toBeTruthy();
+    press('Commercial');
+    expect(screen.queryByText('Bedrooms')).toBeNull();
+    expect(screen.queryByText('Bathrooms')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Office' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryByRole('button', { name: 'House' })).toBeNull();
+    next();
+    expect(
+      screen.getByText("Furnishing doesn't apply to commercial properties — tap Next to continue."),
+    ).toBeTruthy();
+  });
+
+  it('shows the price grouped and in words, and the marla area in square feet', async () => {
+    await renderWizard();
+    next(2);
+    fireEvent.changeText(screen.getByLabelText('Price (PKR)'), '25,000,000');
+    expect(screen.getByLabelText('Price (PKR)').props.value).toBe('25,000,000');
+    expect(screen.getByText('2.50 crores')).toBeTruthy();
+    expect(screen.getByLabelText('Area').props.placeholder).toBe('e.g. 2400');
+    press('Marla');
+    expect(screen.getByLabelText('Area').props.placeholder).toBe('e.g. 10');
+    fireEvent.changeText(screen.getByLabelText('Area'), '10');
+    expect(screen.getByText('≈ 2,723 sqft')).toBeTruthy();
+  });
+
+  it('opens one feature group at a time and counts what is switched on', async () => {
+    await renderWizard();
+    next(3);
+    expect(screen.getByText('Amenities & Features (0 selected)')).toBeTruthy();
+    press('Society & Plot');
+    press('Corner Plot');
+    press('Park Facing');
+    expect(screen.getByText('Amenities & Features (2 selected)')).toBeTruthy();
+    press('Utilities & Power');
+    expect(screen.queryByRole('button', { name: 'Corner Plot' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Solar Panels' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Society & Plot (2)' })).toBeTruthy();
+    press('Utilities & Power');
+    expect(screen.queryByRole('button', { name: 'Solar Panels' })).toBeNull();
+  });
+});
+
+describe('the city field', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('suggests while focused, takes a tapped city and closes 150 ms after leaving', async () => {
+    await renderWizard();
+    jest.useFakeTimers();
+    const city = screen.getByLabelText('City');
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'pur');
+    const list = screen.getByTestId('city-suggestions');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Bahawalpur',
+      'Sheikhupura',
+      'Khanpur',
+      'Shikarpur',
+      'Khairpur',
+      'Ahmedpur East',
+      'Mirpur',
+    ]);
+    fireEvent(city, 'blur');
+    act(() => jest.advanceTimersByTime(149));
+    // the tap lands inside the delay
+    fireEvent.press(within(list).getByRole('button', { name: 'Khanpur' }));
+    expect(screen.getByLabelText('City').props.value).toBe('Khanpur');
+    expect(screen.queryByTestId('city-suggestions')).toBeNull();
+
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'lah');
+    fireEvent(city, 'blur');
+    act(() => jest.advanceTimersByTime(149));
+    expect(screen.getByTestId('city-suggestions')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('city-suggestions')).toBeNull();
+  });
+});
+
+describe('photos', () => {
+  async function toPhotos(routes: FakeRoutes = {}) {
+    const view = await renderWizard(MEMBER, routes);
+    next(3);
+    return view;
+  }
+
+  it('uploads a batch at once and adds the addresses in the order picked', async () => {
+    picker.mockResolvedValueOnce(files(2));
+    const { fetchMock } = await toPhotos();
+    press('Add Photos');
+    expect(await screen.findByText('Photos (2/10)')).toBeTruthy();
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({ multiple: true, selectionLimit: 10, quality: 0.8 }),
+    );
+    const sent = fetchMock.calls(UPLOAD);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].headers.authorization).toBe('Bearer test-token');
+    expect(sent[0].body).toBeInstanceOf(FormData);
+    expect(screen.getByRole('button', { name: 'Remove photo 2' })).toBeTruthy();
+  });
+
+  it('allows only the room that is left; at ten the add tile goes, removing one brings it back', async () => {
+    picker.mockResolvedValueOnce(files(7)).mockResolvedValueOnce(files(5, 8));
+    const { fetchMock } = await toPhotos();
+    press('Add Photos');
+    expect(await screen.findByText('Photos (7/10)')).toBeTruthy();
+    press('Add Photos');
+    expect(picker).toHaveBeenLastCalledWith(expect.objectContaining({ selectionLimit: 3 }));
+    expect(await screen.findByText('Photos (10/10)')).toBeTruthy();
+    // a browser dialog may hand back more than it was asked for: only the room is uploaded
+    expect(fetchMock.calls(UPLOAD)).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Add Photos' })).toBeNull();
+    press('Remove photo 4');
+    expect(screen.getByText('Photos (9/10)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Photos' })).toBeTruthy();
+  });
+
+  it('a batch with one failed upload adds nothing and alerts once', async () => {
+    picker.mockResolvedValueOnce(files(3));
+    await toPhotos({
+      [UPLOAD]: uploads((n) =>
+        n === 2
+          ? { status: 400, body: { error: 'Please choose a PNG, JPEG, WebP or GIF picture.' } }
+          : undefined,
+      ),
+    });
+    press('Add Photos');
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith(
+        'Upload failed',
+        'Please choose a PNG, JPEG, WebP or GIF picture.',
+      ),
+    );
+    expect(alerted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Photos (0/10)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Photos' })).toBeTruthy();
+  });
+
+  it('a transport failure alerts the fixed sentence', async () => {
+    picker.mockResolvedValueOnce(files(1));
+    await toPhotos({
+      [UPLOAD]: () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    press('Add Photos');
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith('Upload failed', 'Could not upload one or more photos.'),
+    );
+  });
+
+  it('the add tile spins and ignores taps while a batch uploads', async () => {
+    const reply = deferred();
+    picker.mockResolvedValueOnce(files(1));
+    await toPhotos({ [UPLOAD]: () => reply.promise });
+    press('Add Photos');
+    expect(await screen.findByTestId('photos-uploading')).toBeTruthy();
+    press('Add Photos');
+    expect(picker).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ status: 201, body: { url: 'https://cdn.test/a.jpg' } }));
+    expect(await screen.findByText('Photos (1/10)')).toBeTruthy();
+    expect(screen.queryByTestId('photos-uploading')).toBeNull();
+  });
+
+  it('explains a refused photo library', async () => {
+    picker.mockImplementationOnce(async (options?: PickOptions) => {
+      options?.onPermissionDenied?.();
+      return [];
+    });
+    await toPhotos();
+    press('Add Photos');
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith(
+        'Permission needed',
+        'Allow photo access to add pictures to your listing.',
+      ),
+    );
+  });
+});
+
+describe('submitting', () => {
+  it('a member with a full profile submits the defaults at once, then the wizard closes', async () => {
+    const { fetchMock, router } = await renderWizard();
+    next(4);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(screen.getByLabelText('Email').props.value).toBe('ayesha@example.pk');
+    expect(screen.getByLabelText('Phone').props.value).toBe('+92 300 1111111');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+    const [request] = fetchMock.calls(SUBMIT);
+    expect(request.headers.authorization).toBe('Bearer test-token');
+    expect(request.body).toEqual({
+      intent: 'sell',
+      location: 'Faisalabad',
+      category: 'residential',
+      type: 'House',
+      bedrooms: null,
+      bathrooms: null,
+      price: null,
+      society: null,
+      furnishing: null,
+      yearBuilt: null,
+      features: [],
+      images: [],
+      name: 'Ayesha Khan',
+      email: 'ayesha@example.pk',
+      phone: '+92 300 1111111',
+    });
+    expect(successNotification).toHaveBeenCalled();
+    expect(fetchMock.calls(AGENT_SUBMIT)).toHaveLength(0);
+  });
+
+  it('with no screen to return to, the success view stays and "Done" tries again', async () => {
+    const { router } = await renderWizard();
+    router.canGoBack.mockReturnValue(false);
+    next(4);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Your listing has been sent to our team. We'll notify you once it's approved and live.",
+      ),
+    ).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    router.canGoBack.mockReturnValue(true);
+    press('Done');
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Full Name', 'Email', 'Phone'])(
+    'clearing %s disables "Submit Listing"',
+    async (field) => {
+      await renderWizard();
+      next(4);
+      expect(submitButton()).toBeEnabled();
+      fireEvent.changeText(screen.getByLabelText(field), '  ');
+      expect(submitButton()).toBeDisabled();
+    },
+  );
+
+  it('sends what the steps collected, photos included', async () => {
+    picker.mockResolvedValueOnce(files(2));
+    const { fetchMock } = await renderWizard();
+    press('Rent Out');
+    press('Flat');
+    // the bedroom row comes before the bathroom row, which has a "2" as well
+    fireEvent.press(screen.getAllByRole('button', { name: '2' })[0]);
+    press('4+');
+    next(2);
+    fireEvent.changeText(screen.getByLabelText('Price (PKR)'), '85000');
+    next();
+    press('Add Photos');
+    expect(await screen.findByText('Photos (2/10)')).toBeTruthy();
+    next();
+    fireEvent.changeText(
+      screen.getByLabelText('Referred by an Agent? (optional)'),
+      ' usman-tariq ',
+    );
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(fetchMock.calls(SUBMIT)).toHaveLength(1));
+    expect(fetchMock.calls(SUBMIT)[0].body).toMatchObject({
+      intent: 'rent',
+      type: 'Flat',
+      bedrooms: '2',
+      bathrooms: '4+',
+      price: 85000,
+      images: ['https://cdn.test/uploads/p1.jpg', 'https://cdn.test/uploads/p2.jpg'],
+      agentSlug: 'usman-tariq',
+    });
+  });
+
+  it('an agent reviews and submits under the agent account', async () => {
+    const { fetchMock } = await renderWizard(
+      { role: 'agent', agent: { name: 'Usman Tariq' } },
+      {
+        [AGENT_SUBMIT]: { status: 201, body: {} },
+      },
+    );
+    next(4);
+    expect(screen.getByText('Review & Submit')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This listing will be submitted under your agent account (Usman Tariq) and go through the usual review process.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+    expect(submitButton()).toBeEnabled();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(fetchMock.calls(AGENT_SUBMIT)).toHaveLength(1));
+    const body = fetchMock.calls(AGENT_SUBMIT)[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['name']));
+    expect(body).not.toHaveProperty('email');
+    expect(fetchMock.calls(SUBMIT)).toHaveLength(0);
+  });
+
+  it('a refusal shows its sentence, keeps every field and can be sent again', async () => {
+    const second = deferred();
+    let calls = 0;
+    const { router } = await renderWizard(MEMBER, {
+      [SUBMIT]: () => {
+        calls += 1;
+        return calls === 1
+          ? {
+              status: 400,
+              body: {
+                error: {
+                  formErrors: [],
+                  fieldErrors: { images: ['Too small: expected array to have >=1 items'] },
+                },
+              },
+            }
+          : second.promise;
+      },
+    });
+    next(4);
+    fireEvent.changeText(screen.getByLabelText('Property Overview (optional)'), 'Near the canal.');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Please add at least one photo.')).toBeTruthy();
+    expect(screen.getByLabelText('Property Overview (optional)').props.value).toBe(
+      'Near the canal.',
+    );
+    expect(router.back).not.toHaveBeenCalled();
+
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(screen.queryByText('Please add at least one photo.')).toBeNull());
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => second.resolve({ status: 500, body: '<html>' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
+
+  it('a transport failure shows the fixed sentence', async () => {
+    await renderWizard(MEMBER, {
+      [SUBMIT]: () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    next(4);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+import type { ListingForm } from '@/models/listingForm';
+
+/** Applies one edit of the listing form. */
+export type FormUpdate = (change: (form: ListingForm) => ListingForm) => void;
+
+export type StepProps = { form: ListingForm; update: FormUpdate };

@@ -1,0 +1,390 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { SEED_ACCOUNTS } from '@/server/seed';
+import { addAgent, FIXTURE_PASSWORD } from '@/server/test/fixtures';
+import type { Harness } from '@/server/test/harness';
+import { createHarness, ORIGIN } from '@/server/test/harness';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+let h: Harness;
+let member: string;
+let agent: string;
+let independentAgent: string;
+let agency: string;
+let admin: string;
+let photo: string;
+
+type Stored = {
+  slug: string;
+  title: string;
+  status: string;
+  type: string;
+  city: string;
+  country: string;
+  address: string | null;
+  house_address: string | null;
+  society_id: number | null;
+  price: number;
+  sqft: number;
+  bedrooms: number;
+  bathrooms: number;
+  furnishing: string | null;
+  year_built: number | null;
+  description: string;
+  images: string;
+  features: string;
+  moderation_status: string;
+  agent_id: number | null;
+  agency_id: number | null;
+  submitted_by: number | null;
+  submitter_name: string | null;
+  submitter_email: string | null;
+  submitter_phone: string | null;
+};
+
+const stored = (slug: string) =>
+  h.db.prepare<[string], Stored>('SELECT * FROM properties WHERE slug = ?').get(slug);
+
+const accountOf = (email: string) =>
+  h.db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)?.id;
+
+async function signIn(email: string, password = h.config.seedPassword) {
+  const r = await h.post('/auth/login', { email, password });
+  return (r.json as { token: string }).token;
+}
+
+async function upload(token: string | undefined, content = PNG, field = 'file') {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(content)], { type: 'image/png' }), 'picked.png');
+  const r = await h.app.request('/api/mobile/list-property/upload', {
+    method: 'POST',
+    body: form,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: r.status, json: (await r.json()) as { url?: string; error?: unknown } };
+}
+
+/** A body as the phone sends it for a member. */
+const memberBody = (overrides: Record<string, unknown> = {}) => ({
+  intent: 'sell',
+  location: 'Faisalabad',
+  category: 'residential',
+  type: 'House',
+  bedrooms: '3',
+  bathrooms: '4+',
+  area: '2723',
+  price: 25_000_000,
+  society: 'Eden Valley',
+  furnishing: 'Semi-Furnished',
+  houseAddress: 'House 55-D',
+  yearBuilt: 2020,
+  features: ['Corner Plot', 'Balcony'],
+  description: 'A corner house near the canal.',
+  images: [photo],
+  name: 'Ayesha Khan',
+  email: 'ayesha@example.pk',
+  phone: '+92 300 1111111',
+  ...overrides,
+});
+
+const agentBody = (overrides: Record<string, unknown> = {}) => {
+  const { name, email, phone, ...body } = memberBody(overrides);
+  void name;
+  void email;
+  void phone;
+  return body;
+};
+
+before(async () => {
+  h = createHarness();
+  member = await signIn(SEED_ACCOUNTS.user);
+  agent = await signIn(SEED_ACCOUNTS.agent);
+  agency = await signIn(SEED_ACCOUNTS.agency);
+  addAgent(h.db, { slug: 'lone-agent', email: 'lone@example.pk' });
+  independentAgent = await signIn('lone@example.pk', FIXTURE_PASSWORD);
+  const adminLogin = await h.post('/admin/login', {
+    username: h.config.adminUsername,
+    password: h.config.adminPassword,
+  });
+  admin = (adminLogin.json as { token: string }).token;
+  photo = (await upload(member)).json.url ?? '';
+});
+after(() => h.close());
+
+describe('photo upload', () => {
+  test('any signed-in role uploads a picture that is served back under the service origin', async () => {
+    for (const token of [member, agent, agency, admin]) {
+      const r = await upload(token);
+      assert.equal(r.status, 201);
+      assert.match(r.json.url ?? '', new RegExp(`^${ORIGIN}/uploads/listing-[0-9a-f]{24}\\.png$`));
+    }
+    const served = await h.app.request(photo.slice(ORIGIN.length));
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('Content-Type'), 'image/png');
+  });
+
+  test('a visitor cannot upload; a file that is not a picture is refused', async () => {
+    assert.equal((await upload(undefined)).status, 401);
+    assert.equal((await upload('not-a-token-at-all-000')).status, 401);
+    const text = await upload(member, Buffer.from('just some words'));
+    assert.deepEqual(text, {
+      status: 400,
+      json: { error: 'Please choose a PNG, JPEG, WebP or GIF picture.' },
+    });
+  });
+});
+
+describe('a member’s submission', () => {
+  test('is stored pending with its photos, features, location and submitter', async () => {
+    const r = await h.post('/list-property', memberBody({ location: ' Faisalabad ' }), member);
+    assert.equal(r.status, 201);
+    const { property } = r.json as {
+      property: { slug: string; images: string[]; moderationStatus: string };
+    };
+    assert.deepEqual(property.images, [photo]);
+    assert.equal(property.moderationStatus, 'pending');
+
+    const row = stored(property.slug);
+    assert.ok(row);
+    assert.deepEqual(
+      {
+        title: row.title,
+        status: row.status,
+        type: row.type,
+        city: row.city,
+        country: row.country,
+        address: row.address,
+        houseAddress: row.house_address,
+        hasSociety: row.society_id !== null,
+        price: row.price,
+        sqft: row.sqft,
+        rooms: [row.bedrooms, row.bathrooms],
+        furnishing: row.furnishing,
+        year: row.year_built,
+        description: row.description,
+        images: JSON.parse(row.images),
+        features: JSON.parse(row.features),
+        moderation: row.moderation_status,
+        agent: row.agent_id,
+        submitter: [row.submitted_by, row.submitter_name, row.submitter_email, row.submitter_phone],
+      },
+      {
+        title: 'House for Sale in Eden Valley, Faisalabad',
+        status: 'for-sale',
+        type: 'house',
+        city: 'Faisalabad',
+        country: 'Pakistan',
+        address: 'Eden Valley',
+        houseAddress: 'House 55-D',
+        hasSociety: true,
+        price: 25_000_000,
+        sqft: 2723,
+        rooms: [3, 4],
+        furnishing: 'Semi-Furnished',
+        year: 2020,
+        description: 'A corner house near the canal.',
+        // the origin is dropped, so a change of public origin keeps the address working
+        images: [photo.slice(ORIGIN.length)],
+        features: ['Corner Plot', 'Balcony'],
+        moderation: 'pending',
+        agent: null,
+        submitter: [
+          accountOf(SEED_ACCOUNTS.user),
+          'Ayesha Khan',
+          'ayesha@example.pk',
+          '+92 300 1111111',
+        ],
+      },
+    );
+  });
+
+  test('stays out of every public answer until it is approved', async () => {
+    const r = await h.post(
+      '/list-property',
+      memberBody({ society: 'Zzyzx Enclave', type: 'Villa' }),
+      member,
+    );
+    const { slug } = (r.json as { property: { slug: string } }).property;
+    const search = (await h.get('/properties?q=Zzyzx&sort=newest&limit=40')).json as {
+      properties: unknown[];
+    };
+    assert.deepEqual(search.properties, []);
+    assert.equal((await h.get(`/properties/${slug}`)).status, 404);
+
+    h.db.prepare("UPDATE properties SET moderation_status = 'approved' WHERE slug = ?").run(slug);
+    assert.equal((await h.get(`/properties/${slug}`)).status, 200);
+  });
+
+  test('the defaults and the contact alone: rooms, area and texts may be missing', async () => {
+    const r = await h.post(
+      '/list-property',
+      {
+        intent: 'rent',
+        location: 'Dubai',
+        category: 'commercial',
+        type: 'Commercial Plot',
+        bedrooms: '2',
+        bathrooms: null,
+        price: 90_000,
+        society: null,
+        furnishing: 'Furnished',
+        yearBuilt: null,
+        features: [],
+        images: [photo],
+        name: 'A',
+        email: 'a@example.pk',
+        phone: '1',
+      },
+      member,
+    );
+    assert.equal(r.status, 201);
+    const row = stored((r.json as { property: { slug: string } }).property.slug);
+    assert.ok(row);
+    // rooms and furnishing mean nothing for a plot; the form still sends them
+    assert.deepEqual(
+      [row.status, row.type, row.country, row.bedrooms, row.furnishing, row.sqft, row.address],
+      ['for-rent', 'commercial', 'United Arab Emirates', 0, null, 0, null],
+    );
+  });
+
+  test('a referral code credits that agent and the agent’s agency', async () => {
+    const r = await h.post('/list-property', memberBody({ agentSlug: 'usman-tariq' }), member);
+    assert.equal(r.status, 201);
+    const row = stored((r.json as { property: { slug: string } }).property.slug);
+    const usman = h.db
+      .prepare<[], { id: number; agency_id: number }>(
+        "SELECT id, agency_id FROM agents WHERE referral_slug = 'usman-tariq'",
+      )
+      .get();
+    assert.deepEqual(
+      [row?.agent_id, row?.agency_id, row?.moderation_status],
+      [usman?.id, usman?.agency_id, 'pending'],
+    );
+  });
+
+  test('an agency’s and an administrator’s submissions are theirs and wait for review', async () => {
+    const byAgency = await h.post('/list-property', memberBody(), agency);
+    const byAdmin = await h.post('/list-property', memberBody(), admin);
+    const agencyId = h.db
+      .prepare<[number], { id: number }>('SELECT id FROM agencies WHERE account_id = ?')
+      .get(accountOf(SEED_ACCOUNTS.agency) ?? 0)?.id;
+    const a = stored((byAgency.json as { property: { slug: string } }).property.slug);
+    const b = stored((byAdmin.json as { property: { slug: string } }).property.slug);
+    assert.deepEqual(
+      [a?.agency_id, a?.submitted_by, a?.moderation_status],
+      [agencyId, accountOf(SEED_ACCOUNTS.agency), 'pending'],
+    );
+    assert.deepEqual([b?.agency_id, b?.moderation_status], [null, 'pending']);
+  });
+});
+
+describe('an agent’s submission', () => {
+  test('is the agent’s and waits for the agent’s agency first', async () => {
+    const r = await h.post('/agent/properties', agentBody(), agent);
+    assert.equal(r.status, 201);
+    const row = stored((r.json as { property: { slug: string } }).property.slug);
+    const usman = h.db
+      .prepare<[], { id: number; agency_id: number; name: string }>(
+        "SELECT id, agency_id, name FROM agents WHERE referral_slug = 'usman-tariq'",
+      )
+      .get();
+    assert.deepEqual(
+      [row?.agent_id, row?.agency_id, row?.moderation_status, row?.submitter_name],
+      [usman?.id, usman?.agency_id, 'pending_agency', usman?.name],
+    );
+    assert.equal(row?.submitted_by, accountOf(SEED_ACCOUNTS.agent));
+    assert.equal(row?.submitter_email, SEED_ACCOUNTS.agent);
+  });
+
+  test('an agent without an agency goes straight to the administrators', async () => {
+    const r = await h.post('/agent/properties', agentBody(), independentAgent);
+    const row = stored((r.json as { property: { slug: string } }).property.slug);
+    assert.deepEqual([row?.agency_id, row?.moderation_status], [null, 'pending']);
+  });
+});
+
+describe('refusals store nothing', () => {
+  const foreign = 'https://elsewhere.example/uploads/listing-aaaaaaaaaaaaaaaaaaaaaaaa.png';
+  const missing = `${ORIGIN}/uploads/listing-000000000000000000000000.png`;
+  const refused: [string, () => Record<string, unknown>, unknown][] = [
+    [
+      'no photos',
+      () => memberBody({ images: [] }),
+      { formErrors: [], fieldErrors: { images: ['Too small: expected array to have >=1 items'] } },
+    ],
+    [
+      'eleven photos',
+      () => memberBody({ images: Array(11).fill(photo) }),
+      { formErrors: [], fieldErrors: { images: ['Too big: expected array to have <=10 items'] } },
+    ],
+    [
+      'a photo from elsewhere',
+      () => memberBody({ images: [foreign] }),
+      'Only photos uploaded for this listing can be used.',
+    ],
+    [
+      'a photo that was never uploaded',
+      () => memberBody({ images: [missing] }),
+      'Only photos uploaded for this listing can be used.',
+    ],
+    [
+      'no price',
+      () => memberBody({ price: null }),
+      { formErrors: [], fieldErrors: { price: ['Required'] } },
+    ],
+    [
+      'a blank city and contact',
+      () => memberBody({ location: '  ', name: ' ', email: 'nope', phone: '' }),
+      {
+        formErrors: [],
+        fieldErrors: {
+          location: ['Required'],
+          name: ['Required'],
+          email: ['Invalid email address'],
+          phone: ['Required'],
+        },
+      },
+    ],
+    [
+      'a shop listed as residential',
+      () => memberBody({ type: 'Shop' }),
+      'Choose a property type of the chosen category.',
+    ],
+    [
+      'an unknown referral code',
+      () => memberBody({ agentSlug: 'nobody-here' }),
+      'No agent has this referral code.',
+    ],
+    [
+      'an area that is not a number',
+      () => memberBody({ area: '10 marla' }),
+      { formErrors: [], fieldErrors: { area: ['Enter the area as a number of square feet.'] } },
+    ],
+  ];
+  for (const [what, body, error] of refused) {
+    test(`${what}`, async () => {
+      const before = h.count('properties');
+      const r = await h.post('/list-property', body(), member);
+      assert.deepEqual([r.status, (r.json as { error: unknown }).error], [400, error]);
+      assert.equal(h.count('properties'), before);
+    });
+  }
+
+  const roles: [string, string, () => string | undefined, number][] = [
+    ['a visitor', '/list-property', () => undefined, 401],
+    ['an unknown token', '/list-property', () => 'unknown-token-0000000000', 401],
+    ['an agent on the members’ call', '/list-property', () => agent, 403],
+    ['a visitor', '/agent/properties', () => undefined, 401],
+    ['a member', '/agent/properties', () => member, 403],
+    ['an agency', '/agent/properties', () => agency, 403],
+  ];
+  for (const [who, call, token, status] of roles) {
+    test(`${who} on POST ${call} is refused with ${status}`, async () => {
+      const before = h.count('properties');
+      const body = call === '/list-property' ? memberBody() : agentBody();
+      assert.equal((await h.post(call, body, token())).status, status);
+      assert.equal(h.count('properties'), before);
+    });
+  }
+});

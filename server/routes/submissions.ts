@@ -1,0 +1,309 @@
+// Submitted listings: the photo upload and the submission calls. A submission is stored in a
+// review state and stays out of every public answer until it is approved.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { ANY_ROLE } from '@/server/auth/sessions';
+import { uploadsDir } from '@/server/config';
+import type { ModerationStatus, PropertyType } from '@/server/db/schema';
+import type { Deps } from '@/server/lib/deps';
+import { emailSchema } from '@/server/lib/fields';
+import type { AppEnv } from '@/server/lib/http';
+import { jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import type { PropertyRow } from '@/server/lib/listings';
+import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
+import { peopleQueries } from '@/server/lib/people';
+import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
+import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+
+export const MAX_LISTING_PHOTOS = 10;
+
+// The form's type labels and the catalogue's types they are listed under.
+const RESIDENTIAL: Record<string, PropertyType> = {
+  House: 'house',
+  Apartment: 'apartment',
+  Flat: 'flat',
+  Villa: 'villa',
+  Townhouse: 'townhouse',
+  Penthouse: 'penthouse',
+  'Upper Portion': 'upper-portion',
+  'Lower Portion': 'lower-portion',
+  'Farm House': 'farm-house',
+  Room: 'room',
+  'Residential Plot': 'land',
+  'Agricultural Land': 'land',
+};
+const COMMERCIAL: Record<string, PropertyType> = {
+  Office: 'office',
+  Shop: 'shop',
+  'Warehouse Portion': 'warehouse-portion',
+  Factory: 'factory',
+  Building: 'building',
+  'Commercial Plot': 'commercial',
+  Other: 'commercial',
+};
+const TYPES = { residential: RESIDENTIAL, commercial: COMMERCIAL } as const;
+const TYPE_LABELS = [...Object.keys(RESIDENTIAL), ...Object.keys(COMMERCIAL)] as [
+  string,
+  ...string[],
+];
+
+const ROOM_COUNT: Record<string, number> = { Studio: 0, '1': 1, '2': 2, '3': 3, '4': 4, '5+': 5 };
+const BATH_COUNT: Record<string, number> = { '1': 1, '2': 2, '3': 3, '4+': 4 };
+const FURNISHING = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
+
+/** Cities abroad that the form offers; every other city is taken to be in Pakistan. */
+const COUNTRY_OF_CITY: Record<string, string> = {
+  dubai: 'United Arab Emirates',
+  london: 'United Kingdom',
+  madrid: 'Spain',
+};
+
+const requiredWhenMissing = (issue: { input: unknown }) =>
+  issue.input === undefined || issue.input === null ? 'Required' : undefined;
+
+const OWN_PHOTO = 'Only photos uploaded for this listing can be used.';
+
+const listingFields = {
+  intent: z.enum(['sell', 'rent']),
+  location: requiredText(80),
+  category: z.enum(['residential', 'commercial']),
+  type: z.enum(TYPE_LABELS),
+  bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
+  bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
+  area: z
+    .string()
+    .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
+    .transform(Number)
+    .pipe(z.number().positive().max(100_000_000))
+    .optional(),
+  price: z.number({ error: requiredWhenMissing }).int().positive().max(1e13),
+  society: z.string().trim().max(120).nullish(),
+  furnishing: z.enum(FURNISHING).nullish(),
+  houseAddress: z.string().trim().max(200).optional(),
+  yearBuilt: z.int().min(1800).max(2100).nullish(),
+  features: z.array(z.string().trim().min(1).max(80)).max(60).default([]),
+  description: z.string().trim().max(5000).optional(),
+  images: z.array(z.string().max(500)).min(1).max(MAX_LISTING_PHOTOS),
+};
+
+const agentBody = z.object(listingFields);
+const memberBody = z.object({
+  ...listingFields,
+  agentSlug: slugSchema.optional(),
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
+});
+
+type ListingFields = z.output<typeof agentBody>;
+
+type Owner = {
+  accountId: number;
+  agentId: number | null;
+  agencyId: number | null;
+  moderation: ModerationStatus;
+  name: string;
+  email: string | null;
+  phone: string | null;
+};
+
+type NewListing = {
+  slug: string;
+  title: string;
+  description: string;
+  status: 'for-sale' | 'for-rent';
+  type: PropertyType;
+  price: number;
+  bedrooms: number;
+  bathrooms: number;
+  sqft: number;
+  yearBuilt: number | null;
+  address: string | null;
+  houseAddress: string | null;
+  city: string;
+  country: string;
+  societyId: number | null;
+  furnishing: string | null;
+  images: string;
+  features: string;
+  moderation: ModerationStatus;
+  agentId: number | null;
+  agencyId: number | null;
+  submittedBy: number;
+  submitterName: string;
+  submitterEmail: string | null;
+  submitterPhone: string | null;
+  now: string;
+};
+
+function slugify(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+    .replace(/-+$/, '');
+}
+
+function titleOf(fields: ListingFields, society: string | null): string {
+  const purpose = fields.intent === 'rent' ? 'for Rent' : 'for Sale';
+  const place = society ? `${society}, ${fields.location}` : fields.location;
+  return `${fields.type} ${purpose} in ${place}`;
+}
+
+function unique(values: string[]): string[] {
+  return [...new Set(values)];
+}
+
+export function submissionRoutes({ db, config, sessions }: Deps) {
+  const origin = config.publicOrigin;
+  const people = peopleQueries(db, origin);
+  const agentOf = db.prepare<
+    [number],
+    { id: number; agency_id: number | null; name: string; phone: string; email: string }
+  >(`
+    SELECT g.id, g.agency_id, g.name, g.phone, a.email
+    FROM agents g JOIN accounts a ON a.id = g.account_id WHERE g.account_id = ?`);
+  const agencyOf = db.prepare<[number], { id: number }>(
+    'SELECT id FROM agencies WHERE account_id = ?',
+  );
+  const societyNamed = db.prepare<[string, string], { id: number }>(
+    'SELECT id FROM societies WHERE name = ? COLLATE NOCASE AND city = ? COLLATE NOCASE',
+  );
+  const slugTaken = db.prepare<[string], { id: number }>(
+    'SELECT id FROM properties WHERE slug = ?',
+  );
+  const insert = db.prepare<[NewListing]>(`
+    INSERT INTO properties (slug, title, description, status, type, price, currency, bedrooms,
+      bathrooms, sqft, year_built, address, house_address, city, country, society_id, furnishing,
+      images, features, moderation_status, agent_id, agency_id, submitted_by, submitter_name,
+      submitter_email, submitter_phone, created_at, updated_at)
+    VALUES (@slug, @title, @description, @status, @type, @price, 'PKR', @bedrooms, @bathrooms,
+      @sqft, @yearBuilt, @address, @houseAddress, @city, @country, @societyId, @furnishing,
+      @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
+      @submitterEmail, @submitterPhone, @now, @now)`);
+  const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
+
+  /** Our own stored picture for a given address, or undefined for anything else. */
+  function storedPhoto(given: string): string | undefined {
+    const stored = storedUrl(origin, given);
+    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
+    const name = stored.slice(UPLOADS_PATH.length);
+    if (!UPLOAD_NAME.test(name) || !existsSync(path.join(uploadsDir(config), name))) {
+      return undefined;
+    }
+    return stored;
+  }
+
+  function freeSlug(title: string): string {
+    const base = slugify(title) || 'listing';
+    for (;;) {
+      const slug = `${base}-${randomBytes(3).toString('hex')}`;
+      if (!slugTaken.get(slug)) return slug;
+    }
+  }
+
+  function store(c: Context<AppEnv>, fields: ListingFields, owner: Owner) {
+    const photos = fields.images.map(storedPhoto);
+    if (photos.some((photo) => photo === undefined)) return refuse(c, 400, OWN_PHOTO);
+    const types = TYPES[fields.category];
+    if (!Object.prototype.hasOwnProperty.call(types, fields.type)) {
+      return refuse(c, 400, 'Choose a property type of the chosen category.');
+    }
+    const residential = fields.category === 'residential';
+    const society = fields.society ? fields.society : null;
+    const title = titleOf(fields, society);
+    const id = db.transaction(() => {
+      const now = new Date().toISOString();
+      const result = insert.run({
+        slug: freeSlug(title),
+        title,
+        description: fields.description ?? '',
+        status: fields.intent === 'rent' ? 'for-rent' : 'for-sale',
+        type: types[fields.type],
+        price: fields.price,
+        // Rooms and furnishing mean nothing for shops and offices; the form may still send them.
+        bedrooms: residential && fields.bedrooms ? ROOM_COUNT[fields.bedrooms] : 0,
+        bathrooms: residential && fields.bathrooms ? BATH_COUNT[fields.bathrooms] : 0,
+        furnishing: residential ? (fields.furnishing ?? null) : null,
+        sqft: fields.area ?? 0,
+        yearBuilt: fields.yearBuilt ?? null,
+        address: society,
+        houseAddress: fields.houseAddress ? fields.houseAddress : null,
+        city: fields.location,
+        country: COUNTRY_OF_CITY[fields.location.toLowerCase()] ?? 'Pakistan',
+        societyId: society ? (societyNamed.get(society, fields.location)?.id ?? null) : null,
+        images: JSON.stringify(photos),
+        features: JSON.stringify(unique(fields.features)),
+        moderation: owner.moderation,
+        agentId: owner.agentId,
+        agencyId: owner.agencyId,
+        submittedBy: owner.accountId,
+        submitterName: owner.name,
+        submitterEmail: owner.email,
+        submitterPhone: owner.phone,
+        now,
+      });
+      return Number(result.lastInsertRowid);
+    })();
+    const row = byId.get(id);
+    if (!row) throw new Error('A stored listing could not be read back.');
+    return c.json({ property: toProperty(row, origin) }, 201);
+  }
+
+  const app = new Hono<AppEnv>();
+
+  app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
+    receivePicture(c, config, 'listing'),
+  );
+
+  // Members, agencies and administrators name a contact and may credit the agent who referred them.
+  app.post(
+    '/list-property',
+    sessions.require('user', 'agency', 'admin'),
+    jsonBody(memberBody),
+    (c) => {
+      const { accountId, role } = c.get('principal');
+      const body = c.req.valid('json');
+      let agentId: number | null = null;
+      let agencyId = role === 'agency' ? (agencyOf.get(accountId)?.id ?? null) : null;
+      if (body.agentSlug !== undefined) {
+        const referrer = people.publicAgent(body.agentSlug);
+        if (!referrer) return refuse(c, 400, 'No agent has this referral code.');
+        agentId = referrer.row.id;
+        agencyId = referrer.row.agency_id ?? agencyId;
+      }
+      return store(c, body, {
+        accountId,
+        agentId,
+        agencyId,
+        moderation: 'pending',
+        name: body.name,
+        email: body.email,
+        phone: body.phone,
+      });
+    },
+  );
+
+  // An agent's listing waits for the agent's agency first, when there is one.
+  app.post('/agent/properties', sessions.require('agent'), jsonBody(agentBody), (c) => {
+    const { accountId } = c.get('principal');
+    const agent = agentOf.get(accountId);
+    if (!agent) return refuse(c, 404, 'This agent could not be found.');
+    return store(c, c.req.valid('json'), {
+      accountId,
+      agentId: agent.id,
+      agencyId: agent.agency_id,
+      moderation: agent.agency_id === null ? 'pending' : 'pending_agency',
+      name: agent.name,
+      email: agent.email,
+      phone: agent.phone,
+    });
+  });
+
+  return app;
+}
