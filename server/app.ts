@@ -14,6 +14,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
+import { agentDashboardRoutes } from '@/server/routes/agentDashboard';
 import { applicationRoutes } from '@/server/routes/applications';
 import { adminLoginRoutes, authRoutes } from '@/server/routes/auth';
 import { blogRoutes } from '@/server/routes/blog';
@@ -60,6 +61,7 @@ export function createApp({ db, config, log }: AppOptions) {
   api.route('/account/credits', creditRoutes(deps));
   api.route('/', applicationRoutes(deps));
   api.route('/agent', agentPortalRoutes(deps));
+  api.route('/agent', agentDashboardRoutes(deps));
   api.route('/agency', agencyPortalRoutes(deps));
   api.route('/home', homeRoutes(deps));
   api.route('/properties', propertyRoutes(deps));

@@ -13,8 +13,9 @@ export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@t
 /** The operator's public web address, named in the privacy policy. */
 export const WEBSITE_URL = origin(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://toviradavadoze.pk');
 
-/** Host shown in an agent's referral link. */
-export const REFERRAL_HOST = process.env.EXPO_PUBLIC_REFERRAL_HOST || 'toviradavadoze.pk';
+/** Host shown in an agent's referral link; by default the service's host name without "www.". */
+export const REFERRAL_HOST =
+  process.env.EXPO_PUBLIC_REFERRAL_HOST || new URL(API_BASE_URL).hostname.replace(/^www\./i, '');
 
 /** WhatsApp click-to-chat base; the phone digits are appended as the path. */
 export const WHATSAPP_BASE_URL = origin(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL, 'https://wa.me');

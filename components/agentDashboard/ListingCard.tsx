@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from '@/components/agentDashboard/Badge';
+import type { ListingAction } from '@/components/agentDashboard/dashboardModel';
+import {
+  ACTION_LABEL,
+  listingActions,
+  moderationLabel,
+  priceLine,
+} from '@/components/agentDashboard/dashboardModel';
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+type Props = {
+  property: Property;
+  onAction: (action: ListingAction, property: Property) => void;
+};
+
+/** One own listing: title, shown price and city, review badge and, once approved, its actions. */
+export const ListingCard = memo(function ListingCard({ property, onAction }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const actions = listingActions(property);
+  return (
+    <View style={styles.card} testID={`agent-listing-${property.slug}`}>
+      <Text style={styles.title}>{property.title}</Text>
+      <Text style={styles.price}>{priceLine(property)}</Text>
+      <Badge text={moderationLabel(property.moderationStatus)} />
+      {actions.length > 0 ? (
+        <View style={styles.chips}>
+          {actions.map((action) => (
+            <Pressable
+              key={action}
+              accessibilityRole="button"
+              accessibilityLabel={ACTION_LABEL[action]}
+              onPress={() => onAction(action, property)}
+              style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+            >
+              <Text style={styles.chipText}>{ACTION_LABEL[action]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    price: { fontSize: 14, fontWeight: '600', color: c.accent },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
+    chip: {
+      paddingHorizontal: 12,
+      paddingVertical: 7,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.black,
+    },
+    pressed: { opacity: 0.7 },
+    chipText: { fontSize: 12, fontWeight: '600', color: c.black },
+  });
+}

@@ -1,0 +1,128 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { referralDisplay, referralShareMessage } from '@/components/agentDashboard/dashboardModel';
+import { shareMessage } from '@/platform/share';
+import { API_BASE_URL, REFERRAL_HOST } from '@/services/config';
+import type { Agent } from '@/services/types';
+import type { Palette } from '@/theme';
+import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = {
+  agent: Agent | undefined;
+  listingsCount: number;
+  leadsCount: number;
+  onEditProfile: () => void;
+};
+
+function CountBox({ value, label }: { value: number; label: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.count} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.countValue}>{String(value)}</Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function ReferralRow({ slug }: { slug: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.referral}>
+      <Text style={styles.referralText} numberOfLines={1} ellipsizeMode="tail">
+        {referralDisplay(REFERRAL_HOST, slug)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={() => shareMessage(referralShareMessage(API_BASE_URL, slug))}
+        style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+      >
+        <Ionicons name="share-social-outline" size={14} color={c.white} />
+        <Text style={styles.shareText}>Share</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The agent's name and e-mail, the two counts and, with a slug, the referral link. */
+export function ProfileHeader({ agent, listingsCount, leadsCount, onEditProfile }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const slug = agent?.referralSlug;
+  return (
+    <View style={styles.card} testID="agent-profile-header">
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {agent?.name || 'Agent'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit Profile"
+          onPress={onEditProfile}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>Edit Profile</Text>
+        </Pressable>
+      </View>
+      {agent?.email ? <Text style={styles.email}>{agent.email}</Text> : null}
+      <View style={styles.counts}>
+        <CountBox value={listingsCount} label="Listings" />
+        <CountBox value={leadsCount} label="Leads" />
+      </View>
+      {slug ? <ReferralRow slug={slug} /> : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+      ...cardShadow,
+    },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: c.black },
+    link: { fontSize: 14, fontWeight: '600', color: c.accent },
+    email: { fontSize: 13, color: c.textMuted },
+    counts: { flexDirection: 'row', gap: 12, marginTop: spacing.xs },
+    count: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 2,
+      paddingVertical: 12,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    countValue: { fontSize: 20, fontWeight: 'bold', color: c.black },
+    countLabel: { fontSize: 12, color: c.textMuted },
+    referral: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginTop: spacing.xs,
+      paddingLeft: 12,
+      paddingRight: 6,
+      paddingVertical: 6,
+      borderRadius: radius.pill,
+      backgroundColor: c.surface,
+    },
+    referralText: { flex: 1, fontSize: 12, color: c.textMuted },
+    share: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: radius.pill,
+      backgroundColor: c.black,
+    },
+    pressed: { opacity: 0.8 },
+    shareText: { fontSize: 12, fontWeight: '600', color: c.white },
+  });
+}

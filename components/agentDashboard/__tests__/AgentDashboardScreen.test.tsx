@@ -1,0 +1,450 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import AgentDashboardScreen from '@/app/agent-dashboard';
+import type { PerformanceStats } from '@/components/PerformanceBoard';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert';
+import { shareMessage } from '@/platform/share';
+import { API_BASE_URL } from '@/services/config';
+import type { Agent, Lead, Property } from '@/services/types';
+import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testAgent, testProperty } from '@/test-utils/renderWithProviders';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+
+const LISTINGS = 'GET /agent/properties';
+const LEADS = 'GET /agent/leads';
+const PERFORMANCE = 'GET /agent/performance';
+const PROFILE = 'GET /agent/profile';
+const alerted = jest.mocked(showAlert);
+
+const approved = (slug: string, overrides: Partial<Property> = {}) =>
+  testProperty({ slug, title: `Listing ${slug}`, moderationStatus: 'approved', ...overrides });
+
+function lead(id: string, overrides: Partial<Lead> = {}): Lead {
+  return {
+    id,
+    type: 'inquiry',
+    data: { name: `Visitor ${id}`, phone: '+92 300 5550101', message: 'Is it available?' },
+    createdAt: '2026-02-21T11:24:00.000Z',
+    status: 'new',
+    ...overrides,
+  };
+}
+
+function figures(contacts: number): PerformanceStats {
+  return {
+    totalViews: 80,
+    listingsCount: 2,
+    contactsCount: contacts,
+    favoritesCount: 5,
+    newLeads: 1,
+    contactBreakdown: { call: contacts, whatsapp: 0, inquiry: 0 },
+  };
+}
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+async function expectClosed(testID: string) {
+  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
+    await pause(100);
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
+}
+
+async function renderDashboard(
+  options: { routes?: FakeRoutes; agent?: Partial<Agent>; wait?: boolean } = {},
+) {
+  const view = await renderWithProviders(<AgentDashboardScreen />, {
+    signedInAs: { role: 'agent', agent: options.agent },
+    routes: {
+      [LISTINGS]: { body: { properties: [approved('plot'), approved('villa')] } },
+      [LEADS]: { body: { leads: [lead('1')] } },
+      [PERFORMANCE]: (request) => ({
+        body: figures({ '7d': 3, '30d': 12, '90d': 30 }[request.query.get('range') ?? ''] ?? 0),
+      }),
+      ...options.routes,
+    },
+  });
+  if (options.wait !== false) await screen.findByText('My Listings');
+  return view;
+}
+
+const chip = (slug: string, label: string) =>
+  within(screen.getByTestId(`agent-listing-${slug}`)).getByRole('button', { name: label });
+
+function confirmLastAlert() {
+  const buttons = alerted.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((b) => b.text === 'Confirm')?.onPress?.());
+}
+
+beforeEach(() => {
+  alerted.mockClear();
+  jest.mocked(shareMessage).mockClear();
+});
+
+describe('loading and failure', () => {
+  it('waits for both lists, not for the figures, then shows header, board and lists', async () => {
+    const leads = deferred();
+    const performance = deferred();
+    const { fetchMock } = await renderDashboard({
+      wait: false,
+      routes: { [LEADS]: () => leads.promise, [PERFORMANCE]: () => performance.promise },
+    });
+    expect(screen.queryByText('My Listings')).toBeNull();
+    await act(async () => leads.resolve({ body: { leads: [lead('1'), lead('2')] } }));
+    expect(await screen.findByText('My Listings')).toBeTruthy();
+    expect(screen.queryByTestId('performance-board')).toBeNull();
+    expect(screen.getByLabelText('Listings: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Leads: 2')).toBeTruthy();
+    expect(fetchMock.calls(PERFORMANCE)[0].query.get('range')).toBe('30d');
+
+    await act(async () => performance.resolve({ body: figures(12) }));
+    expect(await screen.findByText('12 total · last 30 days')).toBeTruthy();
+  });
+
+  it.each([LISTINGS, LEADS])(
+    'a failed %s turns the screen into the error view',
+    async (failing) => {
+      let fail = true;
+      const { fetchMock } = await renderDashboard({
+        wait: false,
+        routes: {
+          [LISTINGS]: { body: { properties: [] } },
+          [LEADS]: { body: { leads: [] } },
+          [failing]: () =>
+            fail
+              ? { status: 500, body: { error: 'Down' } }
+              : { body: { properties: [], leads: [] } },
+        },
+      });
+      expect(await screen.findByText('Could not load your dashboard.')).toBeTruthy();
+      const before = [fetchMock.calls(LISTINGS).length, fetchMock.calls(LEADS).length];
+      fail = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+      expect(await screen.findByText('No listings submitted yet.')).toBeTruthy();
+      expect(screen.getByText('No leads yet.')).toBeTruthy();
+      expect([fetchMock.calls(LISTINGS).length, fetchMock.calls(LEADS).length]).toEqual([
+        before[0] + 1,
+        before[1] + 1,
+      ]);
+    },
+  );
+
+  it('a failed performance call leaves the board hidden and the rest working', async () => {
+    await renderDashboard({ routes: { [PERFORMANCE]: { status: 500, body: { error: 'Down' } } } });
+    await pause(50);
+    expect(screen.queryByTestId('performance-board')).toBeNull();
+    expect(screen.getByText('Listing plot')).toBeTruthy();
+  });
+});
+
+describe('performance range', () => {
+  it('fetches each range once, hides the board while a new range loads, and reuses the cache', async () => {
+    const week = deferred();
+    const { fetchMock } = await renderDashboard({
+      routes: {
+        [PERFORMANCE]: (request) =>
+          request.query.get('range') === '7d' ? week.promise : { body: figures(12) },
+      },
+    });
+    await screen.findByText('12 total · last 30 days');
+    fireEvent.press(screen.getByRole('button', { name: '7d' }));
+    expect(screen.queryByTestId('performance-board')).toBeNull();
+    await act(async () => week.resolve({ body: figures(3) }));
+    expect(await screen.findByText('3 total · last 7 days')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    expect(await screen.findByText('12 total · last 30 days')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    expect(fetchMock.calls(PERFORMANCE).map((r) => r.query.get('range'))).toEqual(['30d', '7d']);
+  });
+});
+
+describe('header', () => {
+  it('shares the referral link built from the service origin', async () => {
+    await renderDashboard({ agent: { name: 'Usman Tariq', referralSlug: 'usman-tariq' } });
+    expect(screen.getByText('Usman Tariq')).toBeTruthy();
+    expect(screen.getByText(/\/list-your-property\?ref=usman-tariq$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareMessage).toHaveBeenCalledWith(
+      `List your property with me on Tovira Davadoze: ${API_BASE_URL}/list-your-property?ref=usman-tariq`,
+    );
+  });
+
+  it('without a referral slug or a name: no referral row, and "Agent"', async () => {
+    await renderDashboard({ agent: { name: '', referralSlug: '' } });
+    expect(screen.getByText('Agent')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('listings', () => {
+  it('shows each listing’s price line, capitalised review badge and only the chips it allows', async () => {
+    await renderDashboard({
+      routes: {
+        [LISTINGS]: {
+          body: {
+            properties: [
+              approved('plot', { price: 9000000, salePrice: 8500000, status: 'sold' }),
+              testProperty({ slug: 'waiting', moderationStatus: 'pending_agency' }),
+            ],
+          },
+        },
+      },
+    });
+    const plot = within(screen.getByTestId('agent-listing-plot'));
+    expect(plot.getByText('Rs 8,500,000 · Faisalabad')).toBeTruthy();
+    expect(plot.getByText('Approved').props.style).toEqual(
+      expect.objectContaining({ textTransform: 'uppercase' }),
+    );
+    expect(plot.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Update Sale Price',
+      'Clear Sale Price',
+    ]);
+    const waiting = within(screen.getByTestId('agent-listing-waiting'));
+    expect(waiting.getByText('Pending Agency')).toBeTruthy();
+    expect(waiting.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('refuses sale-price texts without digits, then sends the digits and closes the sheet', async () => {
+    const { fetchMock } = await renderDashboard({
+      routes: { 'PUT /agent/properties/plot/sale-price': { body: {} } },
+    });
+    const listingsBefore = fetchMock.calls(LISTINGS).length;
+    fireEvent.press(chip('plot', 'Set Sale Price'));
+    const input = await screen.findByPlaceholderText('e.g. 4500000');
+    for (const text of ['', 'abc', '0']) {
+      fireEvent.changeText(input, text);
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(screen.getByText('Enter a valid sale price.')).toBeTruthy();
+    }
+    expect(fetchMock.calls('PUT /agent/properties/plot/sale-price')).toHaveLength(0);
+
+    fireEvent.changeText(input, '4,500,000');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await expectClosed('sale-price-sheet');
+    expect(fetchMock.calls('PUT /agent/properties/plot/sale-price')[0].body).toEqual({
+      salePrice: 4500000,
+    });
+    expect(fetchMock.calls(LISTINGS).length).toBe(listingsBefore + 1);
+
+    fireEvent.press(chip('villa', 'Set Sale Price'));
+    expect((await screen.findByPlaceholderText('e.g. 4500000')).props.value).toBe('');
+    expect(screen.queryByText('Enter a valid sale price.')).toBeNull();
+  });
+
+  it('shows the service’s refusal in the sheet, or its own sentence without an answer', async () => {
+    let reply: FakeReply | undefined = { status: 400, body: { error: 'This price is too high.' } };
+    await renderDashboard({
+      routes: {
+        'PUT /agent/properties/plot/sale-price': () => {
+          if (!reply) throw new TypeError('Network request failed');
+          return reply;
+        },
+      },
+    });
+    fireEvent.press(chip('plot', 'Set Sale Price'));
+    fireEvent.changeText(await screen.findByPlaceholderText('e.g. 4500000'), '99');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('This price is too high.')).toBeTruthy();
+    reply = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Could not set sale price.')).toBeTruthy();
+    expect(screen.getByTestId('sale-price-sheet')).toBeTruthy();
+  });
+
+  it('clears a sale price at once, and the refetched list shows the price again', async () => {
+    let salePrice: number | undefined = 8500000;
+    const { fetchMock } = await renderDashboard({
+      routes: {
+        [LISTINGS]: () => ({
+          body: { properties: [approved('plot', { price: 9000000, salePrice })] },
+        }),
+        'DELETE /agent/properties/plot/sale-price': () => {
+          salePrice = undefined;
+          return { body: {} };
+        },
+      },
+    });
+    fireEvent.press(chip('plot', 'Clear Sale Price'));
+    expect(await screen.findByText('Rs 9,000,000 · Faisalabad')).toBeTruthy();
+    expect(fetchMock.calls('DELETE /agent/properties/plot/sale-price')).toHaveLength(1);
+    expect(alerted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Mark as Sold', 'Mark as sold', 'sold'],
+    ['Mark as For Rent', 'Mark as for rent', 'for-rent'],
+  ])(
+    '"%s" asks "%s" first, then requests %s; Cancel sends nothing',
+    async (label, title, status) => {
+      const route = 'POST /agent/properties/plot/request-status';
+      const { fetchMock } = await renderDashboard({
+        routes: { [route]: { status: 202, body: {} } },
+      });
+      fireEvent.press(chip('plot', label));
+      const [alertTitle, message, buttons] = alerted.mock.calls[0];
+      expect([alertTitle, message]).toEqual([
+        title,
+        'This will be sent for admin confirmation before it goes live.',
+      ]);
+      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Confirm', undefined],
+      ]);
+      expect(fetchMock.calls(route)).toHaveLength(0);
+      confirmLastAlert();
+      await waitFor(() => expect(fetchMock.calls(route)).toHaveLength(1));
+      expect(fetchMock.calls(route)[0].body).toEqual({ status });
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      { status: 409, body: { error: 'This listing is already sold.' } },
+      'This listing is already sold.',
+    ],
+    ['no answer', undefined, 'Could not update status.'],
+  ])('a failed status request after %s alerts "Failed"', async (_, reply, sentence) => {
+    await renderDashboard({
+      routes: {
+        'POST /agent/properties/plot/request-status': () => {
+          if (!reply) throw new TypeError('Network request failed');
+          return reply;
+        },
+      },
+    });
+    fireEvent.press(chip('plot', 'Mark as Sold'));
+    confirmLastAlert();
+    await waitFor(() => expect(alerted).toHaveBeenLastCalledWith('Failed', sentence));
+  });
+});
+
+describe('leads', () => {
+  it('titles and details each lead, and shows a phone only when it is text', async () => {
+    await renderDashboard({
+      routes: {
+        [LEADS]: {
+          body: {
+            leads: [
+              lead('1', { data: { phone: 3005550101, message: 'Call me' }, status: 'contacted' }),
+              lead('2', { type: 'sell', data: {} }),
+            ],
+          },
+        },
+      },
+    });
+    const first = within(screen.getByTestId('agent-lead-1'));
+    expect(first.getByText('Property Inquiry')).toBeTruthy();
+    expect(first.queryByText('3005550101')).toBeNull();
+    expect(first.getByText('Call me')).toBeTruthy();
+    expect(first.getByText('contacted')).toBeTruthy();
+    expect(first.getByText(new Date('2026-02-21T11:24:00.000Z').toLocaleDateString())).toBeTruthy();
+    expect(first.queryByRole('button', { name: 'Mark Contacted' })).toBeNull();
+    expect(within(screen.getByTestId('agent-lead-2')).getByText('Sell Request')).toBeTruthy();
+  });
+
+  it('one "Mark Contacted" turns every such button to "Saving..." until the call ends', async () => {
+    const marked = deferred();
+    const { fetchMock } = await renderDashboard({
+      routes: {
+        [LEADS]: { body: { leads: [lead('1'), lead('2')] } },
+        'POST /agent/leads/2/contacted': () => marked.promise,
+      },
+    });
+    const leadsBefore = fetchMock.calls(LEADS).length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark Contacted' })[1]);
+    const saving = await screen.findAllByRole('button', { name: 'Saving...' });
+    expect(saving).toHaveLength(2);
+    expect(saving.every((b) => b.props.accessibilityState?.disabled)).toBe(true);
+    await act(async () => marked.resolve({ body: {} }));
+    await waitFor(() => expect(fetchMock.calls(LEADS).length).toBe(leadsBefore + 1));
+    expect(await screen.findAllByRole('button', { name: 'Mark Contacted' })).toHaveLength(2);
+  });
+
+  it('a failed "Mark Contacted" shows nothing and keeps the lead as it was', async () => {
+    await renderDashboard({
+      routes: { 'POST /agent/leads/1/contacted': { status: 500, body: { error: 'Down' } } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Contacted' }));
+    expect(await screen.findByRole('button', { name: 'Mark Contacted' })).toBeTruthy();
+    expect(alerted).not.toHaveBeenCalled();
+  });
+});
+
+describe('profile editor', () => {
+  it('fills from the session, sends the trimmed body, reloads the profile and shows the new name', async () => {
+    let current = testAgent({ name: 'Usman Tariq', specialties: ['Plots'], areasServed: [] });
+    const { fetchMock } = await renderDashboard({
+      routes: {
+        [PROFILE]: () => ({ body: { agent: current } }),
+        'PATCH /agent/profile': (request) => {
+          current = { ...current, ...(request.body as Partial<Agent>) };
+          return { body: { agent: current } };
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect((await screen.findByPlaceholderText('Name')).props.value).toBe('Usman Tariq');
+    expect(screen.getByPlaceholderText('Specialties, comma separated').props.value).toBe('Plots');
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), '  Usman T. Khan ');
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), ' ');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Areas served, comma separated'),
+      'Citi Housing, , Millat Town',
+    );
+    const profileReads = fetchMock.calls(PROFILE).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await expectClosed('profile-sheet');
+    expect(fetchMock.calls('PATCH /agent/profile')[0].body).toEqual({
+      name: 'Usman T. Khan',
+      phone: '+92 300 1234567',
+      specialties: ['Plots'],
+      areasServed: ['Citi Housing', 'Millat Town'],
+    });
+    expect(fetchMock.calls(PROFILE).length).toBe(profileReads + 1);
+    expect(await screen.findByText('Usman T. Khan')).toBeTruthy();
+
+    // reopening keeps what was typed
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect((await screen.findByPlaceholderText('Email')).props.value).toBe(' ');
+  });
+
+  it('a failed save alerts "Failed" and keeps the editor open', async () => {
+    await renderDashboard({
+      routes: {
+        'PATCH /agent/profile': {
+          status: 409,
+          body: { error: 'An account with this email already exists.' },
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith('Failed', 'An account with this email already exists.'),
+    );
+    expect(screen.getByTestId('profile-sheet')).toBeTruthy();
+  });
+
+  it('the backdrop closes the editor', async () => {
+    await renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    fireEvent.press(
+      await screen.findByTestId('profile-sheet-backdrop', { includeHiddenElements: true }),
+    );
+    await expectClosed('profile-sheet');
+  });
+});

@@ -1,0 +1,99 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type {
+  Channel,
+  ContactBreakdown,
+  PerformanceRange,
+} from '@/components/performance/performanceModel';
+import {
+  breakdownTotal,
+  CHANNELS,
+  RANGE_CAPTION,
+  segmentWidths,
+} from '@/components/performance/performanceModel';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+
+type Props = { breakdown: ContactBreakdown; range: PerformanceRange };
+
+function channelColours(c: Palette): Record<Channel, string> {
+  return { whatsapp: WHATSAPP_GREEN, call: c.accent, inquiry: c.black };
+}
+
+/** Contacts of the range by channel: total, a proportional bar and a legend. */
+export function ContactBreakdownCard({ breakdown, range }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const colours = channelColours(c);
+  const widths = segmentWidths(breakdown);
+  return (
+    <View style={styles.card} testID="contact-breakdown">
+      <View style={styles.header}>
+        <View style={styles.title}>
+          <Ionicons name="bar-chart-outline" size={16} color={c.black} />
+          <Text style={styles.titleText}>Contact breakdown</Text>
+        </View>
+        <Text style={styles.total}>
+          {`${breakdownTotal(breakdown)} total · ${RANGE_CAPTION[range]}`}
+        </Text>
+      </View>
+      {widths ? (
+        <View style={styles.track} testID="contact-bar">
+          {CHANNELS.map(({ channel }) => (
+            <View
+              key={channel}
+              testID={`contact-segment-${channel}`}
+              style={{ width: `${widths[channel]}%`, backgroundColor: colours[channel] }}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.legend}>
+        {CHANNELS.map(({ channel, label }) => (
+          <View key={channel} style={styles.item} testID={`contact-legend-${channel}`}>
+            <View style={[styles.dot, { backgroundColor: colours[channel] }]} />
+            <Text style={styles.itemText}>
+              {`${label} `}
+              <Text style={styles.count}>{String(breakdown[channel])}</Text>
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: 12,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
+    },
+    title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    titleText: { fontSize: 14, fontWeight: 'bold', color: c.black },
+    total: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'right' },
+    track: {
+      flexDirection: 'row',
+      height: 8,
+      borderRadius: radius.pill,
+      overflow: 'hidden',
+      backgroundColor: c.border,
+    },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
+    item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: { width: 8, height: 8, borderRadius: radius.pill },
+    itemText: { fontSize: 12, color: c.textMuted },
+    count: { fontWeight: 'bold', color: c.black },
+  });
+}

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+type Props = { icon: IconName; value: number; label: string };
+
+/** One figure of the board: the icon in a small square, the plain number, the label. */
+export const StatTile = memo(function StatTile({ icon, value, label }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
+      <View style={styles.iconBox}>
+        <Ionicons name={icon} size={18} color={c.accent} />
+      </View>
+      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // Two to a row: about half the width less the gap, growing to fill what is left.
+    tile: {
+      flexBasis: '40%',
+      flexGrow: 1,
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      backgroundColor: c.surface,
+    },
+    iconBox: {
+      width: 34,
+      height: 34,
+      borderRadius: radius.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.white,
+      marginBottom: spacing.xs,
+    },
+    value: { fontSize: 22, fontWeight: 'bold', color: c.black },
+    label: { fontSize: 12, color: c.textMuted },
+  });
+}

@@ -1,0 +1,235 @@
+// The signed-in agent's workspace: own listings with their review and market state, sale prices
+// and status requests, leads, performance figures and the profile. An agent touches only its own.
+import { Hono } from 'hono';
+import { z } from 'zod';
+import type { Deps } from '@/server/lib/deps';
+import { emailSchema } from '@/server/lib/fields';
+import type { AppEnv } from '@/server/lib/http';
+import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
+import { readJsonColumn } from '@/server/lib/json';
+import type { PropertyRow } from '@/server/lib/listings';
+import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
+import { peopleQueries } from '@/server/lib/people';
+import { performanceQueries, performanceQuery } from '@/server/lib/performance';
+
+const NO_AGENT = 'This agent could not be found.';
+const NO_LISTING = 'This listing could not be found.';
+const NO_LEAD = 'This lead could not be found.';
+const EMAIL_TAKEN = 'An account with this email already exists.';
+
+/** Whole amounts in the listing's currency; the cap keeps them exact in a JSON number. */
+const salePriceBody = z.object({
+  salePrice: z.number().int().positive().max(1_000_000_000_000),
+});
+
+const statusRequestBody = z.object({ status: z.enum(['sold', 'for-rent']) });
+
+const optionalText = (max: number) => z.string().trim().min(1).max(max).optional();
+const textList = z.array(z.string().trim().min(1).max(60)).max(20);
+
+// Fields left out keep their stored value; the two lists replace the stored ones.
+const profileBody = z.object({
+  name: optionalText(80),
+  email: emailSchema.optional(),
+  phone: optionalText(40),
+  bio: optionalText(1000),
+  specialties: textList.optional(),
+  areasServed: textList.optional(),
+});
+
+const leadData = z.record(z.string(), z.unknown());
+
+type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
+type StoredAgent = {
+  id: number;
+  name: string;
+  phone: string;
+  bio: string | null;
+  specialties: string;
+  areas_served: string;
+};
+
+/** Why a status request cannot be taken, or undefined when it can. */
+function statusRequestRefusal(row: PropertyRow, wanted: 'sold' | 'for-rent'): string | undefined {
+  if (row.moderation_status !== 'approved') {
+    return 'Only approved listings can change their market state.';
+  }
+  if (wanted === 'sold' && row.status === 'sold') return 'This listing is already sold.';
+  if (wanted === 'for-rent' && row.status !== 'for-sale') {
+    return 'Only a listing for sale can be offered for rent.';
+  }
+  return undefined;
+}
+
+export function agentDashboardRoutes({ db, config, sessions }: Deps) {
+  const origin = config.publicOrigin;
+  const people = peopleQueries(db, origin);
+  const performance = performanceQueries(db);
+
+  const agentOf = db.prepare<[number], StoredAgent>(
+    'SELECT id, name, phone, bio, specialties, areas_served FROM agents WHERE account_id = ?',
+  );
+  const ownListings = db.prepare<[number], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.agent_id = ? ORDER BY p.created_at DESC, p.id DESC`,
+  );
+  const ownListing = db.prepare<[string, number], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?`,
+  );
+  const setSalePrice = db.prepare<[number | null, string, number]>(
+    'UPDATE properties SET sale_price = ?, updated_at = ? WHERE id = ?',
+  );
+  const requestStatus = db.prepare<[string, string, number]>(
+    'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
+  );
+  const ownLeads = db.prepare<[number], LeadRow>(
+    'SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ? ORDER BY created_at DESC, id DESC',
+  );
+  const ownLead = db.prepare<[number, number], LeadRow>(
+    'SELECT id, type, data, status, created_at FROM leads WHERE id = ? AND agent_id = ?',
+  );
+  const markContacted = db.prepare<[number]>(
+    "UPDATE leads SET status = 'contacted' WHERE id = ? AND status = 'new'",
+  );
+  const emailOwner = db.prepare<[string], { id: number }>(
+    'SELECT id FROM accounts WHERE email = ? COLLATE NOCASE',
+  );
+  const updateEmail = db.prepare<[string, number]>('UPDATE accounts SET email = ? WHERE id = ?');
+  const updateAgent = db.prepare<
+    [
+      {
+        id: number;
+        name: string;
+        phone: string;
+        bio: string | null;
+        specialties: string;
+        areasServed: string;
+      },
+    ]
+  >(`UPDATE agents SET name = @name, phone = @phone, bio = @bio, specialties = @specialties,
+       areas_served = @areasServed WHERE id = @id`);
+
+  const toLead = (row: LeadRow) => ({
+    id: String(row.id),
+    type: row.type,
+    data: readJsonColumn(row.data, leadData, {}),
+    status: row.status,
+    createdAt: row.created_at,
+  });
+
+  const agent = sessions.require('agent');
+  const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
+  const app = new Hono<AppEnv>();
+
+  app.get('/properties', agent, (c) => {
+    const me = agentOf.get(c.get('principal').accountId);
+    if (!me) return refuse(c, 404, NO_AGENT);
+    return c.json({ properties: ownListings.all(me.id).map((row) => toProperty(row, origin)) });
+  });
+
+  app.put('/properties/:slug/sale-price', agent, slugParam, jsonBody(salePriceBody), (c) => {
+    const { accountId } = c.get('principal');
+    const { slug } = c.req.valid('param');
+    const { salePrice } = c.req.valid('json');
+    const updated = db.transaction(() => {
+      const me = agentOf.get(accountId);
+      const row = me && ownListing.get(slug, me.id);
+      if (!me || !row) return undefined;
+      setSalePrice.run(salePrice, new Date().toISOString(), row.id);
+      return ownListing.get(slug, me.id);
+    })();
+    if (!updated) return refuse(c, 404, NO_LISTING);
+    return c.json({ property: toProperty(updated, origin) });
+  });
+
+  app.delete('/properties/:slug/sale-price', agent, slugParam, (c) => {
+    const { accountId } = c.get('principal');
+    const { slug } = c.req.valid('param');
+    const updated = db.transaction(() => {
+      const me = agentOf.get(accountId);
+      const row = me && ownListing.get(slug, me.id);
+      if (!me || !row) return undefined;
+      setSalePrice.run(null, new Date().toISOString(), row.id);
+      return ownListing.get(slug, me.id);
+    })();
+    if (!updated) return refuse(c, 404, NO_LISTING);
+    return c.json({ property: toProperty(updated, origin) });
+  });
+
+  // The market state changes only when an administrator confirms the request.
+  app.post(
+    '/properties/:slug/request-status',
+    agent,
+    slugParam,
+    jsonBody(statusRequestBody),
+    (c) => {
+      const { accountId } = c.get('principal');
+      const { slug } = c.req.valid('param');
+      const { status } = c.req.valid('json');
+      const outcome = db.transaction(() => {
+        const me = agentOf.get(accountId);
+        const row = me && ownListing.get(slug, me.id);
+        if (!me || !row) return { kind: 'missing' as const };
+        const refusal = statusRequestRefusal(row, status);
+        if (refusal) return { kind: 'refused' as const, refusal };
+        requestStatus.run(status, new Date().toISOString(), row.id);
+        return { kind: 'requested' as const, property: toProperty(row, origin) };
+      })();
+      if (outcome.kind === 'missing') return refuse(c, 404, NO_LISTING);
+      if (outcome.kind === 'refused') return refuse(c, 409, outcome.refusal);
+      return c.json({ requested: status, property: outcome.property }, 202);
+    },
+  );
+
+  app.get('/leads', agent, (c) => {
+    const me = agentOf.get(c.get('principal').accountId);
+    if (!me) return refuse(c, 404, NO_AGENT);
+    return c.json({ leads: ownLeads.all(me.id).map(toLead) });
+  });
+
+  app.post('/leads/:id/contacted', agent, paramsOf(z.object({ id: idSchema }), NO_LEAD), (c) => {
+    const { accountId } = c.get('principal');
+    const { id } = c.req.valid('param');
+    const lead = db.transaction(() => {
+      const me = agentOf.get(accountId);
+      if (!me || !ownLead.get(id, me.id)) return undefined;
+      markContacted.run(id);
+      return ownLead.get(id, me.id);
+    })();
+    if (!lead) return refuse(c, 404, NO_LEAD);
+    return c.json({ lead: toLead(lead) });
+  });
+
+  app.get('/performance', agent, queryOf(performanceQuery), (c) => {
+    const me = agentOf.get(c.get('principal').accountId);
+    if (!me) return refuse(c, 404, NO_AGENT);
+    return c.json(performance.statsOf('agent', me.id, c.req.valid('query').range));
+  });
+
+  app.patch('/profile', agent, jsonBody(profileBody), (c) => {
+    const { accountId } = c.get('principal');
+    const body = c.req.valid('json');
+    const outcome = db.transaction(() => {
+      const me = agentOf.get(accountId);
+      if (!me) return 'missing' as const;
+      if (body.email !== undefined) {
+        const owner = emailOwner.get(body.email);
+        if (owner && owner.id !== accountId) return 'taken' as const;
+        updateEmail.run(body.email, accountId);
+      }
+      updateAgent.run({
+        id: me.id,
+        name: body.name ?? me.name,
+        phone: body.phone ?? me.phone,
+        bio: body.bio ?? me.bio,
+        specialties: body.specialties ? JSON.stringify(body.specialties) : me.specialties,
+        areasServed: body.areasServed ? JSON.stringify(body.areasServed) : me.areas_served,
+      });
+      return 'saved' as const;
+    })();
+    if (outcome === 'missing') return refuse(c, 404, NO_AGENT);
+    if (outcome === 'taken') return refuse(c, 409, EMAIL_TAKEN);
+    return c.json({ agent: people.agentOfAccount(accountId) });
+  });
+
+  return app;
+}
