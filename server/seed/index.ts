@@ -20,6 +20,7 @@ import type { PhotoKind, SeedListing } from '@/server/seed/data';
 import { CREDIT_BALANCES } from '@/server/seed/data/credits';
 import type { Picture } from '@/server/seed/pictures';
 import { seedPicture } from '@/server/seed/pictures';
+import { seedViews, shifted, shiftToPresent } from '@/server/seed/activity';
 
 export { ACCOUNTS as SEED_ACCOUNTS };
 
@@ -218,9 +219,15 @@ export function seedDatabase(db: Database.Database, config: Config): void {
     `INSERT INTO leads (type, data, status, property_id, agent_id, agency_id, created_at)
      VALUES (@type, @data, @status, @propertyId, @agentId, @agencyId, @createdAt)`,
   );
+  const now = new Date();
+  const offset = shiftToPresent(
+    [...LEADS, ...CONTACT_EVENTS].map((item) => item.createdAt),
+    now,
+  );
   for (const lead of LEADS) {
     insertLead.run({
       ...lead,
+      createdAt: shifted(lead.createdAt, offset),
       data: JSON.stringify({ ...lead.data, propertySlug: lead.listingSlug ?? undefined }),
       propertyId: lead.listingSlug ? need(ids.listing, lead.listingSlug, 'listing').id : null,
       agentId: optional(ids.agent, lead.agentSlug, 'agent'),
@@ -234,7 +241,17 @@ export function seedDatabase(db: Database.Database, config: Config): void {
   );
   for (const event of CONTACT_EVENTS) {
     const listing = need(ids.listing, event.listingSlug, 'listing');
-    insertEvent.run(listing.id, event.channel, listing.agentId, listing.agencyId, event.createdAt);
+    const at = shifted(event.createdAt, offset);
+    insertEvent.run(listing.id, event.channel, listing.agentId, listing.agencyId, at);
+  }
+
+  const insertView = db.prepare<[number, number | null, number | null, string]>(
+    'INSERT INTO property_views (property_id, agent_id, agency_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const seeded = [...ids.listing.values()];
+  for (const view of seedViews(seeded.length, now)) {
+    const listing = seeded[view.listing];
+    insertView.run(listing.id, listing.agentId, listing.agencyId, view.at);
   }
 
   const insertCredits = db.prepare<[number, string, number, number]>(
