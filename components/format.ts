@@ -49,6 +49,24 @@ export const STATUS_LABEL: Readonly<Record<ListingStatus, string>> = {
   'coming-soon': 'Coming Soon',
 };
 
+/** Badge text of a submission's review state. */
+export const MODERATION_LABEL: Readonly<
+  Record<'pending' | 'pending_agency' | 'approved' | 'rejected', string>
+> = {
+  pending: 'Pending Review',
+  pending_agency: 'Pending Agency',
+  approved: 'Approved',
+  rejected: 'Rejected',
+};
+
+/** The review state's badge text; a value outside the table as it arrived, none as "". */
+export function moderationLabel(status: string | null | undefined): string {
+  if (!status) return '';
+  return Object.prototype.hasOwnProperty.call(MODERATION_LABEL, status)
+    ? MODERATION_LABEL[status as keyof typeof MODERATION_LABEL]
+    : status;
+}
+
 export type StatusStyle = { chipBg: string; chipText: string; dot: string };
 
 export function statusStyleFor(c: Palette): Readonly<Record<ListingStatus, StatusStyle>> {

@@ -27,6 +27,7 @@ import { agencyPortalRoutes, agentPortalRoutes } from '@/server/routes/portals';
 import { propertyRoutes } from '@/server/routes/properties';
 import { societyRoutes } from '@/server/routes/societies';
 import { submissionRoutes } from '@/server/routes/submissions';
+import { verificationRoutes } from '@/server/routes/verification';
 
 export const API_PREFIX = '/api/mobile';
 export const JSON_LIMIT_BYTES = 1024 * 1024;
@@ -58,6 +59,7 @@ export function createApp({ db, config, log }: AppOptions) {
   api.route('/auth', authRoutes(deps));
   api.route('/admin', adminLoginRoutes(deps));
   api.route('/account', accountRoutes(deps));
+  api.route('/account', verificationRoutes(deps));
   api.route('/account/credits', creditRoutes(deps));
   api.route('/', applicationRoutes(deps));
   api.route('/agent', agentPortalRoutes(deps));

@@ -1,12 +1,20 @@
-// The member's own account: profile and favourites; saved searches, which any signed-in role keeps.
+// The member's own account: profile, photo, password, deactivation and favourites; saved searches
+// and submitted listings, which any signed-in role has.
+import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
+import { digest } from '@/server/auth/tokens';
 import type { Deps } from '@/server/lib/deps';
+import { passwordSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
-import { listingQueries, toProperty } from '@/server/lib/listings';
+import type { PropertyRow } from '@/server/lib/listings';
+import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
+import { receivePicture } from '@/server/lib/uploads';
+import { storedUrl } from '@/server/lib/urls';
 
 export const MAX_SAVED_SEARCHES = 50;
 
@@ -27,6 +35,64 @@ const savedSearchBody = z.object({
 });
 
 const NO_SEARCH = 'This saved search could not be found.';
+const NO_ACCOUNT = 'This account could not be found.';
+
+// The form sends every field that holds text, so a field left out was emptied: it is cleared.
+const optionalText = (max: number) =>
+  z
+    .string()
+    .trim()
+    .max(max)
+    .optional()
+    .transform((value) => (value ? value : null));
+
+const PHONE = /^\+?[0-9][0-9 ()-]*$/;
+const isPhone = (value: string) => {
+  const digits = value.replace(/\D/g, '').length;
+  return PHONE.test(value) && digits >= 7 && digits <= 15;
+};
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A real calendar day written YYYY-MM-DD (no 2025-02-30). */
+const isCalendarDay = (value: string) => {
+  const match = DATE.exec(value);
+  if (!match) return false;
+  const day = new Date(`${value}T00:00:00.000Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(value);
+};
+const isPast = (value: string) =>
+  !isCalendarDay(value) || new Date(`${value}T00:00:00.000Z`).getTime() <= Date.now();
+
+const profileBody = z.object({
+  firstName: requiredText(60),
+  lastName: optionalText(60),
+  phone: optionalText(40).refine((value) => value === null || isPhone(value), {
+    error: 'Enter a valid phone number.',
+  }),
+  about: optionalText(1000),
+  nationality: optionalText(60),
+  dateOfBirth: optionalText(10)
+    .refine((value) => value === null || isCalendarDay(value), {
+      error: 'Enter the date of birth as YYYY-MM-DD.',
+    })
+    .refine((value) => value === null || isPast(value), {
+      error: 'The date of birth cannot be in the future.',
+    }),
+  gender: z.enum(['male', 'female', '']).default(''),
+});
+
+const securityBody = z.object({
+  currentPassword: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+  newPassword: passwordSchema,
+});
+
+const uploadAnswer = z.object({ url: z.string() });
+
+/** The digest of the token this request came with (the role check has already read it). */
+function requestTokenDigest(c: Context<AppEnv>): string {
+  const header = c.req.header('Authorization')?.trim() ?? '';
+  return digest(header.replace(/^Bearer\s+/, ''));
+}
 
 export function accountRoutes({ db, config, sessions }: Deps) {
   const origin = config.publicOrigin;
@@ -50,6 +116,40 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   const deleteSearch = db.prepare<[number, number]>(
     'DELETE FROM saved_searches WHERE id = ? AND account_id = ?',
   );
+  const updateProfile = db.prepare<
+    [
+      {
+        accountId: number;
+        name: string;
+        firstName: string;
+        lastName: string | null;
+        phone: string | null;
+        about: string | null;
+        nationality: string | null;
+        dateOfBirth: string | null;
+        gender: string;
+      },
+    ]
+  >(`
+    UPDATE users SET name = @name, first_name = @firstName, last_name = @lastName, phone = @phone,
+      about = @about, nationality = @nationality, date_of_birth = @dateOfBirth, gender = @gender
+    WHERE account_id = @accountId`);
+  const setAvatar = db.prepare<[string, number]>(
+    'UPDATE users SET avatar_url = ? WHERE account_id = ?',
+  );
+  const passwordOf = db.prepare<[number], { password_hash: string | null }>(
+    'SELECT password_hash FROM accounts WHERE id = ?',
+  );
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE accounts SET password_hash = ? WHERE id = ?',
+  );
+  const endOtherSessions = db.prepare<[number, string]>(
+    'DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?',
+  );
+  const deactivate = db.prepare<[number]>('UPDATE accounts SET active = 0 WHERE id = ?');
+  const submitted = db.prepare<[number], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC`,
+  );
 
   const member = sessions.require('user');
   const signedIn = sessions.require(...ANY_ROLE);
@@ -57,8 +157,57 @@ export function accountRoutes({ db, config, sessions }: Deps) {
 
   app.get('/profile', member, (c) => {
     const user = people.userOfAccount(c.get('principal').accountId);
-    if (!user) return refuse(c, 404, 'This account could not be found.');
+    if (!user) return refuse(c, 404, NO_ACCOUNT);
     return c.json({ user });
+  });
+
+  app.patch('/profile', member, jsonBody(profileBody), (c) => {
+    const { accountId } = c.get('principal');
+    const body = c.req.valid('json');
+    const name = [body.firstName, body.lastName].filter(Boolean).join(' ');
+    const changed = db.transaction(() => updateProfile.run({ accountId, name, ...body }).changes)();
+    if (changed === 0) return refuse(c, 404, NO_ACCOUNT);
+    return c.json({ user: people.userOfAccount(accountId) });
+  });
+
+  app.post('/avatar', member, async (c) => {
+    const answer = await receivePicture(c, config, 'avatar');
+    if (answer.status !== 201) return answer;
+    const { url } = uploadAnswer.parse(await answer.clone().json());
+    const { accountId } = c.get('principal');
+    db.transaction(() => setAvatar.run(storedUrl(origin, url), accountId))();
+    return answer;
+  });
+
+  // Other sessions of the account end; the one that changed the password stays open.
+  app.patch('/security', member, jsonBody(securityBody), (c) => {
+    const { accountId } = c.get('principal');
+    const { currentPassword, newPassword } = c.req.valid('json');
+    const hash = hashPassword(newPassword);
+    const keep = requestTokenDigest(c);
+    const changed = db.transaction(() => {
+      if (!checkPassword(currentPassword, passwordOf.get(accountId)?.password_hash)) return false;
+      setPassword.run(hash, accountId);
+      endOtherSessions.run(accountId, keep);
+      return true;
+    })();
+    if (!changed) return refuse(c, 400, 'Your current password is incorrect.');
+    return c.json({ changed: true });
+  });
+
+  // Deactivation, not erasure: listings and leads keep their history, and nobody signs in again.
+  app.post('/delete', member, (c) => {
+    const { accountId } = c.get('principal');
+    db.transaction(() => {
+      deactivate.run(accountId);
+      sessions.endAll(accountId);
+    })();
+    return c.json({ deleted: true });
+  });
+
+  app.get('/properties', signedIn, (c) => {
+    const rows = submitted.all(c.get('principal').accountId);
+    return c.json({ properties: rows.map((row) => toProperty(row, origin)) });
   });
 
   app.get('/favorites', member, (c) => {

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { isProfessional } from '@/components/account/accountModel';
+import { MemberView } from '@/components/account/MemberView';
+import { ProfessionalView } from '@/components/account/ProfessionalView';
+import { WelcomeView } from '@/components/account/WelcomeView';
+import { LoadingView } from '@/components/LoadingView';
+import { useAuth } from '@/services/session';
 
 export default function AccountScreen() {
-  return <PlaceholderScreen route="/account" />;
+  const { status, role, user, agent, agency } = useAuth();
+  if (status === 'loading') return <LoadingView />;
+  if (status === 'signedOut') return <WelcomeView />;
+  if (isProfessional(role)) return <ProfessionalView session={{ role, agent, agency }} />;
+  return <MemberView user={user} />;
 }

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
+
+import { APPEARANCE_OPTIONS } from './accountModel';
+
+/** Light, dark or the phone's own setting; the choice applies at once. */
+export function AppearanceSelector() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const { mode, setMode } = useTheme();
+  return (
+    <View style={styles.row} testID="appearance-selector">
+      {APPEARANCE_OPTIONS.map((option) => {
+        const chosen = option.mode === mode;
+        return (
+          <Pressable
+            key={option.mode}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            aria-selected={chosen}
+            onPress={() => setMode(option.mode)}
+            style={({ pressed }) => [
+              styles.option,
+              chosen ? styles.chosen : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Ionicons name={option.icon} size={20} color={chosen ? c.white : c.black} />
+            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', gap: spacing.sm },
+    option: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 14,
+      borderRadius: radius.badge,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    chosen: { backgroundColor: c.accent, borderColor: c.accent },
+    pressed: { opacity: 0.8 },
+    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    chosenLabel: { color: c.white },
+  });
+}

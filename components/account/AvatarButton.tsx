@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { initialOf } from './accountModel';
+import { HERO_BROWN, HERO_INK } from './heroTokens';
+import { avatarStyles, InitialAvatar } from './InitialAvatar';
+
+type Props = {
+  name?: string | null;
+  avatarUrl?: string | null;
+  uploading: boolean;
+  onPress: () => void;
+};
+
+/** The member's photo (or initial) with a camera badge; a tap picks a new photo. */
+export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change profile photo"
+      aria-busy={uploading}
+      disabled={uploading}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      testID="avatar-button"
+    >
+      {uploading ? (
+        <View style={avatarStyles.circle}>
+          <ActivityIndicator color={HERO_INK} testID="avatar-spinner" />
+        </View>
+      ) : avatarUrl ? (
+        <View style={avatarStyles.circle}>
+          <Image
+            source={{ uri: avatarUrl }}
+            style={styles.photo}
+            resizeMode="cover"
+            testID="avatar-photo"
+          />
+        </View>
+      ) : (
+        <InitialAvatar initial={initialOf(name)} />
+      )}
+      <View style={styles.badge}>
+        <Ionicons name="camera" size={13} color={HERO_BROWN} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  photo: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: HERO_BROWN,
+    backgroundColor: HERO_INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

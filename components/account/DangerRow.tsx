@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/icons';
+import type { Palette } from '@/theme';
+import { radius, useColors, useThemedStyles } from '@/theme';
+
+type Props = { icon: IconName; label: string; busy: boolean; onPress: () => void };
+
+/** A destructive row: danger-tinted icon and label; while busy a spinner and no presses. */
+export function DangerRow({ icon, label, busy, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && !busy ? styles.pressed : null]}
+    >
+      <View style={styles.tile}>
+        <View style={styles.tint} />
+        {busy ? (
+          <ActivityIndicator size="small" color={c.danger} testID={`${label}-spinner`} />
+        ) : (
+          <Ionicons name={icon} size={18} color={c.danger} />
+        )}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    pressed: { opacity: 0.6 },
+    tile: {
+      width: 34,
+      height: 34,
+      borderRadius: radius.badge,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The palette's danger colour, thinned, so the tint follows the appearance.
+    tint: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: c.danger,
+      opacity: 0.12,
+    },
+    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.danger },
+  });
+}

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useWrite } from '@/services/useWrite';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { RESEND_FAILED, resendSentText } from './accountModel';
+
+/** Shown while the address is unconfirmed: the notice and the resend action with its result. */
+export function EmailBanner() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const resend = useWrite(writes.resendVerification);
+  const sending = resend.isPending;
+  return (
+    <View style={styles.banner} testID="email-banner">
+      <View style={styles.notice}>
+        <Ionicons name="alert-circle-outline" size={18} color={c.accent} />
+        <Text style={styles.noticeText}>Your email isn&apos;t verified yet.</Text>
+      </View>
+      {resend.isSuccess ? (
+        <Text style={styles.sent}>{resendSentText(resend.data?.alreadyVerified)}</Text>
+      ) : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Resend verification email"
+            aria-busy={sending}
+            disabled={sending}
+            onPress={() => resend.mutate()}
+            hitSlop={6}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>
+              {sending ? 'Sending…' : 'Resend verification email'}
+            </Text>
+          </Pressable>
+          {resend.isError ? (
+            <Text style={styles.error}>{failureMessage(resend.error, RESEND_FAILED)}</Text>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    banner: {
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    noticeText: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    sent: { fontSize: 13, color: c.textMuted },
+    action: { alignSelf: 'flex-start' },
+    actionText: { fontSize: 13, fontWeight: '600', color: c.accent },
+    error: { fontSize: 13, color: c.danger },
+  });
+}

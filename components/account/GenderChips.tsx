@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Gender } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+import { GENDER_OPTIONS } from './settingsModel';
+
+type Props = { value: Gender; onChange: (value: Gender) => void };
+
+export function GenderChips({ value, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>Gender</Text>
+      <View style={styles.row}>
+        {GENDER_OPTIONS.map((option) => {
+          const chosen = option.value === value;
+          return (
+            <Pressable
+              key={option.label}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}
+              aria-selected={chosen}
+              onPress={() => onChange(option.value)}
+              style={[styles.chip, chosen ? styles.chosen : null]}
+            >
+              <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    field: { gap: 6 },
+    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    chip: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.surface,
+    },
+    chosen: { backgroundColor: c.black, borderColor: c.black },
+    chipText: { fontSize: 13, fontWeight: '600', color: c.black },
+    chosenText: { color: c.white },
+  });
+}

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { radius, spacing } from '@/theme';
+
+import type { BadgePill } from './accountModel';
+import { HERO_BROWN, HERO_INK, HERO_SOFT_INK, HERO_VEIL } from './heroTokens';
+
+type Props = {
+  /** The round avatar at the start of the card. */
+  avatar: ReactNode;
+  name: string;
+  contact?: string | null;
+  pill?: BadgePill | null;
+};
+
+/** Who is signed in: avatar, name, contact line and a pill. */
+export function HeroCard({ avatar, name, contact, pill }: Props) {
+  return (
+    <View style={styles.card} testID="account-hero">
+      {avatar}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {contact ? (
+          <Text style={styles.contact} numberOfLines={1}>
+            {contact}
+          </Text>
+        ) : null}
+        {pill ? (
+          <View style={styles.pill} testID="hero-pill">
+            {pill.icon ? <Ionicons name={pill.icon} size={13} color={HERO_INK} /> : null}
+            <Text style={styles.pillLabel}>{pill.label}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// Fixed colours only: the card looks the same in both appearances.
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md + 4,
+    borderRadius: radius.card,
+    backgroundColor: HERO_BROWN,
+  },
+  text: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  name: { fontSize: 19, fontWeight: '700', color: HERO_INK, alignSelf: 'stretch' },
+  contact: { fontSize: 13, color: HERO_SOFT_INK, alignSelf: 'stretch' },
+  pill: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+    backgroundColor: HERO_VEIL,
+  },
+  pillLabel: { fontSize: 12, fontWeight: '700', color: HERO_INK },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { User } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+import { DocumentThumbnail } from './DocumentThumbnail';
+import { paymentLine, submittedNote } from './verificationModel';
+
+type Props = { user?: Pick<User, 'badgeDocumentUrl' | 'badgeNote' | 'badgePaymentStatus'> };
+
+/** The request as it was sent, while the staff review it. */
+export function PendingRequestCard({ user }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} testID="pending-request">
+      <Text style={styles.title}>Your submitted request</Text>
+      <View style={styles.row}>
+        <DocumentThumbnail uri={user?.badgeDocumentUrl} />
+        <Text style={styles.note}>{submittedNote(user?.badgeNote)}</Text>
+      </View>
+      <Text style={styles.payment}>{paymentLine(user?.badgePaymentStatus)}</Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 16, fontWeight: '700', color: c.black },
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+    note: { flex: 1, fontSize: 14, lineHeight: 20, color: c.black },
+    payment: { fontSize: 13, fontWeight: '600', color: c.textMuted },
+  });
+}

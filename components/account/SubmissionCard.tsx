@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatPrice, moderationLabel, shownPrice } from '@/components/format';
+import type { Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+export type Submission = Pick<
+  Property,
+  'slug' | 'title' | 'price' | 'salePrice' | 'currency' | 'location' | 'moderationStatus'
+>;
+
+/** One submitted listing with its place in the review; read-only, it opens nothing. */
+export const SubmissionCard = memo(function SubmissionCard({ property }: { property: Submission }) {
+  const styles = useThemedStyles(makeStyles);
+  const label = moderationLabel(property.moderationStatus);
+  return (
+    <View style={styles.card} testID={`submission-${property.slug}`}>
+      <Text style={styles.title} numberOfLines={2}>
+        {property.title}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        {`${formatPrice(shownPrice(property), property.currency)} · ${property.location.city}`}
+      </Text>
+      {label ? (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{label}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: 6,
+      padding: spacing.md,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 15, fontWeight: '600', color: c.black },
+    line: { fontSize: 13, color: c.textMuted },
+    pill: {
+      alignSelf: 'flex-start',
+      marginTop: 2,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: radius.pill,
+      backgroundColor: c.surface,
+    },
+    pillText: {
+      fontSize: 11,
+      fontWeight: '700',
+      letterSpacing: 0.5,
+      textTransform: 'uppercase',
+      color: c.black,
+    },
+  });
+}

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import { verificationPill } from './verificationModel';
+
+export function VerificationHeader({ status }: { status: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const pill = verificationPill(status);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Get verified
+      </Text>
+      <Text style={styles.text}>
+        A verified badge shows on your listings, gets you priority placement, and skips the review
+        queue on future submissions.
+      </Text>
+      {pill ? (
+        <View style={styles.pill} testID="verification-pill">
+          {pill.icon ? <Ionicons name={pill.icon} size={14} color={c.white} /> : null}
+          <Text style={styles.pillText}>{pill.label}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    header: { gap: spacing.sm, alignItems: 'flex-start' },
+    heading: { fontSize: 22, fontWeight: '700', color: c.black },
+    text: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: radius.pill,
+      backgroundColor: c.black,
+    },
+    pillText: { fontSize: 12, fontWeight: '700', color: c.white },
+  });
+}

@@ -1,0 +1,49 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Logo } from '@/components/Logo';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+import { AppearanceSelector } from './AppearanceSelector';
+import { ExploreCard } from './ExploreCard';
+import { HubScroll } from './HubScroll';
+import { SectionLabel } from './SectionLabel';
+
+// Both buttons open the log-in screen: its Join sheet is where an account is chosen.
+const openLogin = () => router.push('/login');
+
+/** The hub of a visitor: an invitation to log in, the general rows and the appearance. */
+export function WelcomeView() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <HubScroll testID="account-welcome">
+      <View style={styles.intro}>
+        <Logo size={56} />
+        <Text style={styles.title} accessibilityRole="header">
+          Welcome to Tovira Davadoze
+        </Text>
+        <Text style={styles.text}>
+          Log in or create an account to save properties and list your own.
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button title="Log In" onPress={openLogin} />
+        <Button title="Sign Up" variant="secondary" onPress={openLogin} />
+      </View>
+      <ExploreCard />
+      <SectionLabel title="Appearance" />
+      <AppearanceSelector />
+    </HubScroll>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    intro: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+    title: { fontSize: 22, fontWeight: '700', color: c.black, textAlign: 'center' },
+    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    buttons: { gap: spacing.sm, marginBottom: spacing.md },
+  });
+}

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { outboxDir } from '@/server/config';
+import { BADGE_FEE_PKR } from '@/server/routes/verification';
+import { SEED_ACCOUNTS } from '@/server/seed';
+import type { Harness } from '@/server/test/harness';
+import { createHarness, ORIGIN } from '@/server/test/harness';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+type User = {
+  emailVerified: boolean;
+  badgeStatus: string;
+  badgeDocumentUrl?: string;
+  badgeNote?: string;
+  badgePrice?: number;
+};
+
+let h: Harness;
+let agent: string;
+let counter = 0;
+
+async function newMember() {
+  const email = `verify${++counter}@example.com`;
+  const r = await h.post('/auth/signup', { name: 'Sana Iqbal', email, password: 'secret-1' });
+  const id = h.db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
+  return { email, token: (r.json as { token: string }).token, id: id.get(email)?.id ?? 0 };
+}
+
+const profile = async (token: string) =>
+  ((await h.get('/account/profile', token)).json as { user: User }).user;
+
+const badgeRow = (id: number) =>
+  h.db
+    .prepare<[number], Record<string, unknown>>(
+      `SELECT badge_status, badge_document_url, badge_note, badge_price, badge_requested_at
+       FROM users WHERE account_id = ?`,
+    )
+    .get(id);
+
+/** The verification link of the newest mail to an address. */
+function linkMailedTo(email: string): string {
+  const dir = outboxDir(h.config);
+  const mails = readdirSync(dir)
+    .sort()
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
+    .filter((text) => text.startsWith(`To: ${email}\n`));
+  const match = /(http\S+verify-email\?code=\S+)/.exec(mails.at(-1) ?? '');
+  assert.ok(match, `no verification mail to ${email}`);
+  return match[1];
+}
+
+async function upload(token: string | undefined, content = PNG) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(content)], { type: 'image/png' }), 'id.png');
+  const r = await h.app.request('/api/mobile/account/badge/upload', {
+    method: 'POST',
+    body: form,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: r.status, json: (await r.json()) as { url?: string } };
+}
+
+before(async () => {
+  h = createHarness();
+  const r = await h.post('/auth/login', {
+    email: SEED_ACCOUNTS.agent,
+    password: h.config.seedPassword,
+  });
+  agent = (r.json as { token: string }).token;
+});
+after(() => h.close());
+
+describe('email verification', () => {
+  test('a resend mails a link that verifies the address once', async () => {
+    const { email, token } = await newMember();
+    const r = await h.post('/account/resend-verification', undefined, token);
+    assert.deepEqual([r.status, r.json], [200, { alreadyVerified: false }]);
+    const link = new URL(linkMailedTo(email));
+    assert.equal(link.origin, ORIGIN);
+
+    const opened = await h.app.request(`${link.pathname}${link.search}`);
+    assert.equal(opened.status, 200);
+    assert.equal((await profile(token)).emailVerified, true);
+    assert.equal((await h.app.request(`${link.pathname}${link.search}`)).status, 400);
+
+    const again = await h.post('/account/resend-verification', undefined, token);
+    assert.deepEqual(again.json, { alreadyVerified: true });
+  });
+
+  test('a second resend within a minute is refused with a sentence and mails nothing', async () => {
+    const { email, token } = await newMember();
+    await h.post('/account/resend-verification', undefined, token);
+    const first = linkMailedTo(email);
+    const r = await h.post('/account/resend-verification', undefined, token);
+    assert.equal(r.status, 409);
+    assert.match((r.json as { error: string }).error, /^We sent a verification email/);
+    assert.equal(linkMailedTo(email), first);
+  });
+
+  test('an unknown code verifies nobody', async () => {
+    const r = await h.get('/account/verify-email?code=made-up');
+    assert.deepEqual(
+      [r.status, r.json],
+      [400, { error: 'This verification link is invalid or has expired.' }],
+    );
+  });
+
+  test('only a signed-in member asks for a link', async () => {
+    assert.equal((await h.post('/account/resend-verification', undefined)).status, 401);
+    assert.equal((await h.post('/account/resend-verification', undefined, agent)).status, 403);
+  });
+});
+
+describe('verified badge', () => {
+  test('a document upload and a request make the badge pending, with note and fee', async () => {
+    const { token } = await newMember();
+    const doc = await upload(token);
+    assert.equal(doc.status, 201);
+    assert.match(doc.json.url ?? '', new RegExp(`^${ORIGIN}/uploads/badge-[0-9a-f]{24}\\.png$`));
+
+    const r = await h.post(
+      '/account/badge',
+      { documentUrl: doc.json.url, note: ' Paid by bank transfer ' },
+      token,
+    );
+    assert.deepEqual([r.status, r.json], [201, { badgeStatus: 'pending' }]);
+    const user = await profile(token);
+    assert.deepEqual(
+      [user.badgeStatus, user.badgeDocumentUrl, user.badgeNote, user.badgePrice],
+      ['pending', doc.json.url, 'Paid by bank transfer', BADGE_FEE_PKR],
+    );
+  });
+
+  test('a request under review or granted cannot be sent again', async () => {
+    const { token, id } = await newMember();
+    const doc = await upload(token);
+    await h.post('/account/badge', { documentUrl: doc.json.url }, token);
+    const pending = await h.post('/account/badge', { documentUrl: doc.json.url }, token);
+    assert.deepEqual(
+      [pending.status, pending.json],
+      [409, { error: 'Your verification request is already under review.' }],
+    );
+    h.db.prepare("UPDATE users SET badge_status = 'verified' WHERE account_id = ?").run(id);
+    const granted = await h.post('/account/badge', { documentUrl: doc.json.url }, token);
+    assert.deepEqual(
+      [granted.status, granted.json],
+      [409, { error: 'Your account is already verified.' }],
+    );
+  });
+
+  test('without a note the request stores none', async () => {
+    const { token } = await newMember();
+    const doc = await upload(token);
+    await h.post('/account/badge', { documentUrl: doc.json.url, note: '  ' }, token);
+    assert.equal((await profile(token)).badgeNote, undefined);
+  });
+
+  const foreign: [string, () => Promise<unknown>][] = [
+    ['no document', async () => undefined],
+    ['an address elsewhere', async () => 'https://elsewhere.example/uploads/badge-a.png'],
+    [
+      'a stored file that was never uploaded',
+      async () => `${ORIGIN}/uploads/badge-${'0'.repeat(24)}.png`,
+    ],
+    ['a listing photo', async () => `${ORIGIN}/uploads/seed-agent-usman-tariq.png`],
+    ['a number', async () => 42],
+  ];
+  for (const [what, documentUrl] of foreign) {
+    test(`${what} is refused and stores nothing`, async () => {
+      const { token, id } = await newMember();
+      const before = badgeRow(id);
+      const r = await h.post('/account/badge', { documentUrl: await documentUrl() }, token);
+      assert.equal(r.status, 400);
+      assert.deepEqual(badgeRow(id), before);
+    });
+  }
+
+  test('a file that is not a picture is not stored as a document', async () => {
+    const { token } = await newMember();
+    const r = await upload(token, Buffer.from('%PDF-1.7 not an image'));
+    assert.equal(r.status, 400);
+  });
+
+  test('only a signed-in member uploads or asks for a badge', async () => {
+    assert.equal((await upload(undefined)).status, 401);
+    assert.equal((await upload(agent)).status, 403);
+    assert.equal((await h.post('/account/badge', { documentUrl: 'x' })).status, 401);
+    assert.equal((await h.post('/account/badge', { documentUrl: 'x' }, agent)).status, 403);
+  });
+});
