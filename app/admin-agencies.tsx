@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+
+import { AccountModerationList } from '@/components/admin/AccountModerationList';
+import { queries } from '@/services/queries';
 
 export default function AdminAgenciesScreen() {
-  return <PlaceholderScreen route="/admin-agencies" />;
+  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgencies());
+  const accounts = data ? (data.agencies ?? []) : undefined;
+  return <AccountModerationList kind="agency" read={{ accounts, isError, isFetching, refetch }} />;
 }

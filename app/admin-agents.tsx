@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+
+import { AccountModerationList } from '@/components/admin/AccountModerationList';
+import { queries } from '@/services/queries';
 
 export default function AdminAgentsScreen() {
-  return <PlaceholderScreen route="/admin-agents" />;
+  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgents());
+  const accounts = data ? (data.agents ?? []) : undefined;
+  return <AccountModerationList kind="agent" read={{ accounts, isError, isFetching, refetch }} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AdminDashboardView } from '@/components/admin/AdminDashboardView';
 
 export default function AdminDashboardScreen() {
-  return <PlaceholderScreen route="/admin-dashboard" />;
+  return <AdminDashboardView />;
 }

@@ -14,6 +14,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
+import { adminRoutes } from '@/server/routes/admin';
 import { agentDashboardRoutes } from '@/server/routes/agentDashboard';
 import { applicationRoutes } from '@/server/routes/applications';
 import { adminLoginRoutes, authRoutes } from '@/server/routes/auth';
@@ -58,6 +59,7 @@ export function createApp({ db, config, log }: AppOptions) {
   const api = new Hono<AppEnv>();
   api.route('/auth', authRoutes(deps));
   api.route('/admin', adminLoginRoutes(deps));
+  api.route('/admin', adminRoutes(deps));
   api.route('/account', accountRoutes(deps));
   api.route('/account', verificationRoutes(deps));
   api.route('/account/credits', creditRoutes(deps));

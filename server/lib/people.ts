@@ -149,6 +149,12 @@ export function peopleQueries(db: Database.Database, origin: string) {
     `${AGENCY_FROM} WHERE y.slug = ? AND ${PUBLIC_AGENCY}`,
   );
   const agencyByAccount = db.prepare<[number], AgencyRow>(`${AGENCY_FROM} WHERE y.account_id = ?`);
+  const everyAgency = db.prepare<[], AgencyRow>(
+    `${AGENCY_FROM} ORDER BY y.created_at DESC, y.id DESC`,
+  );
+  const everyAgent = db.prepare<[], AgentRow>(
+    `${AGENT_FROM} ORDER BY g.created_at DESC, g.id DESC`,
+  );
   const agentsOfAgency = db.prepare<[number], AgentRow>(
     `${AGENT_FROM} WHERE g.agency_id = ? AND ${PUBLIC_AGENT} ORDER BY g.name COLLATE NOCASE`,
   );
@@ -186,6 +192,9 @@ export function peopleQueries(db: Database.Database, origin: string) {
     },
     publicAgentById: (id: number) => publicAgentById.get(id),
     agencyOfAccount: (accountId: number) => agency(agencyByAccount.get(accountId)),
+    /** Every agency and every agent whatever its application or suspension, newest first. */
+    everyAgency: () => everyAgency.all().map((row) => toAgency(row, origin)),
+    everyAgent: () => everyAgent.all().map((row) => toAgent(row, origin)),
     agentOfAccount: (accountId: number) => agent(agentByAccount.get(accountId)),
     userOfAccount: (accountId: number) => {
       const row = user.get(accountId);

@@ -17,6 +17,7 @@ import {
   USERS,
 } from '@/server/seed/data';
 import type { PhotoKind, SeedListing } from '@/server/seed/data';
+import { APPLICANT_AGENCIES, APPLICANT_AGENTS } from '@/server/seed/data/applicants';
 import { CREDIT_BALANCES } from '@/server/seed/data/credits';
 import type { Picture } from '@/server/seed/pictures';
 import { seedPicture } from '@/server/seed/pictures';
@@ -98,7 +99,7 @@ export function seedDatabase(db: Database.Database, config: Config): void {
     `INSERT INTO agencies (account_id, slug, name, logo, address, bio, phone, verified, application_status, created_at)
      VALUES (@accountId, @slug, @name, @logo, @address, @bio, @phone, 1, @applicationStatus, @createdAt)`,
   );
-  for (const a of AGENCIES) {
+  for (const a of [...AGENCIES, ...APPLICANT_AGENCIES]) {
     const accountId = account('agency', a.email, a.active, a.createdAt);
     const logo = picture(`seed-agency-${a.slug}.png`, {
       kind: 'agency',
@@ -115,7 +116,7 @@ export function seedDatabase(db: Database.Database, config: Config): void {
      VALUES (@accountId, @agencyId, @referralSlug, @name, @photo, @bio, @phone, @specialties,
              @areasServed, @verified, @applicationStatus, @createdAt)`,
   );
-  for (const g of AGENTS) {
+  for (const g of [...AGENTS, ...APPLICANT_AGENTS]) {
     const accountId = account('agent', g.email, g.active, g.createdAt);
     const photo = picture(`seed-agent-${g.referralSlug}.png`, { kind: 'agent', seed: g.photoSeed });
     const result = insertAgent.run({

@@ -1,7 +1,7 @@
+import { AdminDashboardView } from '@/components/admin/AdminDashboardView';
 import { AgencyProfileView } from '@/components/AgencyProfileView';
 import { AgentProfileView } from '@/components/AgentProfileView';
 import { LoadingView } from '@/components/LoadingView';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { FavoritesList } from '@/components/saved/FavoritesList';
 import { SignInPrompt } from '@/components/saved/SignInPrompt';
 import { useAuth } from '@/services/session';
@@ -10,8 +10,7 @@ import { useAuth } from '@/services/session';
 export default function SavedScreen() {
   const { status, role, agent, agency } = useAuth();
   if (status === 'loading') return <LoadingView />;
-  // The administrator dashboard is not built yet; its placeholder stands in.
-  if (role === 'admin') return <PlaceholderScreen route="/admin-dashboard" />;
+  if (role === 'admin') return <AdminDashboardView />;
   if (role === 'agent' && agent) return <AgentProfileView slug={agent.referralSlug} />;
   if (role === 'agency' && agency) return <AgencyProfileView slug={agency.slug} />;
   if (status === 'signedOut') return <SignInPrompt />;

@@ -19,6 +19,10 @@ jest.mock('@/components/AgentProfileView', () => {
     AgentProfileView: ({ slug }: { slug: string }) => <Label>{`agent profile ${slug}`}</Label>,
   };
 });
+jest.mock('@/components/admin/AdminDashboardView', () => {
+  const { Text: Label } = jest.requireActual<typeof ReactNative>('react-native');
+  return { AdminDashboardView: () => <Label>admin dashboard</Label> };
+});
 jest.mock('@/components/AgencyProfileView', () => {
   const { Text: Label } = jest.requireActual<typeof ReactNative>('react-native');
   return {
@@ -35,7 +39,7 @@ beforeEach(() => alerted.mockClear());
 describe('SavedScreen', () => {
   it.each<[string, SignedInAs | undefined, string]>([
     ['a visitor', undefined, 'Log in to save properties'],
-    ['an administrator', { role: 'admin' }, '/admin-dashboard'],
+    ['an administrator', { role: 'admin' }, 'admin dashboard'],
     [
       'an agent',
       { role: 'agent', agent: { referralSlug: 'usman-tariq' } },

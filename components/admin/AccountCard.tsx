@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { spacing, useThemedStyles } from '@/theme';
+
+import type { ModeratedAccount } from './adminModel';
+import { makeCardStyles } from './cardStyles';
+import { StatusBadge } from './StatusBadge';
+
+type Props = {
+  account: ModeratedAccount;
+  /** "Suspended" or "Inactive", shown while the account cannot sign in. */
+  inactiveBadge: string;
+  toggleLabel: string;
+  disabled: boolean;
+  onToggle: (account: ModeratedAccount) => void;
+};
+
+/** A decided agency or agent, with its states and the suspension toggle. */
+export const AccountCard = memo(function AccountCard({
+  account,
+  inactiveBadge,
+  toggleLabel,
+  disabled,
+  onToggle,
+}: Props) {
+  const styles = useThemedStyles(makeCardStyles);
+  const rejected = account.applicationStatus === 'rejected';
+  return (
+    <View style={styles.card} testID={`account-card-${account.id}`}>
+      <View style={local.head}>
+        <Text style={[styles.title, local.name]}>{account.name}</Text>
+        {rejected ? <StatusBadge label="Rejected" tone="danger" /> : null}
+        {account.active ? null : <StatusBadge label={inactiveBadge} tone="grey" />}
+      </View>
+      <Text style={styles.line}>{`${account.email} · ${account.phone}`}</Text>
+      <Button
+        title={toggleLabel}
+        variant="secondary"
+        disabled={disabled}
+        onPress={() => onToggle(account)}
+        style={local.toggle}
+      />
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  name: { flexShrink: 1 },
+  toggle: { marginTop: spacing.sm },
+});

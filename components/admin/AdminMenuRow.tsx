@@ -1,0 +1,70 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCount } from '@/components/format';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+import type { AdminMenuItem } from './adminModel';
+
+type Props = { item: AdminMenuItem; count?: number };
+
+/** A row of the "Manage" card; a count above 0 shows as a badge. */
+export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const badge = item.countKey !== undefined && count !== 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${item.label}, ${count}` : item.label}
+      onPress={() => router.push(item.href)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Ionicons name={item.icon} size={18} color={c.black} />
+      </View>
+      <Text style={styles.label}>{item.label}</Text>
+      {badge ? (
+        <View style={styles.badge} testID={`count-badge-${item.countKey}`}>
+          <Text style={styles.badgeText}>{formatCount(count)}</Text>
+        </View>
+      ) : null}
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: spacing.md,
+      paddingVertical: 12,
+    },
+    pressed: { opacity: 0.7 },
+    tile: {
+      width: 34,
+      height: 34,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    badge: {
+      minWidth: 20,
+      height: 20,
+      paddingHorizontal: 6,
+      borderRadius: radius.pill,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { fontSize: 11, fontWeight: '700', color: c.white },
+  });
+}

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { Property } from '@/services/types';
+import { useThemedStyles } from '@/theme';
+
+import { reviewPriceLine } from './adminModel';
+import { makeCardStyles } from './cardStyles';
+import { ReviewButtons } from './ReviewButtons';
+
+type Props = {
+  property: Property;
+  approving: boolean;
+  rejecting: boolean;
+  disabled: boolean;
+  onApprove: (args: { slug: string }) => void;
+  onReject: (args: { slug: string }) => void;
+};
+
+/** A submitted listing in the review queue. */
+export const ListingReviewCard = memo(function ListingReviewCard({
+  property,
+  approving,
+  rejecting,
+  disabled,
+  onApprove,
+  onReject,
+}: Props) {
+  const styles = useThemedStyles(makeCardStyles);
+  const { slug } = property;
+  const submitter = property.submittedBy?.name;
+  return (
+    <View style={styles.card} testID={`review-card-${slug}`}>
+      <Text style={styles.title}>{property.title}</Text>
+      <Text style={styles.line}>{reviewPriceLine(property)}</Text>
+      {submitter ? <Text style={styles.line}>{`Submitted by ${submitter}`}</Text> : null}
+      <ReviewButtons
+        approving={approving}
+        rejecting={rejecting}
+        disabled={disabled}
+        onApprove={() => onApprove({ slug })}
+        onReject={() => onReject({ slug })}
+      />
+    </View>
+  );
+});

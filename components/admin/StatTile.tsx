@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCount } from '@/components/format';
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+/** One count of the dashboard grid: the value large, the label under it. */
+export const StatTile = memo(function StatTile({ label, value }: { label: string; value: number }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.value}>{formatCount(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // Three to a row: a third of the width less the gaps, growing to fill what is left.
+    tile: {
+      flexBasis: '30%',
+      flexGrow: 1,
+      gap: spacing.xs,
+      padding: 12,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    value: { fontSize: 24, fontWeight: 'bold', color: c.accent },
+    label: { fontSize: 12, color: c.textMuted },
+  });
+}

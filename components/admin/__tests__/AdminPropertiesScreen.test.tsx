@@ -1,0 +1,204 @@
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
+
+import AdminPropertiesScreen from '@/app/admin-properties';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import type { Property } from '@/services/types';
+import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alerted = jest.mocked(showAlert);
+const QUEUE = 'GET /admin/properties';
+const approveCall = (slug: string) => `POST /admin/properties/${slug}/approve`;
+const rejectCall = (slug: string) => `POST /admin/properties/${slug}/reject`;
+
+const HOUSE = testProperty({
+  slug: 'canal-house',
+  title: 'Canal House',
+  submittedBy: { name: 'Ayesha Khan' },
+});
+const PLOT = testProperty({
+  slug: 'corner-plot',
+  title: 'Corner Plot',
+  price: 9000000,
+  salePrice: 8500000,
+  location: { city: 'Jaranwala', country: 'Pakistan' },
+});
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** A queue the service changes as decisions arrive. */
+function liveQueue(initial: Property[], extra: FakeRoutes = {}) {
+  let listed = initial;
+  const decide = (slug: string) => () => {
+    listed = listed.filter((p) => p.slug !== slug);
+    return { body: {} };
+  };
+  const routes: FakeRoutes = { [QUEUE]: () => ({ body: { properties: listed } }) };
+  for (const { slug } of initial) {
+    routes[approveCall(slug)] = decide(slug);
+    routes[rejectCall(slug)] = decide(slug);
+  }
+  return { ...routes, ...extra };
+}
+
+const card = (slug: string) => screen.getByTestId(`review-card-${slug}`);
+const button = (slug: string, name: 'Approve' | 'Reject') =>
+  within(card(slug)).getByRole('button', { name });
+
+function pressAlertButton(text: string) {
+  const buttons = alerted.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+async function renderQueue(routes: FakeRoutes) {
+  const view = await renderWithProviders(<AdminPropertiesScreen />, {
+    signedInAs: { role: 'admin' },
+    routes,
+  });
+  await screen.findByText(/^Review Queue/);
+  return view;
+}
+
+beforeEach(() => alerted.mockClear());
+// The list renders its cells in timed batches; let the last batch land inside the test.
+afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 150))));
+
+it('lists every pending listing with its price line and submitter, under the count', async () => {
+  const { fetchMock } = await renderQueue(liveQueue([HOUSE, PLOT]));
+  expect(screen.getByText('Review Queue (2)')).toBeTruthy();
+  expect(within(card('canal-house')).getByText('Canal House')).toBeTruthy();
+  expect(within(card('canal-house')).getByText('Rs 25,000,000 · Faisalabad')).toBeTruthy();
+  expect(within(card('canal-house')).getByText('Submitted by Ayesha Khan')).toBeTruthy();
+  expect(within(card('corner-plot')).getByText('Rs 8,500,000 · Jaranwala')).toBeTruthy();
+  expect(within(card('corner-plot')).queryByText(/^Submitted by/)).toBeNull();
+  expect(fetchMock.calls(QUEUE)[0].query.get('moderationStatus')).toBe('pending');
+});
+
+it('an empty queue keeps its title with 0 and says nothing is waiting', async () => {
+  await renderQueue({ [QUEUE]: { body: { properties: [] } } });
+  expect(screen.getByText('Review Queue (0)')).toBeTruthy();
+  expect(screen.getByText('Nothing waiting for review.')).toBeTruthy();
+  expect(screen.getByTestId('icon-checkmark-done-outline')).toBeTruthy();
+});
+
+it('approving sends an empty object at once; the listing leaves once the queue is refetched', async () => {
+  const { fetchMock } = await renderQueue(liveQueue([HOUSE, PLOT]));
+  fireEvent.press(button('canal-house', 'Approve'));
+  await waitForElementToBeRemoved(() => screen.queryByText('Canal House'));
+  expect(alerted).not.toHaveBeenCalled();
+  const [sent] = fetchMock.calls(approveCall('canal-house'));
+  expect(sent.body).toEqual({});
+  expect(sent.headers.authorization).toBe('Bearer test-token');
+  expect(screen.getByText('Review Queue (1)')).toBeTruthy();
+  expect(fetchMock.calls(QUEUE)).toHaveLength(2);
+});
+
+it('rejecting asks first; Cancel sends nothing, Reject sends the empty object', async () => {
+  const { fetchMock } = await renderQueue(liveQueue([HOUSE]));
+  fireEvent.press(button('canal-house', 'Reject'));
+  const [title, message, buttons] = alerted.mock.calls[0];
+  expect([title, message]).toEqual([
+    'Reject listing',
+    'Are you sure you want to reject this submission?',
+  ]);
+  expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+    ['Cancel', 'cancel'],
+    ['Reject', 'destructive'],
+  ]);
+  pressAlertButton('Cancel');
+  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  expect(fetchMock.calls(rejectCall('canal-house'))).toHaveLength(0);
+
+  fireEvent.press(button('canal-house', 'Reject'));
+  pressAlertButton('Reject');
+  await waitFor(() => expect(screen.getByText('Nothing waiting for review.')).toBeTruthy());
+  expect(fetchMock.calls(rejectCall('canal-house'))[0].body).toEqual({});
+});
+
+it('while one decision runs, only the pressed button is busy and every decision is disabled', async () => {
+  const reply = deferred();
+  await renderQueue(
+    liveQueue([HOUSE, PLOT], { [approveCall('corner-plot')]: () => reply.promise }),
+  );
+  fireEvent.press(button('corner-plot', 'Approve'));
+
+  await waitFor(() =>
+    expect(within(card('corner-plot')).getByTestId('button-spinner')).toBeTruthy(),
+  );
+  expect(within(card('canal-house')).queryByTestId('button-spinner')).toBeNull();
+  for (const slug of ['canal-house', 'corner-plot']) {
+    expect(button(slug, 'Approve')).toBeDisabled();
+    expect(button(slug, 'Reject')).toBeDisabled();
+  }
+  await act(async () => reply.resolve({ body: {} }));
+  await waitFor(() => expect(button('canal-house', 'Approve')).toBeEnabled());
+});
+
+it.each([
+  [
+    'its sentence',
+    { status: 409, body: { error: 'This listing is not waiting for review.' } },
+    'This listing is not waiting for review.',
+  ],
+  ['no sentence', { status: 500, body: {} }, 'Something went wrong. Please try again.'],
+])('a refused approval with %s shows it as "Failed"', async (_, reply, sentence) => {
+  await renderQueue({
+    [QUEUE]: { body: { properties: [HOUSE] } },
+    [approveCall('canal-house')]: reply,
+  });
+  fireEvent.press(button('canal-house', 'Approve'));
+  await waitFor(() => expect(alerted).toHaveBeenCalledWith('Failed', sentence));
+  expect(screen.getByText('Canal House')).toBeTruthy();
+});
+
+it.each([
+  ['approving', 'Approve', 'Could not approve this listing.'],
+  ['rejecting', 'Reject', 'Could not reject this listing.'],
+])(
+  '%s without an answer shows the screen’s own sentence and changes nothing',
+  async (_, name, sentence) => {
+    const unreachable = () => {
+      throw new TypeError('Network request failed');
+    };
+    const { fetchMock } = await renderQueue({
+      [QUEUE]: { body: { properties: [HOUSE] } },
+      [approveCall('canal-house')]: unreachable,
+      [rejectCall('canal-house')]: unreachable,
+    });
+    fireEvent.press(button('canal-house', name as 'Approve' | 'Reject'));
+    if (name === 'Reject') pressAlertButton('Reject');
+    await waitFor(() => expect(alerted).toHaveBeenLastCalledWith('Failed', sentence));
+    expect(screen.getByText('Canal House')).toBeTruthy();
+    expect(fetchMock.calls(QUEUE)).toHaveLength(1);
+  },
+);
+
+it('a failed queue is the error view, and its retry loads the queue', async () => {
+  let down = true;
+  await renderWithProviders(<AdminPropertiesScreen />, {
+    signedInAs: { role: 'admin' },
+    routes: {
+      [QUEUE]: () => (down ? { status: 500, body: {} } : { body: { properties: [HOUSE] } }),
+    },
+  });
+  expect(await screen.findByText('Could not load the review queue.')).toBeTruthy();
+  down = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+  expect(await screen.findByText('Canal House')).toBeTruthy();
+});

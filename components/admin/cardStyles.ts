@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing } from '@/theme';
+
+/** The look every card of the review and account screens shares. */
+export function makeCardStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.badge,
+      backgroundColor: c.white,
+    },
+    title: { fontSize: 15, fontWeight: '700', color: c.black },
+    line: { fontSize: 13, color: c.textMuted },
+  });
+}

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { useWrite } from '@/services/useWrite';
+
+import type { AccountScreen, ModeratedAccount } from './adminModel';
+import { ACTIVATE_MESSAGE, ACTIVATE_WORD } from './adminModel';
+import { failedAlert } from './useReviewActions';
+
+/** The word on an account's toggle: the screen's own while active, else "Activate". */
+export const toggleWord = (screen: AccountScreen, active: boolean) =>
+  active ? screen.deactivateWord : ACTIVATE_WORD;
+
+/** Suspends or reactivates an account after a confirmation; one request at a time. */
+export function useActivationToggle(screen: AccountScreen) {
+  const { mutate, isPending } = useWrite(screen.writes.setActive, {
+    onError: failedAlert(screen.toggleFailure),
+  });
+
+  const onToggle = useCallback(
+    ({ id, active }: Pick<ModeratedAccount, 'id' | 'active'>) =>
+      showAlert(
+        active ? screen.deactivateTitle : screen.activateTitle,
+        active ? screen.deactivateMessage : ACTIVATE_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: toggleWord(screen, active),
+            style: 'default',
+            onPress: () => mutate({ id, active: !active }),
+          },
+        ],
+      ),
+    [mutate, screen],
+  );
+
+  return { toggling: isPending, onToggle };
+}

@@ -1,0 +1,240 @@
+// The operator's desk: the review queue of listings, agent and agency applications, account
+// suspension, and the lists of members, leads and guide posts that the dashboard counts.
+// Administrators only; the sign-in itself lives with the other sign-ins.
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { MODERATION_STATUSES } from '@/server/db/schema';
+import type { Deps } from '@/server/lib/deps';
+import type { AppEnv } from '@/server/lib/http';
+import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
+import { readJsonColumn, readStringList } from '@/server/lib/json';
+import type { PropertyRow } from '@/server/lib/listings';
+import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
+import { peopleQueries } from '@/server/lib/people';
+import { publicUrl } from '@/server/lib/urls';
+
+const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
+
+// Decisions carry no details: the app sends an empty object.
+const verdictBody = z.strictObject({});
+const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
+
+const NO_LISTING = 'This listing could not be found.';
+const NO_AGENCY = 'This agency could not be found.';
+const NO_AGENT = 'This agent could not be found.';
+const LISTING_DECIDED = 'This listing is not waiting for review.';
+const APPLICATION_DECIDED = 'This application has already been decided.';
+
+type Verdict = 'approve' | 'reject';
+const VERDICT_STATE: Record<Verdict, 'approved' | 'rejected'> = {
+  approve: 'approved',
+  reject: 'rejected',
+};
+
+type QueueRow = PropertyRow & { agent_name: string | null };
+
+type UserRow = {
+  account_id: number;
+  email: string | null;
+  active: number;
+  created_at: string;
+  name: string;
+  phone: string | null;
+  avatar_url: string | null;
+  email_verified: number;
+  badge_status: string;
+  badge_document_url: string | null;
+  badge_note: string | null;
+  badge_payment_status: string | null;
+  badge_price: number | null;
+  badge_requested_at: string | null;
+};
+
+type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
+
+type PostRow = {
+  id: number;
+  slug: string;
+  title: string;
+  date: string;
+  excerpt: string;
+  category: string;
+  author: string;
+  tags: string;
+  status: string;
+  cover_image: string;
+};
+
+const leadData = z.record(z.string(), z.unknown());
+const text = (value: string | null) => (value ? value : undefined);
+
+export function adminRoutes({ db, config, sessions }: Deps) {
+  const origin = config.publicOrigin;
+  const people = peopleQueries(db, origin);
+
+  const queue = db.prepare<[string], QueueRow>(`
+    SELECT q.*, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.moderation_status = ?) q
+    LEFT JOIN agents g ON g.id = q.agent_id
+    ORDER BY q.created_at DESC, q.id DESC`);
+  const listingState = db.prepare<[string], { moderation_status: string }>(
+    'SELECT moderation_status FROM properties WHERE slug = ?',
+  );
+  const decideListing = db.prepare<[string, string, string]>(`
+    UPDATE properties SET moderation_status = ?, updated_at = ?
+    WHERE slug = ? AND moderation_status = 'pending'`);
+
+  const applicant = {
+    agency: db.prepare<[number], { account_id: number; application_status: string }>(
+      'SELECT account_id, application_status FROM agencies WHERE id = ?',
+    ),
+    agent: db.prepare<[number], { account_id: number; application_status: string }>(
+      'SELECT account_id, application_status FROM agents WHERE id = ?',
+    ),
+  };
+  const decideApplication = {
+    agency: db.prepare<[string, number]>(
+      "UPDATE agencies SET application_status = ? WHERE id = ? AND application_status = 'pending'",
+    ),
+    agent: db.prepare<[string, number]>(
+      "UPDATE agents SET application_status = ? WHERE id = ? AND application_status = 'pending'",
+    ),
+  };
+  const setActive = db.prepare<[number, number]>('UPDATE accounts SET active = ? WHERE id = ?');
+
+  const users = db.prepare<[], UserRow>(`
+    SELECT u.account_id, a.email, a.active, a.created_at, u.name, u.phone, u.avatar_url,
+           u.email_verified, u.badge_status, u.badge_document_url, u.badge_note,
+           u.badge_payment_status, u.badge_price, u.badge_requested_at
+    FROM users u JOIN accounts a ON a.id = u.account_id
+    ORDER BY a.created_at DESC, a.id DESC`);
+  const leads = db.prepare<[], LeadRow>(
+    'SELECT id, type, data, status, created_at FROM leads ORDER BY created_at DESC, id DESC',
+  );
+  const posts = db.prepare<[], PostRow>(`
+    SELECT id, slug, title, date, excerpt, category, author, tags, status, cover_image
+    FROM posts ORDER BY date DESC, id DESC`);
+
+  const admin = sessions.require('admin');
+  const app = new Hono<AppEnv>();
+
+  app.get('/properties', admin, queryOf(queueQuery), (c) => {
+    const rows = queue.all(c.req.valid('query').moderationStatus);
+    return c.json({
+      properties: rows.map((row) => {
+        const name = row.submitter_name ?? row.agent_name;
+        return { ...toProperty(row, origin), submittedBy: name ? { name } : undefined };
+      }),
+    });
+  });
+
+  const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
+  for (const verdict of ['approve', 'reject'] as const) {
+    app.post(`/properties/:slug/${verdict}`, admin, slugParam, jsonBody(verdictBody), (c) => {
+      const { slug } = c.req.valid('param');
+      const state = VERDICT_STATE[verdict];
+      const outcome = db.transaction(() => {
+        const current = listingState.get(slug);
+        if (!current) return 'missing';
+        if (decideListing.run(state, new Date().toISOString(), slug).changes === 0)
+          return 'decided';
+        return 'done';
+      })();
+      if (outcome === 'missing') return refuse(c, 404, NO_LISTING);
+      if (outcome === 'decided') return refuse(c, 409, LISTING_DECIDED);
+      return c.json({ moderationStatus: state });
+    });
+  }
+
+  const accounts = [
+    { path: 'agencies', kind: 'agency', notFound: NO_AGENCY, list: () => people.everyAgency() },
+    { path: 'agents', kind: 'agent', notFound: NO_AGENT, list: () => people.everyAgent() },
+  ] as const;
+
+  for (const { path, kind, notFound, list } of accounts) {
+    const idParam = paramsOf(z.object({ id: idSchema }), notFound);
+
+    app.get(`/${path}`, admin, (c) => c.json({ [path]: list() }));
+
+    for (const verdict of ['approve', 'reject'] as const) {
+      app.post(`/${path}/:id/${verdict}`, admin, idParam, jsonBody(verdictBody), (c) => {
+        const { id } = c.req.valid('param');
+        const state = VERDICT_STATE[verdict];
+        const outcome = db.transaction(() => {
+          if (!applicant[kind].get(id)) return 'missing';
+          if (decideApplication[kind].run(state, id).changes === 0) return 'decided';
+          return 'done';
+        })();
+        if (outcome === 'missing') return refuse(c, 404, notFound);
+        if (outcome === 'decided') return refuse(c, 409, APPLICATION_DECIDED);
+        return c.json({ applicationStatus: state });
+      });
+    }
+
+    app.patch(`/${path}/:id`, admin, idParam, jsonBody(activeBody), (c) => {
+      const { id } = c.req.valid('param');
+      const { active } = c.req.valid('json');
+      const found = db.transaction(() => {
+        const row = applicant[kind].get(id);
+        if (!row) return false;
+        setActive.run(active ? 1 : 0, row.account_id);
+        // A suspended account is signed out everywhere, not only refused at the next sign-in.
+        if (!active) sessions.endAll(row.account_id);
+        return true;
+      })();
+      if (!found) return refuse(c, 404, notFound);
+      return c.json({ active });
+    });
+  }
+
+  app.get('/users', admin, (c) =>
+    c.json({
+      users: users.all().map((row) => ({
+        id: String(row.account_id),
+        name: row.name,
+        email: text(row.email),
+        phone: text(row.phone),
+        avatarUrl: publicUrl(origin, row.avatar_url),
+        emailVerified: row.email_verified === 1,
+        badgeStatus: row.badge_status,
+        badgeDocumentUrl: publicUrl(origin, row.badge_document_url),
+        badgeNote: text(row.badge_note),
+        badgePaymentStatus: text(row.badge_payment_status),
+        badgePrice: row.badge_price ?? undefined,
+        badgeRequestedAt: text(row.badge_requested_at),
+        active: row.active === 1,
+        createdAt: row.created_at,
+      })),
+    }),
+  );
+
+  app.get('/leads', admin, (c) =>
+    c.json({
+      leads: leads.all().map((row) => ({
+        id: String(row.id),
+        type: row.type,
+        data: readJsonColumn(row.data, leadData, {}),
+        status: row.status,
+        createdAt: row.created_at,
+      })),
+    }),
+  );
+
+  app.get('/posts', admin, (c) =>
+    c.json({
+      posts: posts.all().map((row) => ({
+        id: String(row.id),
+        slug: row.slug,
+        title: row.title,
+        date: row.date,
+        excerpt: row.excerpt,
+        category: row.category,
+        author: row.author,
+        tags: readStringList(row.tags),
+        status: row.status,
+        coverImage: publicUrl(origin, row.cover_image) ?? '',
+      })),
+    }),
+  );
+
+  return app;
+}

@@ -1,0 +1,105 @@
+// Applications and accounts waiting on the administrator: two fresh applications of each kind,
+// and decided accounts of both kinds that are rejected or suspended. None of them is public.
+import type { SeedAgency, SeedAgent } from './types';
+
+export const APPLICANT_AGENCIES: SeedAgency[] = [
+  {
+    id: 'agency-jhang-road-realtors',
+    slug: 'jhang-road-realtors',
+    name: 'Jhang Road Realtors',
+    email: 'office@jhangroadrealtors.pk',
+    phone: '+92 41 8845120',
+    address: 'Shop 3, Al-Rehman Plaza, Jhang Road, Faisalabad, Pakistan',
+    bio: 'A new office on Jhang Road dealing in plots and houses in the schemes west of the city.',
+    logoSeed: 206,
+    active: true,
+    applicationStatus: 'pending',
+    createdAt: '2026-02-20T11:30:00.000Z',
+  },
+  {
+    id: 'agency-samundri-property-point',
+    slug: 'samundri-property-point',
+    name: 'Samundri Property Point',
+    email: 'hello@samundripropertypoint.pk',
+    phone: '+92 41 8901234',
+    address: 'Main Bazar, Samundri Road, Faisalabad, Pakistan',
+    bio: 'Agricultural land and farmhouses along Samundri Road.',
+    logoSeed: 207,
+    active: true,
+    applicationStatus: 'pending',
+    createdAt: '2026-02-18T08:45:00.000Z',
+  },
+  {
+    id: 'agency-quick-files-network',
+    slug: 'quick-files-network',
+    name: 'Quick Files Network',
+    email: 'sales@quickfilesnetwork.pk',
+    phone: '+92 41 8700900',
+    address: 'Office 9, Kohinoor Plaza, Jaranwala Road, Faisalabad, Pakistan',
+    bio: 'Trades in plot files before possession.',
+    logoSeed: 208,
+    active: false,
+    applicationStatus: 'rejected',
+    createdAt: '2025-11-02T10:00:00.000Z',
+  },
+];
+
+// What an application form leaves unsaid.
+const applicant: Pick<
+  SeedAgent,
+  'bio' | 'specialties' | 'areasServed' | 'agencySlug' | 'verified'
+> = { bio: '', specialties: [], areasServed: [], agencySlug: null, verified: false };
+
+export const APPLICANT_AGENTS: SeedAgent[] = [
+  {
+    ...applicant,
+    id: 'agent-hamza-rafiq',
+    referralSlug: 'hamza-rafiq',
+    name: 'Hamza Rafiq',
+    email: 'hamza.rafiq@example.com',
+    phone: '+92 301 4455667',
+    photoSeed: 313,
+    active: true,
+    applicationStatus: 'pending',
+    createdAt: '2026-02-22T14:10:00.000Z',
+  },
+  {
+    ...applicant,
+    id: 'agent-saima-noor',
+    referralSlug: 'saima-noor',
+    name: 'Saima Noor',
+    email: 'saima.noor@example.com',
+    phone: '+92 333 7788990',
+    photoSeed: 314,
+    active: true,
+    applicationStatus: 'pending',
+    createdAt: '2026-02-21T09:25:00.000Z',
+  },
+  {
+    ...applicant,
+    id: 'agent-tariq-mehmood',
+    referralSlug: 'tariq-mehmood',
+    name: 'Tariq Mehmood',
+    email: 'tariq.mehmood@example.com',
+    phone: '+92 345 1122334',
+    photoSeed: 315,
+    active: true,
+    applicationStatus: 'rejected',
+    createdAt: '2025-12-05T12:00:00.000Z',
+  },
+  {
+    ...applicant,
+    id: 'agent-kashif-latif',
+    referralSlug: 'kashif-latif',
+    name: 'Kashif Latif',
+    email: 'kashif.latif@example.com',
+    phone: '+92 300 9988776',
+    bio: 'Independent agent for rentals in Peoples Colony.',
+    specialties: ['Rentals'],
+    areasServed: ['Peoples Colony'],
+    photoSeed: 316,
+    active: false,
+    applicationStatus: 'approved',
+    createdAt: '2025-08-14T09:00:00.000Z',
+  },
+];
