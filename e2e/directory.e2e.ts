@@ -16,6 +16,24 @@ async function read<T>(path: string): Promise<T> {
 }
 
 const agencies = () => read<{ agencies: AgencyRecord[] }>('/agencies').then((b) => b.agencies);
+
+// A seeded agency with agents: other journeys add and rename agencies of their own meanwhile.
+const SEEDED_AGENCY = 'lyallpur-estates';
+const seededAgency = async () => {
+  const found = (await agencies()).find((a) => a.slug === SEEDED_AGENCY);
+  if (!found) throw new Error(`The seed has no agency ${SEEDED_AGENCY}`);
+  return found;
+};
+
+/** The agencies in the last answer the page itself received. */
+function agencyAnswers(page: Page) {
+  let last: AgencyRecord[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/mobile/agencies') return;
+    last = ((await response.json()) as { agencies: AgencyRecord[] }).agencies;
+  });
+  return () => last;
+}
 const agencyProfile = (slug: string) =>
   read<{ agents: AgentRecord[]; properties: ListingRecord[] }>(`/agencies/${slug}`);
 
@@ -66,8 +84,8 @@ const visible = (page: Page, text: string) =>
 test('from the home row to an agency, its listings and one of its agents, one request per key', async ({
   page,
 }) => {
-  const all = await agencies();
-  const agency = all.find((a) => a.agentCount > 0) ?? all[0];
+  const agency = await seededAgency();
+  const received = agencyAnswers(page);
   const { agents, properties } = await agencyProfile(agency.slug);
   const [agent] = agents;
   const [first] = properties;
@@ -78,7 +96,8 @@ test('from the home row to an agency, its listings and one of its agents, one re
   await page.getByRole('link', { name: 'See all Platinum Agencies' }).click();
   await expect(page).toHaveURL(/\/directory$/);
   await expect(headerTitle(page, 'Agencies')).toBeVisible();
-  await expect(visible(page, `${all.length} agencies`)).toBeVisible();
+  await expect.poll(() => received().length).toBeGreaterThan(0);
+  await expect(visible(page, `${received().length} agencies`)).toBeVisible();
 
   await page.getByRole('button', { name: agency.name, exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/directory/agency/${agency.slug}$`));
@@ -113,16 +132,15 @@ test('from the home row to an agency, its listings and one of its agents, one re
 test('an inquiry from an agent profile is sent, confirmed and stored for that agent', async ({
   page,
 }) => {
-  const [agency] = await agencies();
-  const [agent] = (await agencyProfile(agency.slug)).agents;
+  const [agent] = (await agencyProfile(SEEDED_AGENCY)).agents;
   const email = `visitor-${Date.now()}@example.com`;
   const calls = recordApiCalls(page);
 
   await openApp(page, `/directory/agent/${agent.referralSlug}`);
   await page.getByRole('button', { name: 'Inquire' }).click();
   await expect(visible(page, 'Contact Agent')).toBeVisible();
-  await page.getByLabel('Name').fill('Bilal Ahmed');
-  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Name', { exact: true }).fill('Bilal Ahmed');
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Phone (optional)').fill('+92 300 7654321');
   await page.getByRole('button', { name: 'Send Inquiry' }).click();
   await expect(page.getByText('Inquiry sent')).toBeVisible();
@@ -145,7 +163,7 @@ test('an inquiry from an agent profile is sent, confirmed and stored for that ag
 test('an agency is shared by name and web page, and contacted by e-mail and WhatsApp', async ({
   page,
 }) => {
-  const [agency] = await agencies();
+  const agency = await seededAgency();
   const { agency: record } = await read<{ agency: { email: string; phone: string } }>(
     `/agencies/${agency.slug}`,
   );
