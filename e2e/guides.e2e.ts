@@ -57,7 +57,10 @@ test('from the home screen to a society and one of its listings, one request per
 test('the guides: search, a category, then an article with its rendered body and more guides', async ({
   page,
 }) => {
-  const { posts } = await read<{ posts: PostFixture[] }>('/blog');
+  // The administration journey publishes posts of its own for a while; only the seed's count here.
+  const posts = (await read<{ posts: PostFixture[] }>('/blog')).posts.filter(
+    (p) => !p.slug.startsWith('journey-'),
+  );
   const rich = posts.find((p) => p.slug === RICH_ARTICLE);
   if (!rich) throw new Error('The seed lacks the rich article');
   const calls = recordApiCalls(page);

@@ -15,6 +15,8 @@ import { refuse } from '@/server/lib/http';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { adminRoutes } from '@/server/routes/admin';
+import { adminPeopleRoutes } from '@/server/routes/adminPeople';
+import { adminPostRoutes } from '@/server/routes/adminPosts';
 import { agentDashboardRoutes } from '@/server/routes/agentDashboard';
 import { applicationRoutes } from '@/server/routes/applications';
 import { adminLoginRoutes, authRoutes } from '@/server/routes/auth';
@@ -60,6 +62,8 @@ export function createApp({ db, config, log }: AppOptions) {
   api.route('/auth', authRoutes(deps));
   api.route('/admin', adminLoginRoutes(deps));
   api.route('/admin', adminRoutes(deps));
+  api.route('/admin', adminPeopleRoutes(deps));
+  api.route('/admin', adminPostRoutes(deps));
   api.route('/account', accountRoutes(deps));
   api.route('/account', verificationRoutes(deps));
   api.route('/account/credits', creditRoutes(deps));

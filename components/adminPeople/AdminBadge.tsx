@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+export type BadgeTone = 'plain' | 'grey' | 'green';
+
+/** The green of "Paid" and "Verified", the same in both appearances. */
+const GREEN_TEXT = '#2f7a4f';
+const GREEN_FILL = '#e3f0e7';
+
+type Props = { label: string; tone?: BadgeTone };
+
+/** A small pill in bold capitals. */
+export const AdminBadge = memo(function AdminBadge({ label, tone = 'plain' }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.pill, styles[tone].pill]}>
+      <Text style={[styles.label, styles[tone].label]}>{label}</Text>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  const tone = (fill: string, ink: string) =>
+    StyleSheet.create({ pill: { backgroundColor: fill }, label: { color: ink } });
+  return {
+    plain: tone(c.surface, c.textMuted),
+    grey: tone(c.border, c.black),
+    green: tone(GREEN_FILL, GREEN_TEXT),
+    ...StyleSheet.create({
+      pill: {
+        alignSelf: 'flex-start',
+        borderRadius: radius.pill,
+        paddingHorizontal: spacing.sm,
+        paddingVertical: 2,
+      },
+      label: { fontSize: 10, fontWeight: '800', textTransform: 'uppercase', letterSpacing: 0.5 },
+    }),
+  };
+}

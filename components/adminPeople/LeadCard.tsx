@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { AdminBadge } from '@/components/adminPeople/AdminBadge';
+import { makeCardStyles } from '@/components/adminPeople/cardStyles';
+import { leadDate, leadText, leadTitle } from '@/components/adminPeople/leadText';
+import type { Lead } from '@/services/types';
+import { useThemedStyles } from '@/theme';
+
+/** One lead, read-only: who, how to reach them, what they wrote, when, and its state. */
+export const LeadCard = memo(function LeadCard({ lead }: { lead: Lead }) {
+  const styles = useThemedStyles(makeCardStyles);
+  const email = leadText(lead.data.email);
+  const phone = leadText(lead.data.phone);
+  const message = leadText(lead.data.message);
+  return (
+    <View style={styles.card} testID={`lead-${lead.id}`}>
+      <Text style={styles.title}>{leadTitle(lead)}</Text>
+      {email !== undefined ? <Text style={styles.line}>{email}</Text> : null}
+      {phone !== undefined ? <Text style={styles.line}>{phone}</Text> : null}
+      {message !== undefined ? <Text style={styles.body}>{message}</Text> : null}
+      <Text style={styles.line}>{leadDate(lead.createdAt)}</Text>
+      <AdminBadge label={lead.status} />
+    </View>
+  );
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdminBadge } from '@/components/adminPeople/AdminBadge';
+import { makeCardStyles } from '@/components/adminPeople/cardStyles';
+import { activeToggle, contactLine } from '@/components/adminPeople/usersModel';
+import { Button } from '@/components/Button';
+import type { User } from '@/services/types';
+import { spacing, useThemedStyles } from '@/theme';
+
+type Props = {
+  user: User;
+  disabled: boolean;
+  onToggleActive: (user: User) => void;
+};
+
+/** One member's account: contact, badges and the deactivate or activate button. */
+export const UserCard = memo(function UserCard({ user, disabled, onToggleActive }: Props) {
+  const styles = useThemedStyles(makeCardStyles);
+  const verified = user.badgeStatus === 'verified';
+  return (
+    <View style={styles.card} testID={`user-${user.id}`}>
+      <Text style={styles.title}>{user.name ?? ''}</Text>
+      <Text style={styles.line}>{contactLine(user)}</Text>
+      {verified || !user.active ? (
+        <View style={styles.badges}>
+          {verified ? <AdminBadge label="Verified" tone="green" /> : null}
+          {user.active ? null : <AdminBadge label="Inactive" tone="grey" />}
+        </View>
+      ) : null}
+      <Button
+        title={activeToggle(user).action}
+        variant="secondary"
+        disabled={disabled}
+        onPress={() => onToggleActive(user)}
+        style={toggleStyle.toggle}
+      />
+    </View>
+  );
+});
+
+const toggleStyle = StyleSheet.create({
+  toggle: { alignSelf: 'flex-start', minWidth: 140, marginTop: spacing.xs },
+});

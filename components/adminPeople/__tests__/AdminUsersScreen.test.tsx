@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import AdminUsersScreen from '@/app/admin-users';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert';
+import type { User } from '@/services/types';
+import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const LIST = 'GET /admin/users';
+const alerted = jest.mocked(showAlert);
+
+const BILAL = testUser({
+  id: '7',
+  name: 'Bilal Ahmed',
+  email: 'bilal@example.pk',
+  phone: '+92 321 2345678',
+  badgeStatus: 'pending',
+  badgePrice: 2500,
+  badgeDocumentUrl: 'https://cdn.example.pk/cnic.jpg',
+  badgeNote: 'My CNIC, front side.',
+});
+const MARYAM = testUser({ id: '8', name: 'Maryam Qureshi', email: 'maryam@example.pk' });
+
+function deferred() {
+  let resolve: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+async function renderUsers(
+  users: User[] | FakeRoute = [BILAL, MARYAM],
+  patches: Record<string, FakeRoute> = {},
+) {
+  const list: FakeRoute = Array.isArray(users) ? { body: { users } } : users;
+  const view = await renderWithProviders(<AdminUsersScreen />, {
+    signedInAs: { role: 'admin' },
+    routes: { [LIST]: list, ...patches },
+  });
+  return view;
+}
+
+const card = (id: string) => within(screen.getByTestId(id));
+
+/** Presses the alert button with the given text in the latest alert. */
+function pressAlertButton(text: string) {
+  const buttons = (alerted.mock.lastCall?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`No alert button "${text}"`);
+  act(() => button.onPress?.());
+}
+
+beforeEach(() => alerted.mockClear());
+
+describe('the lists', () => {
+  it('shows the loading view, then the requests and every user', async () => {
+    const reply = deferred();
+    await renderUsers(() => reply.promise);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => reply.resolve({ body: { users: [BILAL, MARYAM] } }));
+
+    expect(await screen.findByText('Pending Verification Requests')).toBeTruthy();
+    const request = card('request-7');
+    expect(request.getByText('bilal@example.pk · PKR 2,500')).toBeTruthy();
+    expect(request.getByText('My CNIC, front side.')).toBeTruthy();
+    expect(request.getByText('Unpaid')).toBeTruthy();
+    expect(request.getByTestId('request-document-7')).toBeTruthy();
+    expect(request.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Mark Paid',
+      'Approve',
+      'Reject',
+    ]);
+
+    expect(screen.getByText('All Users (2)')).toBeTruthy();
+    expect(card('user-7').getByText('bilal@example.pk · +92 321 2345678')).toBeTruthy();
+    expect(card('user-8').getByText('maryam@example.pk')).toBeTruthy();
+    expect(card('user-8').getByRole('button', { name: 'Deactivate' })).toBeTruthy();
+  });
+
+  it('shows a paid request with only the decisions, and no image without a document', async () => {
+    await renderUsers([{ ...BILAL, badgePaymentStatus: 'marked_paid', badgeDocumentUrl: null }]);
+    const request = card('request-7');
+    expect(await request.findByText('Paid')).toBeTruthy();
+    expect(request.queryByRole('button', { name: 'Mark Paid' })).toBeNull();
+    expect(request.queryByTestId('request-document-7')).toBeNull();
+  });
+
+  it('has no requests section while no request waits', async () => {
+    await renderUsers([MARYAM, { ...BILAL, badgeStatus: 'verified' }]);
+    expect(await screen.findByText('All Users (2)')).toBeTruthy();
+    expect(screen.queryByText('Pending Verification Requests')).toBeNull();
+  });
+
+  it('shows both badges of a verified member who is inactive', async () => {
+    await renderUsers([testUser({ id: '9', badgeStatus: 'verified', active: false })]);
+    const user = card('user-9');
+    expect(await user.findByText('Verified')).toBeTruthy();
+    expect(user.getByText('Inactive')).toBeTruthy();
+    expect(user.getByRole('button', { name: 'Activate' })).toBeTruthy();
+  });
+
+  it('shows the empty view without users', async () => {
+    await renderUsers([]);
+    expect(await screen.findByText('No user accounts yet.')).toBeTruthy();
+    expect(screen.getByText('All Users (0)')).toBeTruthy();
+    expect(screen.getByTestId('icon-people-outline')).toBeTruthy();
+  });
+
+  it('shows the error view, and its retry reads the list again', async () => {
+    let fail = true;
+    const { fetchMock } = await renderUsers(() =>
+      fail ? { status: 500 } : { body: { users: [MARYAM] } },
+    );
+    expect(await screen.findByText('Could not load users.')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    expect(await screen.findByText('Maryam Qureshi')).toBeTruthy();
+    expect(fetchMock.calls(LIST)).toHaveLength(2);
+  });
+});
+
+describe('decisions on a request', () => {
+  it.each([
+    ['Mark Paid', { badgePaymentStatus: 'marked_paid' }],
+    ['Approve', { badgeStatus: 'verified' }],
+    ['Reject', { badgeStatus: 'none' }],
+  ])('"%s" sends its change at once and reads the list again', async (label, body) => {
+    const { fetchMock } = await renderUsers(undefined, { 'PATCH /admin/users/7': { body: {} } });
+    fireEvent.press(await card('request-7').findByRole('button', { name: label }));
+    await waitFor(() => expect(fetchMock.calls(LIST)).toHaveLength(2));
+    expect(fetchMock.calls('PATCH /admin/users/7').map((r) => r.body)).toEqual([body]);
+    expect(fetchMock.calls('PATCH /admin/users/7')[0].headers.authorization).toBe(
+      'Bearer test-token',
+    );
+    expect(alerted).not.toHaveBeenCalled();
+  });
+
+  it('disables every action of the screen while one update runs, with no spinner', async () => {
+    const reply = deferred();
+    await renderUsers(undefined, { 'PATCH /admin/users/7': () => reply.promise });
+    fireEvent.press(await card('request-7').findByRole('button', { name: 'Approve' }));
+
+    await waitFor(() =>
+      expect(card('user-8').getByRole('button', { name: 'Deactivate' })).toBeDisabled(),
+    );
+    for (const button of card('request-7').getAllByRole('button')) expect(button).toBeDisabled();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+
+    await act(async () => reply.resolve({ body: {} }));
+    await waitFor(() =>
+      expect(card('user-8').getByRole('button', { name: 'Deactivate' })).toBeEnabled(),
+    );
+  });
+
+  it.each([
+    [
+      'the service’s sentence',
+      { status: 409, body: { error: 'Already decided.' } },
+      'Already decided.',
+    ],
+    [
+      'the fixed sentence for anything else',
+      { status: 500 },
+      'Something went wrong. Please try again.',
+    ],
+  ])('a failed update alerts "Failed" with %s', async (_, reply, message) => {
+    const { fetchMock } = await renderUsers(undefined, { 'PATCH /admin/users/7': reply });
+    fireEvent.press(await card('request-7').findByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith('Failed', message));
+    expect(fetchMock.calls(LIST)).toHaveLength(1);
+    expect(card('request-7').getByText('Unpaid')).toBeTruthy();
+  });
+
+  it('says "Could not update this user." when the service cannot be reached', async () => {
+    await renderUsers(undefined, {
+      'PATCH /admin/users/7': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    fireEvent.press(await card('request-7').findByRole('button', { name: 'Approve' }));
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith('Failed', 'Could not update this user.'),
+    );
+  });
+});
+
+describe('activation', () => {
+  it.each([
+    [
+      'Deactivate',
+      true,
+      'Deactivate account',
+      "They won't be able to log in until reactivated.",
+      false,
+    ],
+    ['Activate', false, 'Activate account', 'They will be able to log in again.', true],
+  ])(
+    '"%s" asks first, and only its action word sends the change',
+    async (label, active, title, message, sent) => {
+      const { fetchMock } = await renderUsers([{ ...MARYAM, active }], {
+        'PATCH /admin/users/8': { body: {} },
+      });
+      fireEvent.press(await card('user-8').findByRole('button', { name: label }));
+      expect(alerted).toHaveBeenCalledWith(title, message, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: label, onPress: expect.any(Function) },
+      ]);
+
+      pressAlertButton('Cancel');
+      expect(fetchMock.calls('PATCH /admin/users/8')).toHaveLength(0);
+
+      fireEvent.press(card('user-8').getByRole('button', { name: label }));
+      pressAlertButton(label);
+      await waitFor(() =>
+        expect(fetchMock.calls('PATCH /admin/users/8').map((r) => r.body)).toEqual([
+          { active: sent },
+        ]),
+      );
+    },
+  );
+});

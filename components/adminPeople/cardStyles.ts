@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { makeCardStyles as makeAdminCardStyles } from '@/components/admin/cardStyles';
+import type { Palette } from '@/theme';
+import { spacing } from '@/theme';
+
+/** The administration card, with the message text and the badge row these screens add. */
+export function makeCardStyles(c: Palette) {
+  return {
+    ...makeAdminCardStyles(c),
+    ...StyleSheet.create({
+      body: { fontSize: 14, lineHeight: 20, color: c.black },
+      badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+    }),
+  };
+}

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AdminBadge } from '@/components/adminPeople/AdminBadge';
+import { Thumbnail } from '@/components/Thumbnail';
+import type { BlogPostEdit } from '@/services/types';
+import type { Palette } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+
+export type PostListItem = Pick<
+  BlogPostEdit,
+  'id' | 'title' | 'category' | 'date' | 'status' | 'coverImage'
+>;
+
+type Props = { post: PostListItem; onOpen: (id: string) => void };
+
+export const PostCard = memo(function PostCard({ post, onOpen }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => onOpen(post.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`post-${post.id}`}
+    >
+      {post.coverImage ? (
+        <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
+      ) : null}
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {post.title}
+        </Text>
+        <Text style={styles.meta}>{`${post.category} · ${post.date}`}</Text>
+        <AdminBadge label={post.status} />
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: c.white,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      padding: spacing.md,
+    },
+    pressed: { opacity: 0.85 },
+    cover: { width: 52, height: 52, borderRadius: radius.badge },
+    text: { flex: 1, gap: 4 },
+    title: { fontSize: 15, fontWeight: '700', color: c.black },
+    meta: { fontSize: 12, color: c.textMuted },
+  });
+}
