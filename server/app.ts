@@ -14,6 +14,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
+import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { adminRoutes } from '@/server/routes/admin';
 import { adminPeopleRoutes } from '@/server/routes/adminPeople';
 import { adminPostRoutes } from '@/server/routes/adminPosts';
@@ -71,6 +72,7 @@ export function createApp({ db, config, log }: AppOptions) {
   api.route('/agent', agentPortalRoutes(deps));
   api.route('/agent', agentDashboardRoutes(deps));
   api.route('/agency', agencyPortalRoutes(deps));
+  api.route('/agency', agencyDashboardRoutes(deps));
   api.route('/home', homeRoutes(deps));
   api.route('/properties', propertyRoutes(deps));
   api.route('/contact', contactRoutes(deps));

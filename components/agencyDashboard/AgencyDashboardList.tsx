@@ -1,0 +1,158 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { SectionListData, SectionListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { LISTING_REVIEW } from '@/components/admin/adminModel';
+import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
+import { useReviewActions } from '@/components/admin/useReviewActions';
+import { EmptyView } from '@/components/EmptyView';
+import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
+import { PerformanceBoard } from '@/components/PerformanceBoard';
+import { writes } from '@/services/queries';
+import type { Agency, Agent, Lead, Property } from '@/services/types';
+import type { Palette } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
+
+import type { DashboardRow, DashboardSection } from './agencyDashboardModel';
+import { dashboardSections } from './agencyDashboardModel';
+import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { SectionHeader } from './SectionHeader';
+
+type Props = {
+  agency?: Pick<Agency, 'name' | 'email'> | null;
+  content: { agents: Agent[]; properties: Property[]; leads: Lead[] };
+  stats?: PerformanceStats;
+  range: PerformanceRange;
+  onRangeChange: (range: PerformanceRange) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onAddAgent: () => void;
+  onEditProfile: () => void;
+};
+
+const keyOfRow = (row: DashboardRow) => row.key;
+const slugOf = ({ slug }: { slug: string }) => slug;
+const reviewWrites = {
+  approve: writes.approveAgencyListing,
+  reject: writes.rejectAgencyListing,
+};
+const Gap = () => <View style={gapStyles.gap} />;
+const gapStyles = StyleSheet.create({ gap: { height: spacing.sm } });
+
+/** The whole dashboard as one virtualised list: header and figures, then the four sections. */
+export const AgencyDashboardList = memo(function AgencyDashboardList({
+  agency,
+  content,
+  stats,
+  range,
+  onRangeChange,
+  refreshing,
+  onRefresh,
+  onAddAgent,
+  onEditProfile,
+}: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
+  const { state, onApprove, onReject } = review;
+  const sections = useMemo(() => dashboardSections(content), [content]);
+
+  const renderItem = useCallback<SectionListRenderItem<DashboardRow, DashboardSection>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'pending':
+          return (
+            <ListingReviewCard
+              property={item.property}
+              approving={state.approving === item.property.slug}
+              rejecting={state.rejecting === item.property.slug}
+              disabled={state.busy}
+              onApprove={onApprove}
+              onReject={onReject}
+            />
+          );
+        case 'agent':
+          return <AgentCard agent={item.agent} />;
+        case 'listing':
+          return <AgencyListingCard property={item.property} />;
+        case 'lead':
+          return <AgencyLeadCard lead={item.lead} />;
+        case 'empty':
+          return <EmptyView message={item.message} icon={item.icon} />;
+      }
+    },
+    [state, onApprove, onReject],
+  );
+
+  const renderHeader = useCallback(
+    ({ section }: { section: SectionListData<DashboardRow, DashboardSection> }) => (
+      <SectionHeader
+        title={section.title}
+        onAdd={section.kind === 'agents' ? onAddAgent : undefined}
+      />
+    ),
+    [onAddAgent],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <ProfileHeaderCard
+        name={agency?.name}
+        email={agency?.email}
+        counts={{
+          agents: content.agents.length,
+          listings: content.properties.length,
+          leads: content.leads.length,
+        }}
+        onEdit={onEditProfile}
+      />
+      {stats ? (
+        <PerformanceBoard
+          stats={stats}
+          range={range}
+          onRangeChange={onRangeChange}
+          extraTile={{
+            icon: 'people-outline',
+            value: stats.agentsCount ?? content.agents.length,
+            label: 'Agents',
+          }}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      renderSectionHeader={renderHeader}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Gap}
+      stickySectionHeadersEnabled={false}
+      extraData={state}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      windowSize={7}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={c.accent}
+          colors={[c.accent]}
+        />
+      }
+      testID="agency-dashboard"
+    />
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { padding: spacing.md, paddingBottom: spacing.xl },
+    header: { gap: spacing.lg },
+  });
+}

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reviewPriceLine } from '@/components/admin/adminModel';
+import { makeCardStyles } from '@/components/admin/cardStyles';
+import type { BadgeTone } from '@/components/admin/StatusBadge';
+import { StatusBadge } from '@/components/admin/StatusBadge';
+import { leadDate, leadText, leadTitle } from '@/components/adminPeople/leadText';
+import { moderationLabel } from '@/components/format';
+import type { Agent, Lead, Property } from '@/services/types';
+import { spacing, useThemedStyles } from '@/theme';
+
+const toneOfState = (state: string | null | undefined): BadgeTone =>
+  state === 'rejected' ? 'danger' : 'grey';
+
+function Badge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
+  return (
+    <View style={styles.badge}>
+      <StatusBadge label={label} tone={tone} />
+    </View>
+  );
+}
+
+/** One agent of the roster. */
+export const AgentCard = memo(function AgentCard({ agent }: { agent: Agent }) {
+  const card = useThemedStyles(makeCardStyles);
+  return (
+    <View style={card.card} testID={`agent-card-${agent.id}`}>
+      <Text style={card.title}>{agent.name}</Text>
+      <Text style={card.line}>{agent.email}</Text>
+      <Badge label={agent.active ? 'Active' : 'Inactive'} tone="grey" />
+    </View>
+  );
+});
+
+/** One listing of the agency with its review state. */
+export const AgencyListingCard = memo(function AgencyListingCard({
+  property,
+}: {
+  property: Property;
+}) {
+  const card = useThemedStyles(makeCardStyles);
+  return (
+    <View style={card.card} testID={`listing-card-${property.slug}`}>
+      <Text style={card.title}>{property.title}</Text>
+      <Text style={card.line}>{reviewPriceLine(property)}</Text>
+      <Badge
+        label={moderationLabel(property.moderationStatus)}
+        tone={toneOfState(property.moderationStatus)}
+      />
+    </View>
+  );
+});
+
+/** A contact that came in for the agency; the agency only reads it. */
+export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lead }) {
+  const card = useThemedStyles(makeCardStyles);
+  const phone = leadText(lead.data.phone);
+  return (
+    <View style={card.card} testID={`lead-card-${lead.id}`}>
+      <Text style={card.title}>{leadTitle(lead)}</Text>
+      {phone !== undefined ? <Text style={card.line}>{phone}</Text> : null}
+      <Text style={card.line}>{leadDate(lead.createdAt)}</Text>
+      <Badge label={lead.status} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', marginTop: spacing.xs },
+});

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
+
+type Props = {
+  name?: string | null;
+  email?: string | null;
+  counts: { agents: number; listings: number; leads: number };
+  onEdit: () => void;
+};
+
+/** The agency's name and e-mail over its three counts. */
+export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const boxes = [
+    { label: 'Agents', value: counts.agents },
+    { label: 'Listings', value: counts.listings },
+    { label: 'Leads', value: counts.leads },
+  ];
+  return (
+    <View style={styles.card} testID="agency-profile-header">
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {name || 'Agency'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit Profile"
+          onPress={onEdit}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>Edit Profile</Text>
+        </Pressable>
+      </View>
+      {email ? <Text style={styles.email}>{email}</Text> : null}
+      <View style={styles.counts}>
+        {boxes.map((box) => (
+          <View key={box.label} style={styles.box} testID={`count-${box.label.toLowerCase()}`}>
+            <Text style={styles.value}>{box.value}</Text>
+            <Text style={styles.label}>{box.label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.card,
+      backgroundColor: c.white,
+    },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: c.black },
+    link: { fontSize: 14, fontWeight: '600', color: c.accent },
+    email: { fontSize: 13, color: c.textMuted },
+    counts: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+    box: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 2,
+      paddingVertical: 12,
+      borderRadius: radius.badge,
+      backgroundColor: c.surface,
+    },
+    value: { fontSize: 18, fontWeight: 'bold', color: c.black },
+    label: { fontSize: 12, color: c.textMuted },
+  });
+}

@@ -1,0 +1,410 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { z } from 'zod';
+import { outboxDir } from '@/server/config';
+import { MODERATION_STATUSES } from '@/server/db/schema';
+import { SEED_ACCOUNTS } from '@/server/seed';
+import {
+  agencyContract,
+  agentContract,
+  assertFits,
+  propertyContract,
+} from '@/server/test/contract';
+import { addAgent, addListing } from '@/server/test/fixtures';
+import type { Harness } from '@/server/test/harness';
+import { createHarness, ORIGIN } from '@/server/test/harness';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const OTHER_AGENCY = 'hello@canalviewrealty.pk';
+const PROFILE_AGENCY = 'office@gulberghomes.pk';
+
+// The agency's own answers hold its listings in every review state.
+const ownListingContract = propertyContract.extend({
+  moderationStatus: z.enum(MODERATION_STATUSES),
+});
+
+let h: Harness;
+let agency: string;
+let otherAgency: string;
+let member: string;
+let agent: string;
+let agencyId: number;
+let otherAgencyId: number;
+let agentPhoto: string;
+
+type Listed = { slug: string; moderationStatus: string };
+type Rostered = { id: string; name: string; email: string; active: boolean };
+type LeadRecord = { id: string; type: string; data: Record<string, unknown>; status: string };
+
+async function signIn(email: string, password = h.config.seedPassword) {
+  const r = await h.post('/auth/login', { email, password });
+  return (r.json as { token?: string }).token ?? '';
+}
+
+const agencyIdOf = (email: string) =>
+  h.db
+    .prepare<[string], { id: number }>(
+      'SELECT y.id FROM agencies y JOIN accounts a ON a.id = y.account_id WHERE a.email = ?',
+    )
+    .get(email)?.id ?? 0;
+
+const stateOf = (slug: string) =>
+  h.db
+    .prepare<[string], { moderation_status: string }>(
+      'SELECT moderation_status FROM properties WHERE slug = ?',
+    )
+    .get(slug)?.moderation_status;
+
+async function upload(pathname: string, token?: string) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'face.png');
+  const r = await h.app.request(`/api/mobile${pathname}`, {
+    method: 'POST',
+    body: form,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: r.status, json: (await r.json()) as { url?: string } };
+}
+
+const roster = async (token = agency) =>
+  ((await h.get('/agency/agents', token)).json as { agents: Rostered[] }).agents;
+const listings = async (token = agency) =>
+  ((await h.get('/agency/properties', token)).json as { properties: Listed[] }).properties;
+
+function addLead(forAgency: number, name: string, createdAt: string) {
+  h.db
+    .prepare(
+      `INSERT INTO leads (type, data, status, agency_id, created_at)
+       VALUES ('inquiry', ?, 'new', ?, ?)`,
+    )
+    .run(JSON.stringify({ name, phone: '+92 300 1234567' }), forAgency, createdAt);
+}
+
+before(async () => {
+  h = createHarness();
+  agency = await signIn(SEED_ACCOUNTS.agency);
+  otherAgency = await signIn(OTHER_AGENCY);
+  member = await signIn(SEED_ACCOUNTS.user);
+  agent = await signIn(SEED_ACCOUNTS.agent);
+  agencyId = agencyIdOf(SEED_ACCOUNTS.agency);
+  otherAgencyId = agencyIdOf(OTHER_AGENCY);
+  agentPhoto = (await upload('/agency/agents/upload', agency)).json.url ?? '';
+});
+after(() => h.close());
+
+describe('reading the workspace', () => {
+  test('the roster holds every agent of the agency, inactive ones included, and no others', async () => {
+    const inactive = addAgent(h.db, { slug: 'resting-agent', agencyId, active: false });
+    addAgent(h.db, { slug: 'elsewhere-agent', agencyId: otherAgencyId });
+    const agents = await roster();
+    for (const a of agents) assertFits(agentContract, a, 'roster agent');
+    const names = agents.map((a) => a.name);
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b)),
+    );
+    assert.ok(agents.some((a) => a.id === String(inactive) && a.active === false));
+    assert.ok(!names.includes('Agent elsewhere-agent'));
+    assert.ok(names.includes('Usman Tariq'));
+  });
+
+  test('the listings are every listing of the agency in any review state, newest first', async () => {
+    addListing(h.db, { slug: 'own-rejected', agencyId, moderationStatus: 'rejected' });
+    addListing(h.db, { slug: 'foreign-one', agencyId: otherAgencyId });
+    const own = await listings();
+    const states = new Set(own.map((p) => p.moderationStatus));
+    assert.ok(states.has('pending_agency') && states.has('approved') && states.has('rejected'));
+    assert.ok(!own.some((p) => p.slug === 'foreign-one'));
+    for (const p of own) assertFits(ownListingContract, p, 'listing');
+  });
+
+  test('the leads are the agency’s own, newest first, with their data as an object', async () => {
+    addLead(agencyId, 'Earlier Lead', '2030-01-01T00:00:00.000Z');
+    addLead(agencyId, 'Latest Lead', '2030-01-02T00:00:00.000Z');
+    addLead(otherAgencyId, 'Foreign Lead', '2030-01-03T00:00:00.000Z');
+    const r = await h.get('/agency/leads', agency);
+    assert.equal(r.status, 200);
+    const { leads } = r.json as { leads: LeadRecord[] };
+    assert.deepEqual(
+      leads.slice(0, 2).map((l) => [l.data.name, l.type, l.status]),
+      [
+        ['Latest Lead', 'inquiry', 'new'],
+        ['Earlier Lead', 'inquiry', 'new'],
+      ],
+    );
+    assert.ok(!leads.some((l) => l.data.name === 'Foreign Lead'));
+    assert.ok(leads.every((l) => typeof l.id === 'string' && typeof l.data === 'object'));
+  });
+});
+
+describe('the figures', () => {
+  type Stats = {
+    totalViews: number;
+    listingsCount: number;
+    contactsCount: number;
+    newLeads: number;
+    contactBreakdown: { call: number; whatsapp: number; inquiry: number };
+    agentsCount: number;
+  };
+  const stats = async (range: string, token = agency) =>
+    (await h.get(`/agency/performance?range=${range}`, token)).json as Stats;
+
+  test('a contact counts in every range that reaches back to it, and the roster is counted', async () => {
+    const listing = addListing(h.db, { agencyId });
+    const [week, month] = [await stats('7d'), await stats('30d')];
+    const twentyDaysAgo = new Date(Date.now() - 20 * 24 * 60 * 60 * 1000).toISOString();
+    h.db
+      .prepare(
+        `INSERT INTO contact_events (property_id, channel, agency_id, created_at)
+         VALUES (?, 'whatsapp', ?, ?)`,
+      )
+      .run(listing.id, agencyId, twentyDaysAgo);
+    const [weekAfter, monthAfter] = [await stats('7d'), await stats('30d')];
+    assert.deepEqual(weekAfter.contactBreakdown, week.contactBreakdown);
+    assert.equal(monthAfter.contactBreakdown.whatsapp, month.contactBreakdown.whatsapp + 1);
+    assert.equal(monthAfter.contactsCount, month.contactsCount + 1);
+    assert.equal(monthAfter.agentsCount, (await roster()).length);
+    assert.equal(monthAfter.listingsCount, (await listings()).length);
+  });
+
+  test('each agency has figures of its own', async () => {
+    const [mine, theirs] = [await stats('90d'), await stats('90d', otherAgency)];
+    assert.notEqual(mine.agentsCount, 0);
+    assert.equal(theirs.agentsCount, (await roster(otherAgency)).length);
+  });
+
+  test('a range outside the three is refused', async () => {
+    const r = await h.get('/agency/performance?range=1y', agency);
+    assert.equal(r.status, 400);
+  });
+});
+
+describe('the first review of the agents’ listings', () => {
+  test('approving passes the listing on to the administrators, rejecting ends it', async () => {
+    const forward = addListing(h.db, { agencyId, moderationStatus: 'pending_agency' });
+    const drop = addListing(h.db, { agencyId, moderationStatus: 'pending_agency' });
+
+    const approved = await h.post(`/agency/properties/${forward.slug}/approve`, {}, agency);
+    assert.equal(approved.status, 200);
+    assert.equal((approved.json as { property: Listed }).property.moderationStatus, 'pending');
+    assert.equal(stateOf(forward.slug), 'pending');
+
+    const rejected = await h.post(`/agency/properties/${drop.slug}/reject`, {}, agency);
+    assert.equal(rejected.status, 200);
+    assert.equal(stateOf(drop.slug), 'rejected');
+
+    const again = await h.post(`/agency/properties/${forward.slug}/reject`, {}, agency);
+    assert.equal(again.status, 409);
+    assert.deepEqual(again.json, { error: 'This listing is not waiting for your review.' });
+    assert.equal(stateOf(forward.slug), 'pending');
+  });
+
+  const refusals: [string, () => { slug: string; body: unknown; token: () => string }, number][] = [
+    [
+      'another agency’s listing',
+      () => ({
+        slug: addListing(h.db, { agencyId: otherAgencyId, moderationStatus: 'pending_agency' })
+          .slug,
+        body: {},
+        token: () => agency,
+      }),
+      404,
+    ],
+    [
+      'an approved listing',
+      () => ({ slug: addListing(h.db, { agencyId }).slug, body: {}, token: () => agency }),
+      409,
+    ],
+    [
+      'a body with members',
+      () => ({
+        slug: addListing(h.db, { agencyId, moderationStatus: 'pending_agency' }).slug,
+        body: { moderationStatus: 'approved' },
+        token: () => agency,
+      }),
+      400,
+    ],
+    [
+      'an agent of the agency',
+      () => ({
+        slug: addListing(h.db, { agencyId, moderationStatus: 'pending_agency' }).slug,
+        body: {},
+        token: () => agent,
+      }),
+      403,
+    ],
+  ];
+  for (const [name, make, status] of refusals) {
+    test(`refuses ${name} with ${status} and changes nothing`, async () => {
+      const { slug, body, token } = make();
+      const before = stateOf(slug);
+      for (const verdict of ['approve', 'reject']) {
+        const r = await h.post(`/agency/properties/${slug}/${verdict}`, body, token());
+        assert.equal(r.status, status);
+      }
+      assert.equal(stateOf(slug), before);
+    });
+  }
+
+  test('an unknown or malformed slug is 404', async () => {
+    for (const slug of ['no-such-listing', 'Not_A_Slug']) {
+      const r = await h.post(`/agency/properties/${slug}/approve`, {}, agency);
+      assert.equal(r.status, 404);
+    }
+  });
+});
+
+describe('adding an agent', () => {
+  const body = (overrides: Record<string, unknown> = {}) => ({
+    name: 'Hina Shah',
+    email: `hina.${Math.random().toString(36).slice(2)}@example.pk`,
+    phone: '+92 300 5556677',
+    ...overrides,
+  });
+
+  test('the photo upload answers an agent picture under the service origin', async () => {
+    assert.match(agentPhoto, new RegExp(`^${ORIGIN}/uploads/agent-[0-9a-f]{24}\\.png$`));
+    assert.equal((await upload('/agency/agents/upload', member)).status, 403);
+    assert.equal((await upload('/agency/agents/upload')).status, 401);
+  });
+
+  test('a new agent joins the roster, cannot sign in yet and is sent an invitation', async () => {
+    const given = body({
+      name: '  Hina Shah  ',
+      email: '  Hina.Invite@Example.pk ',
+      photo: agentPhoto,
+    });
+    const r = await h.post('/agency/agents', given, agency);
+    assert.equal(r.status, 201);
+    const created = assertFits(agentContract, (r.json as { agent: unknown }).agent, 'new agent');
+    assert.deepEqual(
+      [created.name, created.email, created.phone, created.photo, created.active],
+      ['Hina Shah', 'Hina.Invite@Example.pk', '+92 300 5556677', agentPhoto, true],
+    );
+    assert.ok((await roster()).some((a) => a.id === created.id));
+
+    const login = await h.post('/auth/login', { email: 'hina.invite@example.pk', password: 'x' });
+    assert.equal(login.status, 401);
+    const mails = readdirSync(outboxDir(h.config)).map((file) =>
+      readFileSync(path.join(outboxDir(h.config), file), 'utf8'),
+    );
+    assert.ok(
+      mails.some(
+        (m) => m.startsWith('To: Hina.Invite@Example.pk\n') && m.includes('Lyallpur Estates'),
+      ),
+    );
+  });
+
+  test('without a photo the agent is stored without one', async () => {
+    const r = await h.post('/agency/agents', body(), agency);
+    assert.equal(r.status, 201);
+    assert.equal((r.json as { agent: { photo?: string } }).agent.photo, undefined);
+  });
+
+  const refused: [string, () => Record<string, unknown>, number][] = [
+    ['a missing name', () => body({ name: undefined }), 400],
+    ['a blank name', () => body({ name: '   ' }), 400],
+    ['an e-mail without a domain', () => body({ email: 'hina@' }), 400],
+    ['a blank phone', () => body({ phone: ' ' }), 400],
+    ['an unknown member', () => body({ active: true }), 400],
+    ['a photo from elsewhere', () => body({ photo: 'https://example.com/face.png' }), 400],
+    [
+      'a stored picture that is not an agent photo',
+      () => body({ photo: `${ORIGIN}/uploads/listing-0a.png` }),
+      400,
+    ],
+    ['an e-mail already in use', () => body({ email: SEED_ACCOUNTS.user.toUpperCase() }), 409],
+  ];
+  for (const [name, make, status] of refused) {
+    test(`refuses ${name} with ${status} and stores nothing`, async () => {
+      const [agents, accounts] = [h.count('agents'), h.count('accounts')];
+      const r = await h.post('/agency/agents', make(), agency);
+      assert.equal(r.status, status);
+      assert.ok((r.json as { error?: unknown }).error);
+      assert.deepEqual([h.count('agents'), h.count('accounts')], [agents, accounts]);
+    });
+  }
+});
+
+describe('the profile', () => {
+  let own: string;
+  before(async () => {
+    own = await signIn(PROFILE_AGENCY);
+  });
+
+  test('a save changes name, e-mail and phone, and the next sign-in uses the new address', async () => {
+    const r = await h.call('PATCH', '/agency/profile', {
+      body: {
+        name: ' Gulberg Homes & Co ',
+        email: 'desk@gulberghomes.pk',
+        phone: '+92 41 7654321',
+      },
+      token: own,
+    });
+    assert.equal(r.status, 200);
+    const saved = assertFits(agencyContract, (r.json as { agency: unknown }).agency, 'agency');
+    assert.deepEqual(
+      [saved.name, saved.email, saved.phone],
+      ['Gulberg Homes & Co', 'desk@gulberghomes.pk', '+92 41 7654321'],
+    );
+    const profile = (await h.get('/agency/profile', own)).json as { agency: { name: string } };
+    assert.equal(profile.agency.name, 'Gulberg Homes & Co');
+    assert.ok(await signIn('desk@gulberghomes.pk'));
+    assert.equal(await signIn(PROFILE_AGENCY), '');
+  });
+
+  const profileOf = () =>
+    JSON.stringify(
+      h.db
+        .prepare(
+          `SELECT y.name, y.phone, a.email FROM agencies y JOIN accounts a ON a.id = y.account_id
+           WHERE y.id = ?`,
+        )
+        .get(agencyIdOf('desk@gulberghomes.pk')),
+    );
+  const refused: [string, Record<string, unknown>, number][] = [
+    ['a blank name', { name: '', email: 'desk@gulberghomes.pk', phone: '1' }, 400],
+    ['a bad e-mail', { name: 'G', email: 'desk gulberg.pk', phone: '1' }, 400],
+    ['a missing phone', { name: 'G', email: 'desk@gulberghomes.pk' }, 400],
+    ['another account’s e-mail', { name: 'G', email: OTHER_AGENCY, phone: '1' }, 409],
+  ];
+  for (const [name, bodyOf, status] of refused) {
+    test(`refuses ${name} with ${status} and changes nothing`, async () => {
+      const before = profileOf();
+      const r = await h.call('PATCH', '/agency/profile', { body: bodyOf, token: own });
+      assert.equal(r.status, status);
+      assert.equal(profileOf(), before);
+    });
+  }
+});
+
+describe('who may call', () => {
+  const calls: [string, string, unknown?][] = [
+    ['GET', '/agency/agents'],
+    ['GET', '/agency/properties'],
+    ['GET', '/agency/leads'],
+    ['GET', '/agency/performance?range=30d'],
+    ['POST', '/agency/agents', { name: 'A', email: 'a@b.pk', phone: '1' }],
+    ['PATCH', '/agency/profile', { name: 'A', email: 'a@b.pk', phone: '1' }],
+    ['POST', '/agency/properties/some-listing/approve', {}],
+  ];
+  for (const [method, pathname, body] of calls) {
+    test(`${method} ${pathname}: 401 without a valid token, 403 for other roles`, async () => {
+      const before = [h.count('agents'), h.count('accounts')];
+      assert.equal((await h.call(method, pathname, { body })).status, 401);
+      assert.equal((await h.call(method, pathname, { body, token: 'x'.repeat(32) })).status, 401);
+      for (const token of [member, agent]) {
+        assert.equal((await h.call(method, pathname, { body, token })).status, 403);
+      }
+      assert.deepEqual([h.count('agents'), h.count('accounts')], before);
+    });
+  }
+
+  test('another agency sees its own roster, not this one', async () => {
+    const theirs = await roster(otherAgency);
+    assert.ok(theirs.length > 0);
+    assert.ok(!theirs.some((a) => a.name === 'Usman Tariq'));
+  });
+});

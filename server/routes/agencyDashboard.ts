@@ -1,0 +1,259 @@
+// The signed-in agency's workspace: its roster, its listings and their first review, its leads,
+// its figures and its profile. An agency only ever reads or changes what belongs to it.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { accountQueries } from '@/server/auth/accounts';
+import { outboxDir, uploadsDir } from '@/server/config';
+import type { Deps } from '@/server/lib/deps';
+import { emailSchema } from '@/server/lib/fields';
+import type { AppEnv } from '@/server/lib/http';
+import { jsonBody, paramsOf, queryOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { readJsonColumn } from '@/server/lib/json';
+import type { PropertyRow } from '@/server/lib/listings';
+import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
+import { sendMail } from '@/server/lib/outbox';
+import { peopleQueries, toAgent } from '@/server/lib/people';
+import { performanceQuery, performanceQueries } from '@/server/lib/performance';
+import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
+import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+
+const NO_AGENCY = 'This agency could not be found.';
+const NO_LISTING = 'This listing could not be found.';
+const NOT_WAITING = 'This listing is not waiting for your review.';
+const EMAIL_TAKEN = 'An account with this email already exists.';
+const OWN_PHOTO = 'Only a photo uploaded for this agent can be used.';
+const PHOTO_PREFIX = 'agent';
+
+// An agency's approval passes the listing on to the administrators' queue.
+const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
+type Verdict = keyof typeof NEXT_STATE;
+
+// Decisions carry no details: the app sends an empty object.
+const verdictBody = z.strictObject({});
+
+const contactFields = {
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
+};
+
+const newAgentBody = z.strictObject({ ...contactFields, photo: z.string().max(500).optional() });
+const profileBody = z.strictObject(contactFields);
+
+const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
+
+type AgentRow = Parameters<typeof toAgent>[0];
+
+// Every agent of the roster, whatever its application or suspension.
+const AGENT_FROM = `
+  SELECT g.id, g.account_id, g.agency_id, g.referral_slug, g.name, g.photo, g.bio, g.phone,
+         g.specialties, g.areas_served, g.verified, g.application_status, g.created_at,
+         ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name
+  FROM agents g JOIN accounts ga ON ga.id = g.account_id JOIN agencies y ON y.id = g.agency_id`;
+type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
+
+const leadData = z.record(z.string(), z.unknown());
+
+function slugOf(name: string): string {
+  const slug = name
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+    .replace(/-+$/, '');
+  return slug || 'agent';
+}
+
+function inviteMail(to: string, agentName: string, agencyName: string) {
+  return {
+    to,
+    subject: `${agencyName} added you as an agent on Tovira Davadoze`,
+    body: [
+      `Hello ${agentName},`,
+      '',
+      `${agencyName} has added you to its roster of agents on Tovira Davadoze.`,
+      'To sign in, set a password first: in the app, open "Log In", then "Forgot password",',
+      `and ask for a reset link for ${to}.`,
+    ].join('\n'),
+  };
+}
+
+export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
+  const origin = config.publicOrigin;
+  const people = peopleQueries(db, origin);
+  const accounts = accountQueries(db);
+  const performance = performanceQueries(db);
+  const agencyOf = db.prepare<[number], { id: number; name: string }>(
+    'SELECT id, name FROM agencies WHERE account_id = ?',
+  );
+  const roster = db.prepare<[number], AgentRow>(
+    `${AGENT_FROM} WHERE g.agency_id = ? ORDER BY g.name COLLATE NOCASE, g.id`,
+  );
+  const agentById = db.prepare<[number], AgentRow>(`${AGENT_FROM} WHERE g.id = ?`);
+  const listingsOf = db.prepare<[number], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC`,
+  );
+  const ownListing = db.prepare<[string, number], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?`,
+  );
+  const decide = db.prepare<[string, string, number]>(`
+    UPDATE properties SET moderation_status = ?, updated_at = ?
+    WHERE id = ? AND moderation_status = 'pending_agency'`);
+  const leadsOf = db.prepare<[number], LeadRow>(`
+    SELECT id, type, data, status, created_at FROM leads WHERE agency_id = ?
+    ORDER BY created_at DESC, id DESC`);
+  const rosterSize = db.prepare<[number], { n: number }>(
+    'SELECT count(*) AS n FROM agents WHERE agency_id = ?',
+  );
+  const slugTaken = db.prepare<[string], { id: number }>(
+    'SELECT id FROM agents WHERE referral_slug = ?',
+  );
+  const insertAgent = db.prepare<
+    [
+      {
+        accountId: number;
+        agencyId: number;
+        slug: string;
+        name: string;
+        phone: string;
+        photo: string | null;
+        now: string;
+      },
+    ]
+  >(`
+    INSERT INTO agents (account_id, agency_id, referral_slug, name, phone, photo,
+                        application_status, created_at)
+    VALUES (@accountId, @agencyId, @slug, @name, @phone, @photo, 'approved', @now)`);
+  const updateAgency = db.prepare<[string, string, number]>(
+    'UPDATE agencies SET name = ?, phone = ? WHERE id = ?',
+  );
+  const updateEmail = db.prepare<[string, number]>('UPDATE accounts SET email = ? WHERE id = ?');
+
+  const agency = sessions.require('agency');
+  const agencyOfRequest = (c: Context<AppEnv>) => agencyOf.get(c.get('principal').accountId);
+
+  /** Our own stored agent photo for a given address, or undefined for anything else. */
+  function storedPhoto(given: string): string | undefined {
+    const stored = storedUrl(origin, given);
+    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
+    const name = stored.slice(UPLOADS_PATH.length);
+    if (!UPLOAD_NAME.test(name) || !name.startsWith(`${PHOTO_PREFIX}-`)) return undefined;
+    return existsSync(path.join(uploadsDir(config), name)) ? stored : undefined;
+  }
+
+  function freeSlug(name: string): string {
+    const base = slugOf(name);
+    let slug = base;
+    for (let n = 2; slugTaken.get(slug); n += 1) slug = `${base}-${n}`;
+    return slug;
+  }
+
+  const app = new Hono<AppEnv>();
+
+  app.get('/agents', agency, (c) => {
+    const own = agencyOfRequest(c);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    return c.json({ agents: roster.all(own.id).map((row) => toAgent(row, origin)) });
+  });
+
+  app.get('/properties', agency, (c) => {
+    const own = agencyOfRequest(c);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    return c.json({ properties: listingsOf.all(own.id).map((row) => toProperty(row, origin)) });
+  });
+
+  app.get('/leads', agency, (c) => {
+    const own = agencyOfRequest(c);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    return c.json({
+      leads: leadsOf.all(own.id).map((row) => ({
+        id: String(row.id),
+        type: row.type,
+        data: readJsonColumn(row.data, leadData, {}),
+        status: row.status,
+        createdAt: row.created_at,
+      })),
+    });
+  });
+
+  app.get('/performance', agency, queryOf(performanceQuery), (c) => {
+    const own = agencyOfRequest(c);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    const { range } = c.req.valid('query');
+    return c.json({
+      ...performance.statsOf('agency', own.id, range),
+      agentsCount: rosterSize.get(own.id)?.n ?? 0,
+    });
+  });
+
+  for (const verdict of Object.keys(NEXT_STATE) as Verdict[]) {
+    app.post(`/properties/:slug/${verdict}`, agency, slugParam, jsonBody(verdictBody), (c) => {
+      const own = agencyOfRequest(c);
+      if (!own) return refuse(c, 404, NO_AGENCY);
+      const { slug } = c.req.valid('param');
+      const decided = db.transaction(() => {
+        const listing = ownListing.get(slug, own.id);
+        if (!listing) return 'missing' as const;
+        const changed = decide.run(NEXT_STATE[verdict], new Date().toISOString(), listing.id);
+        return changed.changes === 1 ? 'done' : ('not-waiting' as const);
+      })();
+      if (decided === 'missing') return refuse(c, 404, NO_LISTING);
+      if (decided === 'not-waiting') return refuse(c, 409, NOT_WAITING);
+      const row = ownListing.get(slug, own.id);
+      if (!row) return refuse(c, 404, NO_LISTING);
+      return c.json({ property: toProperty(row, origin) });
+    });
+  }
+
+  app.post('/agents/upload', agency, (c) => receivePicture(c, config, PHOTO_PREFIX));
+
+  app.post('/agents', agency, jsonBody(newAgentBody), (c) => {
+    const own = agencyOfRequest(c);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    const body = c.req.valid('json');
+    const photo = body.photo ? storedPhoto(body.photo) : null;
+    if (photo === undefined) return refuse(c, 400, OWN_PHOTO);
+    // The new agent signs in only after setting a password through the reset link.
+    const agentId = db.transaction(() => {
+      if (accounts.byEmail(body.email)) return undefined;
+      const accountId = accounts.insertAccount('agent', { email: body.email }, null);
+      const result = insertAgent.run({
+        accountId,
+        agencyId: own.id,
+        slug: freeSlug(body.name),
+        name: body.name,
+        phone: body.phone,
+        photo,
+        now: new Date().toISOString(),
+      });
+      sendMail(outboxDir(config), inviteMail(body.email, body.name, own.name));
+      return Number(result.lastInsertRowid);
+    })();
+    if (agentId === undefined) return refuse(c, 409, EMAIL_TAKEN);
+    const row = agentById.get(agentId);
+    if (!row) throw new Error('A stored agent could not be read back.');
+    return c.json({ agent: toAgent(row, origin) }, 201);
+  });
+
+  app.patch('/profile', agency, jsonBody(profileBody), (c) => {
+    const { accountId } = c.get('principal');
+    const own = agencyOf.get(accountId);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    const { name, email, phone } = c.req.valid('json');
+    const saved = db.transaction(() => {
+      const holder = accounts.byEmail(email);
+      if (holder && holder.id !== accountId) return false;
+      updateAgency.run(name, phone, own.id);
+      updateEmail.run(email, accountId);
+      return true;
+    })();
+    if (!saved) return refuse(c, 409, EMAIL_TAKEN);
+    return c.json({ agency: people.agencyOfAccount(accountId) });
+  });
+
+  return app;
+}
