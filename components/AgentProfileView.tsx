@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AgentContactRow } from '@/components/directory/AgentContactRow';
 import { AgentHeader } from '@/components/directory/AgentHeader';
 import { agentInquiry } from '@/components/directory/directoryModel';
-import { SpecialtyTags } from '@/components/directory/SpecialtyTags';
+import { ExpertiseTags } from '@/components/directory/ExpertiseTags';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { InquirySheet } from '@/components/InquirySheet';
@@ -44,7 +44,7 @@ function AgentProfile({ profile }: { profile: AgentAnswer }) {
               phone={agent.phone}
               onInquire={() => setInquiring(true)}
             />
-            {specialties.length > 0 ? <SpecialtyTags specialties={specialties} /> : null}
+            {specialties.length > 0 ? <ExpertiseTags specialties={specialties} /> : null}
             <Text style={styles.heading}>Listings</Text>
           </View>
         }

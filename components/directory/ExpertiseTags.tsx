@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-export function SpecialtyTags({ specialties }: { specialties: readonly string[] }) {
+export function ExpertiseTags({ specialties }: { specialties: readonly string[] }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} testID="specialty-tags">
