@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthField } from '@/components/auth/AuthField';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-import { SearchSheet } from '@/components/search/SearchSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -22,7 +22,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
   const { fields, setField, photoUrl, uploading } = invite;
   const action = photoAction(uploading, photoUrl !== '');
   return (
-    <SearchSheet
+    <BottomSheet
       visible={invite.open}
       onClose={invite.close}
       title="Add Agent"
@@ -82,7 +82,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
         disabled={!invite.canSend}
         loading={invite.sending}
       />
-    </SearchSheet>
+    </BottomSheet>
   );
 }
 

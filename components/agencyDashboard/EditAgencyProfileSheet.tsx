@@ -1,7 +1,7 @@
 import { AuthField } from '@/components/auth/AuthField';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-import { SearchSheet } from '@/components/search/SearchSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 
 import type { ProfileEditor } from './useProfileEditor';
 
@@ -9,7 +9,7 @@ import type { ProfileEditor } from './useProfileEditor';
 export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
   const { fields, setField } = editor;
   return (
-    <SearchSheet
+    <BottomSheet
       visible={editor.open}
       onClose={editor.close}
       title="Edit Profile"
@@ -49,6 +49,6 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         disabled={!editor.canSave}
         loading={editor.saving}
       />
-    </SearchSheet>
+    </BottomSheet>
   );
 }

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
-import { SearchSheet } from '@/components/search/SearchSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -27,7 +27,7 @@ export function JoinSheet({ visible, onClose }: Props) {
     router.push(href);
   };
   return (
-    <SearchSheet
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       title="Join Tovira Davadoze"
@@ -39,7 +39,7 @@ export function JoinSheet({ visible, onClose }: Props) {
           <JoinOptionButton key={option.lines.join(' ')} option={option} onChoose={choose} />
         ))}
       </View>
-    </SearchSheet>
+    </BottomSheet>
   );
 }
 

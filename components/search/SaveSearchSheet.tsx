@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { SearchSheet } from './SearchSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 
 type Props = {
   visible: boolean;
@@ -34,7 +34,7 @@ export function SaveSearchSheet({
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <SearchSheet
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       title="Save This Search"
@@ -72,7 +72,7 @@ export function SaveSearchSheet({
           {error}
         </Text>
       ) : null}
-    </SearchSheet>
+    </BottomSheet>
   );
 }
 

@@ -33,7 +33,7 @@ type Props = {
 };
 
 /** A sheet that slides up over a dimmed screen; the backdrop, the cross and back close it. */
-export function SearchSheet({ visible, onClose, title, footer, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, title, footer, children, testID }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const insets = useSafeAreaInsets();
