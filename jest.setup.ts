@@ -12,5 +12,5 @@ jest.mock('@expo/vector-icons', () => {
     Icon.displayName = family;
     return Icon;
   };
-  return { Ionicons: icon('Ionicons'), MaterialCommunityIcons: icon('MaterialCommunityIcons') };
+  return { Ionicons: icon('Ionicons') };
 });

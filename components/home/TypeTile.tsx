@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ function TypeTileView({ shortcut, onPick }: Props) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.iconTile}>
-        <MaterialCommunityIcons name={shortcut.icon} size={22} color={c.accent} />
+        <Ionicons name={shortcut.icon} size={22} color={c.accent} />
       </View>
       <Text style={styles.label}>{shortcut.label}</Text>
     </Pressable>

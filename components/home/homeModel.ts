@@ -1,16 +1,10 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
 import type { IconName } from '@/components/icons';
 import type { Agency, Society } from '@/services/types';
 
 export type Deal = 'buy' | 'rent';
 export type Category = 'home' | 'plots' | 'commercial';
 
-/** The shortcut glyphs need shapes (apartment block, row houses) the outline set lacks. */
-export type ShortcutIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export type TypeShortcut = { label: string; type: string; icon: ShortcutIconName };
+export type TypeShortcut = { label: string; type: string; icon: IconName };
 
 export const SUGGESTION_HIDE_DELAY_MS = 150;
 export const MAX_SUGGESTIONS = 5;
@@ -44,24 +38,24 @@ export const TYPE_PAGES: Readonly<Record<Category, readonly (readonly TypeShortc
   home: [
     [
       { label: 'House', type: 'house', icon: 'home-outline' },
-      { label: 'Apartment', type: 'apartment', icon: 'domain' },
-      { label: 'Flat', type: 'flat', icon: 'office-building-outline' },
-      { label: 'Villa', type: 'villa', icon: 'home-variant-outline' },
-      { label: 'Townhouse', type: 'townhouse', icon: 'home-city-outline' },
-      { label: 'Penthouse', type: 'penthouse', icon: 'city-variant-outline' },
+      { label: 'Apartment', type: 'apartment', icon: 'business-outline' },
+      { label: 'Flat', type: 'flat', icon: 'grid-outline' },
+      { label: 'Villa', type: 'villa', icon: 'sunny-outline' },
+      { label: 'Townhouse', type: 'townhouse', icon: 'albums-outline' },
+      { label: 'Penthouse', type: 'penthouse', icon: 'diamond-outline' },
     ],
     [
       { label: 'Upper Portion', type: 'upper-portion', icon: 'arrow-up-circle-outline' },
       { label: 'Lower Portion', type: 'lower-portion', icon: 'arrow-down-circle-outline' },
-      { label: 'Farm House', type: 'farm-house', icon: 'leaf' },
+      { label: 'Farm House', type: 'farm-house', icon: 'leaf-outline' },
       { label: 'Room', type: 'room', icon: 'bed-outline' },
     ],
   ],
   plots: [
     [
-      { label: 'Residential Plot', type: 'land', icon: 'home-outline' },
-      { label: 'Commercial Plot', type: 'land', icon: 'office-building-outline' },
-      { label: 'Agricultural Land', type: 'land', icon: 'leaf' },
+      { label: 'Residential Plot', type: 'land', icon: 'map-outline' },
+      { label: 'Commercial Plot', type: 'land', icon: 'trail-sign-outline' },
+      { label: 'Agricultural Land', type: 'land', icon: 'earth-outline' },
     ],
   ],
   commercial: [
@@ -69,9 +63,9 @@ export const TYPE_PAGES: Readonly<Record<Category, readonly (readonly TypeShortc
       { label: 'Office', type: 'office', icon: 'briefcase-outline' },
       { label: 'Shop', type: 'shop', icon: 'storefront-outline' },
       { label: 'Warehouse Portion', type: 'warehouse-portion', icon: 'cube-outline' },
-      { label: 'Factory', type: 'factory', icon: 'hammer-wrench' },
-      { label: 'Building', type: 'building', icon: 'office-building-outline' },
-      { label: 'Other', type: 'commercial', icon: 'dots-horizontal-circle-outline' },
+      { label: 'Factory', type: 'factory', icon: 'construct-outline' },
+      { label: 'Building', type: 'building', icon: 'library-outline' },
+      { label: 'Other', type: 'commercial', icon: 'ellipsis-horizontal-circle-outline' },
     ],
   ],
 };
