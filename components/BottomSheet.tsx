@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -9,12 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSlideProgress } from '@/components/useSlideProgress';
+import { useBottomSheetMotion } from '@/components/useSlideProgress';
 import type { Palette } from '@/theme';
 import { BRAND_BACKGROUND, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -37,23 +35,7 @@ export function BottomSheet({ visible, onClose, title, footer, children, testID 
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-
-  const { mounted, progress } = useSlideProgress(visible, SLIDE_MS);
-
-  const motion = useMemo(
-    () => ({
-      backdrop: {
-        opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }),
-      },
-      sheet: {
-        transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
-        ],
-      },
-    }),
-    [progress, height],
-  );
+  const { mounted, motion, height } = useBottomSheetMotion(visible, SLIDE_MS, BACKDROP_OPACITY);
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 
@@ -26,4 +26,31 @@ export function useSlideProgress(visible: boolean, durationMs: number) {
   }, [mounted, visible, progress, durationMs]);
 
   return { mounted, progress };
+}
+
+/**
+ * The motion of a sheet rising from the bottom over a backdrop that fades in to
+ * `backdropOpacity`; the sheet starts one window height below its place.
+ */
+export function useBottomSheetMotion(
+  visible: boolean,
+  durationMs: number,
+  backdropOpacity: number,
+) {
+  const { mounted, progress } = useSlideProgress(visible, durationMs);
+  const { height } = useWindowDimensions();
+  const motion = useMemo(
+    () => ({
+      backdrop: {
+        opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
+      },
+      sheet: {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+        ],
+      },
+    }),
+    [progress, height, backdropOpacity],
+  );
+  return { mounted, motion, height };
 }

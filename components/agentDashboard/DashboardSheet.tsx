@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -8,16 +7,17 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSlideProgress } from '@/components/useSlideProgress';
+import { useBottomSheetMotion } from '@/components/useSlideProgress';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 const SLIDE_MS = 240;
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+// Half-black whatever the palette.
+const SCRIM = '#000';
+const BACKDROP_OPACITY = 0.5;
 const MAX_HEIGHT_SHARE = 0.85;
 
 type Props = {
@@ -32,20 +32,7 @@ type Props = {
 export function DashboardSheet({ visible, onClose, title, children, testID }: Props) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const { mounted, progress } = useSlideProgress(visible, SLIDE_MS);
-
-  const motion = useMemo(
-    () => ({
-      backdrop: { opacity: progress },
-      sheet: {
-        transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
-        ],
-      },
-    }),
-    [progress, height],
-  );
+  const { mounted, motion, height } = useBottomSheetMotion(visible, SLIDE_MS, BACKDROP_OPACITY);
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
@@ -87,7 +74,7 @@ export function DashboardSheet({ visible, onClose, title, children, testID }: Pr
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     fill: { flex: 1, justifyContent: 'flex-end' },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
     sheet: {
       backgroundColor: c.white,
       borderTopLeftRadius: radius.card,
