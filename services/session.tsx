@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -9,6 +10,7 @@ import {
   useState,
 } from 'react';
 
+import { forgetAccountData } from './accountData';
 import { api } from './api';
 import { SessionTurns } from './sessionTurns';
 import { clearToken, setToken } from './token';
@@ -67,6 +69,7 @@ async function loadProfile(role: unknown): Promise<Profiles> {
 const AuthContext = createContext<Session | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
   const [state, setState] = useState<SessionState>(INITIAL_STATE);
   const sessionRef = useRef<SessionState>(INITIAL_STATE);
   const [turns] = useState(() => new SessionTurns());
@@ -113,12 +116,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!(await turns.turn(ticket))) return;
       await setToken(token);
       turns.changed(ticket);
+      forgetAccountData(queryClient);
       if (!(await resetProfiles(ticket))) return;
       apply({ role });
       const profile = await loadProfile(role);
       await change(ticket, { ...profile, status: 'signedIn' });
     },
-    [apply, change, resetProfiles, turns],
+    [apply, change, queryClient, resetProfiles, turns],
   );
 
   useEffect(() => {
@@ -183,9 +187,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       decide(async (ticket) => {
         await clearToken();
         turns.changed(ticket);
+        forgetAccountData(queryClient);
         await change(ticket, SIGNED_OUT);
       }),
-    [change, decide, turns],
+    [change, decide, queryClient, turns],
   );
 
   const refreshUser = useCallback(async () => {
@@ -205,11 +210,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // The session ends all the same; the failure goes no further.
       }
+      forgetAccountData(queryClient);
       await change(ticket, SIGNED_OUT);
     } finally {
       turns.end(ticket);
     }
-  }, [change, turns]);
+  }, [change, queryClient, turns]);
 
   const value = useMemo<Session>(
     () => ({ ...state, login, signup, adminLogin, logout, refreshUser }),
