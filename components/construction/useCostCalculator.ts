@@ -38,6 +38,7 @@ export function useCostCalculator() {
   // The mutation shows only its latest call; an older answer arriving late is never shown.
   const calculation = useWrite(writes.calculateConstruction, {
     onSettled: () => setHasFinished(true),
+    allowOverlap: true,
   });
 
   const size = readSize(sizeText);
