@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { MapFrame } from '@/platform/MapFrame';
@@ -99,8 +99,8 @@ describe('in the browser', () => {
     expect(frame.props.style).toMatchObject({ border: 0, width: '100%', height: '100%' });
     expect(screen.getByTestId('icon-map-outline')).toBeTruthy();
 
-    act(() => frame.props.onLoad());
-    await waitFor(() => expect(screen.queryByTestId('map-placeholder')).toBeNull());
+    await act(async () => frame.props.onLoad());
+    expect(screen.queryByTestId('map-placeholder')).toBeNull();
     expect(fetchMock).toHaveBeenCalledWith(EMBED, expect.objectContaining({ mode: 'no-cors' }));
   });
 
