@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
-import { isEmailShape } from '@/components/auth/authRules';
+import { isEmailShape } from '@/models/account/authRules';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { writes } from '@/services/queries';

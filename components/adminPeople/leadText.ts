@@ -1,5 +1,5 @@
 // The lead card rules every lead list shares; the title and date rules live with the agent's leads.
-export { leadDate, leadTitle } from '@/components/agentDashboard/dashboardModel';
+export { leadDate, leadTitle } from '@/models/professional/agentDashboardModel';
 
 /**
  * A lead's `data` member when it is text; numbers, other values and blank text (an inquiry sent
