@@ -1,4 +1,4 @@
-import { leadText } from '@/components/adminPeople/leadText';
+import { leadText } from '@/models/professional/leadText';
 import {
   activeToggle,
   contactLine,
