@@ -6,7 +6,7 @@ import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { FormError } from '@/components/auth/FormError';
-import { isEmailShape, UNREACHABLE } from '@/components/auth/authRules';
+import { isEmailShape, UNREACHABLE } from '@/models/account/authRules';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { failureMessage } from '@/services/api';
