@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { isEmailShape } from '@/components/auth/authRules';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import { spacing } from '@/theme';
@@ -39,7 +39,7 @@ export default function ForgotPasswordScreen() {
       title="Reset your password"
       subtitle="Enter your email and we'll send you a reset link."
     >
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={email}
@@ -48,6 +48,7 @@ export default function ForgotPasswordScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
       <Button
         title="Send Reset Link"
