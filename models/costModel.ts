@@ -1,4 +1,5 @@
 import { formatCount } from '@/components/format';
+import { costAnswer } from '@/contract/records';
 import { api } from '@/services/api';
 
 export type UnitKey = 'marla' | 'kanal' | 'sqft';
@@ -130,14 +131,7 @@ export function estimateCoveredAreaSqft(value: number, unit: UnitKey): number {
 
 /** POST without the session token; a refusal status fails with `ApiError`. */
 export async function calculateConstructionCost(body: CostRequest): Promise<CostResponse> {
-  // An empty success body reads as an answer without a result.
-  return (
-    (await api<CostResponse | undefined>('/construction-calculate', {
-      method: 'POST',
-      body,
-      auth: false,
-    })) ?? {}
-  );
+  return api('/construction-calculate', { method: 'POST', body, auth: false, answer: costAnswer });
 }
 
 const SHORT_SCALES: readonly { from: number; word: string }[] = [

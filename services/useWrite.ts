@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { Write, WriteContext } from './queries';
+import type { Write, WriteContext } from './write';
 import { useAuth } from './session';
 
 export type WriteOptions<A, R> = {

@@ -5,6 +5,7 @@ import { createQueryClient } from '@/services/queryClient';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
+import { FITTING_ANSWER } from '@/test-utils/answers';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(async () => 'token'), setItem: jest.fn(), deleteItem: jest.fn() },
@@ -37,8 +38,25 @@ const SEARCH: PropertiesParams = {
   maxPrice: '',
 };
 
+const reply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+
+const EDITED_POST = {
+  id: 'p/1',
+  slug: 's',
+  title: 'T',
+  date: '2024-01-01',
+  excerpt: 'E',
+  body: 'B',
+  category: 'c',
+  author: 'a',
+  tags: [],
+  status: 'draft',
+  coverImage: '',
+};
+
 beforeEach(() => {
-  fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '{"ok":true}' });
+  // Every write answers an object; uploads also answer the stored file's address.
+  fetchMock.mockReset().mockResolvedValue(reply({ ok: true, url: 'https://cdn.example.pk/a.jpg' }));
 });
 
 describe('reads', () => {
@@ -97,6 +115,7 @@ describe('reads', () => {
     [queries.adminPosts(), ['admin-posts'], '/admin/posts', true],
   ])('%# key %j reads GET %s', async (options, key, path, token) => {
     expect(options.queryKey).toEqual(key);
+    fetchMock.mockResolvedValue(reply(FITTING_ANSWER[key[0] as string]));
     await client.fetchQuery(options as FetchQueryOptions);
     expect(lastSent()).toEqual({ method: 'GET', path, auth: token, body: undefined });
   });
@@ -136,6 +155,7 @@ describe('reads', () => {
   });
 
   it('reads a post for editing directly, with the token', async () => {
+    fetchMock.mockResolvedValue(reply({ post: EDITED_POST }));
     await readAdminPost('p/1');
     expect(lastSent()).toEqual({
       method: 'GET',
