@@ -45,6 +45,8 @@ export type ApiOptions = {
   body?: unknown;
   /** false: the token is neither read nor sent. */
   auth?: boolean;
+  /** Sent instead of the stored token: a sign-out names the token it ends, already deleted here. */
+  token?: string;
 };
 
 /**
@@ -104,9 +106,10 @@ export async function api<T>(
   path: string,
   options: ApiOptions & { answer?: AnswerShape<T> } = {},
 ): Promise<T> {
-  const { method = 'GET', body, auth = true, answer } = options;
+  const { method = 'GET', body, auth = true, token, answer } = options;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth !== false) await addAuthorization(headers);
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  else if (auth !== false) await addAuthorization(headers);
   const response = await fetch(serviceUrl(path), {
     method,
     headers,

@@ -22,7 +22,7 @@ import {
 import { forgetAccountData } from './accountData';
 import { api } from './api';
 import { SessionTurns } from './sessionTurns';
-import { clearToken, setToken } from './token';
+import { clearToken, getToken, setToken } from './token';
 import type { Agency, Agent, Role, SessionStatus, User } from './types';
 
 export type SignupBody = { name: string; email: string; phone?: string; password: string };
@@ -79,6 +79,11 @@ async function loadProfile(role: unknown): Promise<Profiles> {
   const call = profileCallFor(role);
   if (!call) return {};
   return call.load();
+}
+
+/** Asks the service to revoke a token; the logout never waits for it nor hears how it went. */
+function endOnService(token: string): void {
+  api('/auth/logout', { method: 'POST', token }).catch(() => undefined);
 }
 
 const AuthContext = createContext<Session | undefined>(undefined);
@@ -203,9 +208,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(
     () =>
       decide(async (ticket) => {
+        const ended = await getToken().catch(() => null);
         await clearToken();
         turns.changed(ticket);
         forgetAccountData(queryClient);
+        if (ended) endOnService(ended);
         await change(ticket, SIGNED_OUT);
       }),
     [change, decide, queryClient, turns],
