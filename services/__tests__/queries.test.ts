@@ -1,6 +1,7 @@
 import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 
 import { appendFilePart } from '@/platform/uploadPart';
+import { ApiError, REQUEST_FALLBACK, UPLOAD_FALLBACK } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
@@ -186,6 +187,8 @@ type WriteName = keyof typeof writes;
 function run(name: WriteName, args: unknown): Promise<unknown> {
   return (writes[name].run as (args: unknown) => Promise<unknown>)(args);
 }
+
+const FILE = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('writes', () => {
   const post = {
@@ -383,6 +386,33 @@ describe('writes', () => {
     expect(lastSent()).toMatchObject({ method: 'POST', path, auth: true });
     expect(appendFilePart).toHaveBeenLastCalledWith(lastSent().body, file);
   });
+
+  it.each<[WriteName, unknown, string, string]>([
+    ['toggleFavorite', { slug: 'v' }, '<html>Sign in to the Wi-Fi</html>', REQUEST_FALLBACK],
+    ['sendInquiry', { subject: 'S' }, '', REQUEST_FALLBACK],
+    ['deletePost', { id: 'p1' }, '"deleted"', REQUEST_FALLBACK],
+    ['resendVerification', undefined, '{"alreadyVerified":"yes"}', REQUEST_FALLBACK],
+    [
+      'calculateConstruction',
+      { type: 'grey' },
+      '{"result":{"totalCost":"a lot"}}',
+      REQUEST_FALLBACK,
+    ],
+    ['uploadListingPhoto', FILE, '{}', UPLOAD_FALLBACK],
+    ['uploadAvatar', FILE, '{"url":', UPLOAD_FALLBACK],
+  ])(
+    '%s answered with a body of the wrong shape fails with the generic sentence',
+    async (...row) => {
+      const [name, args, text, sentence] = row;
+      fetchMock.mockResolvedValue({ status: 200, text: async () => text });
+      const failure = await run(name, args).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ message: sentence, status: 200 });
+    },
+  );
 
   it('a contact report that fails is ignored', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
