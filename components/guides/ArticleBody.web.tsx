@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createElement, memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { ArticleNode, ArticleTag } from '@/models/articleHtml';
-import { parseArticleHtml } from '@/models/articleHtml';
+import type { ArticleNode, ArticleTag } from '@/models/catalogue/articleHtml';
+import { parseArticleHtml } from '@/models/catalogue/articleHtml';
 import type { Palette } from '@/theme';
 import { spacing, useColors } from '@/theme';
 
