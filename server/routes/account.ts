@@ -180,13 +180,18 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   });
 
   // Other sessions of the account end; the one that changed the password stays open.
-  app.patch('/security', member, jsonBody(securityBody), (c) => {
+  app.patch('/security', member, jsonBody(securityBody), async (c) => {
     const { accountId } = c.get('principal');
     const { currentPassword, newPassword } = c.req.valid('json');
-    const hash = hashPassword(newPassword);
+    const stored = passwordOf.get(accountId)?.password_hash;
+    if (!(await checkPassword(currentPassword, stored))) {
+      return refuse(c, 400, 'Your current password is incorrect.');
+    }
+    const hash = await hashPassword(newPassword);
     const keep = requestTokenDigest(c);
     const changed = db.transaction(() => {
-      if (!checkPassword(currentPassword, passwordOf.get(accountId)?.password_hash)) return false;
+      // Another change may have landed while the hashes were computed.
+      if (passwordOf.get(accountId)?.password_hash !== stored) return false;
       setPassword.run(hash, accountId);
       endOtherSessions.run(accountId, keep);
       return true;

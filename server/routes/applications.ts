@@ -92,9 +92,10 @@ export function applicationRoutes({ db }: Deps) {
 
   const app = new Hono<AppEnv>();
 
-  app.post('/agent-applications', jsonBody(agentBody), (c) => {
+  app.post('/agent-applications', jsonBody(agentBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const opened = db.transaction(() => {
       if (accounts.byEmail(body.email)) return false;
       const accountId = accounts.insertAccount('agent', { email: body.email }, hash);
@@ -112,9 +113,10 @@ export function applicationRoutes({ db }: Deps) {
     return submitted(c);
   });
 
-  app.post('/agency-applications', jsonBody(agencyBody), (c) => {
+  app.post('/agency-applications', jsonBody(agencyBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const opened = db.transaction(() => {
       if (accounts.byEmail(body.email)) return false;
       const accountId = accounts.insertAccount('agency', { email: body.email }, hash);

@@ -14,6 +14,8 @@ import { sendMail } from '@/server/lib/outbox';
 import { emailSchema, passwordSchema } from '@/server/lib/fields';
 
 const RESET_CODE_MINUTES = 60;
+const EMAIL_TAKEN = 'An account with this email already exists.';
+const BAD_CODE = 'This reset code is invalid or has expired.';
 
 const loginBody = z.object({
   email: emailSchema,
@@ -70,10 +72,10 @@ export function authRoutes({ db, config, sessions }: Deps) {
 
   const app = new Hono<AppEnv>();
 
-  app.post('/login', jsonBody(loginBody), (c) => {
+  app.post('/login', jsonBody(loginBody), async (c) => {
     const { email, password } = c.req.valid('json');
     const account = accounts.byEmail(email);
-    if (!checkPassword(password, account?.password_hash) || !account) {
+    if (!(await checkPassword(password, account?.password_hash)) || !account) {
       return refuse(c, 401, 'Incorrect email or password.');
     }
     const refusal = refusalOf(account);
@@ -82,16 +84,18 @@ export function authRoutes({ db, config, sessions }: Deps) {
     return c.json({ token, role: account.role });
   });
 
-  app.post('/signup', jsonBody(signupBody), (c) => {
+  app.post('/signup', jsonBody(signupBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    // A taken address is refused before any hashing; the write checks again.
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const token = db.transaction(() => {
       if (accounts.byEmail(body.email)) return undefined;
       const accountId = accounts.insertAccount('user', { email: body.email }, hash);
       accounts.insertUser(accountId, body.name, body.phone);
       return sessions.open(accountId);
     })();
-    if (!token) return refuse(c, 409, 'An account with this email already exists.');
+    if (!token) return refuse(c, 409, EMAIL_TAKEN);
     return c.json({ token, role: 'user' }, 201);
   });
 
@@ -118,18 +122,21 @@ export function authRoutes({ db, config, sessions }: Deps) {
     return c.json({ ok: true });
   });
 
-  app.post('/reset-password', jsonBody(resetBody), (c) => {
+  app.post('/reset-password', jsonBody(resetBody), async (c) => {
     const { token, password } = c.req.valid('json');
-    const hash = hashPassword(password);
+    const codeHash = digest(token);
+    // The code is looked up before anything is hashed, and again inside the write.
+    if (!findCode.get(codeHash, new Date().toISOString())) return refuse(c, 400, BAD_CODE);
+    const hash = await hashPassword(password);
     const done = db.transaction(() => {
-      const code = findCode.get(digest(token), new Date().toISOString());
+      const code = findCode.get(codeHash, new Date().toISOString());
       if (!code) return false;
       retireCodes.run(new Date().toISOString(), code.account_id);
       accounts.setPasswordHash(code.account_id, hash);
       sessions.endAll(code.account_id);
       return true;
     })();
-    if (!done) return refuse(c, 400, 'This reset code is invalid or has expired.');
+    if (!done) return refuse(c, 400, BAD_CODE);
     return c.json({ ok: true });
   });
 
@@ -143,10 +150,10 @@ export function authRoutes({ db, config, sessions }: Deps) {
 export function adminLoginRoutes({ db, sessions }: Deps) {
   const accounts = accountQueries(db);
   const app = new Hono<AppEnv>();
-  app.post('/login', jsonBody(adminLoginBody), (c) => {
+  app.post('/login', jsonBody(adminLoginBody), async (c) => {
     const { username, password } = c.req.valid('json');
     const admin = accounts.byUsername(username);
-    if (!checkPassword(password, admin?.password_hash) || !admin) {
+    if (!(await checkPassword(password, admin?.password_hash)) || !admin) {
       return refuse(c, 401, 'Incorrect username or password.');
     }
     const token = db.transaction(() => sessions.open(admin.id))();
