@@ -12,6 +12,8 @@ import type { Config } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
+import type { Clock } from '@/server/lib/limits';
+import { createLimits } from '@/server/lib/limits';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
@@ -42,6 +44,8 @@ export type AppOptions = {
   config: Config;
   /** One line per request (method, path without query, status, time); never a body or header. */
   log?: (line: string) => void;
+  /** The clock of attempt limits and once-an-hour counts; tests move it on. */
+  now?: Clock;
 };
 
 /** 1 MB for JSON bodies, 8 MB for multipart uploads; beyond that a 413 sentence. */
@@ -55,9 +59,15 @@ export function sizeLimits(): MiddlewareHandler {
   };
 }
 
-export function createApp({ db, config, log }: AppOptions) {
+export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   ensureAdmin(db, config.adminUsername, config.adminPassword);
-  const deps: Deps = { db, config, sessions: createSessions(db) };
+  const deps: Deps = {
+    db,
+    config,
+    sessions: createSessions(db),
+    limits: createLimits(config, now),
+    now,
+  };
 
   const api = new Hono<AppEnv>();
   api.route('/auth', authRoutes(deps));
