@@ -15,6 +15,7 @@ import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings
 import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
 import { receivePicture } from '@/server/lib/uploads';
 import { storedUrl } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 export const MAX_SAVED_SEARCHES = 50;
 
@@ -148,7 +149,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   );
   const deactivate = db.prepare<[number]>('UPDATE accounts SET active = 0 WHERE id = ?');
   const submitted = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC`,
+    `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );
 
   const member = sessions.require('user');
