@@ -60,6 +60,16 @@ function propertiesKey(params?: PropertiesParams): readonly ['properties'] | Pro
   return ['properties', q, status, type, sort, bedrooms, bathrooms, minPrice, maxPrice];
 }
 
+/** Without a range: the prefix of every range's entry. */
+function perRange<R extends string>(root: R) {
+  function key(): readonly [R];
+  function key(range: string): readonly [R, string];
+  function key(range?: string): readonly [R] | readonly [R, string] {
+    return range === undefined ? [root] : [root, range];
+  }
+  return key;
+}
+
 export const keys = {
   home: () => ['home'] as const,
   homeAgencies: () => ['home-agencies'] as const,
@@ -80,12 +90,13 @@ export const keys = {
   creditsBalance: () => ['credits-balance'] as const,
   agentProperties: () => ['agent-properties'] as const,
   agentLeads: () => ['agent-leads'] as const,
-  agentPerformance: (range: string) => ['agent-performance', range] as const,
+  agentPerformance: perRange('agent-performance'),
   agencyAgents: () => ['agency-agents'] as const,
   agencyProperties: () => ['agency-properties'] as const,
   agencyLeads: () => ['agency-leads'] as const,
-  agencyPerformance: (range: string) => ['agency-performance', range] as const,
+  agencyPerformance: perRange('agency-performance'),
   adminQueue: () => ['admin-queue'] as const,
+  adminStatusRequests: () => ['admin-status-requests'] as const,
   adminAgencies: () => ['admin-agencies'] as const,
   adminAgents: () => ['admin-agents'] as const,
   adminUsers: () => ['admin-users'] as const,
@@ -220,6 +231,11 @@ export const queries = {
       queryKey: keys.adminQueue(),
       queryFn: () => api<PropertyListAnswer>('/admin/properties?moderationStatus=pending'),
     }),
+  adminStatusRequests: () =>
+    queryOptions({
+      queryKey: keys.adminStatusRequests(),
+      queryFn: () => api<PropertyListAnswer>('/admin/status-requests'),
+    }),
   adminAgencies: () =>
     queryOptions({
       queryKey: keys.adminAgencies(),
@@ -320,8 +336,15 @@ export type SecurityBody = { currentPassword: string; newPassword: string };
 
 export type BadgeRequestBody = { documentUrl: string; note?: string };
 
-/** The submission body of the listing form model. */
-export type ListingSubmission = { role?: Role; body: Record<string, unknown> };
+/**
+ * The submission body of the listing form model, and the key that makes a repeat of the same
+ * submission (a retry after a lost answer) answer the listing already stored.
+ */
+export type ListingSubmission = {
+  role?: Role;
+  body: Record<string, unknown>;
+  idempotencyKey: string;
+};
 
 export type AgentApplicationBody = { name: string; email: string; phone: string; password: string };
 
@@ -433,9 +456,19 @@ export const writes = {
     run: (file) => apiUpload('/list-property/upload', file),
   }),
   /** Agents submit to their own listings; every other role to the public queue. */
+  // Every list and figure that counts the submitter's listings; only those on screen refetch.
   submitListing: write<ListingSubmission>({
-    run: ({ role, body }) =>
-      send('POST', role === 'agent' ? '/agent/properties' : '/list-property', body),
+    run: async ({ role, body, idempotencyKey }) => {
+      const path = role === 'agent' ? '/agent/properties' : '/list-property';
+      await api(path, { method: 'POST', body, headers: { 'Idempotency-Key': idempotencyKey } });
+    },
+    onSuccess: invalidate(
+      keys.accountProperties(),
+      keys.agentProperties(),
+      keys.agentPerformance(),
+      keys.agencyProperties(),
+      keys.agencyPerformance(),
+    ),
   }),
   calculateConstruction: write({ run: calculateConstructionCost }),
   applyAsAgent: write<AgentApplicationBody>({
@@ -446,7 +479,8 @@ export const writes = {
   }),
   markLeadContacted: write<ById>({
     run: ({ id }) => send('POST', `/agent/leads/${pathSegment(id)}/contacted`),
-    onSuccess: invalidate(keys.agentLeads()),
+    // The board counts the leads still new.
+    onSuccess: invalidate(keys.agentLeads(), keys.agentPerformance()),
   }),
   requestListingStatus: write<BySlug & { status: 'sold' | 'for-rent' }>({
     run: ({ slug, status }) =>
@@ -479,7 +513,11 @@ export const writes = {
   }),
   addAgent: write<NewAgentBody>({
     run: (body) => send('POST', '/agency/agents', body),
-    onSuccess: invalidate(keys.agencyAgents()),
+    // The board's agents tile counts the roster.
+    onSuccess: invalidate(keys.agencyAgents(), keys.agencyPerformance()),
+  }),
+  resendAgentInvite: write<ById>({
+    run: ({ id }) => send('POST', `/agency/agents/${pathSegment(id)}/resend-invite`),
   }),
   updateAgencyProfile: write<AgencyProfileBody>({
     run: (body) => send('PATCH', '/agency/profile', body),
@@ -492,6 +530,14 @@ export const writes = {
   rejectListing: write<BySlug>({
     run: ({ slug }) => review('/admin/properties', slug, 'reject'),
     onSuccess: invalidate(keys.adminQueue()),
+  }),
+  approveStatusRequest: write<BySlug>({
+    run: ({ slug }) => review('/admin/status-requests', slug, 'approve'),
+    onSuccess: invalidate(keys.adminStatusRequests()),
+  }),
+  rejectStatusRequest: write<BySlug>({
+    run: ({ slug }) => review('/admin/status-requests', slug, 'reject'),
+    onSuccess: invalidate(keys.adminStatusRequests()),
   }),
   approveAgency: write<ById>({
     run: ({ id }) => review('/admin/agencies', id, 'approve'),

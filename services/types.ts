@@ -40,6 +40,8 @@ export type Property = {
   featured?: boolean | null;
   moderationStatus?: ModerationStatus | null;
   submittedBy?: { name: string } | null;
+  /** A market state the agent asked for that waits for an administrator's confirmation. */
+  requestedStatus?: 'sold' | 'for-rent' | null;
 };
 
 export type Agency = {
@@ -70,6 +72,8 @@ export type Agent = {
   areasServed?: string[] | null;
   active: boolean;
   applicationStatus: ApplicationStatus;
+  /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
+  invited?: boolean | null;
 };
 
 export type SearchFilters = {
