@@ -4,13 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
-import type { SignupFields } from '@/components/auth/authRules';
-import {
-  canSignUp,
-  PASSWORD_HINT,
-  showPasswordHint,
-  signupBody,
-} from '@/components/auth/authRules';
+import type { SignupFields } from '@/models/account/authRules';
+import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
 import { InquiryField } from '@/components/inquiry/InquiryField';
-import { INQUIRY_FAILURE } from '@/components/inquiry/inquiryModel';
+import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 import { useInquiry } from '@/components/inquiry/useInquiry';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';

@@ -3,7 +3,7 @@ import { Button } from '@/components/Button';
 
 import { SettingsCard } from './SettingsCard';
 import { SettingsField } from './SettingsField';
-import { PASSWORD_CHANGED } from './settingsModel';
+import { PASSWORD_CHANGED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { usePasswordForm } from './usePasswordForm';
 

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { GenderChips } from './GenderChips';
 import { SettingsCard } from './SettingsCard';
 import { SettingsField } from './SettingsField';
-import { PROFILE_SAVED } from './settingsModel';
+import { PROFILE_SAVED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { useProfileForm } from './useProfileForm';
 

@@ -4,7 +4,7 @@ import { writes } from '@/services/queries';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
 
-import { STATUS_REQUEST_REVIEW } from './adminModel';
+import { STATUS_REQUEST_REVIEW } from '@/models/administration/adminModel';
 import { SectionTitle } from './SectionTitle';
 import { StatusRequestCard } from './StatusRequestCard';
 import { useReviewActions } from './useReviewActions';

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/agentDashboard/Badge';
-import type { ListingAction } from '@/components/agentDashboard/dashboardModel';
+import type { ListingAction } from '@/models/professional/agentDashboardModel';
 import {
   ACTION_LABEL,
   listingActions,
   moderationLabel,
   priceLine,
   requestNote,
-} from '@/components/agentDashboard/dashboardModel';
+} from '@/models/professional/agentDashboardModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';

@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { DashboardSheet } from '@/components/agentDashboard/DashboardSheet';
-import type { ProfileFields } from '@/components/agentDashboard/dashboardModel';
+import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { SheetInput } from '@/components/agentDashboard/SheetInput';
 import { Button } from '@/components/Button';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthField } from '@/components/auth/AuthField';
-import { PASSWORD_HINT, showPasswordHint } from '@/components/auth/authRules';
+import { PASSWORD_HINT, showPasswordHint } from '@/models/account/authRules';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

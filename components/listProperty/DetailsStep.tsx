@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AreaUnit } from '@/models/listingForm';
-import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/listingForm';
+import type { AreaUnit } from '@/models/account/listingForm';
+import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/account/listingForm';
 import { spacing } from '@/theme';
 
 import { AccentHint } from './AccentHint';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chooseOrClear } from '@/models/listingForm';
-import { FURNISHING_OPTIONS } from '@/models/listingFormOptions';
+import { chooseOrClear } from '@/models/account/listingForm';
+import { FURNISHING_OPTIONS } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
