@@ -221,6 +221,7 @@ test('a double click on "Submit Listing" stores one listing, which My Properties
   await expect(headerTitle(page, 'List Your Property')).toBeVisible();
   await next(page, 2);
   await next(page, 3);
+  await page.getByLabel('Price (PKR)').fill('12000000');
   await next(page, 4);
   await addPhotos(page, 1);
   await next(page, 5);
