@@ -47,6 +47,8 @@ export type ApiOptions = {
   auth?: boolean;
   /** Sent instead of the stored token: a sign-out names the token it ends, already deleted here. */
   token?: string;
+  /** Extra request headers, such as the key that makes a retried submission safe. */
+  headers?: Record<string, string>;
 };
 
 /**
@@ -107,7 +109,10 @@ export async function api<T>(
   options: ApiOptions & { answer?: AnswerShape<T> } = {},
 ): Promise<T> {
   const { method = 'GET', body, auth = true, token, answer } = options;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = {
+    ...options.headers,
+    'Content-Type': 'application/json',
+  };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   else if (auth !== false) await addAuthorization(headers);
   const response = await fetch(serviceUrl(path), {
