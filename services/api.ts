@@ -1,27 +1,37 @@
 import { appendFilePart } from '@/platform/uploadPart';
 
 import { API_BASE_URL } from './config';
+import { READ_TIMEOUT_MS, UPLOAD_IDLE_MS, withinDeadline, WRITE_TIMEOUT_MS } from './deadline';
 import { formatApiError } from './errors';
+import { postWithProgress } from './progressUpload';
 import { getToken } from './token';
 import type { UploadAnswer } from './types';
 
 export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
+export const TIMEOUT_MESSAGE = 'The connection is too slow or was lost. Please try again.';
+/** A time-out has no answer of its own; it is reported as the status a slow request earns. */
+export const TIMEOUT_STATUS = 408;
 
 const API_PREFIX = '/api/mobile';
 
 /** A service call that got an answer outside 200–299. Transport failures are never one. */
 export class ApiError extends Error {
   readonly status: number;
+  /** The app stopped waiting: no answer came in time, so the connection is to blame. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, timedOut = false) {
     super(message);
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.status = status;
+    this.timedOut = timedOut;
   }
 }
+
+const timedOut = () => new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true);
 
 /** The sentence a failed action shows: the service's when it refused, else the caller's own. */
 export function failureMessage(error: unknown, fallback: string): string {
@@ -73,21 +83,29 @@ function errorPayload(decoded: unknown): unknown {
 }
 
 async function settle<T>(response: Response, fallback: string): Promise<T> {
-  const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status <= 299) return decoded as T;
-  throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+  return settleText<T>(response.status, await response.text(), fallback);
+}
+
+function settleText<T>(status: number, text: string, fallback: string): T {
+  const decoded = decode(text);
+  if (status >= 200 && status <= 299) return decoded as T;
+  throw new ApiError(formatApiError(errorPayload(decoded), fallback), status);
 }
 
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   const { method = 'GET', body, auth = true } = options;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (auth !== false) await addAuthorization(headers);
-  const response = await fetch(serviceUrl(path), {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const limit = method === 'GET' ? READ_TIMEOUT_MS : WRITE_TIMEOUT_MS;
+  return withinDeadline(limit, timedOut, async (signal) => {
+    const response = await fetch(serviceUrl(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    return settle<T>(response, REQUEST_FALLBACK);
   });
-  return settle<T>(response, REQUEST_FALLBACK);
 }
 
 /** POSTs one multipart part named "file"; the encoding sets its own content type. */
@@ -96,6 +114,12 @@ export async function apiUpload<T = UploadAnswer>(path: string, file: UploadFile
   await addAuthorization(headers);
   const form = new FormData();
   await appendFilePart(form, file);
-  const response = await fetch(serviceUrl(path), { method: 'POST', headers, body: form });
-  return settle<T>(response, UPLOAD_FALLBACK);
+  const reply = await postWithProgress({
+    url: serviceUrl(path),
+    headers,
+    body: form,
+    idleMs: UPLOAD_IDLE_MS,
+    timedOut,
+  });
+  return settleText<T>(reply.status, reply.text, UPLOAD_FALLBACK);
 }
