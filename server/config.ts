@@ -8,6 +8,7 @@
 //   SEED_PASSWORD   password of every seeded e-mail account            (tovira123)
 //   OPERATOR_PHONE  the marketplace's own number, the contact of
 //                   listings without an agent                          (+92 300 0000000)
+//   REQUEST_LOG     "0" silences the one-line log of each request      (1)
 //
 // The password defaults are for local development only.
 import path from 'node:path';
@@ -20,6 +21,7 @@ export type Config = {
   adminPassword: string;
   seedPassword: string;
   operatorPhone: string;
+  requestLog: boolean;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -54,6 +56,7 @@ export function loadConfig(env: Env = process.env): Config {
     adminPassword: env.ADMIN_PASSWORD || 'admin-dev-password',
     seedPassword: env.SEED_PASSWORD || 'tovira123',
     operatorPhone: setting(env, 'OPERATOR_PHONE', '+92 300 0000000'),
+    requestLog: setting(env, 'REQUEST_LOG', '1') !== '0',
   };
 }
 
