@@ -14,6 +14,7 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 
@@ -121,7 +122,7 @@ export function adminRoutes({ db, config, sessions }: Deps) {
   const queue = db.prepare<[string], QueueRow>(`
     SELECT q.*, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.moderation_status = ?) q
     LEFT JOIN agents g ON g.id = q.agent_id
-    ORDER BY q.created_at DESC, q.id DESC`);
+    ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const listingState = db.prepare<[string], { moderation_status: string }>(
     'SELECT moderation_status FROM properties WHERE slug = ?',
   );
@@ -170,13 +171,14 @@ export function adminRoutes({ db, config, sessions }: Deps) {
            u.email_verified, u.badge_status, u.badge_document_url, u.badge_note,
            u.badge_payment_status, u.badge_price, u.badge_requested_at
     FROM users u JOIN accounts a ON a.id = u.account_id
-    ORDER BY a.created_at DESC, a.id DESC`);
+    ORDER BY a.created_at DESC, a.id DESC LIMIT ${LIST_MAX}`);
   const leads = db.prepare<[], LeadRow>(
-    'SELECT id, type, data, status, created_at FROM leads ORDER BY created_at DESC, id DESC',
+    `SELECT id, type, data, status, created_at FROM leads
+     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
   );
   const posts = db.prepare<[], PostRow>(`
     SELECT id, slug, title, date, excerpt, category, author, tags, status, cover_image
-    FROM posts ORDER BY date DESC, id DESC`);
+    FROM posts ORDER BY date DESC, id DESC LIMIT ${LIST_MAX}`);
 
   const admin = sessions.require('admin');
   const app = new Hono<AppEnv>();

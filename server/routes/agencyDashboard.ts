@@ -28,6 +28,7 @@ import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENCY = 'This agency could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -122,7 +123,7 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
   );
   const agentById = db.prepare<[number], AgentRow>(`${AGENT_FROM} WHERE g.id = ?`);
   const listingsOf = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC`,
+    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );
   const ownListing = db.prepare<[string, number], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?`,
@@ -132,7 +133,7 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     WHERE id = ? AND moderation_status = 'pending_agency'`);
   const leadsOf = db.prepare<[number], LeadRow>(`
     SELECT id, type, data, status, created_at FROM leads WHERE agency_id = ?
-    ORDER BY created_at DESC, id DESC`);
+    ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`);
   const rosterSize = db.prepare<[number], { n: number }>(
     'SELECT count(*) AS n FROM agents WHERE agency_id = ?',
   );

@@ -11,6 +11,7 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { performanceQueries, performanceQuery } from '@/server/lib/performance';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENT = 'This agent could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -78,7 +79,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
   // The agent also sees the status change it asked for, while it waits for confirmation.
   const ownListings = db.prepare<[number], OwnListingRow>(`
     SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
-    JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC`);
+    JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const ownListing = db.prepare<[string, number], OwnListingRow>(`
     SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
     JOIN properties r ON r.id = q.id`);
@@ -89,7 +90,8 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
     'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
   );
   const ownLeads = db.prepare<[number], LeadRow>(
-    'SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ? ORDER BY created_at DESC, id DESC',
+    `SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ?
+     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
   );
   const ownLead = db.prepare<[number, number], LeadRow>(
     'SELECT id, type, data, status, created_at FROM leads WHERE id = ? AND agent_id = ?',
