@@ -5,13 +5,15 @@ import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
-import { topPartners } from '@/components/home/homeModel';
 import { KeptContent } from '@/components/KeptContent';
+import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
+
+export { HomeErrorBoundary as ErrorBoundary } from '@/components/home/HomeErrorBoundary';
 
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);

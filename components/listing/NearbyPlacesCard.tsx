@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queries } from '@/services/queries';
@@ -6,7 +6,7 @@ import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { categoryChips, headline, nearestPlace } from './nearbyModel';
+import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 
 /** How far the nearest places are; shows nothing until, or unless, there are some. */
 export function NearbyPlacesCard({ slug }: { slug: string }) {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { queries } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
+import { testProperty } from '@/test-utils/renderWithProviders';
 import type { FavoritesSession } from '@/services/queries';
 
 jest.mock('@/platform/secureStore', () => ({
@@ -18,7 +19,15 @@ const reply = (status: number, body: unknown) => ({
   text: async () => JSON.stringify(body),
 });
 
+const VILLA_ANSWER = {
+  property: testProperty({ slug: 'villa' }),
+  similar: [],
+  contact: { name: 'Canal Estates', phone: '+92 41 1234567' },
+};
+
 let client: QueryClient;
+
+const HOME = { featured: [], projects: [], recentlySold: [], popularSocieties: [] };
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -30,7 +39,7 @@ const paths = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   client = createQueryClient();
-  fetchMock.mockReset().mockResolvedValue(reply(200, { property: { slug: 'villa' } }));
+  fetchMock.mockReset().mockResolvedValue(reply(200, VILLA_ANSWER));
 });
 
 afterEach(() => {
@@ -104,6 +113,7 @@ describe('createQueryClient', () => {
   });
 
   it('pauses a read made offline and sends it once when the connection returns', async () => {
+    fetchMock.mockResolvedValue(reply(200, HOME));
     onlineManager.setOnline(false);
     try {
       const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
@@ -128,7 +138,7 @@ describe('createQueryClient', () => {
     else fetchMock.mockResolvedValue(failure);
     const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
-    fetchMock.mockResolvedValue(reply(200, { featured: [] }));
+    fetchMock.mockResolvedValue(reply(200, HOME));
     await act(async () => {
       onlineManager.setOnline(false);
       onlineManager.setOnline(true);
