@@ -5,6 +5,7 @@ import {
   createKeptPersister,
   keepCatalogue,
   KEPT_MAX_AGE_MS,
+  KEPT_MAX_CHARS,
   KEPT_MAX_ENTRIES,
   KEPT_STORE_KEY,
   KEPT_VERSION,
@@ -165,6 +166,25 @@ describe('the kept catalogue', () => {
     expect(kept).toHaveLength(KEPT_MAX_ENTRIES);
     expect(kept[0]).toEqual(keys.property(slugs[slugs.length - 1]));
     expect(kept).not.toContainEqual(keys.property('listing-0'));
+  });
+
+  it('keeps the newest answers that fit its size budget', async () => {
+    const store = memoryKeptStore();
+    const big = 'x'.repeat(KEPT_MAX_CHARS / 4);
+    await createKeptPersister(store, () => NOW).persistClient({
+      buster: KEPT_VERSION,
+      timestamp: NOW,
+      clientState: {
+        mutations: [],
+        queries: [1, 2, 3, 4, 5].map((n) =>
+          storedQuery(keys.property(`big-${n}`), { big }, NOW - n * 1000),
+        ) as PersistedClient['clientState']['queries'],
+      },
+    });
+    expect(store.texts.get(KEPT_STORE_KEY)!.length).toBeLessThanOrEqual(KEPT_MAX_CHARS + 200);
+    expect(keptKeys(store)).toEqual([1, 2, 3].map((n) => keys.property(`big-${n}`)));
+    const lastSeen = await restoreFrom(store);
+    expect(keptAnswer(lastSeen, hashKey(keys.property('big-1')), NOW)?.data).toEqual({ big });
   });
 
   it('does not write over the stored answers with fewer before they are back', async () => {
