@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { RenderOptions } from '@testing-library/react-native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect } from 'react';
@@ -339,10 +339,17 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     return latestSession;
   };
   if (waitForSession) {
-    // Generous: other suites may be loading the machine at the same time.
-    await waitFor(() => expect(latestSession?.status ?? 'loading').not.toBe('loading'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(latestSession?.status ?? 'loading').not.toBe('loading'));
   }
   return { ...view, store, fetchMock, router: routerMock, queryClient, session, lastSeen };
+}
+
+/** Waits until nothing with this test id is drawn: a closing sheet stays drawn while it slides away. */
+export async function expectGone(testID: string, withinMs = 10_000) {
+  const until = Date.now() + withinMs;
+  // Time passes inside act, so that the slide's frames and its unmount reach the tree.
+  while (screen.queryByTestId(testID) && Date.now() < until) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
 }
