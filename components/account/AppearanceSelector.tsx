@@ -5,6 +5,7 @@ import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
 
 import { APPEARANCE_OPTIONS } from './accountModel';
+import { selectedState } from '@/platform/selectedState';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {
@@ -20,7 +21,7 @@ export function AppearanceSelector() {
             key={option.mode}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            aria-selected={chosen}
+            {...selectedState(chosen)}
             onPress={() => setMode(option.mode)}
             style={({ pressed }) => [
               styles.option,

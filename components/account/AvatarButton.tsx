@@ -26,7 +26,11 @@ export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
     >
       {uploading ? (
         <View style={avatarStyles.circle}>
-          <ActivityIndicator color={HERO_INK} testID="avatar-spinner" />
+          <ActivityIndicator
+            color={HERO_INK}
+            accessibilityLabel="Uploading"
+            testID="avatar-spinner"
+          />
         </View>
       ) : avatarUrl ? (
         <View style={avatarStyles.circle}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = {
   label: string;
@@ -19,7 +20,7 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(selected ?? false)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
