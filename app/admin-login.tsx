@@ -57,7 +57,7 @@ export default function AdminLoginScreen() {
         onChangeText={setPassword}
         placeholder="••••••••"
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         secret
         shown={shown}
         onToggleShown={() => setShown((value) => !value)}

@@ -61,7 +61,7 @@ export default function LoginScreen() {
         onChangeText={setPassword}
         placeholder="••••••••"
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         secret
         shown={shown}
         onToggleShown={() => setShown((value) => !value)}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IconName } from '@/components/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
 
@@ -19,12 +19,12 @@ type Props = {
 
 type ToneColours = { fill?: string; outline?: string; ink: string };
 
-// WhatsApp green stays fixed, while its ink follows the palette (dark on green by day, white by night).
+// WhatsApp green stays fixed, and so does the dark ink that stays readable on it.
 const TONES: Record<ContactTone, (c: Palette) => ToneColours> = {
   outline: (c) => ({ outline: c.border, ink: c.black }),
   dark: (c) => ({ fill: c.black, ink: c.white }),
   accent: (c) => ({ fill: c.accent, ink: c.white }),
-  whatsapp: (c) => ({ fill: WHATSAPP_GREEN, ink: c.black }),
+  whatsapp: () => ({ fill: WHATSAPP_GREEN, ink: WHATSAPP_INK }),
 };
 
 export function ContactButton({ icon, label, url, tone = 'outline', style }: Props) {

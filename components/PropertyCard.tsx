@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice, shownPrice } from '@/components/format';
 import { PressableScale } from '@/components/PressableScale';
+import { spokenLabel } from '@/components/spokenLabel';
 import { propertyFigures } from '@/components/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -17,10 +18,17 @@ function PropertyCardView({ property }: { property: Property }) {
   const c = useColors();
   const price = formatPrice(shownPrice(property), property.currency);
   const rent = property.status === 'for-rent' ? ' / mo' : '';
+  const place = `${property.location.city}, ${property.location.country}`;
+  const figures = propertyFigures(property);
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={property.title}
+      accessibilityLabel={spokenLabel([
+        `${price}${rent}`,
+        property.title,
+        place,
+        ...figures.map((figure) => figure.value),
+      ])}
       onPress={() =>
         router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
       }
@@ -45,11 +53,11 @@ function PropertyCardView({ property }: { property: Property }) {
           <View style={styles.row}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
             <Text style={styles.place} numberOfLines={1}>
-              {`${property.location.city}, ${property.location.country}`}
+              {place}
             </Text>
           </View>
           <View style={styles.figures}>
-            {propertyFigures(property).map((figure) => (
+            {figures.map((figure) => (
               <View key={figure.kind} style={styles.figure}>
                 <Ionicons name={figure.icon} size={13} color={c.textMuted} />
                 <Text style={styles.figureText} testID={`figure-${figure.kind}`}>

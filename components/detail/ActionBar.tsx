@@ -9,7 +9,7 @@ import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { radius, spacing, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 
 type ActionKind = 'call' | 'whatsapp' | 'inquire';
 
@@ -19,11 +19,11 @@ const ACTIONS: readonly ActionKind[] = ['call', 'whatsapp', 'inquire'];
 
 const LOOKS: Record<ActionKind, (c: Palette) => ActionLook> = {
   call: (c) => ({ label: 'Call', icon: 'call-outline', fill: c.black, ink: c.white }),
-  whatsapp: (c) => ({
+  whatsapp: () => ({
     label: 'WhatsApp',
     icon: 'logo-whatsapp',
     fill: WHATSAPP_GREEN,
-    ink: c.black,
+    ink: WHATSAPP_INK,
   }),
   inquire: (c) => ({
     label: 'Inquire',

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cityCountry, formatCount } from '@/components/format';
 import { PressableScale } from '@/components/PressableScale';
+import { spokenLabel } from '@/components/spokenLabel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -20,7 +21,12 @@ function AgencyCardView({ agency }: { agency: Agency }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={agency.name}
+      accessibilityLabel={spokenLabel([
+        agency.name,
+        agency.address && cityCountry(agency.address),
+        formatCount(agency.listingCount),
+        formatCount(agency.agentCount),
+      ])}
       onPress={() =>
         router.push({ pathname: '/directory/agency/[slug]', params: { slug: agency.slug } })
       }

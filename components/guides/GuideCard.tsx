@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '@/components/spokenLabel';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -16,7 +17,7 @@ function GuideCardView({ post }: { post: BlogPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      accessibilityLabel={spokenLabel([post.title, post.excerpt, post.readingTime])}
       onPress={() => openGuide(post.slug)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

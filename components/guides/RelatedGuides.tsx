@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '@/components/spokenLabel';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -14,7 +15,7 @@ function RelatedCardView({ post }: { post: BlogPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      accessibilityLabel={spokenLabel([post.title, post.readingTime])}
       onPress={() => openGuide(post.slug)}
       style={styles.card}
     >
