@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice, shownPrice } from '@/components/format';
 import { PressableScale } from '@/components/PressableScale';
-import { spokenLabel } from '@/components/spokenLabel';
 import { propertyFigures } from '@/components/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);
@@ -23,7 +23,7 @@ function PropertyCardView({ property }: { property: Property }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([
+      {...cardName([
         `${price}${rent}`,
         property.title,
         place,

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { formatPrice, shownPrice } from '@/components/format';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { propertyFigures } from '@/components/propertyFigures';
-import { spokenLabel } from '@/components/spokenLabel';
 import { StatusChip } from '@/components/StatusChip';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -81,7 +81,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={spokenLabel([
+          {...cardName([
             property.title,
             `${price}${perMonth}`,
             place,

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cityCountry, formatCount } from '@/components/format';
 import { PressableScale } from '@/components/PressableScale';
-import { spokenLabel } from '@/components/spokenLabel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 import { Avatar } from './Avatar';
 
@@ -21,7 +21,7 @@ function AgencyCardView({ agency }: { agency: Agency }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([
+      {...cardName([
         agency.name,
         agency.address && cityCountry(agency.address),
         formatCount(agency.listingCount),

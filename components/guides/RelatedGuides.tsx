@@ -2,11 +2,11 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spokenLabel } from '@/components/spokenLabel';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 import { openGuide } from './GuideCard';
 
@@ -15,7 +15,7 @@ function RelatedCardView({ post }: { post: BlogPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([post.title, post.readingTime])}
+      {...cardName([post.title, post.readingTime])}
       onPress={() => openGuide(post.slug)}
       style={styles.card}
     >

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCount } from '@/components/format';
 import { PressableScale } from '@/components/PressableScale';
-import { spokenLabel } from '@/components/spokenLabel';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
@@ -19,7 +19,7 @@ function SocietyRowView({ society }: { society: Society }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([society.name, place, listed])}
+      {...cardName([society.name, place, listed])}
       onPress={() => router.push({ pathname: '/societies/[slug]', params: { slug: society.slug } })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
