@@ -38,9 +38,8 @@ export function ContactButton({ icon, label, url, tone = 'outline', style }: Pro
       style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
     >
       <Ionicons name={icon} size={15} color={ink} />
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} ellipsizeMode="tail">
-        {label}
-      </Text>
+      {/* Wraps within the width cap: a cut phone number or address cannot be used. */}
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -80,7 +79,8 @@ function makeStyles(c: Palette) {
         paddingHorizontal: 16,
         maxWidth: 180,
       },
-      label: { flexShrink: 1, fontSize: 13, fontWeight: '600' },
+      // A zero minimum lets a long address break inside the cap instead of stretching past it.
+      label: { flexShrink: 1, minWidth: 0, fontSize: 13, fontWeight: '600', textAlign: 'center' },
       pressed: { opacity: 0.85 },
     }),
   };

@@ -118,11 +118,16 @@ function makeStyles(c: Palette) {
         justifyContent: 'center',
         gap: 6,
         paddingVertical: 12,
+        paddingHorizontal: 4,
         borderWidth: 1,
         borderRadius: radius.badge,
+        // On a narrow phone the label goes under its icon rather than out of the button.
+        flexWrap: 'wrap',
+        alignContent: 'center',
+        minWidth: 0,
       },
       pressed: { opacity: 0.85 },
-      label: { fontSize: 14, fontWeight: '600' },
+      label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
     }),
   };
 }

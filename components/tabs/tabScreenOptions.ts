@@ -4,6 +4,7 @@ import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import type { Palette } from '@/theme';
 
 import { TAB_ICON_SIZE } from './tabIcon';
+import { TabLabel } from './TabLabel';
 
 export const TAB_BAR_HEIGHT = 58;
 export const TAB_BAR_PADDING_TOP = 8;
@@ -23,7 +24,7 @@ export function tabScreenOptions(c: Palette, bottomInset: number): BottomTabNavi
     // The navigator's icon box is taller than the glyph; at its height the label would not fit
     // the bar, and on the web it would be squeezed away instead of overflowing as on phones.
     tabBarIconStyle: { height: TAB_ICON_SIZE },
-    tabBarLabelStyle: { fontSize: 11, fontWeight: '600', flexShrink: 0 },
+    tabBarLabel: TabLabel,
     tabBarActiveTintColor: c.accent,
     tabBarInactiveTintColor: c.textMuted,
     headerStyle: { backgroundColor: c.white },
