@@ -71,7 +71,14 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
             style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
           >
             <Ionicons name={look.icon} size={17} color={look.ink} />
-            <Text style={[styles.label, look.text]}>{look.label}</Text>
+            <Text
+              style={[styles.label, look.text]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+            >
+              {look.label}
+            </Text>
           </Pressable>
         );
       })}
