@@ -15,9 +15,9 @@ import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
-import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
+import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';
 import { queries, writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
@@ -81,7 +81,7 @@ export default function AgentDashboardScreen() {
 
   const listings = useQuery(queries.agentProperties());
   const leads = useQuery(queries.agentLeads());
-  const performance = useQuery(queries.agentPerformance<PerformanceStats>(range));
+  const performance = useQuery(queries.agentPerformance(range));
 
   const salePrice = useSalePriceSheet();
   const profile = useProfileEditor(agent);

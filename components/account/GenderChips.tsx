@@ -4,8 +4,8 @@ import type { Gender } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { GENDER_OPTIONS } from './settingsModel';
 import { selectedState } from '@/platform/selectedState';
+import { GENDER_OPTIONS } from '@/models/account/settingsModel';
 
 type Props = { value: Gender; onChange: (value: Gender) => void };
 

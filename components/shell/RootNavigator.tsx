@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
 import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
 import { useTheme } from '@/theme';
@@ -13,7 +14,7 @@ export function RootNavigator() {
       <StatusBar style={resolvedMode === 'dark' ? 'light' : 'dark'} />
       {/* The app's content is the page's main landmark; the tab bar is a navigation inside it. */}
       <View style={styles.main} role="main">
-        <Stack screenOptions={stackScreenOptions(colors, '600')}>
+        <Stack screenOptions={stackScreenOptions(colors, '600')} screenLayout={mountWhenSeen}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="blog" options={{ headerShown: false }} />
           <Stack.Screen name="societies" options={{ headerShown: false }} />

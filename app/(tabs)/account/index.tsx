@@ -1,9 +1,11 @@
-import { isProfessional } from '@/components/account/accountModel';
+import { isProfessional } from '@/models/account/accountModel';
 import { MemberView } from '@/components/account/MemberView';
 import { ProfessionalView } from '@/components/account/ProfessionalView';
 import { WelcomeView } from '@/components/account/WelcomeView';
 import { LoadingView } from '@/components/LoadingView';
 import { useAuth } from '@/services/session';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
 
 export default function AccountScreen() {
   const { status, role, user, agent, agency } = useAuth();
