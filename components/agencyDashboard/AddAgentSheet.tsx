@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-import { BottomSheet } from '@/components/BottomSheet';
+import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -22,12 +22,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
   const { fields, setField, photoUrl, uploading } = invite;
   const action = photoAction(uploading, photoUrl !== '');
   return (
-    <BottomSheet
-      visible={invite.open}
-      onClose={invite.close}
-      title="Add Agent"
-      testID="add-agent-sheet"
-    >
+    <Sheet visible={invite.open} onClose={invite.close} title="Add Agent" testID="add-agent-sheet">
       <View style={styles.photoRow}>
         {photoUrl !== '' ? (
           <Image
@@ -85,7 +80,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
         disabled={!invite.canSend}
         loading={invite.sending}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-import { BottomSheet } from '@/components/BottomSheet';
+import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 
 import type { ProfileEditor } from './useProfileEditor';
@@ -9,7 +9,7 @@ import type { ProfileEditor } from './useProfileEditor';
 export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
   const { fields, setField } = editor;
   return (
-    <BottomSheet
+    <Sheet
       visible={editor.open}
       onClose={editor.close}
       title="Edit Profile"
@@ -52,6 +52,6 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         disabled={!editor.canSave}
         loading={editor.saving}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }

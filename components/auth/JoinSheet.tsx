@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
-import { BottomSheet } from '@/components/BottomSheet';
+import { Sheet } from '@/components/Sheet';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -27,19 +27,14 @@ export function JoinSheet({ visible, onClose }: Props) {
     router.push(href);
   };
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      title="Join Tovira Davadoze"
-      testID="join-sheet"
-    >
+    <Sheet visible={visible} onClose={onClose} title="Join Tovira Davadoze" testID="join-sheet">
       <Text style={styles.subtitle}>What would you like to do?</Text>
       <View style={styles.options}>
         {JOIN_OPTIONS.map((option) => (
           <JoinOptionButton key={option.lines.join(' ')} option={option} onChoose={choose} />
         ))}
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

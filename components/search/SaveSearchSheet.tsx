@@ -2,10 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Sheet } from '@/components/Sheet';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { BottomSheet } from '@/components/BottomSheet';
 
 type Props = {
   visible: boolean;
@@ -34,7 +33,7 @@ export function SaveSearchSheet({
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <BottomSheet
+    <Sheet
       visible={visible}
       onClose={onClose}
       title="Save This Search"
@@ -72,7 +71,7 @@ export function SaveSearchSheet({
           {error}
         </Text>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
