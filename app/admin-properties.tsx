@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { LISTING_REVIEW } from '@/components/admin/adminModel';
+import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { SectionTitle } from '@/components/admin/SectionTitle';
 import { useReviewActions } from '@/components/admin/useReviewActions';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
-import { isEmailShape } from '@/components/auth/authRules';
+import { isEmailShape } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { JoinSheet } from '@/components/auth/JoinSheet';
 import { TextLink } from '@/components/auth/TextLink';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
-import { firstParam, passwordRuleHolds, RESET_FAILURE } from '@/components/auth/authRules';
+import { firstParam, passwordRuleHolds, RESET_FAILURE } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';

@@ -3,13 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
-import type { SignupFields } from '@/components/auth/authRules';
-import {
-  canSignUp,
-  PASSWORD_HINT,
-  showPasswordHint,
-  signupBody,
-} from '@/components/auth/authRules';
+import type { SignupFields } from '@/models/account/authRules';
+import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AgentContactRow } from '@/components/directory/AgentContactRow';
 import { AgentHeader } from '@/components/directory/AgentHeader';
-import { agentInquiry } from '@/components/directory/directoryModel';
+import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { ExpertiseTags } from '@/components/directory/ExpertiseTags';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';

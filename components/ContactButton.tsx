@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles, WHATSAPP_GREEN } from '@/theme';

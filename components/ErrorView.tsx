@@ -4,9 +4,14 @@ import { EmptyView } from '@/components/EmptyView';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
-type Props = { message: string; onRetry?: () => void };
+type Props = {
+  message: string;
+  onRetry?: () => void;
+  /** A way out for a failure that asking again cannot mend. */
+  onBack?: () => void;
+};
 
-export function ErrorView({ message, onRetry }: Props) {
+export function ErrorView({ message, onRetry, onBack }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <EmptyView message={message} icon="alert-circle-outline">
@@ -18,6 +23,11 @@ export function ErrorView({ message, onRetry }: Props) {
           hitSlop={8}
         >
           <Text style={styles.retry}>Tap to retry</Text>
+        </Pressable>
+      ) : null}
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} hitSlop={8}>
+          <Text style={styles.retry}>Go back</Text>
         </Pressable>
       ) : null}
     </EmptyView>

@@ -5,10 +5,10 @@ import type { FlatListProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
-import type { IconName } from '@/components/icons';
 import { QueryState } from '@/components/QueryState';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Gap = keyof typeof spacing;
 

@@ -38,6 +38,8 @@ export type ApiOptions = {
   body?: unknown;
   /** false: the token is neither read nor sent. */
   auth?: boolean;
+  /** Sent instead of the stored token: a sign-out names the token it ends, already deleted here. */
+  token?: string;
 };
 
 /**
@@ -79,9 +81,10 @@ async function settle<T>(response: Response, fallback: string): Promise<T> {
 }
 
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true } = options;
+  const { method = 'GET', body, auth = true, token } = options;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth !== false) await addAuthorization(headers);
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  else if (auth !== false) await addAuthorization(headers);
   const response = await fetch(serviceUrl(path), {
     method,
     headers,

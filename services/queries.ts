@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
 
-import { calculateConstructionCost } from '@/models/costModel';
+import { calculateConstructionCost } from '@/services/construction';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';

@@ -13,7 +13,7 @@ import {
 import { forgetAccountData } from './accountData';
 import { api } from './api';
 import { SessionTurns } from './sessionTurns';
-import { clearToken, setToken } from './token';
+import { clearToken, getToken, setToken } from './token';
 import type {
   Agency,
   Agent,
@@ -64,6 +64,11 @@ async function loadProfile(role: unknown): Promise<Profiles> {
   const call = profileCallFor(role);
   if (!call) return {};
   return call.read(await api<Profiles>(call.path));
+}
+
+/** Asks the service to revoke a token; the logout never waits for it nor hears how it went. */
+function endOnService(token: string): void {
+  api('/auth/logout', { method: 'POST', token }).catch(() => undefined);
 }
 
 const AuthContext = createContext<Session | undefined>(undefined);
@@ -185,9 +190,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(
     () =>
       decide(async (ticket) => {
+        const ended = await getToken().catch(() => null);
         await clearToken();
         turns.changed(ticket);
         forgetAccountData(queryClient);
+        if (ended) endOnService(ended);
         await change(ticket, SIGNED_OUT);
       }),
     [change, decide, queryClient, turns],

@@ -1,4 +1,6 @@
+import type { MutateOptions } from '@tanstack/react-query';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import type { Write, WriteContext } from './queries';
 import { useAuth } from './session';
@@ -7,17 +9,21 @@ export type WriteOptions<A, R> = {
   onSuccess?: (result: R, args: A) => unknown;
   onError?: (error: Error, args: A) => unknown;
   onSettled?: (result: R | undefined, error: Error | null, args: A) => unknown;
+  /** For a calculation whose latest call supersedes the running one, rather than a stored write. */
+  allowOverlap?: boolean;
 };
 
 /**
  * Runs one write as a mutation: the write itself, then what it refreshes, then the caller's
- * success step. Writes are never retried.
+ * success step. Writes are never retried, and `mutate` refuses a second call while one runs:
+ * two taps landing in one frame would otherwise both get past a button's disabled state.
  */
 export function useWrite<A, R>(write: Write<A, R>, options: WriteOptions<A, R> = {}) {
   const queryClient = useQueryClient();
   const { refreshUser, logout } = useAuth();
-  const { onSuccess, onError, onSettled } = options;
-  return useMutation<R, Error, A>({
+  const { onSuccess, onError, onSettled, allowOverlap = false } = options;
+  const running = useRef(false);
+  const mutation = useMutation<R, Error, A>({
     mutationFn: write.run,
     retry: 0,
     onSuccess: async (result, args) => {
@@ -28,4 +34,21 @@ export function useWrite<A, R>(write: Write<A, R>, options: WriteOptions<A, R> =
     onError: (error, args) => onError?.(error, args),
     onSettled: (result, error, args) => onSettled?.(result, error, args),
   });
+  const { mutate: send } = mutation;
+  const mutate = useCallback(
+    (args: A, callOptions?: MutateOptions<R, Error, A>) => {
+      if (allowOverlap) return send(args, callOptions);
+      if (running.current) return;
+      running.current = true;
+      send(args, {
+        ...callOptions,
+        onSettled: (result, error, variables, context, mutationContext) => {
+          running.current = false;
+          return callOptions?.onSettled?.(result, error, variables, context, mutationContext);
+        },
+      });
+    },
+    [allowOverlap, send],
+  );
+  return { ...mutation, mutate };
 }

@@ -6,7 +6,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
-import { topPartners } from '@/components/home/homeModel';
+import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';

@@ -7,7 +7,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { CategoryChips } from '@/components/guides/CategoryChips';
 import { GuideCard } from '@/components/guides/GuideCard';
-import { filterGuides, guideCategories } from '@/components/guides/guidesModel';
+import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { GuideSearchBar } from '@/components/guides/GuideSearchBar';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
 
-import { APPEARANCE_OPTIONS } from './accountModel';
+import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {

@@ -7,7 +7,7 @@ import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { RESEND_FAILED, resendSentText } from './accountModel';
+import { RESEND_FAILED, resendSentText } from '@/models/account/accountModel';
 
 /** Shown while the address is unconfirmed: the notice and the resend action with its result. */
 export function EmailBanner() {

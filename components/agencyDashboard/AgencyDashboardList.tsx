@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { LISTING_REVIEW } from '@/components/admin/adminModel';
+import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { EmptyView } from '@/components/EmptyView';
@@ -13,8 +13,8 @@ import type { Agency, Agent, Lead, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-import type { DashboardRow, DashboardSection } from './agencyDashboardModel';
-import { dashboardSections } from './agencyDashboardModel';
+import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
+import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { SectionHeader } from './SectionHeader';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reviewPriceLine } from '@/components/admin/adminModel';
+import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from '@/components/admin/cardStyles';
 import type { BadgeTone } from '@/components/admin/StatusBadge';
 import { StatusBadge } from '@/components/admin/StatusBadge';
-import { leadDate, leadText, leadTitle } from '@/components/adminPeople/leadText';
-import { moderationLabel } from '@/components/format';
+import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
+import { moderationLabel } from '@/models/format';
 import type { Agent, Lead, Property } from '@/services/types';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/agentDashboard/Badge';
-import type { ListingAction } from '@/components/agentDashboard/dashboardModel';
+import type { ListingAction } from '@/models/professional/agentDashboardModel';
 import {
   ACTION_LABEL,
   listingActions,
   moderationLabel,
   priceLine,
-} from '@/components/agentDashboard/dashboardModel';
+} from '@/models/professional/agentDashboardModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';

@@ -1,9 +1,9 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { ProfileFields } from '@/components/agentDashboard/dashboardModel';
+import { TextField } from '@/components/TextField';
+import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
-import { TextField } from '@/components/TextField';
 
 type Field = {
   key: keyof ProfileFields;

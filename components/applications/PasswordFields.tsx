@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PASSWORD_HINT, showPasswordHint } from '@/components/auth/authRules';
 import { TextField } from '@/components/TextField';
+import { PASSWORD_HINT, showPasswordHint } from '@/models/account/authRules';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

@@ -8,8 +8,8 @@ import type {
   RoomCounts,
   RoomKey,
   UnitKey,
-} from '@/models/costModel';
-import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/costModel';
+} from '@/models/catalogue/costModel';
+import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/catalogue/costModel';
 import { ApiError } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
@@ -21,9 +21,17 @@ const OTHER_FAILURE = 'Something went wrong.';
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The size as typed: empty reads as 0, anything that is not a decimal number as NaN. */
+/** "12,5": a decimal comma, as many keyboards type it. */
+const DECIMAL_COMMA = /^(\d+),(\d{1,2})$/;
+/** "12,500" or "1,25,000": digits grouped in thousands, or in lakhs as written here. */
+const GROUPED = /^\d{1,3}((,\d{2})*|(,\d{3})*),\d{3}(\.\d*)?$/;
+
 export function readSize(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
+  const comma = DECIMAL_COMMA.exec(trimmed);
+  if (comma) return Number(`${comma[1]}.${comma[2]}`);
+  if (GROUPED.test(trimmed)) return Number(trimmed.replace(/,/g, ''));
   return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
@@ -38,6 +46,7 @@ export function useCostCalculator() {
   // The mutation shows only its latest call; an older answer arriving late is never shown.
   const calculation = useWrite(writes.calculateConstruction, {
     onSettled: () => setHasFinished(true),
+    allowOverlap: true,
   });
 
   const size = readSize(sizeText);
@@ -86,6 +95,7 @@ export function useCostCalculator() {
     roomsShown,
     size,
     sizeAboveZero,
+    sizeUnreadable: Number.isNaN(size),
     running: calculation.isPending,
     result,
     errorText,

@@ -8,7 +8,7 @@ import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { agentSlugFrom } from './detailModel';
+import { agentSlugFrom } from '@/models/catalogue/detailModel';
 
 const PHOTO = 44;
 

@@ -5,7 +5,7 @@ import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-import { factList } from './detailModel';
+import { factList } from '@/models/catalogue/detailModel';
 
 type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> };
 

@@ -5,7 +5,7 @@ import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-import { locationLine } from './detailModel';
+import { locationLine } from '@/models/catalogue/detailModel';
 
 export function LocationRow({ property }: { property: Pick<Property, 'location'> }) {
   const styles = useThemedStyles(makeStyles);

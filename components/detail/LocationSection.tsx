@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { directionsUrl, mapEmbedUrl } from './detailModel';
+import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 
 const MAP_HEIGHT = 180;
 

@@ -6,7 +6,7 @@ import type { Palette } from '@/theme';
 import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
-import { memberSinceYear } from './directoryModel';
+import { memberSinceYear } from '@/models/catalogue/directoryModel';
 
 const LOGO = 72;
 // The hero is brown in both appearances, so its softer lines stay white.

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TypeShortcut } from '@/components/home/homeModel';
+import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';

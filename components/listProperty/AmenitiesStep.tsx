@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { removePhoto, toggleFeature } from '@/models/listingForm';
-import { FEATURE_GROUPS, MAX_PHOTOS } from '@/models/listingFormOptions';
+import { removePhoto, toggleFeature } from '@/models/account/listingForm';
+import { FEATURE_GROUPS, MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
 import { FeatureGroupBox } from './FeatureGroupBox';

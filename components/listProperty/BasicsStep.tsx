@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { Intent } from '@/models/listingForm';
-import { chooseOrClear, setCategory, setType } from '@/models/listingForm';
-import type { Category } from '@/models/listingFormOptions';
-import { BATHROOM_OPTIONS, BEDROOM_OPTIONS, TYPES_OF } from '@/models/listingFormOptions';
+import type { Intent } from '@/models/account/listingForm';
+import { chooseOrClear, setCategory, setType } from '@/models/account/listingForm';
+import type { Category } from '@/models/account/listingFormOptions';
+import { BATHROOM_OPTIONS, BEDROOM_OPTIONS, TYPES_OF } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
 import { ChipRow } from './ChipRow';

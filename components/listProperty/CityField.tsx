@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
-import { citySuggestions } from '@/models/listingForm';
+import { citySuggestions } from '@/models/account/listingForm';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
-import type { AreaUnit } from '@/models/listingForm';
-import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/listingForm';
+import type { AreaUnit } from '@/models/account/listingForm';
+import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/account/listingForm';
 import { spacing } from '@/theme';
 
 import { AccentHint } from './AccentHint';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { chooseOrClear } from '@/models/listingForm';
-import { FURNISHING_OPTIONS } from '@/models/listingFormOptions';
+import { chooseOrClear } from '@/models/account/listingForm';
+import { FURNISHING_OPTIONS } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
 import { ChipRow } from './ChipRow';

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ListingForm } from '@/models/listingForm';
+import type { ListingForm } from '@/models/account/listingForm';
 import {
   addPhotos,
   contactComplete,
   createListingForm,
   submissionBody,
-} from '@/models/listingForm';
+} from '@/models/account/listingForm';
 import { successNotification } from '@/platform/haptics';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';

@@ -6,7 +6,7 @@ import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { categoryChips, headline, nearestPlace } from './nearbyModel';
+import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 
 /** How far the nearest places are; shows nothing until, or unless, there are some. */
 export function NearbyPlacesCard({ slug }: { slug: string }) {

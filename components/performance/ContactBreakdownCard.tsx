@@ -5,13 +5,13 @@ import type {
   Channel,
   ContactBreakdown,
   PerformanceRange,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 import {
   breakdownTotal,
   CHANNELS,
   RANGE_CAPTION,
   segmentWidths,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { savedSearchSummary } from '@/components/saved/savedModel';
+import { savedSearchSummary } from '@/models/account/savedModel';
 import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';

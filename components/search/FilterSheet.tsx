@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
 
 import { ChipGroup } from './ChipGroup';
 import { FilterSection } from './FilterSection';
 import { PriceRangeInputs } from './PriceRangeInputs';
+import { Sheet } from '@/components/Sheet';
 import {
   BATHROOM_FILTERS,
   BEDROOM_FILTERS,
   SORT_OPTIONS,
   STATUS_FILTERS,
   TYPE_FILTERS,
-} from './searchModel';
+} from '@/models/catalogue/searchModel';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };

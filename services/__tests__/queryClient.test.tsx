@@ -66,6 +66,28 @@ describe('createQueryClient', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [404, 1],
+    [401, 1],
+    [422, 1],
+    [408, 2],
+    [429, 2],
+    [503, 2],
+  ])('after a %i asks %i time(s) in all', async (status, asked) => {
+    fetchMock.mockResolvedValue(reply(status, { error: 'No' }));
+    const { result } = renderHook(() => useQuery(queries.property('gone')), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(fetchMock).toHaveBeenCalledTimes(asked);
+  });
+
+  it('retries a read that never reached the service', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('refetches nothing because time passes, the app returns, or the network comes back', async () => {
     const { result } = renderHook(() => useQuery(queries.property('villa')), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

@@ -286,12 +286,31 @@ describe('logout', () => {
     on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
   });
 
-  it('deletes the token and clears role and profiles without calling the service', async () => {
+  it.each<[string, Reply | Promise<Reply>]>([
+    ['answers', ok({ ok: true })],
+    ['refuses', refused(500)],
+    ['cannot be reached', offline()],
+    ['never answers', new Promise<Reply>(() => undefined)],
+  ])(
+    'deletes the token, clears the session and asks the service to revoke it, which %s',
+    async (_, reply) => {
+      on('POST /auth/logout', reply);
+      await start('signedIn');
+      await act(() => session.logout());
+      expect(state()).toEqual(signedOut);
+      expect(items.has(TOKEN)).toBe(false);
+      expect(calls.slice(2)).toEqual([
+        { route: 'POST /auth/logout', auth: 'Bearer stored', body: undefined },
+      ]);
+    },
+  );
+
+  it('a logout without a stored token asks the service nothing', async () => {
     await start('signedIn');
+    items.delete(TOKEN);
     await act(() => session.logout());
     expect(state()).toEqual(signedOut);
-    expect(items.has(TOKEN)).toBe(false);
-    expect(calls).toHaveLength(2);
+    expect(calls.filter((call) => call.route === 'POST /auth/logout')).toHaveLength(0);
   });
 
   it('leaves the session as it was when the token cannot be deleted', async () => {
@@ -299,6 +318,7 @@ describe('logout', () => {
     jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain'));
     await act(() => expect(session.logout()).rejects.toThrow('keychain'));
     expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Ayesha' });
+    expect(calls.filter((call) => call.route === 'POST /auth/logout')).toHaveLength(0);
   });
 });
 
@@ -543,6 +563,7 @@ describe('ordering: the operation that started later decides', () => {
       logout = session.logout();
       login = session.login('a@b.c', 'wrong');
     });
+    await waitFor(() => expect(deleted).toBeDefined());
     await act(async () => {
       deleted();
       await Promise.resolve();

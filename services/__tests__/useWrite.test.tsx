@@ -79,3 +79,46 @@ it('on failure runs only the caller’s failure and settled steps, without a ret
   expect(onError).toHaveBeenCalledWith(failure, { id: '3' });
   expect(onSettled).toHaveBeenCalledWith(undefined, failure, { id: '3' });
 });
+
+describe('a second mutate while the first runs', () => {
+  function deferredWrite() {
+    const pending: ((value: string) => void)[] = [];
+    const { write, steps } = recordingWrite(
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    return { write, steps, finish: (value: string) => pending.shift()?.(value) };
+  }
+
+  it('is refused in the same frame, and allowed again once the first settles', async () => {
+    const { write, steps, finish } = deferredWrite();
+    const { result } = renderHook(() => useWrite(write), { wrapper });
+    act(() => {
+      result.current.mutate({ id: 'a' });
+      result.current.mutate({ id: 'b' });
+    });
+    await waitFor(() => expect(steps).toEqual(['run a']));
+    act(() => result.current.mutate({ id: 'c' }));
+    await act(async () => finish('first'));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    act(() => result.current.mutate({ id: 'd' }));
+    await waitFor(() => expect(steps).toEqual(['run a', 'refresh a', 'run d']));
+    await act(async () => finish('second'));
+    expect(write.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('is allowed again after a failure', async () => {
+    let fail = true;
+    const { write } = recordingWrite(async () => {
+      if (fail) throw new Error('Nope');
+      return 'ok';
+    });
+    const { result } = renderHook(() => useWrite(write), { wrapper });
+    act(() => result.current.mutate({ id: '1' }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    fail = false;
+    act(() => result.current.mutate({ id: '2' }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(write.run).toHaveBeenCalledTimes(2);
+  });
+});

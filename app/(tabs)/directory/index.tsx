@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AgencyCard } from '@/components/directory/AgencyCard';
-import { agencyCountLine } from '@/components/directory/directoryModel';
+import { agencyCountLine } from '@/models/catalogue/directoryModel';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';

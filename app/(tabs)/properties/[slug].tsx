@@ -1,19 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';
+import { isFinalAnswer } from '@/services/queryClient';
+
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/properties');
+}
 
 export default function PropertyDetailScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
-  const { data, isError, isFetching, refetch } = useQuery(queries.property(slug));
+  const { data, error, isError, isFetching, refetch } = useQuery(queries.property(slug));
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
     if (isFetching) return <LoadingView />;
+    if (isError && isFinalAnswer(error))
+      return <ErrorView message="Could not load this property." onBack={leave} />;
     return <ErrorView message="Could not load this property." onRetry={() => void refetch()} />;
   }
   return <PropertyDetailView key={slug} detail={data} />;

@@ -88,6 +88,21 @@ describe('reading the listing', () => {
     expect(await screen.findByText('Canal View Villa')).toBeTruthy();
   });
 
+  it('asks once for a listing that does not exist and offers the way back, not a retry', async () => {
+    const { fetchMock, router } = await renderDetail(() => ({
+      status: 404,
+      body: { error: 'Property not found' },
+    }));
+    expect(await screen.findByText('Could not load this property.')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(fetchMock.calls(DETAIL)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(router.back).toHaveBeenCalled();
+    router.canGoBack.mockReturnValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(router.replace).toHaveBeenCalledWith('/properties');
+  });
+
   it('turns a shown listing into the error view when a refetch fails', async () => {
     let calls = 0;
     const { queryClient } = await renderDetail(() =>
