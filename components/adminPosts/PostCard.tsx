@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AdminBadge } from '@/components/adminPeople/AdminBadge';
+import { Badge } from '@/components/Badge';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -34,7 +34,7 @@ export const PostCard = memo(function PostCard({ post, onOpen }: Props) {
           {post.title}
         </Text>
         <Text style={styles.meta}>{`${post.category} · ${post.date}`}</Text>
-        <AdminBadge label={post.status} />
+        <Badge label={post.status} />
       </View>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>

@@ -1,12 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormError } from '@/components/auth/FormError';
-import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
-import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
+import { ContactSheet } from './ContactSheet';
 import type { AgentInvite } from './useAgentInvite';
 
 const PREVIEW_SIZE = 56;
@@ -22,7 +19,24 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
   const { fields, setField, photoUrl, uploading } = invite;
   const action = photoAction(uploading, photoUrl !== '');
   return (
-    <Sheet visible={invite.open} onClose={invite.close} title="Add Agent" testID="add-agent-sheet">
+    <ContactSheet
+      visible={invite.open}
+      onClose={invite.close}
+      title="Add Agent"
+      testID="add-agent-sheet"
+      fields={fields}
+      setField={setField}
+      name={{ label: 'Full Name', icon: 'person-outline', placeholder: "Agent's name" }}
+      emailPlaceholder="agent@example.com"
+      autofill={{ name: 'off', email: 'off', phone: 'off' }}
+      error={invite.error}
+      submit={{
+        title: 'Send Invite',
+        onPress: invite.send,
+        disabled: !invite.canSend,
+        loading: invite.sending,
+      }}
+    >
       <View style={styles.photoRow}>
         {photoUrl !== '' ? (
           <Image
@@ -43,44 +57,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
           <Text style={[styles.photoAction, uploading && styles.inactive]}>{action}</Text>
         </Pressable>
       </View>
-      <TextField
-        label="Full Name"
-        icon="person-outline"
-        placeholder="Agent's name"
-        autoComplete="off"
-        value={fields.name}
-        onChangeText={(value) => setField('name', value)}
-        autoCorrect={false}
-      />
-      <TextField
-        label="Email"
-        icon="mail-outline"
-        placeholder="agent@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="off"
-        value={fields.email}
-        onChangeText={(value) => setField('email', value)}
-        autoCorrect={false}
-      />
-      <TextField
-        label="Phone"
-        icon="call-outline"
-        placeholder="+92 300 0000000"
-        keyboardType="phone-pad"
-        autoComplete="off"
-        value={fields.phone}
-        onChangeText={(value) => setField('phone', value)}
-        autoCorrect={false}
-      />
-      {invite.error ? <FormError message={invite.error} /> : null}
-      <Button
-        title="Send Invite"
-        onPress={invite.send}
-        disabled={!invite.canSend}
-        loading={invite.sending}
-      />
-    </Sheet>
+    </ContactSheet>
   );
 }
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Badge } from '@/components/Badge';
+import type { BadgeTone } from '@/components/Badge';
 import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from '@/components/admin/cardStyles';
-import type { BadgeTone } from '@/components/admin/StatusBadge';
-import { StatusBadge } from '@/components/admin/StatusBadge';
 import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import { moderationLabel } from '@/models/format';
 import type { Agent, Lead, Property } from '@/services/types';
@@ -13,10 +13,11 @@ import { spacing, useThemedStyles } from '@/theme';
 const toneOfState = (state: string | null | undefined): BadgeTone =>
   state === 'rejected' ? 'danger' : 'grey';
 
-function Badge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
+/** A card's state under its lines; grey unless it says otherwise. */
+function CardBadge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
   return (
     <View style={styles.badge}>
-      <StatusBadge label={label} tone={tone} />
+      <Badge label={label} tone={tone} />
     </View>
   );
 }
@@ -28,7 +29,7 @@ export const AgentCard = memo(function AgentCard({ agent }: { agent: Agent }) {
     <View style={card.card} testID={`agent-card-${agent.id}`}>
       <Text style={card.title}>{agent.name}</Text>
       <Text style={card.line}>{agent.email}</Text>
-      <Badge label={agent.active ? 'Active' : 'Inactive'} tone="grey" />
+      <CardBadge label={agent.active ? 'Active' : 'Inactive'} tone="grey" />
     </View>
   );
 });
@@ -44,7 +45,7 @@ export const AgencyListingCard = memo(function AgencyListingCard({
     <View style={card.card} testID={`listing-card-${property.slug}`}>
       <Text style={card.title}>{property.title}</Text>
       <Text style={card.line}>{reviewPriceLine(property)}</Text>
-      <Badge
+      <CardBadge
         label={moderationLabel(property.moderationStatus)}
         tone={toneOfState(property.moderationStatus)}
       />
@@ -61,7 +62,7 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lea
       <Text style={card.title}>{leadTitle(lead)}</Text>
       {phone !== undefined ? <Text style={card.line}>{phone}</Text> : null}
       <Text style={card.line}>{leadDate(lead.createdAt)}</Text>
-      <Badge label={lead.status} />
+      <CardBadge label={lead.status} />
     </View>
   );
 });

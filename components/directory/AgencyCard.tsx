@@ -14,9 +14,16 @@ import { Avatar } from './Avatar';
 const LOGO = 92;
 const PRESSED_OPACITY = 0.9;
 
-function AgencyCardView({ agency }: { agency: Agency }) {
+type Props = {
+  agency: Agency;
+  /** `partners`: a fixed-size card of the home screen's sideways row. */
+  place?: 'directory' | 'partners';
+};
+
+function AgencyCardView({ agency, place = 'directory' }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const testPrefix = place === 'partners' ? 'partner' : 'agency';
   return (
     <PressableScale
       accessibilityRole="button"
@@ -24,7 +31,11 @@ function AgencyCardView({ agency }: { agency: Agency }) {
       onPress={() =>
         router.push({ pathname: '/directory/agency/[slug]', params: { slug: agency.slug } })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        place === 'partners' && styles.partnerCard,
+        pressed && styles.pressed,
+      ]}
     >
       <Avatar
         uri={agency.logo}
@@ -46,11 +57,11 @@ function AgencyCardView({ agency }: { agency: Agency }) {
           </View>
         ) : null}
         <View style={styles.pills}>
-          <View style={styles.pill} testID="agency-listings">
+          <View style={styles.pill} testID={`${testPrefix}-listings`}>
             <Ionicons name="business-outline" size={14} color={c.black} />
             <Text style={styles.figure}>{formatCount(agency.listingCount)}</Text>
           </View>
-          <View style={styles.pill} testID="agency-agents">
+          <View style={styles.pill} testID={`${testPrefix}-agents`}>
             <Ionicons name="people-outline" size={14} color={c.black} />
             <Text style={styles.figure}>{formatCount(agency.agentCount)}</Text>
           </View>
@@ -60,7 +71,7 @@ function AgencyCardView({ agency }: { agency: Agency }) {
   );
 }
 
-/** One agency of the directory: logo, name, city and its listing and agent counts. */
+/** One agency: logo, name, city and its listing and agent counts, in the directory or the home row. */
 export const AgencyCard = memo(AgencyCardView);
 
 function makeStyles(c: Palette) {
@@ -75,6 +86,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
+    partnerCard: { width: 300, height: 148, gap: 12 },
     pressed: { opacity: PRESSED_OPACITY },
     logo: {
       width: LOGO,

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
 import { isFinalAnswer } from '@/services/queryClient';
 
@@ -13,8 +14,7 @@ function leave() {
 }
 
 export default function PropertyDetailScreen() {
-  const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
+  const slug = useSlugParam();
   const { data, error, isError, isFetching, refetch } = useQuery(queries.property(slug));
 
   // A failed read wins over an older value: the screen must not show stale data as current.
