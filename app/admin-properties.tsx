@@ -1,33 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { SectionTitle } from '@/components/admin/SectionTitle';
 import { useReviewActions } from '@/components/admin/useReviewActions';
-import { EmptyView } from '@/components/EmptyView';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
+import { ListScreen } from '@/components/ListScreen';
 import { queries, writes } from '@/services/queries';
 import type { Property } from '@/services/types';
-import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
 
 const REVIEW_WRITES = { approve: writes.approveListing, reject: writes.rejectListing };
 const keyOfProperty = (property: Property) => property.slug;
 const slugOf = ({ slug }: { slug: string }) => slug;
-const Gap = () => <View style={gapStyles.gap} />;
-const gapStyles = StyleSheet.create({ gap: { height: spacing.sm } });
+const EMPTY = { message: 'Nothing waiting for review.', icon: 'checkmark-done-outline' } as const;
 
 /** The review queue: listings waiting for an administrator, each approved or rejected here. */
 export default function AdminPropertiesScreen() {
-  const styles = useThemedStyles(makeStyles);
-  const c = useColors();
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminQueue());
+  const query = useQuery(queries.adminQueue());
   const { state, onApprove, onReject } = useReviewActions(REVIEW_WRITES, slugOf, LISTING_REVIEW);
-  const retry = useCallback(() => void refetch(), [refetch]);
 
   const renderItem = useCallback<ListRenderItem<Property>>(
     ({ item }) => (
@@ -43,44 +34,20 @@ export default function AdminPropertiesScreen() {
     [state.approving, state.rejecting, state.busy, onApprove, onReject],
   );
 
-  if (isError) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load the review queue." onRetry={retry} />;
-  }
-  if (!data) return <LoadingView />;
-  const listings = data.properties ?? [];
-
   return (
-    <FlatList
-      data={listings}
+    <ListScreen
+      query={query}
+      errorMessage="Could not load the review queue."
+      select={(data) => data.properties ?? []}
+      header={(_, listings) => <SectionTitle title={`Review Queue (${listings.length})`} />}
+      empty={EMPTY}
+      gap="sm"
       keyExtractor={keyOfProperty}
       renderItem={renderItem}
       extraData={state}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<SectionTitle title={`Review Queue (${listings.length})`} />}
-      ListEmptyComponent={
-        <EmptyView message="Nothing waiting for review." icon="checkmark-done-outline" />
-      }
-      style={styles.screen}
-      contentContainerStyle={styles.content}
       initialNumToRender={5}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
       testID="admin-review-queue"
     />
   );
-}
-
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.white },
-    content: { padding: spacing.md, flexGrow: 1 },
-  });
 }

@@ -77,7 +77,7 @@ export type ListScreenProps<TData, T> = Omit<ListProps<T>, 'items' | 'refreshing
   /** The rows in the answer; a missing list counts as a failed read. */
   select: (data: TData) => readonly T[] | null | undefined;
   /** Built from the answer: a title that counts the rows, a summary. */
-  header?: (data: TData, items: readonly T[]) => ReactElement;
+  header?: (data: TData, items: readonly T[]) => ReactElement | null;
 };
 
 /** A list read from the service: its loading and error views, then the pull-to-refresh list. */

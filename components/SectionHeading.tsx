@@ -19,7 +19,7 @@ const LEVEL_VARIANT: Record<HeadingLevel, TypeVariant> = {
 export type HeadingAction = {
   label: string;
   onPress: () => void;
-  /** `link`: accent text; `pill`: a filled pill with an icon. */
+  /** `link`: accent text; `pill`: a filled pill with an icon. Both are buttons: they act here. */
   kind?: 'link' | 'pill';
   icon?: IconName;
 };
@@ -56,7 +56,7 @@ function Action({ label, onPress, kind = 'link', icon }: HeadingAction) {
   const c = useColors();
   if (kind === 'link') {
     return (
-      <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
         <Text variant="callout" weight="semibold" tone="accent">
           {label}
         </Text>

@@ -317,7 +317,7 @@ describe('QueryState', () => {
 
 describe('SectionHeading', () => {
   it.each([
-    ['link', 'link'],
+    ['link', 'button'],
     ['pill', 'button'],
   ] as const)('a %s action is a %s that runs its action', async (kind, role) => {
     const onPress = jest.fn();
