@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { SectionTitle } from '@/components/admin/SectionTitle';
 import { LeadCard } from '@/components/adminPeople/LeadCard';
 import { ListScreen } from '@/components/ListScreen';
+import { SectionHeading } from '@/components/SectionHeading';
 import { queries } from '@/services/queries';
 import type { Lead } from '@/services/types';
 import { spacing } from '@/theme';
@@ -19,7 +19,13 @@ export default function AdminLeadsScreen() {
       query={useQuery(queries.adminLeads())}
       errorMessage="Could not load leads."
       select={(data) => data.leads}
-      header={(_, leads) => <SectionTitle title={`All Leads (${leads.length})`} />}
+      header={(_, leads) => (
+        <SectionHeading
+          title={`All Leads (${leads.length})`}
+          level="group"
+          style={headingStyles.title}
+        />
+      )}
       empty={EMPTY}
       keyExtractor={keyOfLead}
       renderItem={renderLead}
@@ -32,3 +38,5 @@ export default function AdminLeadsScreen() {
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: spacing.xl } });
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

@@ -1,14 +1,16 @@
+import { StyleSheet } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
-import { SectionTitle } from '@/components/admin/SectionTitle';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { ListScreen } from '@/components/ListScreen';
 import { queries, writes } from '@/services/queries';
 import type { Property } from '@/services/types';
+import { spacing } from '@/theme';
 
 const REVIEW_WRITES = { approve: writes.approveListing, reject: writes.rejectListing };
 const keyOfProperty = (property: Property) => property.slug;
@@ -39,7 +41,13 @@ export default function AdminPropertiesScreen() {
       query={query}
       errorMessage="Could not load the review queue."
       select={(data) => data.properties ?? []}
-      header={(_, listings) => <SectionTitle title={`Review Queue (${listings.length})`} />}
+      header={(_, listings) => (
+        <SectionHeading
+          title={`Review Queue (${listings.length})`}
+          level="group"
+          style={headingStyles.title}
+        />
+      )}
       empty={EMPTY}
       gap="sm"
       keyExtractor={keyOfProperty}
@@ -51,3 +59,5 @@ export default function AdminPropertiesScreen() {
     />
   );
 }
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { SectionTitle } from '@/components/admin/SectionTitle';
 import { useUserUpdate } from '@/components/adminPeople/useUserUpdate';
 import { UserCard } from '@/components/adminPeople/UserCard';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { UserRow } from '@/models/administration/usersModel';
 import { userRows } from '@/models/administration/usersModel';
 import { VerificationRequestCard } from '@/components/adminPeople/VerificationRequestCard';
@@ -26,7 +26,7 @@ export default function AdminUsersScreen() {
     ({ item }) => {
       switch (item.kind) {
         case 'title':
-          return <SectionTitle title={item.text} />;
+          return <SectionHeading title={item.text} level="group" style={headingStyles.title} />;
         case 'request':
           return <VerificationRequestCard user={item.user} disabled={busy} onChange={change} />;
         case 'user':
@@ -57,3 +57,5 @@ export default function AdminUsersScreen() {
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: spacing.xl } });
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

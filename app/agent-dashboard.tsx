@@ -9,12 +9,12 @@ import { ListingCard } from '@/components/agentDashboard/ListingCard';
 import { ProfileEditorSheet } from '@/components/agentDashboard/ProfileEditorSheet';
 import { ProfileHeader } from '@/components/agentDashboard/ProfileHeader';
 import { SalePriceSheet } from '@/components/agentDashboard/SalePriceSheet';
-import { SectionTitle } from '@/components/agentDashboard/SectionTitle';
 import { useListingActions } from '@/components/agentDashboard/useListingActions';
 import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
 import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
@@ -57,18 +57,19 @@ function leadRows(leads: Lead[]): Row[] {
 }
 
 const keyOfRow = (row: Row) => row.key;
-const openAddListing = () => router.push('/list-property');
+const ADD_LISTING = {
+  label: '+ Add Listing',
+  role: 'link',
+  onPress: () => router.push('/list-property'),
+} as const;
 
 function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
   if (section.key === 'listings') {
     return (
-      <SectionTitle
-        title="My Listings"
-        link={{ label: '+ Add Listing', onPress: openAddListing }}
-      />
+      <SectionHeading title="My Listings" action={ADD_LISTING} style={headingStyles.section} />
     );
   }
-  return <SectionTitle title="My Leads" />;
+  return <SectionHeading title="My Leads" style={headingStyles.section} />;
 }
 
 const Gap = () => <View style={{ height: 12 }} />;
@@ -193,3 +194,7 @@ function makeStyles(c: Palette) {
     header: { gap: spacing.lg },
   });
 }
+
+const headingStyles = StyleSheet.create({
+  section: { paddingTop: spacing.lg, paddingBottom: 12 },
+});

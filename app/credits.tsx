@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { BalanceCard } from '@/components/credits/BalanceCard';
-import { SectionTitle } from '@/components/credits/SectionTitle';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { CreditBalance } from '@/models/professional/credits';
 import { creditCounts } from '@/models/professional/credits';
 import { queries } from '@/services/queries';
@@ -31,13 +31,13 @@ export default function CreditsScreen() {
       contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
       testID="credits-screen"
     >
-      <SectionTitle title="Listings" />
+      <SectionHeading title="Listings" />
       <View style={styles.grid}>
         {creditCounts(counts).map(({ type, count }) => (
           <BalanceCard key={type} type={type} count={count} />
         ))}
       </View>
-      <SectionTitle title="Purchase History" />
+      <SectionHeading title="Purchase History" />
       <View style={styles.history}>
         <Text style={styles.historyText}>No purchases yet.</Text>
       </View>

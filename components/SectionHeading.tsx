@@ -19,7 +19,11 @@ const LEVEL_VARIANT: Record<HeadingLevel, TypeVariant> = {
 export type HeadingAction = {
   label: string;
   onPress: () => void;
-  /** `link`: accent text; `pill`: a filled pill with an icon. Both are buttons: they act here. */
+  /** The name read out, when the visible label leaves out what it acts on ("See all"). */
+  accessibilityLabel?: string;
+  /** `link` for an action that goes to another screen. */
+  role?: 'button' | 'link';
+  /** `link`: accent text, an icon after it; `pill`: a filled pill, an icon before it. */
   kind?: 'link' | 'pill';
   icon?: IconName;
 };
@@ -51,22 +55,36 @@ export function SectionHeading({ title, level = 'section', action, style }: Prop
   );
 }
 
-function Action({ label, onPress, kind = 'link', icon }: HeadingAction) {
+function Action({
+  label,
+  onPress,
+  accessibilityLabel,
+  role = 'button',
+  kind = 'link',
+  icon,
+}: HeadingAction) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   if (kind === 'link') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Pressable
+        accessibilityRole={role}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onPress={onPress}
+        hitSlop={8}
+        style={styles.link}
+      >
         <Text variant="callout" weight="semibold" tone="accent">
           {label}
         </Text>
+        {icon ? <Ionicons name={icon} size={13} color={c.accent} /> : null}
       </Pressable>
     );
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
@@ -87,6 +105,7 @@ function makeStyles(c: Palette) {
       gap: spacing.sm,
     },
     title: { flex: 1 },
+    link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     overline: { letterSpacing: 0.8, textTransform: 'uppercase' },
     pill: {
       flexDirection: 'row',

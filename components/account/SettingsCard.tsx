@@ -5,6 +5,13 @@ import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 /** A titled card holding one form. */
+/** Room around the muted label that names the card under it. */
+export const overline = {
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
+  marginHorizontal: spacing.xs,
+} as const;
+
 export function SettingsCard({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (

@@ -1,15 +1,16 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { overline } from '@/components/account/SettingsCard';
 import { Button } from '@/components/Button';
 import { Logo } from '@/components/Logo';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { AppearanceSelector } from './AppearanceSelector';
 import { ExploreCard } from './ExploreCard';
 import { HubScroll } from './HubScroll';
-import { SectionLabel } from './SectionLabel';
 
 // Both buttons open the log-in screen: its Join sheet is where an account is chosen.
 const openLogin = () => router.push('/login');
@@ -33,7 +34,7 @@ export function WelcomeView() {
         <Button title="Sign Up" variant="secondary" onPress={openLogin} />
       </View>
       <ExploreCard />
-      <SectionLabel title="Appearance" />
+      <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
     </HubScroll>
   );

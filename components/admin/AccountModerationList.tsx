@@ -5,6 +5,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -12,7 +13,6 @@ import { AccountCard } from './AccountCard';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
 import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
 import { ApplicationCard } from './ApplicationCard';
-import { SectionTitle } from './SectionTitle';
 import { toggleWord, useActivationToggle } from './useActivationToggle';
 import { useReviewActions } from './useReviewActions';
 
@@ -84,7 +84,7 @@ export function AccountModerationList({
   );
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<ModeratedAccount, Section> }) => (
-      <SectionTitle title={section.title} />
+      <SectionHeading title={section.title} level="group" style={headingStyles.title} />
     ),
     [],
   );
@@ -136,3 +136,5 @@ function makeStyles(c: Palette) {
     content: { padding: spacing.md, flexGrow: 1 },
   });
 }
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

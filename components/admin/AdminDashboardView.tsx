@@ -4,13 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { AdminMenuRow } from './AdminMenuRow';
-import { SectionTitle } from './SectionTitle';
 import { StatTile } from './StatTile';
 
 /** The administrator's hub: six counts and the administration screens. */
@@ -65,7 +65,7 @@ export function AdminDashboardView() {
           <StatTile key={tile.label} label={tile.label} value={counts[tile.count]} />
         ))}
       </View>
-      <SectionTitle title="Manage" />
+      <SectionHeading title="Manage" level="group" style={headingStyles.title} />
       <View style={styles.card}>
         {ADMIN_MENU.map((item, index) => (
           <Fragment key={item.label}>
@@ -93,3 +93,5 @@ function makeStyles(c: Palette) {
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 62 },
   });
 }
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

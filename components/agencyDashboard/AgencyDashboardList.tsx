@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { useReviewActions } from '@/components/admin/useReviewActions';
@@ -17,7 +18,6 @@ import type { DashboardRow, DashboardSection } from '@/models/professional/agenc
 import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
-import { SectionHeader } from './SectionHeader';
 
 type Props = {
   agency?: Pick<Agency, 'name' | 'email'> | null;
@@ -87,9 +87,14 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
 
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<DashboardRow, DashboardSection> }) => (
-      <SectionHeader
+      <SectionHeading
         title={section.title}
-        onAdd={section.kind === 'agents' ? onAddAgent : undefined}
+        action={
+          section.kind === 'agents'
+            ? { label: 'Add Agent', onPress: onAddAgent, kind: 'pill', icon: 'add' }
+            : undefined
+        }
+        style={headingStyles.section}
       />
     ),
     [onAddAgent],
@@ -156,3 +161,7 @@ function makeStyles(c: Palette) {
     header: { gap: spacing.lg },
   });
 }
+
+const headingStyles = StyleSheet.create({
+  section: { paddingTop: spacing.lg, paddingBottom: spacing.sm },
+});
