@@ -5,10 +5,10 @@ import type { FlatListProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import type { IconName } from '@/theme/icons';
 import { QueryState } from '@/components/QueryState';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
-import type { IconName } from '@/theme/icons';
 
 type Gap = keyof typeof spacing;
 
@@ -78,6 +78,8 @@ export type ListScreenProps<TData, T> = Omit<ListProps<T>, 'items' | 'refreshing
   select: (data: TData) => readonly T[] | null | undefined;
   /** Built from the answer: a title that counts the rows, a summary. */
   header?: (data: TData, items: readonly T[]) => ReactElement | null;
+  /** A pull that reads more than the list's own query (a section above the rows). */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
 };
 
 /** A list read from the service: its loading and error views, then the pull-to-refresh list. */
@@ -86,10 +88,11 @@ export function ListScreen<TData, T>({
   errorMessage,
   select,
   header,
+  refresh,
   ...list
 }: ListScreenProps<TData, T>) {
   const { refetch } = query;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const refetchList = useCallback(() => void refetch(), [refetch]);
   return (
     <QueryState
       query={query}
@@ -103,8 +106,8 @@ export function ListScreen<TData, T>({
         <List
           items={items}
           ListHeaderComponent={header?.(data, items)}
-          refreshing={query.isFetching}
-          onRefresh={refresh}
+          refreshing={refresh?.refreshing ?? query.isFetching}
+          onRefresh={refresh?.onRefresh ?? refetchList}
           {...list}
         />
       )}

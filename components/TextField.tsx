@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useId } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { IconName } from '@/theme/icons';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
-import type { IconName } from '@/theme/icons';
 
 export const FIELD_HEIGHT = 48;
 const LINE_HEIGHT = 20;

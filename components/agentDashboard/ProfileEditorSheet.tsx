@@ -1,8 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { TextField } from '@/components/TextField';
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
 
 type Field = {
