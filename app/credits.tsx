@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -8,6 +8,7 @@ import { BalanceCard } from '@/components/credits/BalanceCard';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
+import { Text } from '@/components/Text';
 import { creditCounts } from '@/models/professional/credits';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
@@ -38,7 +39,9 @@ export default function CreditsScreen() {
       </View>
       <SectionHeading title="Purchase History" />
       <View style={styles.history}>
-        <Text style={styles.historyText}>No purchases yet.</Text>
+        <Text variant="callout" style={styles.historyText}>
+          No purchases yet.
+        </Text>
       </View>
       <Button title="Purchase more credits" onPress={() => router.push('/credits-shop')} />
     </ScrollView>
@@ -63,6 +66,6 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.badge,
     },
-    historyText: { fontSize: 14, color: c.textMuted },
+    historyText: { color: c.textMuted },
   });
 }

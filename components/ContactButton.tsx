@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -38,7 +39,12 @@ export function ContactButton({ icon, label, url, tone = 'outline', style }: Pro
       style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
     >
       <Ionicons name={icon} size={15} color={ink} />
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        variant="label"
+        style={[styles.label, labelStyle]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </Text>
     </Pressable>
@@ -80,7 +86,7 @@ function makeStyles(c: Palette) {
         paddingHorizontal: 16,
         maxWidth: 180,
       },
-      label: { flexShrink: 1, fontSize: 13, fontWeight: '600' },
+      label: { flexShrink: 1, fontWeight: '600' },
       pressed: { opacity: 0.85 },
     }),
   };

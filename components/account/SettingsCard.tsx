@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -16,7 +17,7 @@ export function SettingsCard({ title, children }: { title: string; children: Rea
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -34,6 +35,6 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 17, fontWeight: '700', color: c.black },
+    title: { fontWeight: '700', color: c.black },
   });
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -22,8 +23,10 @@ export function VerificationForm() {
       <View style={styles.fee}>
         <View style={styles.feeBar} />
         <View style={styles.feeText}>
-          <Text style={styles.feeTitle}>{FEE_TITLE}</Text>
-          <Text style={styles.muted}>
+          <Text variant="body" style={styles.feeTitle}>
+            {FEE_TITLE}
+          </Text>
+          <Text variant="label" weight="regular" style={styles.muted}>
             Attach a reference document below and submit your request. Once we&apos;ve confirmed
             payment (we&apos;ll contact you with payment details) and reviewed your document, your
             badge is granted.
@@ -32,8 +35,10 @@ export function VerificationForm() {
       </View>
 
       <View style={styles.field}>
-        <Text style={styles.label}>Reference document</Text>
-        <Text style={styles.muted}>
+        <Text variant="callout" style={styles.label}>
+          Reference document
+        </Text>
+        <Text variant="label" weight="regular" style={styles.muted}>
           A photo of your ID, business registration, or similar proof of identity.
         </Text>
         <View style={styles.documentRow}>
@@ -46,13 +51,17 @@ export function VerificationForm() {
             onPress={() => void request.pickDocument()}
             style={({ pressed }) => [styles.upload, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.uploadText}>{uploadLabel}</Text>
+            <Text variant="callout" style={styles.uploadText}>
+              {uploadLabel}
+            </Text>
           </Pressable>
         </View>
       </View>
 
       <View style={styles.field}>
-        <Text style={styles.label}>Note (optional)</Text>
+        <Text variant="callout" style={styles.label}>
+          Note (optional)
+        </Text>
         <TextInput
           accessibilityLabel="Note (optional)"
           value={request.note}
@@ -88,10 +97,10 @@ function makeStyles(c: Palette) {
     },
     feeBar: { width: 4, backgroundColor: c.accent },
     feeText: { flex: 1, gap: 6, padding: spacing.md },
-    feeTitle: { fontSize: 15, fontWeight: '700', color: c.black },
-    muted: { fontSize: 13, lineHeight: 19, color: c.textMuted },
+    feeTitle: { fontWeight: '700', color: c.black },
+    muted: { lineHeight: 19, color: c.textMuted },
     field: { gap: 6 },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     documentRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -106,7 +115,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
     },
     pressed: { opacity: 0.7 },
-    uploadText: { fontSize: 14, fontWeight: '600', color: c.black },
+    uploadText: { fontWeight: '600', color: c.black },
     note: {
       minHeight: NOTE_LINES * 20 + 24,
       paddingHorizontal: 14,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CoverRow } from '@/components/adminPosts/CoverRow';
 import { StatusChips } from '@/components/adminPosts/StatusChips';
@@ -6,6 +6,7 @@ import { usePostEditor } from '@/components/adminPosts/usePostEditor';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -111,7 +112,9 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
           hitSlop={8}
           style={styles.delete}
         >
-          <Text style={styles.deleteLabel}>{editor.deleting ? 'Deleting…' : 'Delete Post'}</Text>
+          <Text variant="callout" style={styles.deleteLabel}>
+            {editor.deleting ? 'Deleting…' : 'Delete Post'}
+          </Text>
         </Pressable>
       ) : null}
     </Sheet>
@@ -121,6 +124,6 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     delete: { alignSelf: 'center', paddingVertical: spacing.sm },
-    deleteLabel: { fontSize: 14, fontWeight: '600', color: c.danger },
+    deleteLabel: { fontWeight: '600', color: c.danger },
   });
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -54,7 +55,9 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
           onPress={() => void invite.pickPhoto()}
           hitSlop={8}
         >
-          <Text style={[styles.photoAction, uploading && styles.inactive]}>{action}</Text>
+          <Text variant="callout" style={[styles.photoAction, uploading && styles.inactive]}>
+            {action}
+          </Text>
         </Pressable>
       </View>
     </ContactSheet>
@@ -70,7 +73,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    photoAction: { fontSize: 14, fontWeight: '600', color: c.accent },
+    photoAction: { fontWeight: '600', color: c.accent },
     inactive: { opacity: 0.5 },
   });
 }

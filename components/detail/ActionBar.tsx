@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { openUrl } from '@/platform/links';
@@ -71,7 +72,9 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
             style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
           >
             <Ionicons name={look.icon} size={17} color={look.ink} />
-            <Text style={[styles.label, look.text]}>{look.label}</Text>
+            <Text variant="callout" style={[styles.label, look.text]}>
+              {look.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -122,7 +125,7 @@ function makeStyles(c: Palette) {
         borderRadius: radius.badge,
       },
       pressed: { opacity: 0.85 },
-      label: { fontSize: 14, fontWeight: '600' },
+      label: { fontWeight: '600' },
     }),
   };
 }

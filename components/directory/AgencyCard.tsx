@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { cityCountry, formatCount } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
 import type { Agency } from '@/services/types';
@@ -45,13 +46,13 @@ function AgencyCardView({ agency, place = 'directory' }: Props) {
         fallbackIcon="business-outline"
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="subheading" style={styles.name} numberOfLines={1}>
           {agency.name}
         </Text>
         {agency.address ? (
           <View style={styles.place}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.placeText} numberOfLines={1}>
+            <Text variant="caption" style={styles.placeText} numberOfLines={1}>
               {cityCountry(agency.address)}
             </Text>
           </View>
@@ -59,11 +60,15 @@ function AgencyCardView({ agency, place = 'directory' }: Props) {
         <View style={styles.pills}>
           <View style={styles.pill} testID={`${testPrefix}-listings`}>
             <Ionicons name="business-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{formatCount(agency.listingCount)}</Text>
+            <Text variant="callout" style={styles.figure}>
+              {formatCount(agency.listingCount)}
+            </Text>
           </View>
           <View style={styles.pill} testID={`${testPrefix}-agents`}>
             <Ionicons name="people-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{formatCount(agency.agentCount)}</Text>
+            <Text variant="callout" style={styles.figure}>
+              {formatCount(agency.agentCount)}
+            </Text>
           </View>
         </View>
       </View>
@@ -96,9 +101,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     body: { flex: 1, gap: 6 },
-    name: { fontSize: 16, fontWeight: 'bold', color: c.black },
+    name: { fontWeight: 'bold', color: c.black },
     place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    placeText: { flex: 1, fontSize: 12, color: c.textMuted },
+    placeText: { flex: 1, color: c.textMuted },
     pills: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
     pill: {
       flex: 1,
@@ -110,6 +115,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    figure: { fontSize: 14, fontWeight: 'bold', color: c.black },
+    figure: { fontWeight: 'bold', color: c.black },
   });
 }

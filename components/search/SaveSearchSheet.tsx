@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -40,12 +41,14 @@ export function SaveSearchSheet({
       testID="save-search-sheet"
       footer={<Button title="Save" onPress={onSave} disabled={!canSave} loading={saving} />}
     >
-      <Text style={styles.intro}>
+      <Text variant="callout" style={styles.intro}>
         Give it a name so you can quickly re-apply these filters later from Account → Saved
         Searches.
       </Text>
       <View style={styles.field}>
-        <Text style={styles.label}>Name</Text>
+        <Text variant="label" style={styles.label}>
+          Name
+        </Text>
         <View style={styles.inputBox}>
           <Ionicons name="bookmark-outline" size={18} color={c.textMuted} />
           <TextInput
@@ -62,12 +65,12 @@ export function SaveSearchSheet({
       </View>
       <View style={styles.summary}>
         <Ionicons name="options-outline" size={18} color={c.black} />
-        <Text style={styles.summaryText} testID="save-search-summary">
+        <Text variant="label" style={styles.summaryText} testID="save-search-summary">
           {summary}
         </Text>
       </View>
       {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text variant="label" weight="regular" style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -77,9 +80,9 @@ export function SaveSearchSheet({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    intro: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+    intro: { lineHeight: 20, color: c.textMuted },
     field: { gap: spacing.sm },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     inputBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -100,7 +103,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    summaryText: { flex: 1, fontSize: 13, fontWeight: '500', color: c.black },
-    error: { fontSize: 13, color: c.danger },
+    summaryText: { flex: 1, fontWeight: '500', color: c.black },
+    error: { color: c.danger },
   });
 }
