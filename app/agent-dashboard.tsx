@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { LeadCard } from '@/components/agentDashboard/LeadCard';
 import { ListingCard } from '@/components/agentDashboard/ListingCard';
@@ -14,6 +14,7 @@ import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { PullToRefresh } from '@/components/ListScreen';
 import { SectionHeading } from '@/components/SectionHeading';
 import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
@@ -24,7 +25,7 @@ import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 type Row =
   | { kind: 'listing'; key: string; property: Property }
@@ -76,7 +77,6 @@ const Gap = () => <View style={{ height: 12 }} />;
 
 export default function AgentDashboardScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const { agent } = useAuth();
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);
 
@@ -154,11 +154,9 @@ export default function AgentDashboardScreen() {
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={listings.isFetching || leads.isFetching}
             onRefresh={refetchLists}
-            tintColor={c.accent}
-            colors={[c.accent]}
           />
         }
         contentContainerStyle={styles.content}

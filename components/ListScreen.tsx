@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
-import type { FlatListProps } from 'react-native';
+import type { FlatListProps, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
@@ -35,6 +35,15 @@ const SEPARATORS: Record<Gap, () => ReactElement> = Object.fromEntries(
 ) as Record<Gap, () => ReactElement>;
 
 /**
+ * Pull-to-refresh in the accent colour; it stands where a `RefreshControl` would and passes the
+ * scroll view's own props through.
+ */
+export function PullToRefresh(props: RefreshControlProps) {
+  const c = useColors();
+  return <RefreshControl tintColor={c.accent} colors={[c.accent]} {...props} />;
+}
+
+/**
  * A screen-filling list on the page colour with the screens' padding, a gap between rows,
  * the empty view when there are none and, where given, pull-to-refresh in the accent colour.
  */
@@ -48,7 +57,6 @@ export function List<T>({
   ...list
 }: ListProps<T>) {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   return (
     <FlatList
       data={items}
@@ -57,14 +65,7 @@ export function List<T>({
       style={styles.screen}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={c.accent}
-            colors={[c.accent]}
-          />
-        ) : undefined
+        onRefresh ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       {...list}
     />

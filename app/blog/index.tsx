@@ -1,26 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { CategoryChips } from '@/components/guides/CategoryChips';
 import { GuideCard } from '@/components/guides/GuideCard';
+import { PullToRefresh } from '@/components/ListScreen';
 import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { GuideSearchBar } from '@/components/guides/GuideSearchBar';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 const keyOfPost = (post: BlogPost) => post.slug;
 const renderPost: ListRenderItem<BlogPost> = ({ item }) => <GuideCard post={item} />;
 
 export default function BlogScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const { data, isError, isFetching, isRefetching, refetch } = useQuery(queries.blog());
   const retry = useCallback(() => void refetch(), [refetch]);
   const [searchText, setSearchText] = useState('');
@@ -59,14 +59,7 @@ export default function BlogScreen() {
           windowSize={7}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={retry}
-              tintColor={c.accent}
-              colors={[c.accent]}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={isRefetching} onRefresh={retry} />}
           testID="guides-list"
         />
       )}

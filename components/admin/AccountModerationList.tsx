@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 import { AccountCard } from './AccountCard';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
@@ -42,7 +43,6 @@ export function AccountModerationList({
 }) {
   const screen = ACCOUNT_SCREENS[kind];
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const review = useReviewActions(screen.writes, idOf, screen.review);
   const { toggling, onToggle } = useActivationToggle(screen);
   const { accounts, isError, isFetching, refetch } = read;
@@ -117,14 +117,7 @@ export function AccountModerationList({
       contentContainerStyle={styles.content}
       initialNumToRender={10}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
       testID={`admin-${kind}-list`}
     />
   );
