@@ -36,7 +36,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The title of a part of a screen, read as a header, with an optional action at its right. */
+/** The title of a part of a screen, read as a header (an overline is not), with an optional action at its right. */
 export function SectionHeading({ title, level = 'section', action, style }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -45,7 +45,8 @@ export function SectionHeading({ title, level = 'section', action, style }: Prop
         variant={LEVEL_VARIANT[level]}
         tone={level === 'overline' ? 'muted' : 'default'}
         weight="bold"
-        accessibilityRole="header"
+        // An overline names the card under it; the screen's own headers stay the ones to jump to.
+        accessibilityRole={level === 'overline' ? undefined : 'header'}
         style={[styles.title, level === 'overline' && styles.overline]}
       >
         {title}
