@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 import { useVerificationRequest } from './useVerificationRequest';
@@ -15,7 +16,6 @@ const NOTE_LINES = 3;
 /** The request of a member who has not asked yet: fee, document, note and the submit button. */
 export function VerificationForm() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const request = useVerificationRequest();
   const uploadLabel = uploadButtonLabel(request.uploading, request.documentUrl !== '');
   return (
@@ -58,22 +58,13 @@ export function VerificationForm() {
         </View>
       </View>
 
-      <View style={styles.field}>
-        <Text variant="callout" style={styles.label}>
-          Note (optional)
-        </Text>
-        <TextInput
-          accessibilityLabel="Note (optional)"
-          value={request.note}
-          onChangeText={request.setNote}
-          placeholder="Anything that helps us review your request faster."
-          placeholderTextColor={c.textMuted}
-          multiline
-          numberOfLines={NOTE_LINES}
-          textAlignVertical="top"
-          style={styles.note}
-        />
-      </View>
+      <TextField
+        label="Note (optional)"
+        value={request.note}
+        onChangeText={request.setNote}
+        placeholder="Anything that helps us review your request faster."
+        lines={NOTE_LINES}
+      />
 
       {request.error ? <FormError message={request.error} /> : null}
       <Button
@@ -116,17 +107,5 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.7 },
     uploadText: { fontWeight: '600', color: c.black },
-    note: {
-      minHeight: NOTE_LINES * 20 + 24,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      lineHeight: 20,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
-      backgroundColor: c.surface,
-      fontSize: 15,
-      color: c.black,
-    },
   });
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -45,24 +46,15 @@ export function SaveSearchSheet({
         Give it a name so you can quickly re-apply these filters later from Account → Saved
         Searches.
       </Text>
-      <View style={styles.field}>
-        <Text variant="label" style={styles.label}>
-          Name
-        </Text>
-        <View style={styles.inputBox}>
-          <Ionicons name="bookmark-outline" size={18} color={c.textMuted} />
-          <TextInput
-            value={name}
-            onChangeText={onChangeName}
-            onSubmitEditing={onSave}
-            placeholder="e.g. Faisalabad houses under 2 crore"
-            placeholderTextColor={c.textMuted}
-            returnKeyType="done"
-            accessibilityLabel="Name"
-            style={styles.input}
-          />
-        </View>
-      </View>
+      <TextField
+        label="Name"
+        icon="bookmark-outline"
+        value={name}
+        onChangeText={onChangeName}
+        onSubmitEditing={onSave}
+        placeholder="e.g. Faisalabad houses under 2 crore"
+        returnKeyType="done"
+      />
       <View style={styles.summary}>
         <Ionicons name="options-outline" size={18} color={c.black} />
         <Text variant="label" style={styles.summaryText} testID="save-search-summary">
@@ -81,20 +73,6 @@ export function SaveSearchSheet({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     intro: { lineHeight: 20, color: c.textMuted },
-    field: { gap: spacing.sm },
-    label: { fontWeight: '600', color: c.black },
-    inputBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm + 2,
-      height: 48,
-      paddingHorizontal: 14,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
-      backgroundColor: c.white,
-    },
-    input: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: c.black },
     summary: {
       flexDirection: 'row',
       alignItems: 'center',
