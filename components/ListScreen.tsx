@@ -5,6 +5,7 @@ import type { FlatListProps, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import { KeptContent } from '@/components/KeptContent';
 import type { IconName } from '@/theme/icons';
 import { QueryState } from '@/components/QueryState';
 import type { Palette } from '@/theme';
@@ -57,6 +58,7 @@ export function List<T>({
   ...list
 }: ListProps<T>) {
   const styles = useThemedStyles(makeStyles);
+  const c = useColors();
   return (
     <FlatList
       data={items}
@@ -65,7 +67,15 @@ export function List<T>({
       style={styles.screen}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={
-        onRefresh ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        onRefresh ? (
+          // The control itself, not a wrapper: its tint and state stay readable on the element.
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={c.accent}
+            colors={[c.accent]}
+          />
+        ) : undefined
       }
       {...list}
     />
@@ -73,7 +83,10 @@ export function List<T>({
 }
 
 export type ListScreenProps<TData, T> = Omit<ListProps<T>, 'items' | 'refreshing' | 'onRefresh'> & {
-  query: Pick<UseQueryResult<TData>, 'data' | 'isError' | 'isFetching' | 'refetch'>;
+  /** With `keptAt` (a catalogue read), a kept answer shows under the out-of-date notice. */
+  query: Pick<UseQueryResult<TData>, 'data' | 'isError' | 'isFetching' | 'refetch'> & {
+    keptAt?: number;
+  };
   errorMessage: string;
   /** The rows in the answer; a missing list counts as a failed read. */
   select: (data: TData) => readonly T[] | null | undefined;
@@ -104,13 +117,16 @@ export function ListScreen<TData, T>({
       }}
     >
       {({ data, items }) => (
-        <List
-          items={items}
-          ListHeaderComponent={header?.(data, items)}
-          refreshing={refresh?.refreshing ?? query.isFetching}
-          onRefresh={refresh?.onRefresh ?? refetchList}
-          {...list}
-        />
+        // Always inside, so the list keeps its place in the tree when the notice comes or goes.
+        <KeptContent keptAt={query.keptAt} onRetry={refetchList}>
+          <List
+            items={items}
+            ListHeaderComponent={header?.(data, items)}
+            refreshing={refresh?.refreshing ?? query.isFetching}
+            onRefresh={refresh?.onRefresh ?? refetchList}
+            {...list}
+          />
+        </KeptContent>
       )}
     </QueryState>
   );

@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import type { ListRenderItem } from 'react-native';
 
 import { ListScreen } from '@/components/ListScreen';
 import { SocietyRow } from '@/components/societies/SocietyRow';
 import { queries } from '@/services/queries';
 import type { Society } from '@/services/types';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 const keyOfSociety = (society: Society) => society.slug;
 const renderSociety: ListRenderItem<Society> = ({ item }) => <SocietyRow society={item} />;
@@ -13,7 +13,7 @@ const EMPTY = { message: 'No societies yet.', icon: 'business-outline' } as cons
 export default function SocietiesScreen() {
   return (
     <ListScreen
-      query={useQuery(queries.societies())}
+      query={useCatalogueQuery(queries.societies())}
       errorMessage="Could not load societies."
       select={(data) => data.societies}
       empty={EMPTY}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -13,7 +13,7 @@ import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearby
 export function NearbyPlacesCard({ slug }: { slug: string }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data } = useQuery(queries.nearby(slug));
+  const { data } = useCatalogueQuery(queries.nearby(slug));
   const places = data?.places ?? [];
   const nearest = nearestPlace(places);
   if (!nearest) return null;

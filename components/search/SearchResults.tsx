@@ -1,14 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
@@ -20,7 +21,9 @@ const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard
 const Gap = () => <View style={styles.gap} />;
 
 function SearchResultsView({ params }: { params: PropertiesParams }) {
-  const { data, isError, isFetching, refetch } = useQuery(queries.properties(params));
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
+    queries.properties(params),
+  );
   const retry = useCallback(() => void refetch(), [refetch]);
 
   // A key without an answer yet shows placeholders, also when a retry follows a failure.
@@ -31,20 +34,22 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
     return <EmptyView message="No properties match your search." icon="search-outline" />;
 
   return (
-    <FlatList
-      data={data.properties}
-      keyExtractor={keyOfProperty}
-      renderItem={renderProperty}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<ResultsHeader total={data.total} />}
-      contentContainerStyle={styles.content}
-      initialNumToRender={4}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
-      testID="search-results"
-    />
+    <KeptContent keptAt={keptAt} onRetry={retry}>
+      <FlatList
+        data={data.properties}
+        keyExtractor={keyOfProperty}
+        renderItem={renderProperty}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={<ResultsHeader total={data.total} />}
+        contentContainerStyle={styles.content}
+        initialNumToRender={4}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
+        testID="search-results"
+      />
+    </KeptContent>
   );
 }
 

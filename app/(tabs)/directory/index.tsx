@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Text } from '@/components/Text';
 import { agencyCountLine } from '@/models/catalogue/directoryModel';
 import { queries } from '@/services/queries';
 import type { Agency } from '@/services/types';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import { spacing } from '@/theme';
 
 const keyOfAgency = (agency: Agency) => agency.id;
@@ -18,7 +18,7 @@ const EMPTY = { message: 'No agencies yet.', icon: 'business-outline' } as const
 export default function AgenciesDirectoryScreen() {
   return (
     <ListScreen
-      query={useQuery(queries.agencies())}
+      query={useCatalogueQuery(queries.agencies())}
       errorMessage="Could not load agencies."
       select={(data) => data.agencies}
       header={(_, agencies) =>
