@@ -109,3 +109,39 @@ test('a member saves the current search under a name and finds it in the profile
     }),
   );
 });
+
+test('the filter sheet takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+}) => {
+  await openApp(page, '/properties');
+  const opener = page.getByRole('button', { name: 'Filters', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+
+  const focusIn = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const panel = document.querySelector('[data-testid="filter-sheet"]');
+      const backdrop = document.querySelector('[data-testid="filter-sheet-backdrop"]');
+      return {
+        inSheet: !!panel && !!active && panel.contains(active),
+        onBackdrop: !!backdrop && active === backdrop,
+      };
+    });
+  await expect.poll(focusIn).toEqual({ inSheet: true, onBackdrop: false });
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+
+  // Round the sheet both ways: focus never reaches the backdrop or the page under it.
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn()).toEqual({ inSheet: true, onBackdrop: false });
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusIn()).toEqual({ inSheet: true, onBackdrop: false });
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+});

@@ -1,10 +1,11 @@
 import type { Href } from 'expo-router';
+import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SectionHeader } from '@/components/home/SectionHeader';
+import { SectionHeading } from '@/components/SectionHeading';
 
 type Props<T> = {
   title: string;
@@ -35,10 +36,23 @@ export function HomeRow<T>({
     const Separator = () => <View style={{ width: gap }} />;
     return Separator;
   }, [gap]);
+  const seeAll = useMemo(
+    () =>
+      seeAllHref
+        ? {
+            label: 'See all',
+            accessibilityLabel: `See all ${title}`,
+            role: 'link' as const,
+            icon: 'chevron-forward' as const,
+            onPress: () => router.push(seeAllHref),
+          }
+        : undefined,
+    [seeAllHref, title],
+  );
   if (items.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
-      <SectionHeader title={title} seeAllHref={seeAllHref} />
+      <SectionHeading title={title} action={seeAll} style={homeHeading} />
       <FlatList
         data={items}
         keyExtractor={keyOf}
@@ -52,6 +66,9 @@ export function HomeRow<T>({
     </View>
   );
 }
+
+/** The home screen's section titles line up with its cards. */
+export const homeHeading = { paddingHorizontal: 16, marginBottom: 12 } as const;
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
