@@ -304,7 +304,8 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
-export const adminPostsAnswer = z.object({ posts: listOf(blogPostEdit) });
+/** The list carries every member but the article body, which is read when a post is opened. */
+export const adminPostsAnswer = z.object({ posts: listOf(z.omit(blogPostEdit, { body: true })) });
 export const adminPostAnswer = z.object({ post: blogPostEdit });
 export const uploadAnswer = z.object({ url: text });
 export const resendVerificationAnswer = z.object({ alreadyVerified: z.optional(z.boolean()) });

@@ -8,9 +8,8 @@ import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
 import { outboxDir, uploadsDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
-import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, paramsOf, queryOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
@@ -19,6 +18,7 @@ import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
 
 const NO_AGENCY = 'This agency could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -30,18 +30,6 @@ const PHOTO_PREFIX = 'agent';
 // An agency's approval passes the listing on to the administrators' queue.
 const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
 type Verdict = keyof typeof NEXT_STATE;
-
-// Decisions carry no details: the app sends an empty object.
-const verdictBody = z.strictObject({});
-
-const contactFields = {
-  name: requiredText(120),
-  email: emailSchema,
-  phone: requiredText(40),
-};
-
-const newAgentBody = z.strictObject({ ...contactFields, photo: z.string().max(500).optional() });
-const profileBody = z.strictObject(contactFields);
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 

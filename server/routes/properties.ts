@@ -1,7 +1,7 @@
 // The public catalogue: search, one listing with its contact, nearby places, contact events.
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { CONTACT_CHANNELS, LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -9,6 +9,8 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
+import { contactEventBody } from '@/contract/bodies';
+import { SORT_ORDERS } from '@/contract/vocabulary';
 
 export const BRAND_NAME = 'Tovira Davadoze';
 const NOT_FOUND = 'This property could not be found.';
@@ -71,13 +73,11 @@ const searchQuery = z.object({
   bathrooms: minimum,
   minPrice: priceBound,
   maxPrice: priceBound,
-  sort: z.preprocess(first, z.enum(['newest', 'price-asc', 'price-desc']).default('newest')),
+  sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
   limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
 });
 
 const slugParam = z.object({ slug: slugSchema });
-
-const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
 
 export function propertyRoutes({ db, config }: Deps) {
   const origin = config.publicOrigin;
