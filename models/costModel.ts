@@ -1,5 +1,5 @@
 import { formatCount } from '@/components/format';
-import { costAnswer } from '@/contract/records';
+import { costAnswer } from '@/contract/answers';
 import { api } from '@/services/api';
 
 export type UnitKey = 'marla' | 'kanal' | 'sqft';

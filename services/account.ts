@@ -2,7 +2,7 @@
 // verification badge, credits and the listings the member submitted.
 import { queryOptions } from '@tanstack/react-query';
 
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';

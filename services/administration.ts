@@ -1,7 +1,7 @@
 // Reads and writes of the operator's administration: review queues, people, leads and guides.
 import { queryOptions } from '@tanstack/react-query';
 
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';

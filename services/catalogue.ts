@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
 
 import type { ContactChannel } from '@/contract/vocabulary';
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
 import { calculateConstructionCost } from '@/models/costModel';
 
 import { api, pathSegment } from './api';

@@ -2,7 +2,7 @@
 // dashboards, their listings, leads, rosters and performance figures.
 import { queryOptions } from '@tanstack/react-query';
 
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
 import type { RequestableStatus } from '@/contract/vocabulary';
 
 import type { UploadFile } from './api';

@@ -17,7 +17,7 @@ import {
   sessionAnswer,
   tokenAnswer,
   userProfileAnswer,
-} from '@/contract/records';
+} from '@/contract/answers';
 
 import { forgetAccountData } from './accountData';
 import { api } from './api';

@@ -1,9 +1,9 @@
-// Every read the app makes, answered by the seeded service, passes the app's own check at the
+// Every read the app makes, answered by the seeded service, passes the check the app runs at the
 // door with nothing dropped: a drift here would blank a screen or hide records in the app.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import * as z from 'zod/mini';
-import * as records from '@/contract/records';
+import type { AnswerCheck } from '@/contract/answers';
+import * as records from '@/contract/answers';
 import { ACCOUNTS } from '@/server/seed/data/users';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
@@ -38,7 +38,7 @@ function items(value: unknown): number {
   return 0;
 }
 
-const READS: [string, string | undefined, z.core.$ZodType][] = [
+const READS: [string, string | undefined, AnswerCheck<unknown>][] = [
   ['/auth/session', 'user', records.sessionAnswer],
   ['/account/profile', 'user', records.userProfileAnswer],
   ['/agent/profile', 'agent', records.agentProfileAnswer],
@@ -67,11 +67,11 @@ const READS: [string, string | undefined, z.core.$ZodType][] = [
   ['/admin/posts', 'admin', records.adminPostsAnswer],
 ];
 
-async function fits(path: string, role: string | undefined, answer: z.core.$ZodType) {
+async function fits(path: string, role: string | undefined, answer: AnswerCheck<unknown>) {
   const r = await h.get(path, role ? tokens[role] : undefined);
   assert.equal(r.status, 200, `${path}: ${JSON.stringify(r.json)}`);
-  const checked = z.safeParse(answer, r.json);
-  assert.ok(checked.success, `${path}: ${checked.error?.issues[0]?.path.join('.')}`);
+  const checked = answer.safeParse(r.json);
+  assert.ok(checked.success, `${path}: the app cannot read this answer`);
   assert.equal(items(checked.data), items(r.json), `${path}: the check dropped an item`);
   return r.json;
 }
@@ -119,13 +119,13 @@ describe('the app reads every answer of the seeded service whole', () => {
       rooms: { bedrooms: 3, bathrooms: 4, kitchens: 2, livingRooms: 2, drawingRooms: 1 },
     });
     assert.equal(estimate.status, 200, JSON.stringify(estimate.json));
-    const cost = z.safeParse(records.costAnswer, estimate.json);
-    assert.ok(cost.success && cost.data.result, JSON.stringify(cost.error?.issues[0]));
+    const cost = records.costAnswer.safeParse(estimate.json);
+    assert.ok(cost.success && cost.data.result);
     assert.equal(items(cost.data), items(estimate.json));
     const login = await h.post('/auth/login', {
       email: ACCOUNTS.user,
       password: h.config.seedPassword,
     });
-    assert.ok(z.safeParse(records.loginAnswer, login.json).success);
+    assert.ok(records.loginAnswer.safeParse(login.json).success);
   });
 });
