@@ -1,6 +1,34 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const CLIENT = ['app', 'components', 'models', 'services', 'platform', 'theme', 'test-utils'];
+
+// Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
+const preferAlias = {
+  meta: { type: 'suggestion', fixable: 'code', schema: [] },
+  create(context) {
+    const root = __dirname;
+    function check(source) {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('../')) return;
+      const target = path.resolve(path.dirname(context.filename), source.value);
+      const relative = path.relative(root, target).split(path.sep).join('/');
+      if (relative.startsWith('..')) return;
+      context.report({
+        node: source,
+        message: `Import '@/${relative}' instead of a parent path.`,
+        fix: (fixer) => fixer.replaceText(source, `'@/${relative}'`),
+      });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,6 +36,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e-dist*/*',
+      '.bench-dist/*',
       '.expo/*',
       '.data/*',
       'e2e-artifacts/*',
@@ -16,10 +45,97 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import '@expo/vector-icons/Ionicons': the package index bundles every icon set and ships all their fonts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The resolver reads the '@/' alias from tsconfig.json, so the layer zones see both spellings.
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['./models', './services'],
+              from: ['./components', './app'],
+              message: 'Logic and data access do not depend on screens or routes.',
+            },
+            {
+              target: CLIENT.map((folder) => `./${folder}`),
+              from: './server',
+              message: 'The app talks to the service over HTTP only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['models/**/*.ts', 'models/**/*.tsx'],
+    ignores: ['models/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'models/ holds logic without React.' },
+            { name: 'react-native', message: 'models/ holds logic without React.' },
+            {
+              name: 'expo-router',
+              allowTypeImports: true,
+              message: 'models/ takes only the types of expo-router.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-*', '@react-native*/*', '@tanstack/react-query*'],
+              message: 'models/ holds logic without React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    plugins: { tovira: { rules: { 'prefer-alias': preferAlias } } },
+    rules: {
+      'tovira/prefer-alias': 'off',
+      'import/order': [
+        'off',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PendingRequestCard } from '@/components/account/PendingRequestCard';
 import { VerificationForm } from '@/components/account/VerificationForm';
 import { VerificationHeader } from '@/components/account/VerificationHeader';
-import { badgeStatusOf, verificationViewFor } from '@/components/account/verificationModel';
+import { badgeStatusOf, verificationViewFor } from '@/models/account/verificationModel';
 import { VerifiedCard } from '@/components/account/VerifiedCard';
 import { LoadingView } from '@/components/LoadingView';
 import { useAuth } from '@/services/session';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
-import { DASHBOARD_LOAD_FAILURE } from '@/components/agencyDashboard/agencyDashboardModel';
+import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
 import { EditAgencyProfileSheet } from '@/components/agencyDashboard/EditAgencyProfileSheet';
 import { useAgencyDashboard } from '@/components/agencyDashboard/useAgencyDashboard';
 import { useAgentInvite } from '@/components/agencyDashboard/useAgentInvite';

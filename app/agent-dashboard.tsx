@@ -15,7 +15,7 @@ import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
 import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';

@@ -9,10 +9,16 @@ import { EmptyCart } from '@/components/credits/EmptyCart';
 import { ProductCard } from '@/components/credits/ProductCard';
 import type { ShopTab } from '@/components/credits/ShopTabs';
 import { ShopTabs } from '@/components/credits/ShopTabs';
-import type { CreditType } from '@/models/credits';
-import { CREDIT_TYPES } from '@/models/credits';
-import type { Cart, CartEntry } from '@/models/creditsCart';
-import { addOne, cartTabLabel, cartTotal, EMPTY_CART, removeOne } from '@/models/creditsCart';
+import type { CreditType } from '@/models/professional/credits';
+import { CREDIT_TYPES } from '@/models/professional/credits';
+import type { Cart, CartEntry } from '@/models/professional/creditsCart';
+import {
+  addOne,
+  cartTabLabel,
+  cartTotal,
+  EMPTY_CART,
+  removeOne,
+} from '@/models/professional/creditsCart';
 import { showAlert } from '@/platform/alert';
 import { SUPPORT_EMAIL } from '@/services/config';
 import type { Palette } from '@/theme';

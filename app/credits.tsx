@@ -8,7 +8,7 @@ import { BalanceCard } from '@/components/credits/BalanceCard';
 import { SectionTitle } from '@/components/credits/SectionTitle';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { creditCounts } from '@/models/credits';
+import { creditCounts } from '@/models/professional/credits';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';

@@ -11,7 +11,7 @@ import {
   DELETE_SAVED_SEARCH_FAILURE,
   deleteSavedSearchMessage,
   savedSearchHref,
-} from '@/components/saved/savedModel';
+} from '@/models/account/savedModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { invalidateSearchResults, writes } from '@/services/queries';

@@ -6,7 +6,7 @@ import type {
   ExtraTile,
   PerformanceRange,
   PerformanceStats,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 import { RangeChips } from '@/components/performance/RangeChips';
 import { StatTile } from '@/components/performance/StatTile';
 import { ViewsHero } from '@/components/performance/ViewsHero';
@@ -18,12 +18,12 @@ export type {
   ExtraTile,
   PerformanceRange,
   PerformanceStats,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 export {
   DEFAULT_PERFORMANCE_RANGE,
   PERFORMANCE_RANGES,
   RANGE_CAPTION,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 export { StatTile } from '@/components/performance/StatTile';
 
 export type PerformanceBoardProps = {

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice, shownPrice } from '@/components/format';
+import { formatPrice, shownPrice } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
-import { propertyFigures } from '@/components/propertyFigures';
+import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Property } from '@/services/types';

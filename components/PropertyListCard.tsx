@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatPrice, shownPrice } from '@/components/format';
+import { formatPrice, shownPrice } from '@/models/format';
 import { PhotoStrip } from '@/components/PhotoStrip';
-import { propertyFigures } from '@/components/propertyFigures';
+import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { useAuth } from '@/services/session';

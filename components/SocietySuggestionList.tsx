@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCount } from '@/components/format';
+import { formatCount } from '@/models/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isKnownStatus, STATUS_LABEL, statusStyleFor } from '@/components/format';
+import { isKnownStatus, STATUS_LABEL, statusStyleFor } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 

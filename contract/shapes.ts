@@ -138,6 +138,11 @@ export const SHAPES = {
       },
       active: 'boolean',
       applicationStatus: 'open',
+      invited: {
+        optional: {
+          nullable: 'boolean',
+        },
+      },
     },
   },
   agentAnswer: {
@@ -501,6 +506,13 @@ export const SHAPES = {
             object: {
               name: 'string',
             },
+          },
+        },
+      },
+      requestedStatus: {
+        optional: {
+          nullable: {
+            enum: ['sold', 'for-rent'],
           },
         },
       },

@@ -7,7 +7,7 @@ import type { z } from 'zod';
 import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
 import * as answers from '@/contract/answers';
-import { calculateConstructionCost } from '@/models/costModel';
+import { calculateConstructionCost } from '@/services/construction';
 
 import { api, pathSegment } from './api';
 import { keys } from './keys';

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
 
-import { APPEARANCE_OPTIONS } from './accountModel';
+import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { initialOf } from './accountModel';
+import { initialOf } from '@/models/account/accountModel';
 import { HERO_BROWN, HERO_INK } from './heroTokens';
 import { avatarStyles, InitialAvatar } from './InitialAvatar';
 

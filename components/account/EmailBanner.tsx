@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/services/api';
@@ -7,7 +7,7 @@ import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { RESEND_FAILED, resendSentText } from './accountModel';
+import { RESEND_FAILED, resendSentText } from '@/models/account/accountModel';
 
 /** Shown while the address is unconfirmed: the notice and the resend action with its result. */
 export function EmailBanner() {

@@ -4,7 +4,7 @@ import type { Gender } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { GENDER_OPTIONS } from './settingsModel';
+import { GENDER_OPTIONS } from '@/models/account/settingsModel';
 
 type Props = { value: Gender; onChange: (value: Gender) => void };
 

@@ -6,7 +6,11 @@ import { writes } from '@/services/queries';
 import type { User } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
 
-import { DELETE_ACCOUNT_MESSAGE, memberBadgePill, verificationRowLabel } from './accountModel';
+import {
+  DELETE_ACCOUNT_MESSAGE,
+  memberBadgePill,
+  verificationRowLabel,
+} from '@/models/account/accountModel';
 import { AppearanceSelector } from './AppearanceSelector';
 import { AvatarButton } from './AvatarButton';
 import { DangerRow } from './DangerRow';

@@ -5,7 +5,7 @@ import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
-import { paymentLine, submittedNote } from './verificationModel';
+import { paymentLine, submittedNote } from '@/models/account/verificationModel';
 
 type Props = { user?: Pick<User, 'badgeDocumentUrl' | 'badgeNote' | 'badgePaymentStatus'> };
 

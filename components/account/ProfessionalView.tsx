@@ -1,7 +1,7 @@
 import { MenuRow } from '@/components/MenuRow';
 
-import type { ProfessionalSession } from './accountModel';
-import { professionalIdentity } from './accountModel';
+import type { ProfessionalSession } from '@/models/account/accountModel';
+import { professionalIdentity } from '@/models/account/accountModel';
 import { AppearanceSelector } from './AppearanceSelector';
 import { DangerRow } from './DangerRow';
 import { HeroCard } from './HeroCard';

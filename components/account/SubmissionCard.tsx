@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice, moderationLabel, shownPrice } from '@/components/format';
+import { formatPrice, moderationLabel, shownPrice } from '@/models/format';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';

@@ -7,7 +7,7 @@ import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 import { useVerificationRequest } from './useVerificationRequest';
-import { FEE_TITLE, uploadButtonLabel } from './verificationModel';
+import { FEE_TITLE, uploadButtonLabel } from '@/models/account/verificationModel';
 
 const NOTE_LINES = 3;
 

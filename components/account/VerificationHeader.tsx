@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { verificationPill } from './verificationModel';
+import { verificationPill } from '@/models/account/verificationModel';
 
 export function VerificationHeader({ status }: { status: string }) {
   const styles = useThemedStyles(makeStyles);

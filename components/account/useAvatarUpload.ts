@@ -6,7 +6,7 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
-import { AVATAR_PERMISSION_MESSAGE, AVATAR_UPLOAD_FAILED } from './accountModel';
+import { AVATAR_PERMISSION_MESSAGE, AVATAR_UPLOAD_FAILED } from '@/models/account/accountModel';
 
 const PHOTO_QUALITY = 0.8;
 

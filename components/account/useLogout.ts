@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/services/session';
 
-import { LOGOUT_FAILED } from './accountModel';
+import { LOGOUT_FAILED } from '@/models/account/accountModel';
 
 /** Logs out with a flag that is on while it runs; the hub then shows the welcome view. */
 export function useLogout() {

@@ -4,13 +4,13 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
-import type { PasswordForm } from './settingsModel';
+import type { PasswordForm } from '@/models/account/settingsModel';
 import {
   EMPTY_PASSWORD_FORM,
   PASSWORD_CHANGE_FAILED,
   passwordProblem,
   securityBody,
-} from './settingsModel';
+} from '@/models/account/settingsModel';
 import { useSuccessFlash } from './useSuccessFlash';
 
 export function usePasswordForm() {

@@ -5,13 +5,13 @@ import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
 
-import type { ProfileForm } from './settingsModel';
+import type { ProfileForm } from '@/models/account/settingsModel';
 import {
   initialProfileForm,
   PROFILE_SAVE_FAILED,
   profileBody,
   profileProblem,
-} from './settingsModel';
+} from '@/models/account/settingsModel';
 import { useSuccessFlash } from './useSuccessFlash';
 
 /** The profile form, filled once from the session's member record, and its save. */

@@ -11,7 +11,7 @@ import {
   DOCUMENT_PERMISSION_MESSAGE,
   DOCUMENT_UPLOAD_FAILED,
   REQUEST_FAILED,
-} from './verificationModel';
+} from '@/models/account/verificationModel';
 
 const PHOTO_QUALITY = 0.8;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { spacing, useThemedStyles } from '@/theme';
 
-import type { ModeratedAccount } from './adminModel';
+import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 import { StatusBadge } from './StatusBadge';
 

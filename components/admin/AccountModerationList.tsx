@@ -9,8 +9,8 @@ import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
 import { AccountCard } from './AccountCard';
-import type { AccountKind, ModeratedAccount } from './adminModel';
-import { ACCOUNT_SCREENS, splitApplications } from './adminModel';
+import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
+import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
 import { ApplicationCard } from './ApplicationCard';
 import { SectionTitle } from './SectionTitle';
 import { toggleWord, useActivationToggle } from './useActivationToggle';

@@ -8,7 +8,7 @@ import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from './adminModel';
+import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { AdminMenuRow } from './AdminMenuRow';
 import { SectionTitle } from './SectionTitle';
 import { StatTile } from './StatTile';

@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCount } from '@/components/format';
+import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import type { AdminMenuItem } from './adminModel';
+import type { AdminMenuItem } from '@/models/administration/adminModel';
 
 type Props = { item: AdminMenuItem; count?: number };
 

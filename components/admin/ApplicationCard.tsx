@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useThemedStyles } from '@/theme';
 
-import type { ModeratedAccount } from './adminModel';
+import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { Property } from '@/services/types';
 import { useThemedStyles } from '@/theme';
 
-import { reviewPriceLine } from './adminModel';
+import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
 

@@ -5,7 +5,7 @@ import { failureMessage } from '@/services/api';
 import type { Write } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
-import type { ReviewTexts } from './adminModel';
+import type { ReviewTexts } from '@/models/administration/adminModel';
 
 export type ReviewState = {
   /** The key whose "Approve" is running, or whose "Reject" is. */

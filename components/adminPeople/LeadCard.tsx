@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
-import { leadDate, leadText, leadTitle } from '@/components/adminPeople/leadText';
+import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import type { Lead } from '@/services/types';
 import { useThemedStyles } from '@/theme';
 

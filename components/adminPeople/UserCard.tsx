@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
-import { activeToggle, contactLine } from '@/components/adminPeople/usersModel';
+import { activeToggle, contactLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
 import type { User } from '@/services/types';
 import { spacing, useThemedStyles } from '@/theme';

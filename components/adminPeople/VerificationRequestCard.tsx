@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
-import { isPaid, requestLine } from '@/components/adminPeople/usersModel';
+import { isPaid, requestLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { AdminUserChange } from '@/services/queries';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { activeToggle } from '@/components/adminPeople/usersModel';
+import { activeToggle } from '@/models/administration/usersModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import type { AdminUserChange } from '@/services/queries';

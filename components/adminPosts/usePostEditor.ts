@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { PostForm } from '@/components/adminPosts/postModel';
-import { formFor, isPostFormValid, postBodyOf, withTitle } from '@/components/adminPosts/postModel';
+import type { PostForm } from '@/models/administration/postModel';
+import { formFor, isPostFormValid, postBodyOf, withTitle } from '@/models/administration/postModel';
 import { showAlert } from '@/platform/alert';
 import { pickImages } from '@/platform/imagePicker';
 import { failureMessage } from '@/services/api';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { LISTING_REVIEW } from '@/components/admin/adminModel';
+import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { EmptyView } from '@/components/EmptyView';
@@ -13,10 +13,11 @@ import type { Agency, Agent, Lead, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-import type { DashboardRow, DashboardSection } from './agencyDashboardModel';
-import { dashboardSections } from './agencyDashboardModel';
+import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
+import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useInviteResend } from './useInviteResend';
 import { SectionHeader } from './SectionHeader';
 
 type Props = {
@@ -57,6 +58,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
   const { state, onApprove, onReject } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
+  const { onResend, resendingId, busy: resendBusy } = useInviteResend(content.agents);
 
   const renderItem = useCallback<SectionListRenderItem<DashboardRow, DashboardSection>>(
     ({ item }) => {
@@ -73,7 +75,14 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
             />
           );
         case 'agent':
-          return <AgentCard agent={item.agent} />;
+          return (
+            <AgentCard
+              agent={item.agent}
+              resending={resendingId === item.agent.id}
+              resendDisabled={resendBusy}
+              onResend={onResend}
+            />
+          );
         case 'listing':
           return <AgencyListingCard property={item.property} />;
         case 'lead':
@@ -82,7 +91,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           return <EmptyView message={item.message} icon={item.icon} />;
       }
     },
-    [state, onApprove, onReject],
+    [state, onApprove, onReject, resendingId, resendBusy, onResend],
   );
 
   const renderHeader = useCallback(
@@ -131,7 +140,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
       ListHeaderComponent={header}
       ItemSeparatorComponent={Gap}
       stickySectionHeadersEnabled={false}
-      extraData={state}
+      extraData={[state, resendingId]}
       style={styles.screen}
       contentContainerStyle={styles.content}
       initialNumToRender={12}

@@ -6,14 +6,14 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
-import type { ContactFields } from './agencyDashboardModel';
+import type { ContactFields } from '@/models/professional/agencyDashboardModel';
 import {
   ADD_AGENT_FAILURE,
   EMPTY_CONTACT,
   isContactValid,
   newAgentBody,
   PHOTO_UPLOAD_FAILURE,
-} from './agencyDashboardModel';
+} from '@/models/professional/agencyDashboardModel';
 
 const PHOTO_QUALITY = 0.8;
 

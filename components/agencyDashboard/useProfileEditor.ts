@@ -5,13 +5,13 @@ import { writes } from '@/services/queries';
 import type { Agency } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
 
-import type { ContactFields } from './agencyDashboardModel';
+import type { ContactFields } from '@/models/professional/agencyDashboardModel';
 import {
   EMPTY_CONTACT,
   isContactValid,
   PROFILE_SAVE_FAILURE,
   profileBody,
-} from './agencyDashboardModel';
+} from '@/models/professional/agencyDashboardModel';
 
 type Profile = Pick<Agency, 'name' | 'email' | 'phone'> | null | undefined;
 

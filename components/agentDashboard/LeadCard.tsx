@@ -7,7 +7,7 @@ import {
   leadMessage,
   leadPhone,
   leadTitle,
-} from '@/components/agentDashboard/dashboardModel';
+} from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
 import type { Lead } from '@/services/types';
 import type { Palette } from '@/theme';

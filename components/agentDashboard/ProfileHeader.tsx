@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { referralDisplay, referralShareMessage } from '@/components/agentDashboard/dashboardModel';
+import { referralDisplay, referralShareMessage } from '@/models/professional/agentDashboardModel';
 import { shareMessage } from '@/platform/share';
 import { API_BASE_URL, REFERRAL_HOST } from '@/services/config';
 import type { Agent } from '@/services/types';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ListingAction } from '@/components/agentDashboard/dashboardModel';
+import type { ListingAction } from '@/models/professional/agentDashboardModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';

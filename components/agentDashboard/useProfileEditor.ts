@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ProfileFields } from '@/components/agentDashboard/dashboardModel';
-import { profileBody, profileFieldsOf } from '@/components/agentDashboard/dashboardModel';
+import type { ProfileFields } from '@/models/professional/agentDashboardModel';
+import { profileBody, profileFieldsOf } from '@/models/professional/agentDashboardModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { INVALID_SALE_PRICE, parseSalePrice } from '@/components/agentDashboard/dashboardModel';
+import { INVALID_SALE_PRICE, parseSalePrice } from '@/models/professional/agentDashboardModel';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';

@@ -1,4 +1,4 @@
-import { isEmailShape, passwordRuleHolds } from '@/components/auth/authRules';
+import { isEmailShape, passwordRuleHolds } from '@/models/account/authRules';
 import type { AgencyApplicationBody, AgentApplicationBody } from '@/services/queries';
 
 /** The error row's text for a failure that is not a refusal of the service. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CostCategory } from '@/models/costModel';
-import { formatPkrShort } from '@/models/costModel';
+import type { CostCategory } from '@/models/catalogue/costModel';
+import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 

@@ -10,7 +10,7 @@ import {
   POPULAR_SIZES,
   UNIT_KEYS,
   UNIT_LABEL,
-} from '@/models/costModel';
+} from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/components/icons';
-import type { CostCategory, CostItem } from '@/models/costModel';
-import { formatPkrShort, formatQty } from '@/models/costModel';
+import type { IconName } from '@/theme/icons';
+import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
+import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 

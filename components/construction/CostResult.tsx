@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BreakdownCard } from '@/components/construction/BreakdownCard';
 import { CategoryCard } from '@/components/construction/CategoryCard';
 import { StatCard } from '@/components/construction/StatCard';
-import { formatCount } from '@/components/format';
-import type { CostEstimate } from '@/models/costModel';
-import { formatPkrShort } from '@/models/costModel';
+import { formatCount } from '@/models/format';
+import type { CostEstimate } from '@/models/catalogue/costModel';
+import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Stepper } from '@/components/construction/Stepper';
-import type { RoomCounts, RoomKey } from '@/models/costModel';
-import { ROOM_FIELDS } from '@/models/costModel';
+import type { RoomCounts, RoomKey } from '@/models/catalogue/costModel';
+import { ROOM_FIELDS } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 

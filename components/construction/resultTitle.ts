@@ -1,5 +1,5 @@
-import type { ConstructionType, UnitKey } from '@/models/costModel';
-import { CONSTRUCTION_TYPE_LABEL, UNIT_LABEL } from '@/models/costModel';
+import type { ConstructionType, UnitKey } from '@/models/catalogue/costModel';
+import { CONSTRUCTION_TYPE_LABEL, UNIT_LABEL } from '@/models/catalogue/costModel';
 
 /** Follows the current inputs; a size that cannot be read is written as 0. */
 export function resultTitle(size: number, unit: UnitKey, type: ConstructionType): string {

@@ -8,8 +8,8 @@ import type {
   RoomCounts,
   RoomKey,
   UnitKey,
-} from '@/models/costModel';
-import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/costModel';
+} from '@/models/catalogue/costModel';
+import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/catalogue/costModel';
 import { ApiError } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCount } from '@/components/format';
-import type { CreditCount, CreditType } from '@/models/credits';
-import { CREDIT_LABELS } from '@/models/credits';
+import { formatCount } from '@/models/format';
+import type { CreditCount, CreditType } from '@/models/professional/credits';
+import { CREDIT_LABELS } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 

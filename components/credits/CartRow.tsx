@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/components/icons';
-import type { CreditType } from '@/models/credits';
-import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/credits';
+import type { IconName } from '@/theme/icons';
+import type { CreditType } from '@/models/professional/credits';
+import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { formatPkr } from '@/models/credits';
+import { formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { CreditType } from '@/models/credits';
-import { CREDIT_COLORS, CREDIT_ICONS, creditBadgeColor } from '@/models/credits';
+import type { CreditType } from '@/models/professional/credits';
+import { CREDIT_COLORS, CREDIT_ICONS, creditBadgeColor } from '@/models/professional/credits';
 import { radius } from '@/theme';
 
 const SIZE = 40;

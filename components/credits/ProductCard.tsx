@@ -2,8 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import type { CreditType } from '@/models/credits';
-import { CREDIT_DESCRIPTIONS, CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/credits';
+import type { CreditType } from '@/models/professional/credits';
+import {
+  CREDIT_DESCRIPTIONS,
+  CREDIT_LABELS,
+  CREDIT_PRICES,
+  formatPkr,
+} from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 

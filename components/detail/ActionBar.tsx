@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { openUrl } from '@/platform/links';
 import type { ContactChannel } from '@/services/queries';

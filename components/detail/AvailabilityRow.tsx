@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { statusStyleFor } from '@/components/format';
+import { statusStyleFor } from '@/models/format';
 import type { ListingStatus } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
-import { AVAILABILITY_LABEL } from './detailModel';
+import { AVAILABILITY_LABEL } from '@/models/catalogue/detailModel';
 
 export function AvailabilityRow({ status }: { status: ListingStatus }) {
   const styles = useThemedStyles(makeStyles);

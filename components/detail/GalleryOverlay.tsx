@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { showHeart } from '@/components/useFavoriteToggle';
@@ -8,7 +8,7 @@ import type { Property } from '@/services/types';
 import { useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
-import { displayPrice, priceWording, shareText } from './detailModel';
+import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
 import { useOverlayStyles } from './overlayStyles';
 
 /** Price pill, share and favourite over the top of the gallery. */

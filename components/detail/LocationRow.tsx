@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-import { locationLine } from './detailModel';
+import { locationLine } from '@/models/catalogue/detailModel';
 
 export function LocationRow({ property }: { property: Pick<Property, 'location'> }) {
   const styles = useThemedStyles(makeStyles);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapFrame } from '@/platform/MapFrame';
@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { directionsUrl, mapEmbedUrl } from './detailModel';
+import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 
 const MAP_HEIGHT = 180;
 

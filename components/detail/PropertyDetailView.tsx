@@ -12,7 +12,12 @@ import { ActionBar } from './ActionBar';
 import { AvailabilityRow } from './AvailabilityRow';
 import { BadgeRow } from './BadgeRow';
 import { ContactCard } from './ContactCard';
-import { contactHeading, mapAddress, prefilledMessage, successMessage } from './detailModel';
+import {
+  contactHeading,
+  mapAddress,
+  prefilledMessage,
+  successMessage,
+} from '@/models/catalogue/detailModel';
 import { FactsRow } from './FactsRow';
 import { FeaturesGrid } from './FeaturesGrid';
 import { Gallery } from './Gallery';

@@ -4,7 +4,7 @@ import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
-import { detailRows } from './detailModel';
+import { detailRows } from '@/models/catalogue/detailModel';
 import { InfoRow } from './InfoRow';
 
 type Props = { property: Pick<Property, 'type' | 'yearBuilt' | 'status'> };

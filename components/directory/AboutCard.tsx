@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { bioNeedsFold } from './directoryModel';
+import { bioNeedsFold } from '@/models/catalogue/directoryModel';
 
 const FOLDED_LINES = 4;
 

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cityCountry, formatCount } from '@/components/format';
+import { cityCountry, formatCount } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agency } from '@/services/types';
@@ -6,7 +6,7 @@ import type { Palette } from '@/theme';
 import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
-import { memberSinceYear } from './directoryModel';
+import { memberSinceYear } from '@/models/catalogue/directoryModel';
 
 const LOGO = 72;
 // The hero is brown in both appearances, so its softer lines stay white.

@@ -1,12 +1,12 @@
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
-import { initialOf } from './directoryModel';
+import { initialOf } from '@/models/catalogue/directoryModel';
 
 type Props = {
   uri?: string | null;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
-import type { ListingFilter } from './directoryModel';
-import { LISTING_FILTERS } from './directoryModel';
+import type { ListingFilter } from '@/models/catalogue/directoryModel';
+import { LISTING_FILTERS } from '@/models/catalogue/directoryModel';
 
 type Props = { active: ListingFilter; onChange: (filter: ListingFilter) => void };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerCard } from '@/components/home/BannerCard';
-import { BANNERS } from '@/components/home/homeModel';
+import { BANNERS } from '@/models/catalogue/homeModel';
 
 export function Banners() {
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Category, Deal } from '@/components/home/homeModel';
-import { categoryPills } from '@/components/home/homeModel';
+import type { Category, Deal } from '@/models/catalogue/homeModel';
+import { categoryPills } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 

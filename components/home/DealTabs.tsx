@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Deal } from '@/components/home/homeModel';
-import { DEALS } from '@/components/home/homeModel';
+import type { Deal } from '@/models/catalogue/homeModel';
+import { DEALS } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DealTabs } from '@/components/home/DealTabs';
-import type { Deal } from '@/components/home/homeModel';
+import type { Deal } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

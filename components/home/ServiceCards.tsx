@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SERVICE_CARDS } from '@/components/home/homeModel';
+import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
 import { SectionHeader } from '@/components/home/SectionHeader';
 import { ServiceCard } from '@/components/home/ServiceCard';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
-import { formatCount } from '@/components/format';
+import { formatCount } from '@/models/format';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';

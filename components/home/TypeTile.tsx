@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TypeShortcut } from '@/components/home/homeModel';
+import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';

@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Category, Deal } from '@/components/home/homeModel';
+import type { Category, Deal } from '@/models/catalogue/homeModel';
 import {
   SUGGESTION_HIDE_DELAY_MS,
   categoryForDeal,
   homeSearchHref,
   societySuggestions,
-} from '@/components/home/homeModel';
+} from '@/models/catalogue/homeModel';
 import { lightImpact } from '@/platform/haptics';
 import type { Society } from '@/services/types';
 

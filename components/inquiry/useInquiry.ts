@@ -4,8 +4,8 @@ import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
 
-import type { InquiryFields, InquiryParams } from './inquiryModel';
-import { canSend, initialFields, inquiryBody } from './inquiryModel';
+import type { InquiryFields, InquiryParams } from '@/models/catalogue/inquiryModel';
+import { canSend, initialFields, inquiryBody } from '@/models/catalogue/inquiryModel';
 
 /** The sheet's closing slide ends before the confirmation turns back into the form. */
 export const RESET_AFTER_CLOSE_MS = 250;

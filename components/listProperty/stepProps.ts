@@ -1,4 +1,4 @@
-import type { ListingForm } from '@/models/listingForm';
+import type { ListingForm } from '@/models/account/listingForm';
 
 /** Applies one edit of the listing form. */
 export type FormUpdate = (change: (form: ListingForm) => ListingForm) => void;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { MAX_PHOTOS } from '@/models/listingFormOptions';
+import { MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import { showAlert } from '@/platform/alert';
 import { pickImages } from '@/platform/imagePicker';
 import { failureMessage } from '@/services/api';

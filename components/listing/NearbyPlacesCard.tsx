@@ -1,18 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useQuery } from '@tanstack/react-query';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-import { categoryChips, headline, nearestPlace } from './nearbyModel';
+import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 
 /** How far the nearest places are; shows nothing until, or unless, there are some. */
 export function NearbyPlacesCard({ slug }: { slug: string }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data } = useQuery(queries.nearby(slug));
+  const { data } = useCatalogueQuery(queries.nearby(slug));
   const places = data?.places ?? [];
   const nearest = nearestPlace(places);
   if (!nearest) return null;

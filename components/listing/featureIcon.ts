@@ -1,4 +1,4 @@
-import type { IconName } from '@/components/icons';
+import type { IconName } from '@/theme/icons';
 
 type FeatureIconRule = { icon: IconName; words: readonly string[]; pattern?: RegExp };
 

@@ -1,17 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   Channel,
   ContactBreakdown,
   PerformanceRange,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 import {
   breakdownTotal,
   CHANNELS,
   RANGE_CAPTION,
   segmentWidths,
-} from '@/components/performance/performanceModel';
+} from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
 

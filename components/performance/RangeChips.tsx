@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PerformanceRange } from '@/components/performance/performanceModel';
-import { PERFORMANCE_RANGES } from '@/components/performance/performanceModel';
+import type { PerformanceRange } from '@/models/professional/performanceModel';
+import { PERFORMANCE_RANGES } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FilterChip } from './FilterChip';
-import type { FilterOption } from './searchModel';
+import type { FilterOption } from '@/models/catalogue/searchModel';
 
 type Props<V> = {
   options: readonly FilterOption<V>[];

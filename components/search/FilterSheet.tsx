@@ -11,7 +11,7 @@ import {
   SORT_OPTIONS,
   STATUS_FILTERS,
   TYPE_FILTERS,
-} from './searchModel';
+} from '@/models/catalogue/searchModel';
 import { BottomSheet } from '@/components/BottomSheet';
 import type { SearchFilterControls } from './useSearchFilters';
 

@@ -7,8 +7,12 @@ import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
 
-import type { SearchFilterState } from './searchModel';
-import { defaultSaveName, SAVE_SEARCH_FAILURE, saveSearchBody } from './searchModel';
+import type { SearchFilterState } from '@/models/catalogue/searchModel';
+import {
+  defaultSaveName,
+  SAVE_SEARCH_FAILURE,
+  saveSearchBody,
+} from '@/models/catalogue/searchModel';
 
 /** The save sheet's state and the write that stores the committed search under a name. */
 export function useSaveSearch(state: SearchFilterState) {

@@ -3,14 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import type { PropertiesParams } from '@/services/search';
 import type { SortOrder } from '@/services/types';
 
-import type { SearchFilterState, SearchRouteParams } from './searchModel';
+import type { SearchFilterState, SearchRouteParams } from '@/models/catalogue/searchModel';
 import {
   activeFilterCount,
   CLEARED_FILTERS,
   presetFromParams,
   searchParamsSignature,
   toPropertiesParams,
-} from './searchModel';
+} from '@/models/catalogue/searchModel';
 
 export type SearchFilterControls = {
   state: SearchFilterState;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SUGGESTION_HIDE_DELAY_MS } from './searchModel';
+import { SUGGESTION_HIDE_DELAY_MS } from '@/models/catalogue/searchModel';
 
 /**
  * Whether the society suggestions are wanted: from the moment the search box gains focus until

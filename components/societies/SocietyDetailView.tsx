@@ -1,7 +1,7 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatCount } from '@/components/format';
+import { formatCount } from '@/models/format';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import type { Property, SocietyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';

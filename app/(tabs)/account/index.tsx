@@ -1,4 +1,4 @@
-import { isProfessional } from '@/components/account/accountModel';
+import { isProfessional } from '@/models/account/accountModel';
 import { MemberView } from '@/components/account/MemberView';
 import { ProfessionalView } from '@/components/account/ProfessionalView';
 import { WelcomeView } from '@/components/account/WelcomeView';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryCard, itemRateLine } from '@/components/construction/CategoryCard';
-import type { CostCategory, CostItem } from '@/models/costModel';
+import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 const CATEGORY: CostCategory = {

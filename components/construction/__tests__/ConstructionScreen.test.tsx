@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import ConstructionScreen from '@/app/construction';
 import { SIZE_UNREADABLE } from '@/components/construction/CalculatorForm';
-import type { CostEstimate, CostRequest } from '@/models/costModel';
-import { DEFAULT_ROOM_COUNTS } from '@/models/costModel';
+import type { CostEstimate, CostRequest } from '@/models/catalogue/costModel';
+import { DEFAULT_ROOM_COUNTS } from '@/models/catalogue/costModel';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, TEST_TOKEN } from '@/test-utils/renderWithProviders';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InquirySheetProps } from '@/components/InquirySheet';
 import { InquirySheet } from '@/components/InquirySheet';
-import { INQUIRY_FAILURE } from '@/components/inquiry/inquiryModel';
+import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useLocalSearchParams } from 'expo-router';
 
 import PropertiesListScreen from '@/app/(tabs)/properties';
-import type { SearchRouteParams } from '@/components/search/searchModel';
+import type { SearchRouteParams } from '@/models/catalogue/searchModel';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import type { Property, Society } from '@/services/types';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AgencyProfileView } from '@/components/AgencyProfileView';
-import { routeSlug } from '@/components/directory/directoryModel';
+import { routeSlug } from '@/models/catalogue/directoryModel';
 import { useAgencyHeader } from '@/components/directory/useAgencyHeader';
 
 export default function AgencyDetailScreen() {

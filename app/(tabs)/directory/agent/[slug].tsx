@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AgentProfileView } from '@/components/AgentProfileView';
-import { routeSlug } from '@/components/directory/directoryModel';
+import { routeSlug } from '@/models/catalogue/directoryModel';
 
 export default function AgentDetailScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();

@@ -1,0 +1,208 @@
+// What the administration screens compute and say: the dashboard's counts and menu, and the
+// texts and writes of the review and account screens, as tables.
+import type { Href } from 'expo-router';
+
+import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
+import type { IconName } from '@/theme/icons';
+import type { Write } from '@/services/queries';
+import { writes } from '@/services/queries';
+import type { Agency, BlogPostEdit, Lead, Property } from '@/services/types';
+
+export type AdminCountKey = 'pendingProperties' | 'newLeads' | 'pendingAgencies' | 'pendingAgents';
+
+export type AdminMenuItem = {
+  href: Href;
+  icon: IconName;
+  label: string;
+  countKey?: AdminCountKey;
+};
+
+export const ADMIN_MENU: readonly AdminMenuItem[] = [
+  {
+    label: 'Properties',
+    href: '/admin-properties',
+    icon: 'home-outline',
+    countKey: 'pendingProperties',
+  },
+  {
+    label: 'Agencies',
+    href: '/admin-agencies',
+    icon: 'business-outline',
+    countKey: 'pendingAgencies',
+  },
+  { label: 'Agents', href: '/admin-agents', icon: 'person-outline', countKey: 'pendingAgents' },
+  { label: 'Users', href: '/admin-users', icon: 'people-outline' },
+  { label: 'Blog Posts', href: '/admin-posts', icon: 'document-text-outline' },
+  { label: 'Leads', href: '/admin-leads', icon: 'chatbubble-outline', countKey: 'newLeads' },
+];
+
+/** The six lists the dashboard reads; any of them may be missing. */
+export type DashboardLists = {
+  properties?: readonly unknown[] | null;
+  leads?: readonly Pick<Lead, 'status'>[] | null;
+  users?: readonly unknown[] | null;
+  agencies?: readonly Pick<Agency, 'applicationStatus'>[] | null;
+  agents?: readonly Pick<Agency, 'applicationStatus'>[] | null;
+  posts?: readonly Pick<BlogPostEdit, 'status'>[] | null;
+};
+
+export type DashboardCounts = Record<AdminCountKey, number> & {
+  users: number;
+  publishedPosts: number;
+};
+
+const countWhere = <T>(list: readonly T[] | null | undefined, keep: (item: T) => boolean) =>
+  list ? list.filter(keep).length : 0;
+
+export const isPendingApplication = (item: Pick<Agency, 'applicationStatus'>) =>
+  item.applicationStatus === 'pending';
+
+export function dashboardCounts(lists: DashboardLists): DashboardCounts {
+  return {
+    // The queue call answers pending listings only.
+    pendingProperties: lists.properties?.length ?? 0,
+    newLeads: countWhere(lists.leads, (lead) => lead.status === 'new'),
+    users: lists.users?.length ?? 0,
+    pendingAgencies: countWhere(lists.agencies, isPendingApplication),
+    pendingAgents: countWhere(lists.agents, isPendingApplication),
+    publishedPosts: countWhere(lists.posts, (post) => post.status === 'published'),
+  };
+}
+
+export const DASHBOARD_TILES: readonly { label: string; count: keyof DashboardCounts }[] = [
+  { label: 'Pending Listings', count: 'pendingProperties' },
+  { label: 'New Leads', count: 'newLeads' },
+  { label: 'Users', count: 'users' },
+  { label: 'Agency Applications', count: 'pendingAgencies' },
+  { label: 'Agent Applications', count: 'pendingAgents' },
+  { label: 'Published Posts', count: 'publishedPosts' },
+];
+
+/** Pending applications first, in the order received; everything else is an account. */
+export function splitApplications<T extends Pick<Agency, 'applicationStatus'>>(
+  items: readonly T[],
+) {
+  return {
+    pending: items.filter(isPendingApplication),
+    accounts: items.filter((item) => !isPendingApplication(item)),
+  };
+}
+
+/** The shown price, then the city: "Rs 25,000,000 · Faisalabad". */
+export function reviewPriceLine(
+  property: Pick<Property, 'price' | 'salePrice' | 'currency' | 'location'>,
+) {
+  return `${formatPrice(shownPrice(property), property.currency)} · ${property.location.city}`;
+}
+
+export type ReviewTexts = {
+  rejectTitle: string;
+  rejectMessage: string;
+  approveFailure: string;
+  rejectFailure: string;
+};
+
+export const LISTING_REVIEW: ReviewTexts = {
+  rejectTitle: 'Reject listing',
+  rejectMessage: 'Are you sure you want to reject this submission?',
+  approveFailure: 'Could not approve this listing.',
+  rejectFailure: 'Could not reject this listing.',
+};
+
+export const STATUS_REQUEST_REVIEW: ReviewTexts = {
+  rejectTitle: 'Reject request',
+  rejectMessage:
+    'Are you sure you want to reject this status change? The listing keeps its current status.',
+  approveFailure: 'Could not approve this request.',
+  rejectFailure: 'Could not reject this request.',
+};
+
+/** What an agent asked for, as the status request card says it. */
+export function requestedLine(property: Pick<Property, 'requestedStatus'>): string | undefined {
+  const wanted = property.requestedStatus;
+  return wanted ? `Requested: Mark as ${STATUS_LABEL[wanted]}` : undefined;
+}
+
+/** What the two account screens read of an agency or an agent. */
+export type ModeratedAccount = Pick<
+  Agency,
+  'id' | 'name' | 'email' | 'phone' | 'active' | 'applicationStatus'
+>;
+
+type ById = { id: string };
+
+export type AccountKind = 'agency' | 'agent';
+
+export type AccountScreen = {
+  errorMessage: string;
+  accountsTitle: string;
+  emptyMessage: string;
+  emptyIcon: IconName;
+  review: ReviewTexts;
+  /** The grey badge of an account that cannot sign in. */
+  inactiveBadge: string;
+  /** The toggle's word while the account is active; "Activate" otherwise. */
+  deactivateWord: string;
+  deactivateTitle: string;
+  activateTitle: string;
+  deactivateMessage: string;
+  toggleFailure: string;
+  writes: {
+    approve: Write<ById, void>;
+    reject: Write<ById, void>;
+    setActive: Write<ById & { active: boolean }, void>;
+  };
+};
+
+export const ACTIVATE_WORD = 'Activate';
+export const ACTIVATE_MESSAGE = 'They will be able to log in again.';
+
+export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
+  agency: {
+    errorMessage: 'Could not load agencies.',
+    accountsTitle: 'All Agencies',
+    emptyMessage: 'No agencies yet.',
+    emptyIcon: 'business-outline',
+    review: {
+      rejectTitle: 'Reject application',
+      rejectMessage: 'Are you sure you want to reject this agency application?',
+      approveFailure: 'Could not approve this agency.',
+      rejectFailure: 'Could not reject this agency.',
+    },
+    inactiveBadge: 'Suspended',
+    deactivateWord: 'Suspend',
+    deactivateTitle: 'Suspend agency',
+    activateTitle: 'Activate agency',
+    deactivateMessage:
+      "They won't be able to log in or onboard new agents until reactivated. Already-approved listings stay live.",
+    toggleFailure: 'Could not update this agency.',
+    writes: {
+      approve: writes.approveAgency,
+      reject: writes.rejectAgency,
+      setActive: writes.setAgencyActive,
+    },
+  },
+  agent: {
+    errorMessage: 'Could not load agents.',
+    accountsTitle: 'All Agents',
+    emptyMessage: 'No agents yet.',
+    emptyIcon: 'person-outline',
+    review: {
+      rejectTitle: 'Reject application',
+      rejectMessage: 'Are you sure you want to reject this agent application?',
+      approveFailure: 'Could not approve this agent.',
+      rejectFailure: 'Could not reject this agent.',
+    },
+    inactiveBadge: 'Inactive',
+    deactivateWord: 'Deactivate',
+    deactivateTitle: 'Deactivate agent',
+    activateTitle: 'Activate agent',
+    deactivateMessage: "They won't be able to log in until reactivated.",
+    toggleFailure: 'Could not update this agent.',
+    writes: {
+      approve: writes.approveAgent,
+      reject: writes.rejectAgent,
+      setActive: writes.setAgentActive,
+    },
+  },
+};

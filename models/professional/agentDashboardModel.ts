@@ -1,0 +1,153 @@
+import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
+import type { AgentProfileBody } from '@/services/queries';
+import type { Agent, Lead, ModerationStatus, Property } from '@/services/types';
+
+/** Badge texts of a listing's review state. */
+export const MODERATION_LABEL: Readonly<Record<string, string>> = {
+  pending: 'Pending Review',
+  pending_agency: 'Pending Agency',
+  approved: 'Approved',
+  rejected: 'Rejected',
+};
+
+/** Other states are shown as they arrive; a missing one gives an empty badge. */
+export function moderationLabel(status: ModerationStatus | null | undefined): string {
+  if (status === undefined || status === null) return '';
+  return Object.prototype.hasOwnProperty.call(MODERATION_LABEL, status)
+    ? MODERATION_LABEL[status]
+    : status;
+}
+
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The contact's name when one came as text, else the kind of lead. */
+export function leadTitle(lead: Pick<Lead, 'type' | 'data'>): string {
+  return (
+    textOrUndefined(lead.data.name) ??
+    (lead.type === 'inquiry' ? 'Property Inquiry' : 'Sell Request')
+  );
+}
+
+export function leadPhone(lead: Pick<Lead, 'data'>): string | undefined {
+  return textOrUndefined(lead.data.phone);
+}
+
+export function leadMessage(lead: Pick<Lead, 'data'>): string | undefined {
+  return textOrUndefined(lead.data.message);
+}
+
+/** The arrival day in the device's locale; a date that cannot be read is shown as it came. */
+export function leadDate(createdAt: string): string {
+  const date = new Date(createdAt);
+  return Number.isNaN(date.getTime()) ? createdAt : date.toLocaleDateString();
+}
+
+export function priceLine(
+  property: Pick<Property, 'price' | 'salePrice' | 'currency' | 'location'>,
+) {
+  return `${formatPrice(shownPrice(property), property.currency)} · ${property.location.city}`;
+}
+
+export type ListingAction =
+  'setSalePrice' | 'updateSalePrice' | 'clearSalePrice' | 'sold' | 'forRent';
+
+export const ACTION_LABEL: Readonly<Record<ListingAction, string>> = {
+  setSalePrice: 'Set Sale Price',
+  updateSalePrice: 'Update Sale Price',
+  clearSalePrice: 'Clear Sale Price',
+  sold: 'Mark as Sold',
+  forRent: 'Mark as For Rent',
+};
+
+/** The line that tells a status change waits for an administrator, or undefined when none does. */
+export function requestNote(property: Pick<Property, 'requestedStatus'>): string | undefined {
+  const wanted = property.requestedStatus;
+  if (!wanted) return undefined;
+  return `Requested: ${STATUS_LABEL[wanted]} · awaiting admin confirmation`;
+}
+
+/**
+ * The chips of one listing, in order; only an approved listing has any. While a status change
+ * waits for confirmation no other one is offered: the service takes one request at a time.
+ */
+export function listingActions(
+  property: Pick<Property, 'moderationStatus' | 'salePrice' | 'status' | 'requestedStatus'>,
+): ListingAction[] {
+  if (property.moderationStatus !== 'approved') return [];
+  const hasSalePrice =
+    property.salePrice !== undefined && property.salePrice !== null && property.salePrice !== 0;
+  const actions: ListingAction[] = hasSalePrice
+    ? ['updateSalePrice', 'clearSalePrice']
+    : ['setSalePrice'];
+  if (property.requestedStatus) return actions;
+  if (property.status !== 'sold') actions.push('sold');
+  if (property.status === 'for-sale') actions.push('forRent');
+  return actions;
+}
+
+export const INVALID_SALE_PRICE = 'Enter a valid sale price.';
+
+/** Every character but the ASCII digits goes; nothing left reads as 0. */
+export function parseSalePrice(text: string): number {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+export type ProfileFields = {
+  name: string;
+  email: string;
+  phone: string;
+  bio: string;
+  specialties: string;
+  areasServed: string;
+};
+
+export const EMPTY_PROFILE_FIELDS: ProfileFields = {
+  name: '',
+  email: '',
+  phone: '',
+  bio: '',
+  specialties: '',
+  areasServed: '',
+};
+
+export function profileFieldsOf(agent: Agent | undefined): ProfileFields {
+  if (!agent) return EMPTY_PROFILE_FIELDS;
+  return {
+    name: agent.name ?? '',
+    email: agent.email ?? '',
+    phone: agent.phone ?? '',
+    bio: agent.bio ?? '',
+    specialties: (agent.specialties ?? []).join(', '),
+    areasServed: (agent.areasServed ?? []).join(', '),
+  };
+}
+
+const splitList = (text: string) =>
+  text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+
+/** Emptied texts keep the stored value (left out); the two lists are always sent. */
+export function profileBody(fields: ProfileFields): AgentProfileBody {
+  const body: AgentProfileBody = {
+    specialties: splitList(fields.specialties),
+    areasServed: splitList(fields.areasServed),
+  };
+  for (const key of ['name', 'email', 'phone', 'bio'] as const) {
+    const value = fields[key].trim();
+    if (value !== '') body[key] = value;
+  }
+  return body;
+}
+
+const LIST_YOUR_PROPERTY = '/list-your-property?ref=';
+
+export function referralDisplay(host: string, slug: string): string {
+  return `${host}${LIST_YOUR_PROPERTY}${slug}`;
+}
+
+export function referralShareMessage(origin: string, slug: string): string {
+  return `List your property with me on Tovira Davadoze: ${origin}${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`;
+}

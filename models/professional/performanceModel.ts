@@ -1,0 +1,53 @@
+import type { IconName } from '@/theme/icons';
+
+export type ContactBreakdown = { call: number; whatsapp: number; inquiry: number };
+
+/** The figures of one range, as the dashboards receive them. */
+export type PerformanceStats = {
+  totalViews: number;
+  listingsCount: number;
+  contactsCount: number;
+  favoritesCount: number;
+  newLeads: number;
+  contactBreakdown: ContactBreakdown;
+  /** Agencies only. */
+  agentsCount?: number;
+};
+
+export const PERFORMANCE_RANGES = ['7d', '30d', '90d'] as const;
+export type PerformanceRange = (typeof PERFORMANCE_RANGES)[number];
+
+export const RANGE_CAPTION: Readonly<Record<PerformanceRange, string>> = {
+  '7d': 'last 7 days',
+  '30d': 'last 30 days',
+  '90d': 'last 90 days',
+};
+
+export const DEFAULT_PERFORMANCE_RANGE: PerformanceRange = '30d';
+
+/** A tile a dashboard adds in the fourth place of the grid. */
+export type ExtraTile = { icon: IconName; value: number; label: string };
+
+export type Channel = 'whatsapp' | 'call' | 'inquiry';
+
+/** Segments and legend items, left to right. */
+export const CHANNELS: readonly { channel: Channel; label: string }[] = [
+  { channel: 'whatsapp', label: 'WhatsApp' },
+  { channel: 'call', label: 'Calls' },
+  { channel: 'inquiry', label: 'Inquiries' },
+];
+
+export function breakdownTotal({ call, whatsapp, inquiry }: ContactBreakdown): number {
+  return call + whatsapp + inquiry;
+}
+
+/** Each channel's share of the bar in per cent; none at all when nothing came in. */
+export function segmentWidths(breakdown: ContactBreakdown): Record<Channel, number> | undefined {
+  const total = breakdownTotal(breakdown);
+  if (total <= 0) return undefined;
+  return {
+    whatsapp: (breakdown.whatsapp / total) * 100,
+    call: (breakdown.call / total) * 100,
+    inquiry: (breakdown.inquiry / total) * 100,
+  };
+}
