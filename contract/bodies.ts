@@ -18,6 +18,7 @@ import {
   PROPERTY_TYPES,
   REQUESTABLE_STATUSES,
   SORT_ORDERS,
+  type PropertyType,
 } from './vocabulary';
 
 /** Trimmed; an empty text is the same as none. */
@@ -82,6 +83,87 @@ export const constructionBody = z.object({
     livingRooms: roomCount,
     drawingRooms: roomCount,
   }),
+});
+
+// ---- Listing submission ----
+
+export const MAX_LISTING_PHOTOS = 10;
+
+// The listing form's type labels and the catalogue's types they are listed under.
+export const RESIDENTIAL_TYPES: Readonly<Record<string, PropertyType>> = {
+  House: 'house',
+  Apartment: 'apartment',
+  Flat: 'flat',
+  Villa: 'villa',
+  Townhouse: 'townhouse',
+  Penthouse: 'penthouse',
+  'Upper Portion': 'upper-portion',
+  'Lower Portion': 'lower-portion',
+  'Farm House': 'farm-house',
+  Room: 'room',
+  'Residential Plot': 'land',
+  'Agricultural Land': 'land',
+};
+export const COMMERCIAL_TYPES: Readonly<Record<string, PropertyType>> = {
+  Office: 'office',
+  Shop: 'shop',
+  'Warehouse Portion': 'warehouse-portion',
+  Factory: 'factory',
+  Building: 'building',
+  'Commercial Plot': 'commercial',
+  Other: 'commercial',
+};
+const TYPE_LABELS = [...Object.keys(RESIDENTIAL_TYPES), ...Object.keys(COMMERCIAL_TYPES)] as [
+  string,
+  ...string[],
+];
+
+export const ROOM_COUNT: Readonly<Record<string, number>> = {
+  Studio: 0,
+  '1': 1,
+  '2': 2,
+  '3': 3,
+  '4': 4,
+  '5+': 5,
+};
+export const BATH_COUNT: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 3, '4+': 4 };
+const FURNISHING = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
+
+const requiredPrice = (issue: { input: unknown }) =>
+  issue.input === undefined || issue.input === null ? 'Required' : undefined;
+
+const listingFields = {
+  intent: z.enum(['sell', 'rent']),
+  location: requiredText(80),
+  category: z.enum(['residential', 'commercial']),
+  type: z.enum(TYPE_LABELS),
+  bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
+  bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
+  area: z
+    .string()
+    .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
+    .transform(Number)
+    .pipe(z.number().positive().max(100_000_000))
+    .optional(),
+  price: z.number({ error: requiredPrice }).int().positive().max(1e13),
+  society: z.string().trim().max(120).nullish(),
+  furnishing: z.enum(FURNISHING).nullish(),
+  houseAddress: z.string().trim().max(200).optional(),
+  yearBuilt: z.int().min(1800).max(2100).nullish(),
+  features: z.array(z.string().trim().min(1).max(80)).max(60).default([]),
+  description: z.string().trim().max(5000).optional(),
+  images: z.array(z.string().max(500)).min(1).max(MAX_LISTING_PHOTOS),
+};
+
+/** An agent submits to the agent's own listings. */
+export const agentListingBody = z.object(listingFields);
+/** Every other role submits to the public queue with the contact's details. */
+export const memberListingBody = z.object({
+  ...listingFields,
+  agentSlug: slugSchema.optional(),
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
 });
 
 // ---- Account ----
