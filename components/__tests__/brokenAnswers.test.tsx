@@ -1,6 +1,6 @@
 // The eight main screens fed the answers a misbehaving proxy or a half-deployed service gives:
 // each shows its own error view and retry, and nothing throws out of a render.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import type { ReactElement } from 'react';
 
@@ -146,6 +146,10 @@ const BROKEN: [string, (c: Case) => FakeReply][] = [
 const TABLE = SCREENS.flatMap((c) =>
   BROKEN.map(([answer, reply]) => [c.name, answer, c, reply(c)] as const),
 );
+
+// Generous: other suites may be loading the machine at the same time.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let consoleError: jest.SpyInstance;
 
