@@ -17,22 +17,7 @@ export const SHAPES = {
     object: {
       posts: {
         list: {
-          object: {
-            id: 'string',
-            slug: 'string',
-            title: 'string',
-            date: 'string',
-            excerpt: 'string',
-            category: 'string',
-            author: 'string',
-            tags: {
-              list: 'string',
-            },
-            status: {
-              enum: ['draft', 'published'],
-            },
-            coverImage: 'string',
-          },
+          ref: 'blogPostListed',
         },
       },
     },
@@ -221,6 +206,24 @@ export const SHAPES = {
       date: 'string',
       excerpt: 'string',
       body: 'string',
+      category: 'string',
+      author: 'string',
+      tags: {
+        list: 'string',
+      },
+      status: {
+        enum: ['draft', 'published'],
+      },
+      coverImage: 'string',
+    },
+  },
+  blogPostListed: {
+    object: {
+      id: 'string',
+      slug: 'string',
+      title: 'string',
+      date: 'string',
+      excerpt: 'string',
       category: 'string',
       author: 'string',
       tags: {
