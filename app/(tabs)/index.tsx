@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
@@ -8,6 +8,7 @@ import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -18,6 +19,7 @@ export default function HomeScreen() {
   const home = useQuery(queries.home());
   const agencies = useQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
   const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
   const openMenu = useCallback(() => setMenuVisible(true), []);
   const closeMenu = useCallback(() => setMenuVisible(false), []);
@@ -37,6 +39,7 @@ export default function HomeScreen() {
       <HomeTopBar onOpenMenu={openMenu} />
       <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
       <ScrollView
+        ref={scrollRef}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -49,7 +52,9 @@ export default function HomeScreen() {
         }
         testID="home-scroll"
       >
-        <HomeFeed home={home.data} partners={partners} />
+        <ViewportRoot scrollRef={scrollRef}>
+          <HomeFeed home={home.data} partners={partners} />
+        </ViewportRoot>
       </ScrollView>
     </View>
   );
