@@ -7,3 +7,27 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Ionicons.displayName = 'Ionicons';
   return { __esModule: true, default: Ionicons };
 });
+
+// Unit tests fake the network at fetch; uploads go through XMLHttpRequest for their progress
+// events, so here they are routed to fetch. The XMLHttpRequest sender has tests of its own.
+jest.mock('@/services/progressUpload', () => ({
+  postWithProgress: async ({
+    url,
+    headers,
+    body,
+  }: {
+    url: string;
+    headers: Record<string, string>;
+    body: FormData;
+  }) => {
+    const response = await fetch(url, { method: 'POST', headers, body });
+    return { status: response.status, text: await response.text() };
+  },
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

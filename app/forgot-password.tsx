@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { FormError } from '@/components/auth/FormError';
 import { isEmailShape, UNREACHABLE } from '@/models/account/authRules';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
@@ -44,7 +44,7 @@ export default function ForgotPasswordScreen() {
       title="Reset your password"
       subtitle="Enter your email and we'll send you a reset link."
     >
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={email}
@@ -53,6 +53,7 @@ export default function ForgotPasswordScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
       {error ? <FormError message={error} /> : null}
       <Button

@@ -72,7 +72,12 @@ export const PROPERTY_CARD_WIDTH = 260;
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
-    card: { width: PROPERTY_CARD_WIDTH, backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
+    card: {
+      width: PROPERTY_CARD_WIDTH,
+      backgroundColor: c.white,
+      borderRadius: radius.card,
+      ...cardShadow,
+    },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     pressed: { opacity: 0.92 },
     sold: { opacity: 0.55 },

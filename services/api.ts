@@ -1,27 +1,39 @@
 import { appendFilePart } from '@/platform/uploadPart';
 
 import { API_BASE_URL } from './config';
+import { READ_TIMEOUT_MS, UPLOAD_IDLE_MS, withinDeadline, WRITE_TIMEOUT_MS } from './deadline';
 import { formatApiError } from './errors';
+import { postWithProgress } from './progressUpload';
 import { getToken } from './token';
-import type { UploadAnswer } from './types';
 
 export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
+export const TIMEOUT_MESSAGE = 'The connection is too slow or was lost. Please try again.';
+/** A time-out has no answer of its own; it is reported as the status a slow request earns. */
+export const TIMEOUT_STATUS = 408;
 
 const API_PREFIX = '/api/mobile';
 
-/** A service call that got an answer outside 200–299. Transport failures are never one. */
+/**
+ * A service call that got an answer outside 200–299, or a success whose answer is not the record
+ * the call expects. Transport failures are never one.
+ */
 export class ApiError extends Error {
   readonly status: number;
+  /** The app stopped waiting: no answer came in time, so the connection is to blame. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, timedOut = false) {
     super(message);
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.status = status;
+    this.timedOut = timedOut;
   }
 }
+
+const timedOut = () => new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true);
 
 /** The sentence a failed action shows: the service's when it refused, else the caller's own. */
 export function failureMessage(error: unknown, fallback: string): string {
@@ -32,6 +44,11 @@ export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** The record an answer must be (a schema of `@/contract/records`); what it yields is returned. */
+export type AnswerShape<T> = {
+  safeParse(value: unknown): { success: true; data: T } | { success: false };
+};
+
 export type ApiOptions = {
   method?: ApiMethod;
   /** Serialised as JSON: absent members are left out, null members are sent as null. */
@@ -40,6 +57,8 @@ export type ApiOptions = {
   auth?: boolean;
   /** Sent instead of the stored token: a sign-out names the token it ends, already deleted here. */
   token?: string;
+  /** Extra request headers, such as the key that makes a retried submission safe. */
+  headers?: Record<string, string>;
 };
 
 /**
@@ -74,31 +93,73 @@ function errorPayload(decoded: unknown): unknown {
   return 'error' in decoded ? decoded.error : undefined;
 }
 
-async function settle<T>(response: Response, fallback: string): Promise<T> {
-  const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status <= 299) return decoded as T;
-  throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+function settleText<T>(
+  status: number,
+  text: string,
+  fallback: string,
+  answer: AnswerShape<T> | undefined,
+): T {
+  const decoded = decode(text);
+  if (status < 200 || status > 299)
+    throw new ApiError(formatApiError(errorPayload(decoded), fallback), status);
+  if (!answer) return decoded as T;
+  // A success of the wrong shape (a sign-in page, a cut body, a drifted record) is unreadable.
+  const checked = answer.safeParse(decoded);
+  if (!checked.success) throw new ApiError(fallback, status);
+  return checked.data;
 }
 
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true, token } = options;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+/** Without `answer` the decoded body is returned unread, as `unknown`. */
+export async function api(path: string, options?: ApiOptions): Promise<unknown>;
+export async function api<T>(
+  path: string,
+  options: ApiOptions & { answer: AnswerShape<T> },
+): Promise<T>;
+export async function api<T>(
+  path: string,
+  options: ApiOptions & { answer?: AnswerShape<T> } = {},
+): Promise<T> {
+  const { method = 'GET', body, auth = true, token, answer } = options;
+  const headers: Record<string, string> = {
+    ...options.headers,
+    'Content-Type': 'application/json',
+  };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   else if (auth !== false) await addAuthorization(headers);
-  const response = await fetch(serviceUrl(path), {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const limit = method === 'GET' ? READ_TIMEOUT_MS : WRITE_TIMEOUT_MS;
+  return withinDeadline(limit, timedOut, async (signal) => {
+    const response = await fetch(serviceUrl(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    return settleText(response.status, await response.text(), REQUEST_FALLBACK, answer);
   });
-  return settle<T>(response, REQUEST_FALLBACK);
 }
 
 /** POSTs one multipart part named "file"; the encoding sets its own content type. */
-export async function apiUpload<T = UploadAnswer>(path: string, file: UploadFile): Promise<T> {
+export async function apiUpload(path: string, file: UploadFile): Promise<unknown>;
+export async function apiUpload<T>(
+  path: string,
+  file: UploadFile,
+  answer: AnswerShape<T>,
+): Promise<T>;
+export async function apiUpload<T>(
+  path: string,
+  file: UploadFile,
+  answer?: AnswerShape<T>,
+): Promise<T> {
   const headers: Record<string, string> = {};
   await addAuthorization(headers);
   const form = new FormData();
   await appendFilePart(form, file);
-  const response = await fetch(serviceUrl(path), { method: 'POST', headers, body: form });
-  return settle<T>(response, UPLOAD_FALLBACK);
+  const reply = await postWithProgress({
+    url: serviceUrl(path),
+    headers,
+    body: form,
+    idleMs: UPLOAD_IDLE_MS,
+    timedOut,
+  });
+  return settleText(reply.status, reply.text, UPLOAD_FALLBACK, answer);
 }

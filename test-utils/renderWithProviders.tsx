@@ -35,7 +35,8 @@ export type FakeRequest = {
   body: unknown;
 };
 
-export type FakeReply = { status?: number; body?: unknown };
+/** `text` is sent exactly as given (an HTML page, a cut body) instead of the JSON of `body`. */
+export type FakeReply = { status?: number; body?: unknown; text?: string };
 
 /** A fixed reply, or a function of the request; a function that throws is a transport failure. */
 export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
@@ -111,7 +112,7 @@ export function fakeFetch(routes: FakeRoutes = {}): FakeFetch {
           ? await handler(request)
           : handler;
     const status = reply.status ?? 200;
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(status === 204 ? null : text, {
       status,
       headers: { 'Content-Type': 'application/json' },

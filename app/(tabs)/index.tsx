@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,18 +5,22 @@ import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
+import { KeptContent } from '@/components/KeptContent';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
+
+export { HomeErrorBoundary as ErrorBoundary } from '@/components/home/HomeErrorBoundary';
 
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const home = useQuery(queries.home());
-  const agencies = useQuery(queries.homeAgencies());
+  const home = useCatalogueQuery(queries.home());
+  const agencies = useCatalogueQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
@@ -38,24 +41,26 @@ export default function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar onOpenMenu={openMenu} />
       <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={home.isRefetching}
-            onRefresh={refresh}
-            tintColor={c.accent}
-            colors={[c.accent]}
-          />
-        }
-        testID="home-scroll"
-      >
-        <ViewportRoot scrollRef={scrollRef}>
-          <HomeFeed home={home.data} partners={partners} />
-        </ViewportRoot>
-      </ScrollView>
+      <KeptContent keptAt={home.keptAt} onRetry={refresh}>
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={home.isRefetching}
+              onRefresh={refresh}
+              tintColor={c.accent}
+              colors={[c.accent]}
+            />
+          }
+          testID="home-scroll"
+        >
+          <ViewportRoot scrollRef={scrollRef}>
+            <HomeFeed home={home.data} partners={partners} />
+          </ViewportRoot>
+        </ScrollView>
+      </KeptContent>
     </View>
   );
 }
