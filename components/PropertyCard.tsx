@@ -76,14 +76,22 @@ function PropertyCardView({ property }: { property: Property }) {
 /** Compact listing card of fixed width for horizontal rows. */
 export const PropertyCard = memo(PropertyCardView);
 
+export const PROPERTY_CARD_WIDTH = 260;
+
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
-    card: { width: 260, backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
+    card: {
+      width: PROPERTY_CARD_WIDTH,
+      backgroundColor: c.white,
+      borderRadius: radius.card,
+      ...cardShadow,
+    },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     pressed: { opacity: 0.92 },
     sold: { opacity: 0.55 },
-    picture: { width: '100%', height: 160 },
+    // The card's own width, in points, so the picture is fetched at that size.
+    picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
     body: { padding: 16, gap: 3 },
     price: { fontWeight: 'bold', color: c.black },
     title: { fontWeight: '600', color: c.black },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, openApp, recordApiCalls, signInAs } from './helpers';
+import { API_URL, openApp, recordApiCalls, scrollHomeTo, signInAs } from './helpers';
 
 async function total(query: string) {
   const response = await fetch(`${API_URL}/api/mobile/properties?${query}`);
@@ -144,4 +144,27 @@ test('the filter sheet takes focus, keeps Tab inside, closes on Escape and gives
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(opener).toBeFocused();
+});
+
+test('the home screen fetches the pictures of its first screen at their slot sizes; lower rows come as it scrolls', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API_URL}/uploads/`)) pictures.push(request.url());
+  });
+  const calls = recordApiCalls(page);
+  await openApp(page, '/');
+  await expect(page.getByRole('heading', { name: 'Popular Societies' })).toBeVisible();
+  const recentlySold = page.getByRole('heading', { name: 'Recently Sold' });
+  await expect(recentlySold).toHaveCount(0);
+  // The first screen shows a few society cards; nothing further down is fetched yet.
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.length).toBeLessThanOrEqual(8);
+  for (const url of pictures) expect(url).toMatch(/\?w=(160|320|480|640|800|1280)$/);
+
+  await scrollHomeTo(page, recentlySold);
+  await expect(recentlySold).toBeVisible();
+  expect(pictures.length).toBeGreaterThan(8);
+  expect(calls.count('GET /home')).toBe(1);
 });

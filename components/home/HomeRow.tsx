@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem, ViewStyle } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
 
@@ -14,6 +14,8 @@ type Props<T> = {
   renderCard: (item: T) => ReactElement;
   /** Height of the row; the cards keep their own height inside it. */
   height: number;
+  /** Width of one card, to draw only the cards the screen shows and the next one. */
+  cardWidth: number;
   gap: number;
   seeAllHref?: Href;
   testID?: string;
@@ -26,10 +28,12 @@ export function HomeRow<T>({
   keyOf,
   renderCard,
   height,
+  cardWidth,
   gap,
   seeAllHref,
   testID,
 }: Props<T>) {
+  const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
   const rowStyle = useMemo<ViewStyle>(() => ({ height }), [height]);
   const Gap = useMemo(() => {
@@ -59,6 +63,8 @@ export function HomeRow<T>({
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         horizontal
+        initialNumToRender={Math.ceil(width / (cardWidth + gap)) + 1}
+        windowSize={2}
         showsHorizontalScrollIndicator={false}
         style={rowStyle}
         contentContainerStyle={styles.content}

@@ -13,6 +13,7 @@ export function PartnerAgencies({ agencies }: { agencies: readonly Agency[] }) {
       keyOf={slugOf}
       renderCard={card}
       height={148}
+      cardWidth={300}
       gap={16}
       seeAllHref="/directory"
     />
