@@ -14,7 +14,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
-import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
+import { createUploads, UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { adminRoutes } from '@/server/routes/admin';
@@ -85,6 +85,7 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
     config,
     sessions: createSessions(db),
     limits: createLimits(config, now),
+    uploads: createUploads(db, config, now),
     now,
   };
 
@@ -111,6 +112,7 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   api.route('/blog', blogRoutes(deps));
   api.route('/construction-calculate', constructionRoutes(deps));
   api.route('/', submissionRoutes(deps));
+  api.route('/documents', deps.uploads.documentRoutes(deps.sessions));
 
   const app = new Hono<AppEnv>();
   if (log) {

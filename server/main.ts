@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
 import { openDatabase } from '@/server/db/open';
+import { createUploads } from '@/server/lib/uploads';
 
 const config = loadConfig();
 const { db, seeded } = openDatabase(config);
@@ -17,6 +18,22 @@ const app = createApp({
     if (logRequests) console.log(line);
   },
 });
+// Uploads that nothing came to use (an abandoned listing wizard, a replaced photo) are removed
+// after their grace period.
+const uploads = createUploads(db, config, Date.now);
+const sweep = () => {
+  try {
+    uploads.sweep();
+  } catch (error) {
+    console.error(
+      'Could not remove unused uploads:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+};
+sweep();
+setInterval(sweep, 60 * 60 * 1000).unref();
+
 const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
   console.log(
     `Marketplace service on http://localhost:${info.port}/api/mobile (data: ${config.dataDir})`,

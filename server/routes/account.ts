@@ -13,7 +13,6 @@ import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '
 import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
-import { receivePicture } from '@/server/lib/uploads';
 import { storedUrl } from '@/server/lib/urls';
 import { LIST_MAX } from '@/server/lib/caps';
 
@@ -95,7 +94,7 @@ function requestTokenDigest(c: Context<AppEnv>): string {
   return digest(header.replace(/^Bearer\s+/, ''));
 }
 
-export function accountRoutes({ db, config, sessions }: Deps) {
+export function accountRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const listings = listingQueries(db);
@@ -172,7 +171,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   });
 
   app.post('/avatar', member, async (c) => {
-    const answer = await receivePicture(c, config, 'avatar');
+    const answer = await uploads.receive(c, 'avatar');
     if (answer.status !== 201) return answer;
     const { url } = uploadAnswer.parse(await answer.clone().json());
     const { accountId } = c.get('principal');

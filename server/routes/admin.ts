@@ -13,6 +13,7 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
 import { LIST_MAX } from '@/server/lib/caps';
+import { signedAddress } from '@/server/lib/uploads';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 
@@ -198,7 +199,7 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         avatarUrl: publicUrl(origin, row.avatar_url),
         emailVerified: row.email_verified === 1,
         badgeStatus: row.badge_status,
-        badgeDocumentUrl: publicUrl(origin, row.badge_document_url),
+        badgeDocumentUrl: signedAddress(origin, row.badge_document_url),
         badgeNote: text(row.badge_note),
         badgePaymentStatus: text(row.badge_payment_status),
         badgePrice: row.badge_price ?? undefined,

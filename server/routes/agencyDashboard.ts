@@ -1,12 +1,10 @@
 // The signed-in agency's workspace: its roster, its listings and their first review, its leads,
 // its figures and its profile. An agency only ever reads or changes what belongs to it.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
-import { outboxDir, uploadsDir } from '@/server/config';
+import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
@@ -17,8 +15,6 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
-import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
-import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENCY = 'This agency could not be found.';
@@ -83,7 +79,7 @@ function inviteMail(to: string, agentName: string, agencyName: string) {
   };
 }
 
-export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
+export function agencyDashboardRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const accounts = accountQueries(db);
@@ -137,14 +133,9 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
   const agency = sessions.require('agency');
   const agencyOfRequest = (c: Context<AppEnv>) => agencyOf.get(c.get('principal').accountId);
 
-  /** Our own stored agent photo for a given address, or undefined for anything else. */
-  function storedPhoto(given: string): string | undefined {
-    const stored = storedUrl(origin, given);
-    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
-    const name = stored.slice(UPLOADS_PATH.length);
-    if (!UPLOAD_NAME.test(name) || !name.startsWith(`${PHOTO_PREFIX}-`)) return undefined;
-    return existsSync(path.join(uploadsDir(config), name)) ? stored : undefined;
-  }
+  /** The agency's own uploaded agent photo for a given address, or undefined for anything else. */
+  const storedPhoto = (c: Context<AppEnv>, given: string) =>
+    uploads.owned(c.get('principal').accountId, given, { prefix: PHOTO_PREFIX });
 
   function freeSlug(name: string): string {
     const base = slugOf(name);
@@ -210,13 +201,13 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     });
   }
 
-  app.post('/agents/upload', agency, (c) => receivePicture(c, config, PHOTO_PREFIX));
+  app.post('/agents/upload', agency, (c) => uploads.receive(c, PHOTO_PREFIX));
 
   app.post('/agents', agency, jsonBody(newAgentBody), (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
     const body = c.req.valid('json');
-    const photo = body.photo ? storedPhoto(body.photo) : null;
+    const photo = body.photo ? storedPhoto(c, body.photo) : null;
     if (photo === undefined) return refuse(c, 400, OWN_PHOTO);
     // The new agent signs in only after setting a password through the reset link.
     const agentId = db.transaction(() => {

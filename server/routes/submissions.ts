@@ -1,13 +1,10 @@
 // Submitted listings: the photo upload and the submission calls. A submission is stored in a
 // review state and stays out of every public answer until it is approved.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { ANY_ROLE } from '@/server/auth/sessions';
-import { uploadsDir } from '@/server/config';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
@@ -16,8 +13,6 @@ import { jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
-import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
-import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 
 export const MAX_LISTING_PHOTOS = 10;
 
@@ -159,7 +154,7 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-export function submissionRoutes({ db, config, sessions }: Deps) {
+export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const agentOf = db.prepare<
@@ -188,17 +183,6 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
 
-  /** Our own stored picture for a given address, or undefined for anything else. */
-  function storedPhoto(given: string): string | undefined {
-    const stored = storedUrl(origin, given);
-    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
-    const name = stored.slice(UPLOADS_PATH.length);
-    if (!UPLOAD_NAME.test(name) || !existsSync(path.join(uploadsDir(config), name))) {
-      return undefined;
-    }
-    return stored;
-  }
-
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
     for (;;) {
@@ -208,7 +192,9 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   }
 
   function store(c: Context<AppEnv>, fields: ListingFields, owner: Owner) {
-    const photos = fields.images.map(storedPhoto);
+    // Only pictures this account uploaded (or the seed's) can be attached.
+    const { accountId } = c.get('principal');
+    const photos = fields.images.map((given) => uploads.owned(accountId, given));
     if (photos.some((photo) => photo === undefined)) return refuse(c, 400, OWN_PHOTO);
     const types = TYPES[fields.category];
     if (!Object.prototype.hasOwnProperty.call(types, fields.type)) {
@@ -258,7 +244,7 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   const app = new Hono<AppEnv>();
 
   app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
-    receivePicture(c, config, 'listing'),
+    uploads.receive(c, 'listing'),
   );
 
   // Members, agencies and administrators name a contact and may credit the agent who referred them.
