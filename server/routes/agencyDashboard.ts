@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
+import { emailChanges } from '@/server/auth/emailChange';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
@@ -38,7 +39,11 @@ const contactFields = {
 };
 
 const newAgentBody = z.strictObject({ ...contactFields, photo: z.string().max(500).optional() });
-const profileBody = z.strictObject(contactFields);
+const profileBody = z.strictObject({
+  ...contactFields,
+  // needed only when the e-mail address changes
+  currentPassword: z.string().max(200).optional(),
+});
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 
@@ -79,7 +84,9 @@ function inviteMail(to: string, agentName: string, agencyName: string) {
   };
 }
 
-export function agencyDashboardRoutes({ db, config, sessions, uploads }: Deps) {
+export function agencyDashboardRoutes(deps: Deps) {
+  const { db, config, sessions, uploads } = deps;
+  const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const accounts = accountQueries(db);
@@ -231,16 +238,20 @@ export function agencyDashboardRoutes({ db, config, sessions, uploads }: Deps) {
     return c.json({ agent: toAgent(row, origin) }, 201);
   });
 
-  app.patch('/profile', agency, jsonBody(profileBody), (c) => {
+  app.patch('/profile', agency, jsonBody(profileBody), async (c) => {
     const { accountId } = c.get('principal');
     const own = agencyOf.get(accountId);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    const { name, email, phone } = c.req.valid('json');
+    const { name, email, phone, currentPassword } = c.req.valid('json');
+    const refusal = await emails.check(c, accountId, email, currentPassword);
+    if (refusal) return refusal;
+    const changing = emails.changes(accountId, email);
     const saved = db.transaction(() => {
       const holder = accounts.byEmail(email);
       if (holder && holder.id !== accountId) return false;
       updateAgency.run(name, phone, own.id);
       updateEmail.run(email, accountId);
+      if (changing) emails.endOtherSessions(c, accountId);
       return true;
     })();
     if (!saved) return refuse(c, 409, EMAIL_TAKEN);

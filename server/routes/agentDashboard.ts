@@ -2,6 +2,7 @@
 // and status requests, leads, performance figures and the profile. An agent touches only its own.
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { emailChanges } from '@/server/auth/emailChange';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
@@ -32,6 +33,8 @@ const textList = z.array(z.string().trim().min(1).max(60)).max(20);
 const profileBody = z.object({
   name: optionalText(80),
   email: emailSchema.optional(),
+  // needed only when the e-mail address changes
+  currentPassword: z.string().max(200).optional(),
   phone: optionalText(40),
   bio: optionalText(1000),
   specialties: textList.optional(),
@@ -62,7 +65,9 @@ function statusRequestRefusal(row: PropertyRow, wanted: 'sold' | 'for-rent'): st
   return undefined;
 }
 
-export function agentDashboardRoutes({ db, config, sessions }: Deps) {
+export function agentDashboardRoutes(deps: Deps) {
+  const { db, config, sessions } = deps;
+  const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const performance = performanceQueries(db);
@@ -207,9 +212,12 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
     return c.json(performance.statsOf('agent', me.id, c.req.valid('query').range));
   });
 
-  app.patch('/profile', agent, jsonBody(profileBody), (c) => {
+  app.patch('/profile', agent, jsonBody(profileBody), async (c) => {
     const { accountId } = c.get('principal');
     const body = c.req.valid('json');
+    const refusal = await emails.check(c, accountId, body.email, body.currentPassword);
+    if (refusal) return refusal;
+    const changing = emails.changes(accountId, body.email);
     const outcome = db.transaction(() => {
       const me = agentOf.get(accountId);
       if (!me) return 'missing' as const;
@@ -217,6 +225,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
         const owner = emailOwner.get(body.email);
         if (owner && owner.id !== accountId) return 'taken' as const;
         updateEmail.run(body.email, accountId);
+        if (changing) emails.endOtherSessions(c, accountId);
       }
       updateAgent.run({
         id: me.id,

@@ -157,6 +157,13 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     return c.json({ ok: true });
   });
 
+  // Signing out ends the session here too, so a copied token stops working. Answered the same
+  // whether or not the token was still open: the app forgets its copy either way.
+  app.post('/logout', (c) => {
+    db.transaction(() => sessions.end(c.req.header('Authorization') ?? ''))();
+    return c.json({ loggedOut: true });
+  });
+
   app.get('/session', sessions.require(...ANY_ROLE), (c) => {
     return c.json({ role: c.get('principal').role });
   });
