@@ -14,7 +14,13 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
-import { createUploads, UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
+import {
+  createUploads,
+  isDiskFull,
+  STORAGE_FULL,
+  UPLOAD_LIMIT_BYTES,
+  uploadFiles,
+} from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { adminRoutes } from '@/server/routes/admin';
@@ -142,6 +148,12 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
     if (err instanceof HTTPException) {
       if (err.status === 413) return refuse(c, 413, TOO_LARGE);
       if (err.status === 400) return refuse(c, 400, 'The request body could not be read.');
+    }
+    if (isDiskFull(err)) {
+      // The write was not made (SQLite rolls the transaction back); it can be tried again once
+      // there is space.
+      console.error(`Disk full on ${c.req.method} ${c.req.path}.`);
+      return c.json({ error: STORAGE_FULL }, 507);
     }
     console.error(
       `Unhandled error on ${c.req.method} ${c.req.path}:`,

@@ -2,11 +2,32 @@
 import { serve } from '@hono/node-server';
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
-import { openDatabase } from '@/server/db/open';
-import { createUploads } from '@/server/lib/uploads';
+import { openDatabase, StartupError } from '@/server/db/open';
+import { createUploads, isDiskFull } from '@/server/lib/uploads';
 
-const config = loadConfig();
-const { db, seeded } = openDatabase(config);
+function startOrExplain() {
+  try {
+    const config = loadConfig();
+    return { config, ...openDatabase(config) };
+  } catch (error) {
+    // Settings and DATA_DIR problems are told in their own sentence; anything else as it is.
+    if (
+      error instanceof StartupError ||
+      /^(PORT|LIMIT_\w+) must/.test(String((error as Error).message))
+    ) {
+      console.error((error as Error).message);
+    } else if (isDiskFull(error)) {
+      console.error(
+        'DATA_DIR has no space left for the database; free some space and start again.',
+      );
+    } else {
+      throw error;
+    }
+    process.exit(1);
+  }
+}
+
+const { config, db, seeded } = startOrExplain();
 if (seeded) console.log(`Created and seeded a new database in ${config.dataDir}.`);
 
 // REQUEST_LOG=0 silences the request lines (the browser journeys start the service this way).

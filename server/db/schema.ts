@@ -417,6 +417,8 @@ UPDATE properties SET id = id WHERE moderation_status = 'approved';
 export function prepareDatabase(db: Database.Database, fill?: () => void): boolean {
   db.pragma('foreign_keys = ON');
   db.pragma('journal_mode = WAL');
+  // Every acknowledged write is on disk before its answer, power cut or not.
+  db.pragma('synchronous = FULL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
   if (version === 1) {

@@ -101,8 +101,8 @@ export function isDiskFull(error: unknown): boolean {
  * Writes a file so that it is whole on disk before anyone is told it exists: written under a
  * temporary name, flushed, renamed, and the folder flushed. On failure nothing is left behind.
  */
-export function writeDurably(dir: string, name: string, buffer: Buffer): void {
-  mkdirSync(dir, { recursive: true });
+export function writeDurably(dir: string, name: string, buffer: Buffer, dirMode = 0o755): void {
+  mkdirSync(dir, { recursive: true, mode: dirMode });
   const partial = path.join(dir, `.${name}.partial`);
   let fd: number | undefined;
   try {
