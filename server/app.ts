@@ -2,7 +2,9 @@
 // stored pictures under /uploads.
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
+import { secureHeaders } from 'hono/secure-headers';
 import { HTTPException } from 'hono/http-exception';
 import type { MiddlewareHandler } from 'hono';
 import { ensureAdmin } from '@/server/auth/accounts';
@@ -84,6 +86,25 @@ export function sizeLimits(): MiddlewareHandler {
   };
 }
 
+/**
+ * Answers that depend on who asks (a bearer token came with the request) or that follow a write
+ * are never kept by a browser or proxy; public reads keep whatever they say themselves.
+ */
+const PRIVATE_AREAS = new RegExp(`^${API_PREFIX}/(account|agent|agency|admin|documents|auth)(/|$)`);
+
+export function privateAnswers(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const personal =
+      c.req.header('Authorization') !== undefined ||
+      c.req.method !== 'GET' ||
+      PRIVATE_AREAS.test(c.req.path);
+    if (personal && !c.res.headers.has('Cache-Control')) {
+      c.res.headers.set('Cache-Control', 'no-store');
+    }
+  };
+}
+
 export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   ensureAdmin(db, config.adminUsername, config.adminPassword);
   const deps: Deps = {
@@ -129,6 +150,11 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
     });
   }
+  // Standard protections on every answer; pictures and documents are shown by the web app from
+  // another origin, so resources stay loadable across origins.
+  app.use('*', secureHeaders({ crossOriginResourcePolicy: 'cross-origin' }));
+  app.use(`${API_PREFIX}/*`, compress());
+  app.use(`${API_PREFIX}/*`, privateAnswers());
   // The web app runs on another origin; bearer tokens, never cookies, so no credentials.
   app.use(
     '*',

@@ -358,6 +358,8 @@ CREATE TABLE uploads (
 CREATE INDEX uploads_account ON uploads(account_id, created_at);
 CREATE INDEX uploads_created ON uploads(created_at);
 
+ALTER TABLE accounts ADD COLUMN closed_by_owner INTEGER NOT NULL DEFAULT 0;
+
 CREATE TABLE listing_counts (
   scope TEXT NOT NULL CHECK (scope IN ('society', 'agency', 'agent')),
   owner INTEGER NOT NULL,

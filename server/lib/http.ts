@@ -78,10 +78,18 @@ export const idSchema = z
   .regex(/^[1-9][0-9]{0,15}$/)
   .transform(Number);
 
+// NUL and the bidirectional embedding, override and isolate marks: invisible, and able to make
+// a name read backwards or hide what follows it.
+const HIDDEN_CONTROLS = /[\u0000\u202a-\u202e\u2066-\u2069]/g;
+
+/** A text without NUL or bidirectional-override characters. */
+export const withoutControls = (text: string) => text.replace(HIDDEN_CONTROLS, '');
+
 /** A required text: trimmed, and "Required" when nothing remains (the app says "… is required."). */
 export const requiredText = (max: number) =>
   z
     .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
+    .overwrite(withoutControls)
     .trim()
     .min(1, { error: 'Required' })
     .max(max);

@@ -7,9 +7,17 @@ import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest } from '@/server/auth/tokens';
 import type { Deps } from '@/server/lib/deps';
-import { passwordSchema } from '@/server/lib/fields';
+import { givenPassword, passwordSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import {
+  idSchema,
+  jsonBody,
+  paramsOf,
+  refuse,
+  requiredText,
+  slugSchema,
+  withoutControls,
+} from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
@@ -41,6 +49,7 @@ const NO_ACCOUNT = 'This account could not be found.';
 const optionalText = (max: number) =>
   z
     .string()
+    .overwrite(withoutControls)
     .trim()
     .max(max)
     .optional()
@@ -82,7 +91,7 @@ const profileBody = z.object({
 });
 
 const securityBody = z.object({
-  currentPassword: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+  currentPassword: givenPassword,
   newPassword: passwordSchema,
 });
 
@@ -146,7 +155,9 @@ export function accountRoutes({ db, config, sessions, uploads }: Deps) {
   const endOtherSessions = db.prepare<[number, string]>(
     'DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?',
   );
-  const deactivate = db.prepare<[number]>('UPDATE accounts SET active = 0 WHERE id = ?');
+  const deactivate = db.prepare<[number]>(
+    'UPDATE accounts SET active = 0, closed_by_owner = 1 WHERE id = ?',
+  );
   const submitted = db.prepare<[number], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );

@@ -101,7 +101,9 @@ export function adminRoutes({ db, config, sessions }: Deps) {
       "UPDATE agents SET application_status = ? WHERE id = ? AND application_status = 'pending'",
     ),
   };
-  const setActive = db.prepare<[number, number]>('UPDATE accounts SET active = ? WHERE id = ?');
+  const setActive = db.prepare<[number, number]>(
+    'UPDATE accounts SET active = ?, closed_by_owner = 0 WHERE id = ?',
+  );
 
   const users = db.prepare<[], UserRow>(`
     SELECT u.account_id, a.email, a.active, a.created_at, u.name, u.phone, u.avatar_url,

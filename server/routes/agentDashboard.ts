@@ -6,7 +6,15 @@ import { emailChanges } from '@/server/auth/emailChange';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
+import {
+  idSchema,
+  jsonBody,
+  paramsOf,
+  queryOf,
+  refuse,
+  slugSchema,
+  withoutControls,
+} from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
@@ -26,7 +34,8 @@ const salePriceBody = z.object({
 
 const statusRequestBody = z.object({ status: z.enum(['sold', 'for-rent']) });
 
-const optionalText = (max: number) => z.string().trim().min(1).max(max).optional();
+const optionalText = (max: number) =>
+  z.string().overwrite(withoutControls).trim().min(1).max(max).optional();
 const textList = z.array(z.string().trim().min(1).max(60)).max(20);
 
 // Fields left out keep their stored value; the two lists replace the stored ones.

@@ -12,7 +12,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse, requiredText } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 import { sendMail } from '@/server/lib/outbox';
-import { emailSchema, passwordSchema } from '@/server/lib/fields';
+import { emailSchema, givenPassword, passwordSchema } from '@/server/lib/fields';
 
 const RESET_CODE_MINUTES = 60;
 const EMAIL_TAKEN = 'An account with this email already exists.';
@@ -20,7 +20,7 @@ const BAD_CODE = 'This reset code is invalid or has expired.';
 
 const loginBody = z.object({
   email: emailSchema,
-  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+  password: givenPassword,
 });
 
 const signupBody = z.object({
@@ -37,7 +37,7 @@ const signupBody = z.object({
 
 const adminLoginBody = z.object({
   username: requiredText(120),
-  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
+  password: givenPassword,
 });
 
 const forgotBody = z.object({ email: emailSchema });
@@ -48,7 +48,11 @@ const resetBody = z.object({
 });
 
 /** Why an account with the right password still may not sign in, or undefined when it may. */
+export const CLOSED_BY_OWNER =
+  'You deleted this account, so it can no longer sign in. Please contact support to restore it.';
+
 function refusalOf(account: AccountRow): string | undefined {
+  if (account.active !== 1 && account.closed_by_owner === 1) return CLOSED_BY_OWNER;
   if (account.active !== 1) return 'This account has been suspended. Please contact support.';
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
