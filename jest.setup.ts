@@ -1,16 +1,33 @@
 // Icons load as a font; in tests they would only flood the output with act() warnings.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const icon = (family: string) => {
-    const Icon = ({ name, ...rest }: { name: string }) =>
-      React.createElement(
-        Text,
-        { ...rest, testID: rest['testID' as never] ?? `icon-${name}` },
-        name,
-      );
-    Icon.displayName = family;
-    return Icon;
-  };
-  return { Ionicons: icon('Ionicons') };
+  const Ionicons = ({ name, ...rest }: { name: string }) =>
+    React.createElement(Text, { ...rest, testID: rest['testID' as never] ?? `icon-${name}` }, name);
+  Ionicons.displayName = 'Ionicons';
+  return { __esModule: true, default: Ionicons };
 });
+
+// Unit tests fake the network at fetch; uploads go through XMLHttpRequest for their progress
+// events, so here they are routed to fetch. The XMLHttpRequest sender has tests of its own.
+jest.mock('@/services/progressUpload', () => ({
+  postWithProgress: async ({
+    url,
+    headers,
+    body,
+  }: {
+    url: string;
+    headers: Record<string, string>;
+    body: FormData;
+  }) => {
+    const response = await fetch(url, { method: 'POST', headers, body });
+    return { status: response.status, text: await response.text() };
+  },
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

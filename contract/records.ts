@@ -7,6 +7,7 @@ import {
   GENDERS,
   LISTING_STATUSES,
   POST_STATUSES,
+  REQUESTABLE_STATUSES,
   ROLES,
   SORT_ORDERS,
   type BadgeStatus,
@@ -68,6 +69,8 @@ export const property = z.object({
   featured: optional(z.boolean()),
   moderationStatus: optional(openVocabulary<KnownModerationStatus>()),
   submittedBy: optional(z.object({ name: text })),
+  /** A market state the agent asked for that waits for an administrator's confirmation. */
+  requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
 });
 
 /** "pending", "rejected"; any other value means approved. */
@@ -101,6 +104,8 @@ export const agent = z.object({
   areasServed: optional(listOf(text)),
   active: z.boolean(),
   applicationStatus,
+  /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
+  invited: optional(z.boolean()),
 });
 
 export const searchFilters = z.object({

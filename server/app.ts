@@ -16,6 +16,7 @@ import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
+import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
 import {
   createUploads,
   isDiskFull,
@@ -161,7 +162,7 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
     cors({
       origin: '*',
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', IDEMPOTENCY_HEADER],
       maxAge: 600,
     }),
   );

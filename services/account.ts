@@ -49,7 +49,15 @@ export type SecurityBody = { currentPassword: string; newPassword: string };
 export type BadgeRequestBody = { documentUrl: string; note?: string };
 
 /** The submission body of the listing form model. */
-export type ListingSubmission = { role?: Role; body: Record<string, unknown> };
+/**
+ * The submission body of the listing form model, and the key that makes a repeat of the same
+ * submission (a retry after a lost answer) answer the listing already stored.
+ */
+export type ListingSubmission = {
+  role?: Role;
+  body: Record<string, unknown>;
+  idempotencyKey: string;
+};
 
 export const accountWrites = {
   toggleFavorite: write<BySlug>({
@@ -107,8 +115,19 @@ export const accountWrites = {
     run: (file) => apiUpload('/list-property/upload', file, answers.uploadAnswer),
   }),
   /** Agents submit to their own listings; every other role to the public queue. */
+  // Every list and figure that counts the submitter's listings; only those on screen refetch.
   submitListing: write<ListingSubmission>({
-    run: ({ role, body }) =>
-      send('POST', role === 'agent' ? '/agent/properties' : '/list-property', body),
+    run: async ({ role, body, idempotencyKey }) => {
+      const path = role === 'agent' ? '/agent/properties' : '/list-property';
+      const headers = { 'Idempotency-Key': idempotencyKey };
+      await api(path, { method: 'POST', body, headers, answer: answers.acknowledgement });
+    },
+    onSuccess: invalidate(
+      keys.accountProperties(),
+      keys.agentProperties(),
+      keys.agentPerformance(),
+      keys.agencyProperties(),
+      keys.agencyPerformance(),
+    ),
   }),
 };

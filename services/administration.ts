@@ -17,6 +17,11 @@ export const administrationQueries = {
       queryFn: () =>
         api('/admin/properties?moderationStatus=pending', { answer: answers.propertyListAnswer }),
     }),
+  adminStatusRequests: () =>
+    queryOptions({
+      queryKey: keys.adminStatusRequests(),
+      queryFn: () => api('/admin/status-requests', { answer: answers.propertyListAnswer }),
+    }),
   adminAgencies: () =>
     queryOptions({
       queryKey: keys.adminAgencies(),
@@ -75,6 +80,14 @@ export const administrationWrites = {
   rejectListing: write<BySlug>({
     run: ({ slug }) => review('/admin/properties', slug, 'reject'),
     onSuccess: invalidate(keys.adminQueue()),
+  }),
+  approveStatusRequest: write<BySlug>({
+    run: ({ slug }) => review('/admin/status-requests', slug, 'approve'),
+    onSuccess: invalidate(keys.adminStatusRequests()),
+  }),
+  rejectStatusRequest: write<BySlug>({
+    run: ({ slug }) => review('/admin/status-requests', slug, 'reject'),
+    onSuccess: invalidate(keys.adminStatusRequests()),
   }),
   approveAgency: write<ById>({
     run: ({ id }) => review('/admin/agencies', id, 'approve'),

@@ -21,6 +21,16 @@ function propertiesKey(params?: PropertiesParams): readonly ['properties'] | Pro
   return ['properties', q, status, type, sort, bedrooms, bathrooms, minPrice, maxPrice];
 }
 
+/** Without a range: the prefix of every range's entry. */
+function perRange<R extends string>(root: R) {
+  function key(): readonly [R];
+  function key(range: string): readonly [R, string];
+  function key(range?: string): readonly [R] | readonly [R, string] {
+    return range === undefined ? [root] : [root, range];
+  }
+  return key;
+}
+
 export const keys = {
   home: () => ['home'] as const,
   homeAgencies: () => ['home-agencies'] as const,
@@ -41,12 +51,13 @@ export const keys = {
   creditsBalance: () => ['credits-balance'] as const,
   agentProperties: () => ['agent-properties'] as const,
   agentLeads: () => ['agent-leads'] as const,
-  agentPerformance: (range: string) => ['agent-performance', range] as const,
+  agentPerformance: perRange('agent-performance'),
   agencyAgents: () => ['agency-agents'] as const,
   agencyProperties: () => ['agency-properties'] as const,
   agencyLeads: () => ['agency-leads'] as const,
-  agencyPerformance: (range: string) => ['agency-performance', range] as const,
+  agencyPerformance: perRange('agency-performance'),
   adminQueue: () => ['admin-queue'] as const,
+  adminStatusRequests: () => ['admin-status-requests'] as const,
   adminAgencies: () => ['admin-agencies'] as const,
   adminAgents: () => ['admin-agents'] as const,
   adminUsers: () => ['admin-users'] as const,

@@ -87,7 +87,8 @@ export const professionalWrites = {
   }),
   markLeadContacted: write<ById>({
     run: ({ id }) => send('POST', `/agent/leads/${pathSegment(id)}/contacted`),
-    onSuccess: invalidate(keys.agentLeads()),
+    // The board counts the leads still new.
+    onSuccess: invalidate(keys.agentLeads(), keys.agentPerformance()),
   }),
   requestListingStatus: write<BySlug & { status: RequestableStatus }>({
     run: ({ slug, status }) =>
@@ -120,7 +121,11 @@ export const professionalWrites = {
   }),
   addAgent: write<NewAgentBody>({
     run: (body) => send('POST', '/agency/agents', body),
-    onSuccess: invalidate(keys.agencyAgents()),
+    // The board's agents tile counts the roster.
+    onSuccess: invalidate(keys.agencyAgents(), keys.agencyPerformance()),
+  }),
+  resendAgentInvite: write<ById>({
+    run: ({ id }) => send('POST', `/agency/agents/${pathSegment(id)}/resend-invite`),
   }),
   updateAgencyProfile: write<AgencyProfileBody>({
     run: (body) => send('PATCH', '/agency/profile', body),

@@ -369,6 +369,9 @@ describe('writes', () => {
     ['savePost', { body: post }, 'POST', '/admin/posts', post, true],
     ['savePost', { id: 'p1', body: post }, 'PUT', '/admin/posts/p1', post, true],
     ['deletePost', { id: 'p1' }, 'DELETE', '/admin/posts/p1', undefined, true],
+    ['resendAgentInvite', { id: '7' }, 'POST', '/agency/agents/7/resend-invite', undefined, true],
+    ['approveStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/approve', {}, true],
+    ['rejectStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/reject', {}, true],
   ])('%s sends %#', async (name, args, method, path, body, token) => {
     await run(name, args);
     expect(lastSent()).toEqual({ method, path, auth: token, body });
@@ -421,15 +424,24 @@ describe('writes', () => {
 
   const INVALIDATES: Partial<Record<WriteName, QueryKey[]>> = {
     toggleFavorite: [keys.favorites()],
-    markLeadContacted: [keys.agentLeads()],
+    submitListing: [
+      keys.accountProperties(),
+      keys.agentProperties(),
+      ['agent-performance'],
+      keys.agencyProperties(),
+      ['agency-performance'],
+    ],
+    markLeadContacted: [keys.agentLeads(), ['agent-performance']],
     requestListingStatus: [keys.agentProperties()],
     setSalePrice: [keys.agentProperties()],
     clearSalePrice: [keys.agentProperties()],
     approveAgencyListing: [keys.agencyProperties()],
     rejectAgencyListing: [keys.agencyProperties()],
-    addAgent: [keys.agencyAgents()],
+    addAgent: [keys.agencyAgents(), ['agency-performance']],
     approveListing: [keys.adminQueue()],
     rejectListing: [keys.adminQueue()],
+    approveStatusRequest: [keys.adminStatusRequests()],
+    rejectStatusRequest: [keys.adminStatusRequests()],
     approveAgency: [keys.adminAgencies()],
     rejectAgency: [keys.adminAgencies()],
     setAgencyActive: [keys.adminAgencies()],
