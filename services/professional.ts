@@ -72,11 +72,19 @@ export type AgentProfileBody = {
   bio?: string;
   specialties: string[];
   areasServed: string[];
+  /** Sent when the e-mail address changes. */
+  currentPassword?: string;
 };
 
 export type NewAgentBody = { name: string; email: string; phone: string; photo?: string };
 
-export type AgencyProfileBody = { name: string; email: string; phone: string };
+export type AgencyProfileBody = {
+  name: string;
+  email: string;
+  phone: string;
+  /** Sent when the e-mail address changes. */
+  currentPassword?: string;
+};
 
 export const professionalWrites = {
   applyAsAgent: write<AgentApplicationBody>({

@@ -2,6 +2,7 @@ import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { BottomSheet } from '@/components/BottomSheet';
 import { TextField } from '@/components/TextField';
+import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
 
 import type { ProfileEditor } from './useProfileEditor';
 
@@ -45,6 +46,20 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         onChangeText={(value) => setField('phone', value)}
         autoCorrect={false}
       />
+      {editor.needsPassword ? (
+        <TextField
+          label="Current Password"
+          icon="lock-closed-outline"
+          placeholder="Your current password"
+          autoComplete="current-password"
+          secure
+          value={editor.password}
+          onChangeText={editor.setPassword}
+          hint={CURRENT_PASSWORD_HINT}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      ) : null}
       {editor.error ? <FormError message={editor.error} /> : null}
       <Button
         title="Save"
