@@ -49,6 +49,10 @@ export default function AdminLeadsScreen() {
         />
       }
       testID="admin-leads-list"
+      // Lead cards hold no control of their own: the list itself takes the keyboard to scroll.
+      focusable
+      role="region"
+      accessibilityLabel="Leads"
     />
   );
 }

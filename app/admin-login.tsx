@@ -58,7 +58,7 @@ export default function AdminLoginScreen() {
         onChangeText={setPassword}
         placeholder="••••••••"
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         secure
         revealed={shown}
         onToggleReveal={() => setShown((value) => !value)}

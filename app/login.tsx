@@ -62,7 +62,7 @@ export default function LoginScreen() {
         onChangeText={setPassword}
         placeholder="••••••••"
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         secure
         revealed={shown}
         onToggleReveal={() => setShown((value) => !value)}

@@ -56,6 +56,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           color={tone.ink}
+          accessibilityLabel="Working"
           testID={testID ? `${testID}-spinner` : 'button-spinner'}
         />
       ) : (

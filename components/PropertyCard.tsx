@@ -11,16 +11,24 @@ import { Thumbnail } from '@/components/Thumbnail';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const price = formatPrice(shownPrice(property), property.currency);
   const rent = property.status === 'for-rent' ? ' / mo' : '';
+  const place = `${property.location.city}, ${property.location.country}`;
+  const figures = propertyFigures(property);
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={property.title}
+      {...cardName([
+        `${price}${rent}`,
+        property.title,
+        place,
+        ...figures.map((figure) => figure.value),
+      ])}
       onPress={() =>
         router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
       }
@@ -45,11 +53,11 @@ function PropertyCardView({ property }: { property: Property }) {
           <View style={styles.row}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
             <Text style={styles.place} numberOfLines={1}>
-              {`${property.location.city}, ${property.location.country}`}
+              {place}
             </Text>
           </View>
           <View style={styles.figures}>
-            {propertyFigures(property).map((figure) => (
+            {figures.map((figure) => (
               <View key={figure.kind} style={styles.figure}>
                 <Ionicons name={figure.icon} size={13} color={c.textMuted} />
                 <Text style={styles.figureText} testID={`figure-${figure.kind}`}>

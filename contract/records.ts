@@ -309,7 +309,9 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
-export const adminPostsAnswer = z.object({ posts: listOf(blogPostEdit) });
+/** The list leaves the body out: it is read when a post is opened for editing. */
+export const blogPostListed = z.omit(blogPostEdit, { body: true });
+export const adminPostsAnswer = z.object({ posts: listOf(blogPostListed) });
 export const adminPostAnswer = z.object({ post: blogPostEdit });
 export const uploadAnswer = z.object({ url: text });
 export const resendVerificationAnswer = z.object({ alreadyVerified: z.optional(z.boolean()) });

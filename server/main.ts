@@ -30,13 +30,11 @@ function startOrExplain() {
 const { config, db, seeded } = startOrExplain();
 if (seeded) console.log(`Created and seeded a new database in ${config.dataDir}.`);
 
-// REQUEST_LOG=0 silences the request lines (the browser journeys start the service this way).
-const logRequests = process.env.REQUEST_LOG !== '0';
 const app = createApp({
   db,
   config,
   log: (line) => {
-    if (logRequests) console.log(line);
+    if (config.requestLog) console.log(line);
   },
 });
 // Uploads that nothing came to use (an abandoned listing wizard, a replaced photo) are removed

@@ -39,6 +39,8 @@ export const darkColors: Palette = {
 /** Colours that stay the same in both palettes. */
 export const BRAND_BACKGROUND = '#040404';
 export const WHATSAPP_GREEN = '#25D366';
+/** Writing on the green: white on it reads at 2:1, the near-black at 10:1, in both palettes. */
+export const WHATSAPP_INK = '#040404';
 export const RENTAL_BLUE = '#2f6fed';
 export const AGENCY_HERO_BROWN = '#954A00';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
 
+import { selectedState } from '@/platform/selectedState';
 import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
@@ -20,7 +21,7 @@ export function AppearanceSelector() {
             key={option.mode}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            aria-selected={chosen}
+            {...selectedState(chosen)}
             onPress={() => setMode(option.mode)}
             style={({ pressed }) => [
               styles.option,

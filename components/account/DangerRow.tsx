@@ -24,7 +24,12 @@ export function DangerRow({ icon, label, busy, onPress }: Props) {
       <View style={styles.tile}>
         <View style={styles.tint} />
         {busy ? (
-          <ActivityIndicator size="small" color={c.danger} testID={`${label}-spinner`} />
+          <ActivityIndicator
+            size="small"
+            color={c.danger}
+            accessibilityLabel="Working"
+            testID={`${label}-spinner`}
+          />
         ) : (
           <Ionicons name={icon} size={18} color={c.danger} />
         )}

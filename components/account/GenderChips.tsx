@@ -4,6 +4,7 @@ import type { Gender } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
+import { selectedState } from '@/platform/selectedState';
 import { GENDER_OPTIONS } from '@/models/account/settingsModel';
 
 type Props = { value: Gender; onChange: (value: Gender) => void };
@@ -21,7 +22,7 @@ export function GenderChips({ value, onChange }: Props) {
               key={option.label}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              aria-selected={chosen}
+              {...selectedState(chosen)}
               onPress={() => onChange(option.value)}
               style={[styles.chip, chosen ? styles.chosen : null]}
             >

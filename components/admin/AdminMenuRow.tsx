@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCount } from '@/models/format';
+import { cardName } from '@/platform/cardName';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -19,7 +20,7 @@ export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Prop
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${item.label}, ${count}` : item.label}
+      {...cardName([item.label, badge && formatCount(count)])}
       onPress={() => router.push(item.href)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

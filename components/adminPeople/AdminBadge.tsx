@@ -7,7 +7,8 @@ import { radius, spacing, useThemedStyles } from '@/theme';
 export type BadgeTone = 'plain' | 'grey' | 'green';
 
 /** The green of "Paid" and "Verified", the same in both appearances. */
-const GREEN_TEXT = '#2f7a4f';
+// 5.2:1 on its pale fill; the lighter #2f7a4f read at 4.45:1.
+const GREEN_TEXT = '#2a6f48';
 const GREEN_FILL = '#e3f0e7';
 
 type Props = { label: string; tone?: BadgeTone };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostStatus } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 const CHOICES: readonly { status: PostStatus; label: string }[] = [
   { status: 'draft', label: 'Draft' },
@@ -25,7 +26,7 @@ export function StatusChips({ value, onChange }: Props) {
               key={status}
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={selected}
+              {...selectedState(selected)}
               onPress={() => onChange(status)}
               style={({ pressed }) => [
                 styles.chip,

@@ -9,7 +9,7 @@ import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { radius, spacing, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 
 type ActionKind = 'call' | 'whatsapp' | 'inquire';
 
@@ -19,11 +19,11 @@ const ACTIONS: readonly ActionKind[] = ['call', 'whatsapp', 'inquire'];
 
 const LOOKS: Record<ActionKind, (c: Palette) => ActionLook> = {
   call: (c) => ({ label: 'Call', icon: 'call-outline', fill: c.black, ink: c.white }),
-  whatsapp: (c) => ({
+  whatsapp: () => ({
     label: 'WhatsApp',
     icon: 'logo-whatsapp',
     fill: WHATSAPP_GREEN,
-    ink: c.black,
+    ink: WHATSAPP_INK,
   }),
   inquire: (c) => ({
     label: 'Inquire',
@@ -71,7 +71,14 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
             style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
           >
             <Ionicons name={look.icon} size={17} color={look.ink} />
-            <Text style={[styles.label, look.text]}>{look.label}</Text>
+            <Text
+              style={[styles.label, look.text]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+            >
+              {look.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -118,11 +125,16 @@ function makeStyles(c: Palette) {
         justifyContent: 'center',
         gap: 6,
         paddingVertical: 12,
+        paddingHorizontal: 4,
         borderWidth: 1,
         borderRadius: radius.badge,
+        // On a narrow phone the label goes under its icon rather than out of the button.
+        flexWrap: 'wrap',
+        alignContent: 'center',
+        minWidth: 0,
       },
       pressed: { opacity: 0.85 },
-      label: { fontSize: 14, fontWeight: '600' },
+      label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
     }),
   };
 }

@@ -8,6 +8,7 @@ import { PressableScale } from '@/components/PressableScale';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 import { Avatar } from './Avatar';
 
@@ -20,7 +21,12 @@ function AgencyCardView({ agency }: { agency: Agency }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={agency.name}
+      {...cardName([
+        agency.name,
+        agency.address && cityCountry(agency.address),
+        formatCount(agency.listingCount),
+        formatCount(agency.agentCount),
+      ])}
       onPress={() =>
         router.push({ pathname: '/directory/agency/[slug]', params: { slug: agency.slug } })
       }

@@ -10,7 +10,8 @@ import { memberSinceYear } from '@/models/catalogue/directoryModel';
 
 const LOGO = 72;
 // The hero is brown in both appearances, so its softer lines stay white.
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.7)';
+// At 0.8 the soft writing keeps 4.7:1 on the brown; at 0.7 it fell to 4.0:1.
+const SOFT_WHITE = 'rgba(255, 255, 255, 0.8)';
 const LOGO_EDGE = 'rgba(255, 255, 255, 0.3)';
 
 type Props = { agency: Pick<Agency, 'name' | 'logo' | 'bio' | 'address' | 'createdAt'> };

@@ -26,7 +26,7 @@ function AgentCardView({ agent }: { agent: Agent }) {
       style={styles.card}
     >
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {agent.name}
       </Text>
     </PressableScale>

@@ -6,6 +6,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 export function openGuide(slug: string) {
   router.push({ pathname: '/blog/[slug]', params: { slug } });
@@ -16,7 +17,7 @@ function GuideCardView({ post }: { post: BlogPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      {...cardName([post.title, post.excerpt, post.readingTime])}
       onPress={() => openGuide(post.slug)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

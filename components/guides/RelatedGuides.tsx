@@ -6,6 +6,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 import { openGuide } from './GuideCard';
 
@@ -14,7 +15,7 @@ function RelatedCardView({ post }: { post: BlogPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      {...cardName([post.title, post.readingTime])}
       onPress={() => openGuide(post.slug)}
       style={styles.card}
     >

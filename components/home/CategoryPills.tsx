@@ -4,6 +4,7 @@ import type { Category, Deal } from '@/models/catalogue/homeModel';
 import { categoryPills } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = { deal: Deal; category: Category; onSelect: (category: Category) => void };
 
@@ -18,7 +19,7 @@ export function CategoryPills({ deal, category, onSelect }: Props) {
             key={value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={chosen}
+            {...selectedState(chosen)}
             onPress={() => onSelect(value)}
             style={[styles.pill, chosen && styles.chosenPill]}
           >

@@ -27,7 +27,7 @@ function SocietyCardView({ society }: { society: Society }) {
       <View style={styles.clip}>
         <Thumbnail uri={society.image} style={styles.picture} fallbackIcon="business-outline" />
         <View style={styles.band}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {society.name}
           </Text>
           <Text style={styles.count}>{`${formatCount(society.count)} listed`}</Text>

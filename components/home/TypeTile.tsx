@@ -22,7 +22,10 @@ function TypeTileView({ shortcut, onPick }: Props) {
       <View style={styles.iconTile}>
         <Ionicons name={shortcut.icon} size={22} color={c.accent} />
       </View>
-      <Text style={styles.label}>{shortcut.label}</Text>
+      {/* A long word in a large text size shrinks to the tile rather than leave it. */}
+      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+        {shortcut.label}
+      </Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
@@ -12,7 +13,7 @@ export function Chip({ label, selected, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >

@@ -46,7 +46,11 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
           style={({ pressed }) => [styles.tile, styles.add, pressed && styles.pressed]}
         >
           {uploading ? (
-            <ActivityIndicator color={c.accent} testID="photos-uploading" />
+            <ActivityIndicator
+              color={c.accent}
+              accessibilityLabel="Uploading"
+              testID="photos-uploading"
+            />
           ) : (
             <>
               <Ionicons name="camera-outline" size={24} color={c.textMuted} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 export type SegmentOption<T extends string> = { value: T; label: string };
 
@@ -14,7 +15,7 @@ export function Segment({ label, active, onPress }: SegmentProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.segment,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -26,7 +27,12 @@ export function MenuHeader({ profile, onPress }: Props) {
         {!profile ? (
           <Ionicons name="person-outline" size={24} color={colors.textMuted} />
         ) : profile.picture ? (
-          <Image source={{ uri: profile.picture }} style={styles.picture} testID="menu-picture" />
+          <Thumbnail
+            uri={profile.picture}
+            style={styles.picture}
+            fallbackIcon="person-outline"
+            testID="menu-picture"
+          />
         ) : (
           <Text style={styles.initial}>{profile.initial}</Text>
         )}

@@ -5,6 +5,7 @@ import type { PerformanceRange } from '@/models/professional/performanceModel';
 import { PERFORMANCE_RANGES } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = { range: PerformanceRange; onRangeChange: (range: PerformanceRange) => void };
 
@@ -20,8 +21,7 @@ export const RangeChips = memo(function RangeChips({ range, onRangeChange }: Pro
             key={key}
             accessibilityRole="button"
             accessibilityLabel={key}
-            accessibilityState={{ selected: current }}
-            aria-selected={current}
+            {...selectedState(current)}
             onPress={() => onRangeChange(key)}
             style={({ pressed }) => [
               styles.chip,

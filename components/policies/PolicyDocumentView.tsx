@@ -10,7 +10,8 @@ type Props = { document: PolicyDocument };
 export function PolicyDocumentView({ document }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // A keyboard stop of its own, so that the arrow keys can scroll a long document.
+    <ScrollView contentContainerStyle={styles.content} focusable role="document">
       <Text style={styles.title} accessibilityRole="header">
         {document.title}
       </Text>

@@ -5,6 +5,7 @@ import { radius, useThemedStyles } from '@/theme';
 
 import type { PolicyKind } from './policyDocuments';
 import { POLICY_DOCUMENTS, POLICY_KINDS } from './policyDocuments';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = { selected: PolicyKind; onSelect: (kind: PolicyKind) => void };
 
@@ -22,7 +23,7 @@ export function PolicySwitch({ selected, onSelect }: Props) {
             style={[styles.pill, chosen && styles.pillChosen]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            aria-selected={chosen}
+            {...selectedState(chosen)}
           >
             <Text style={[styles.label, chosen && styles.labelChosen]}>{title}</Text>
           </Pressable>

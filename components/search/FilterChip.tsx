@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = { label: string; selected: boolean; onPress: () => void };
 
@@ -12,7 +13,7 @@ export function FilterChip({ label, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

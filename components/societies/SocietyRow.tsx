@@ -9,14 +9,17 @@ import { Thumbnail } from '@/components/Thumbnail';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const place = `${society.city}, ${society.country}`;
+  const listed = `${formatCount(society.count)} listed`;
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={society.name}
+      {...cardName([society.name, place, listed])}
       onPress={() => router.push({ pathname: '/societies/[slug]', params: { slug: society.slug } })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -28,12 +31,12 @@ function SocietyRowView({ society }: { society: Society }) {
         <View style={styles.place}>
           <Ionicons name="location-outline" size={12} color={c.textMuted} />
           <Text style={styles.placeText} numberOfLines={1}>
-            {`${society.city}, ${society.country}`}
+            {place}
           </Text>
         </View>
         <View style={styles.pill}>
           <Ionicons name="home-outline" size={12} color={c.accent} />
-          <Text style={styles.pillText}>{`${formatCount(society.count)} listed`}</Text>
+          <Text style={styles.pillText}>{listed}</Text>
         </View>
       </View>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />

@@ -3,7 +3,7 @@ import { useIsFocused } from 'expo-router';
 
 import LoginScreen from '@/app/login';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
+import { expectGone, renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -27,13 +27,6 @@ function deferred() {
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-async function expectClosed(testID: string) {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
-    await pause(100);
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 function renderLogin(
   options: { routes?: FakeRoutes; signedInAs?: SignedInAs; waitForSession?: boolean } = {},
@@ -215,7 +208,7 @@ describe('the Join sheet', () => {
     const { router, sheet } = await openSheet();
     fireEvent.press(within(sheet).getByRole('button', { name: label }));
     expect(router.push).toHaveBeenCalledWith(path);
-    await expectClosed('join-sheet');
+    await expectGone('join-sheet');
   });
 
   it.each([
@@ -227,7 +220,7 @@ describe('the Join sheet', () => {
   ])('closes on %s without navigating', async (_, target) => {
     const { router } = await openSheet();
     fireEvent.press(target());
-    await expectClosed('join-sheet');
+    await expectGone('join-sheet');
     expect(router.push).not.toHaveBeenCalled();
   });
 });
