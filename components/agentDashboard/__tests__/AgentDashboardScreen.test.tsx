@@ -478,7 +478,7 @@ describe('profile editor', () => {
     expect(fetchMock.calls('PATCH /agent/profile')).toHaveLength(0);
     fireEvent.changeText(screen.getByPlaceholderText('Your current password'), 'my password');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await expectClosed('profile-sheet');
+    await expectGone('profile-sheet');
     expect(fetchMock.calls('PATCH /agent/profile')[0].body).toMatchObject({
       email: 'new.address@example.pk',
       currentPassword: 'my password',
