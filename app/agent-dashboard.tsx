@@ -180,6 +180,11 @@ export default function AgentDashboardScreen() {
         onChange={profile.change}
         onSave={profile.submit}
         onClose={profile.close}
+        password={{
+          needed: profile.needsPassword,
+          value: profile.password,
+          onChange: profile.setPassword,
+        }}
       />
     </View>
   );

@@ -4,11 +4,13 @@ import { z } from 'zod';
 
 import {
   emailSchema,
-  enteredPassword,
+  givenPassword,
   idSchema,
+  PASSWORD_MAX,
   passwordSchema,
   requiredText,
   slugSchema,
+  withoutControls,
 } from './fields';
 import {
   CONTACT_CHANNELS,
@@ -32,7 +34,7 @@ const optionalText = (max: number) =>
 
 // ---- Sign-in and recovery ----
 
-export const loginBody = z.object({ email: emailSchema, password: enteredPassword });
+export const loginBody = z.object({ email: emailSchema, password: givenPassword });
 
 export const signupBody = z.object({
   name: requiredText(120),
@@ -41,7 +43,7 @@ export const signupBody = z.object({
   password: passwordSchema,
 });
 
-export const adminLoginBody = z.object({ username: requiredText(120), password: enteredPassword });
+export const adminLoginBody = z.object({ username: requiredText(120), password: givenPassword });
 
 export const forgotPasswordBody = z.object({ email: emailSchema });
 
@@ -199,6 +201,7 @@ export const savedSearchBody = z.object({
 const clearedText = (max: number) =>
   z
     .string()
+    .overwrite(withoutControls)
     .trim()
     .max(max)
     .optional()
@@ -240,7 +243,7 @@ export const profileBody = z.object({
 });
 
 export const securityBody = z.object({
-  currentPassword: enteredPassword,
+  currentPassword: givenPassword,
   newPassword: passwordSchema,
 });
 
@@ -280,13 +283,16 @@ export const salePriceBody = z.object({
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
 
-const profileText = (max: number) => z.string().trim().min(1).max(max).optional();
+const profileText = (max: number) =>
+  z.string().overwrite(withoutControls).trim().min(1).max(max).optional();
 const textList = z.array(z.string().trim().min(1).max(60)).max(20);
 
 // Fields left out keep their stored value; the two lists replace the stored ones.
 export const agentProfileBody = z.object({
   name: profileText(80),
   email: emailSchema.optional(),
+  // needed only when the e-mail address changes
+  currentPassword: z.string().max(PASSWORD_MAX).optional(),
   phone: profileText(40),
   bio: profileText(1000),
   specialties: textList.optional(),
@@ -307,7 +313,11 @@ export const newAgentBody = z.strictObject({
   photo: z.string().max(500).optional(),
 });
 
-export const agencyProfileBody = z.strictObject(contactFields);
+export const agencyProfileBody = z.strictObject({
+  ...contactFields,
+  // needed only when the e-mail address changes
+  currentPassword: z.string().max(PASSWORD_MAX).optional(),
+});
 
 // ---- Administration ----
 

@@ -17,9 +17,21 @@ export const idSchema = z
   .regex(/^[1-9][0-9]{0,15}$/)
   .transform(Number);
 
+// NUL and the bidirectional embedding, override and isolate marks: invisible, and able to make
+// a name read backwards or hide what follows it.
+const HIDDEN_CONTROLS = /[\u0000\u202a-\u202e\u2066-\u2069]/g;
+
+/** A text without NUL or bidirectional-override characters. */
+export const withoutControls = (text: string) => text.replace(HIDDEN_CONTROLS, '');
+
 /** A required text: trimmed, and "Required" when nothing remains (the app says "… is required."). */
 export const requiredText = (max: number) =>
-  z.string({ error: requiredWhenMissing }).trim().min(1, { error: 'Required' }).max(max);
+  z
+    .string({ error: requiredWhenMissing })
+    .overwrite(withoutControls)
+    .trim()
+    .min(1, { error: 'Required' })
+    .max(max);
 
 /** Trimmed, then checked for the shape of an address. */
 export const emailSchema = z
@@ -27,11 +39,18 @@ export const emailSchema = z
   .trim()
   .pipe(z.email({ error: 'Invalid email address' }).max(254));
 
-/** At least 6 characters, never trimmed. */
-export const passwordSchema = z.string({ error: requiredWhenMissing }).min(6).max(200);
+export const PASSWORD_MAX = 200;
+const passwordType = (issue: { input: unknown; code?: string }) => {
+  if (issue.input === undefined) return 'Required';
+  return issue.code === 'invalid_type' ? 'The password must be text.' : undefined;
+};
+const tooLong = { error: `The password can be at most ${PASSWORD_MAX} characters.` };
 
-/** A password as typed at sign-in: anything but nothing. */
-export const enteredPassword = z
-  .string({ error: 'Required' })
+/** At least 6 characters, never trimmed. */
+export const passwordSchema = z.string({ error: passwordType }).min(6).max(PASSWORD_MAX, tooLong);
+
+/** A password typed to prove who one is: anything but nothing, up to the longest one may be. */
+export const givenPassword = z
+  .string({ error: passwordType })
   .min(1, { error: 'Required' })
-  .max(200);
+  .max(PASSWORD_MAX, tooLong);

@@ -116,18 +116,29 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function medians(api) {
-  const result = {};
+/**
+ * Median latency of each route on both services. Samples alternate between the two, so that a
+ * machine that gets busier or quieter during the run weighs on both sizes alike.
+ */
+async function medians(smallApi, largeApi) {
+  const atSeed = {};
+  const atScale = {};
   for (const [name, route] of ROUTES) {
-    for (let i = 0; i < 3; i += 1) await timed(`${api}${route}`);
-    const samples = [];
-    const deadline = performance.now() + PER_ROUTE_MS;
-    while (samples.length < SAMPLES && (samples.length < 5 || performance.now() < deadline)) {
-      samples.push(await timed(`${api}${route}`));
+    for (let i = 0; i < 3; i += 1) {
+      await timed(`${smallApi}${route}`);
+      await timed(`${largeApi}${route}`);
     }
-    result[name] = median(samples);
+    const small = [];
+    const large = [];
+    const deadline = performance.now() + PER_ROUTE_MS;
+    while (small.length < SAMPLES && (small.length < 5 || performance.now() < deadline)) {
+      small.push(await timed(`${smallApi}${route}`));
+      large.push(await timed(`${largeApi}${route}`));
+    }
+    atSeed[name] = median(small);
+    atScale[name] = median(large);
   }
-  return result;
+  return { atSeed, atScale };
 }
 
 /** Public reads completed per second by one client, one after another. */
@@ -180,14 +191,12 @@ try {
   const growMs = performance.now() - growStarted;
 
   const small = await startService(seedDir);
-  const atSeed = await medians(small.api);
+  const large = await startService(grownDir);
+  const { atSeed, atScale } = await medians(small.api, large.api);
+  large.stop();
   const calm = await pace(small.api);
   const flood = await paceUnderFlood(small.api);
   small.stop();
-
-  const large = await startService(grownDir);
-  const atScale = await medians(large.api);
-  large.stop();
 
   console.log(
     `\nMedian latency, ${seedApproved} → ${total.toLocaleString('en')} approved listings (grown in ${(growMs / 1000).toFixed(1)} s):`,

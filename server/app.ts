@@ -2,7 +2,9 @@
 // stored pictures under /uploads.
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
+import { secureHeaders } from 'hono/secure-headers';
 import { HTTPException } from 'hono/http-exception';
 import type { MiddlewareHandler } from 'hono';
 import { ensureAdmin } from '@/server/auth/accounts';
@@ -15,7 +17,13 @@ import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
 import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
-import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
+import {
+  createUploads,
+  isDiskFull,
+  STORAGE_FULL,
+  UPLOAD_LIMIT_BYTES,
+  uploadFiles,
+} from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { adminRoutes } from '@/server/routes/admin';
@@ -79,6 +87,25 @@ export function sizeLimits(): MiddlewareHandler {
   };
 }
 
+/**
+ * Answers that depend on who asks (a bearer token came with the request) or that follow a write
+ * are never kept by a browser or proxy; public reads keep whatever they say themselves.
+ */
+const PRIVATE_AREAS = new RegExp(`^${API_PREFIX}/(account|agent|agency|admin|documents|auth)(/|$)`);
+
+export function privateAnswers(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const personal =
+      c.req.header('Authorization') !== undefined ||
+      c.req.method !== 'GET' ||
+      PRIVATE_AREAS.test(c.req.path);
+    if (personal && !c.res.headers.has('Cache-Control')) {
+      c.res.headers.set('Cache-Control', 'no-store');
+    }
+  };
+}
+
 export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   ensureAdmin(db, config.adminUsername, config.adminPassword);
   const deps: Deps = {
@@ -86,6 +113,7 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
     config,
     sessions: createSessions(db),
     limits: createLimits(config, now),
+    uploads: createUploads(db, config, now),
     now,
   };
 
@@ -112,6 +140,7 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   api.route('/blog', blogRoutes(deps));
   api.route('/construction-calculate', constructionRoutes(deps));
   api.route('/', submissionRoutes(deps));
+  api.route('/documents', deps.uploads.documentRoutes(deps.sessions));
 
   const app = new Hono<AppEnv>();
   if (log) {
@@ -122,6 +151,11 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
     });
   }
+  // Standard protections on every answer; pictures and documents are shown by the web app from
+  // another origin, so resources stay loadable across origins.
+  app.use('*', secureHeaders({ crossOriginResourcePolicy: 'cross-origin' }));
+  app.use(`${API_PREFIX}/*`, compress());
+  app.use(`${API_PREFIX}/*`, privateAnswers());
   // The web app runs on another origin; bearer tokens, never cookies, so no credentials.
   app.use(
     '*',
@@ -141,6 +175,12 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
     if (err instanceof HTTPException) {
       if (err.status === 413) return refuse(c, 413, TOO_LARGE);
       if (err.status === 400) return refuse(c, 400, 'The request body could not be read.');
+    }
+    if (isDiskFull(err)) {
+      // The write was not made (SQLite rolls the transaction back); it can be tried again once
+      // there is space.
+      console.error(`Disk full on ${c.req.method} ${c.req.path}.`);
+      return c.json({ error: STORAGE_FULL }, 507);
     }
     console.error(
       `Unhandled error on ${c.req.method} ${c.req.path}:`,

@@ -2,10 +2,32 @@
 import { serve } from '@hono/node-server';
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
-import { openDatabase } from '@/server/db/open';
+import { openDatabase, StartupError } from '@/server/db/open';
+import { createUploads, isDiskFull } from '@/server/lib/uploads';
 
-const config = loadConfig();
-const { db, seeded } = openDatabase(config);
+function startOrExplain() {
+  try {
+    const config = loadConfig();
+    return { config, ...openDatabase(config) };
+  } catch (error) {
+    // Settings and DATA_DIR problems are told in their own sentence; anything else as it is.
+    if (
+      error instanceof StartupError ||
+      /^(PORT|LIMIT_\w+) must/.test(String((error as Error).message))
+    ) {
+      console.error((error as Error).message);
+    } else if (isDiskFull(error)) {
+      console.error(
+        'DATA_DIR has no space left for the database; free some space and start again.',
+      );
+    } else {
+      throw error;
+    }
+    process.exit(1);
+  }
+}
+
+const { config, db, seeded } = startOrExplain();
 if (seeded) console.log(`Created and seeded a new database in ${config.dataDir}.`);
 
 const app = createApp({
@@ -15,6 +37,22 @@ const app = createApp({
     if (config.requestLog) console.log(line);
   },
 });
+// Uploads that nothing came to use (an abandoned listing wizard, a replaced photo) are removed
+// after their grace period.
+const uploads = createUploads(db, config, Date.now);
+const sweep = () => {
+  try {
+    uploads.sweep();
+  } catch (error) {
+    console.error(
+      'Could not remove unused uploads:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+};
+sweep();
+setInterval(sweep, 60 * 60 * 1000).unref();
+
 const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
   console.log(
     `Marketplace service on http://localhost:${info.port}/api/mobile (data: ${config.dataDir})`,

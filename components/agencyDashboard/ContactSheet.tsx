@@ -26,6 +26,8 @@ type Props = {
   submit: { title: string; onPress: () => void; disabled: boolean; loading: boolean };
   /** Above the fields (the agent's photo). */
   children?: ReactNode;
+  /** Below the fields (the current password, when the sign-in e-mail changes). */
+  below?: ReactNode;
 };
 
 /** A name, an e-mail and a phone in a sheet, with the form's failure and its one button. */
@@ -42,6 +44,7 @@ export function ContactSheet({
   error,
   submit,
   children,
+  below,
 }: Props) {
   return (
     <Sheet visible={visible} onClose={onClose} title={title} testID={testID}>
@@ -78,6 +81,7 @@ export function ContactSheet({
         returnKeyType="done"
         onSubmitEditing={submit.disabled ? undefined : submit.onPress}
       />
+      {below}
       {error ? <FormError message={error} /> : null}
       <Button
         title={submit.title}

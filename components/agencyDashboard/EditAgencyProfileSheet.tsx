@@ -1,3 +1,6 @@
+import { TextField } from '@/components/TextField';
+import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
+
 import { ContactSheet } from './ContactSheet';
 import type { ProfileEditor } from './useProfileEditor';
 
@@ -21,6 +24,24 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         disabled: !editor.canSave,
         loading: editor.saving,
       }}
+      below={
+        editor.needsPassword ? (
+          <TextField
+            label="Current Password"
+            icon="lock-closed-outline"
+            placeholder="Your current password"
+            autoComplete="current-password"
+            secure
+            value={editor.password}
+            onChangeText={editor.setPassword}
+            hint={CURRENT_PASSWORD_HINT}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={editor.canSave ? editor.submit : undefined}
+          />
+        ) : null
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { changesSignInEmail } from '@/models/account/authRules';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import type { Agency } from '@/services/types';
@@ -24,6 +25,7 @@ export function useProfileEditor(agency: Profile, contentShown: boolean) {
   const [open, setOpen] = useState(false);
   const [fields, setFields] = useState<ContactFields>(EMPTY_CONTACT);
   const [error, setError] = useState<string | null>(null);
+  const [password, setPassword] = useState('');
   const filled = useRef(false);
 
   useEffect(() => {
@@ -33,7 +35,10 @@ export function useProfileEditor(agency: Profile, contentShown: boolean) {
   }, [contentShown, agency]);
 
   const save = useWrite(writes.updateAgencyProfile, {
-    onSuccess: () => setOpen(false),
+    onSuccess: () => {
+      setOpen(false);
+      setPassword('');
+    },
     onError: (failure) => setError(failureMessage(failure, PROFILE_SAVE_FAILURE)),
   });
   const { mutate: sendSave } = save;
@@ -43,10 +48,11 @@ export function useProfileEditor(agency: Profile, contentShown: boolean) {
       setFields((current) => ({ ...current, [field]: value })),
     [],
   );
+  const needsPassword = changesSignInEmail(agency?.email, fields.email);
   const submit = useCallback(() => {
     setError(null);
-    sendSave(profileBody(fields));
-  }, [sendSave, fields]);
+    sendSave({ ...profileBody(fields), ...(needsPassword && { currentPassword: password }) });
+  }, [sendSave, fields, needsPassword, password]);
 
   return {
     open,
@@ -55,7 +61,10 @@ export function useProfileEditor(agency: Profile, contentShown: boolean) {
     fields,
     setField,
     error,
-    canSave: isContactValid(fields),
+    canSave: isContactValid(fields) && (!needsPassword || password !== ''),
+    needsPassword,
+    password,
+    setPassword,
     saving: save.isPending,
     submit,
   };

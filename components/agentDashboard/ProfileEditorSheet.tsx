@@ -4,6 +4,7 @@ import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
+import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
 
 type Field = {
   key: keyof ProfileFields;
@@ -41,9 +42,19 @@ type Props = {
   onChange: (key: keyof ProfileFields, value: string) => void;
   onSave: () => void;
   onClose: () => void;
+  /** Asked for when the e-mail address changes. */
+  password?: { needed: boolean; value: string; onChange: (value: string) => void };
 };
 
-export function ProfileEditorSheet({ visible, fields, saving, onChange, onSave, onClose }: Props) {
+export function ProfileEditorSheet({
+  visible,
+  fields,
+  saving,
+  onChange,
+  onSave,
+  onClose,
+  password,
+}: Props) {
   return (
     <Sheet
       {...FORM_SHEET}
@@ -64,7 +75,25 @@ export function ProfileEditorSheet({ visible, fields, saving, onChange, onSave, 
           lines={field.multiline ? 3 : undefined}
         />
       ))}
-      <Button title="Save" onPress={onSave} loading={saving} testID="profile-save" />
+      {password?.needed ? (
+        <TextField
+          label="Current Password"
+          value={password.value}
+          onChangeText={password.onChange}
+          placeholder="Your current password"
+          secure
+          autoComplete="current-password"
+          autoCapitalize="none"
+          hint={CURRENT_PASSWORD_HINT}
+        />
+      ) : null}
+      <Button
+        title="Save"
+        onPress={onSave}
+        loading={saving}
+        disabled={password?.needed === true && password.value === ''}
+        testID="profile-save"
+      />
     </Sheet>
   );
 }

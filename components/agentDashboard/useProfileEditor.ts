@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { profileBody, profileFieldsOf } from '@/models/professional/agentDashboardModel';
+import { changesSignInEmail } from '@/models/account/authRules';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
@@ -19,9 +20,14 @@ export function useProfileEditor(agent: Agent | undefined) {
   );
   if (fields === undefined && agent) setFields(profileFieldsOf(agent));
   const shown = fields ?? profileFieldsOf(undefined);
+  const [password, setPassword] = useState('');
+  const needsPassword = changesSignInEmail(agent?.email, shown.email);
 
   const save = useWrite(writes.updateAgentProfile, {
-    onSuccess: () => setOpen(false),
+    onSuccess: () => {
+      setOpen(false);
+      setPassword('');
+    },
     onError: (failure) =>
       showAlert('Failed', failureMessage(failure, 'Could not update your profile.')),
   });
@@ -37,6 +43,10 @@ export function useProfileEditor(agent: Agent | undefined) {
     change,
     show: useCallback(() => setOpen(true), []),
     close: useCallback(() => setOpen(false), []),
-    submit: () => save.mutate(profileBody(shown)),
+    needsPassword,
+    password,
+    setPassword,
+    submit: () =>
+      save.mutate({ ...profileBody(shown), ...(needsPassword && { currentPassword: password }) }),
   };
 }

@@ -62,3 +62,11 @@ export function firstParam(value: string | string[] | undefined): string {
 
 /** Said when a request got no answer at all. */
 export const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+
+/** The service asks for the current password before a sign-in e-mail address changes. */
+export const CURRENT_PASSWORD_HINT = 'Needed to change your sign-in email.';
+
+/** Whether a typed address would change the stored one (case and blanks aside). */
+export function changesSignInEmail(stored: string | null | undefined, typed: string): boolean {
+  return typed.trim() !== '' && typed.trim().toLowerCase() !== (stored ?? '').trim().toLowerCase();
+}

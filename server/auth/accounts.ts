@@ -9,12 +9,14 @@ export type AccountRow = {
   email: string | null;
   password_hash: string | null;
   active: number;
+  // 1 when the member deleted the account themselves, rather than being suspended
+  closed_by_owner: number;
   // the application of an agent or agency; null for other roles
   application_status: string | null;
 };
 
 const ACCOUNT_SELECT = `
-  SELECT a.id, a.role, a.email, a.password_hash, a.active,
+  SELECT a.id, a.role, a.email, a.password_hash, a.active, a.closed_by_owner,
          coalesce(g.application_status, y.application_status) AS application_status
   FROM accounts a
   LEFT JOIN agents g ON g.account_id = a.id

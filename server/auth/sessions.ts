@@ -21,6 +21,11 @@ export function createSessions(db: Database.Database) {
     WHERE s.token_hash = ? AND s.expires_at > ? AND a.active = 1`);
   const endAll = db.prepare<[number]>('DELETE FROM sessions WHERE account_id = ?');
   const purge = db.prepare<[string]>('DELETE FROM sessions WHERE expires_at <= ?');
+  const endOne = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
+  const endOthers = db.prepare<[number, string]>(
+    'DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?',
+  );
+  const tokenOf = (header: string) => BEARER.exec(header.trim())?.[1];
 
   const sessions = {
     /** Opens a session; call inside the write's transaction. Returns the token. */
@@ -36,6 +41,15 @@ export function createSessions(db: Database.Database) {
     },
     endAll(accountId: number): void {
       endAll.run(accountId);
+    },
+    /** Ends the session of this Authorization header; false when it named none. */
+    end(header: string): boolean {
+      const token = tokenOf(header);
+      return token ? endOne.run(digest(token)).changes > 0 : false;
+    },
+    /** Ends every session of the account but the one of this Authorization header. */
+    endOthers(accountId: number, header: string): void {
+      endOthers.run(accountId, digest(tokenOf(header) ?? ''));
     },
     /** Lets the request through only for a valid token of one of the roles. */
     require(...roles: Role[]): MiddlewareHandler<AppEnv> {

@@ -339,6 +339,20 @@ CREATE INDEX listing_search_similar ON listing_search(type, status, price, bedro
 CREATE INDEX listing_search_society_price ON listing_search(society_id, status, price);
 CREATE INDEX listing_search_city ON listing_search(city, status, price);
 
+-- Files received from accounts; only their owner may attach them. Private ones (identity
+-- documents) live outside the public uploads folder.
+CREATE TABLE uploads (
+  name       TEXT PRIMARY KEY,
+  account_id INTEGER REFERENCES accounts(id) ON DELETE SET NULL,
+  private    INTEGER NOT NULL DEFAULT 0,
+  bytes      INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX uploads_account ON uploads(account_id, created_at);
+CREATE INDEX uploads_created ON uploads(created_at);
+
+ALTER TABLE accounts ADD COLUMN closed_by_owner INTEGER NOT NULL DEFAULT 0;
+
 CREATE TABLE listing_counts (
   scope TEXT NOT NULL CHECK (scope IN ('society', 'agency', 'agent')),
   owner INTEGER NOT NULL,
@@ -398,6 +412,8 @@ UPDATE properties SET id = id WHERE moderation_status = 'approved';
 export function prepareDatabase(db: Database.Database, fill?: () => void): boolean {
   db.pragma('foreign_keys = ON');
   db.pragma('journal_mode = WAL');
+  // Every acknowledged write is on disk before its answer, power cut or not.
+  db.pragma('synchronous = FULL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
   if (version === 1) {

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import type { Clock, Limits } from '@/server/lib/limits';
+import type { Uploads } from '@/server/lib/uploads';
 
 /** What every group of routes is built from. */
 export type Deps = {
@@ -9,5 +10,6 @@ export type Deps = {
   config: Config;
   sessions: Sessions;
   limits: Limits;
+  uploads: Uploads;
   now: Clock;
 };

@@ -1,2 +1,2 @@
 // Field rules shared by several request bodies live with the contract.
-export { emailSchema, passwordSchema } from '@/contract/fields';
+export { emailSchema, givenPassword, PASSWORD_MAX, passwordSchema } from '@/contract/fields';

@@ -66,4 +66,4 @@ export function paramsOf<S extends z.ZodType>(schema: S, notFound: string) {
   });
 }
 
-export { idSchema, requiredText, slugSchema } from '@/contract/fields';
+export { idSchema, requiredText, slugSchema, withoutControls } from '@/contract/fields';

@@ -5,6 +5,7 @@ import { readJsonColumn, readStringList } from '@/server/lib/json';
 import { publicUrl } from '@/server/lib/urls';
 import { savedFilters as savedFiltersSchema } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
+import { signedAddress } from '@/server/lib/uploads';
 
 const text = (value: string | null) => (value ? value : undefined);
 
@@ -207,7 +208,7 @@ export function peopleQueries(db: Database.Database, origin: string) {
         savedSlugs: savedSlugs.all(accountId).map((s) => s.slug),
         savedSearches: savedSearches.all(accountId).map((s) => savedSearchRecord(s)),
         badgeStatus: row.badge_status,
-        badgeDocumentUrl: publicUrl(origin, row.badge_document_url),
+        badgeDocumentUrl: signedAddress(origin, row.badge_document_url),
         badgeNote: text(row.badge_note),
         badgePaymentStatus: text(row.badge_payment_status),
         badgePrice: row.badge_price ?? undefined,

@@ -12,7 +12,6 @@ import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedSearchRecord } from '@/server/lib/people';
-import { receivePicture } from '@/server/lib/uploads';
 import { storedUrl } from '@/server/lib/urls';
 import { favoriteBody, profileBody, savedSearchBody, securityBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
@@ -30,7 +29,7 @@ function requestTokenDigest(c: Context<AppEnv>): string {
   return digest(header.replace(/^Bearer\s+/, ''));
 }
 
-export function accountRoutes({ db, config, sessions }: Deps) {
+export function accountRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const listings = listingQueries(db);
@@ -82,7 +81,9 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   const endOtherSessions = db.prepare<[number, string]>(
     'DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?',
   );
-  const deactivate = db.prepare<[number]>('UPDATE accounts SET active = 0 WHERE id = ?');
+  const deactivate = db.prepare<[number]>(
+    'UPDATE accounts SET active = 0, closed_by_owner = 1 WHERE id = ?',
+  );
   const submitted = db.prepare<[number], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );
@@ -107,7 +108,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   });
 
   app.post('/avatar', member, async (c) => {
-    const answer = await receivePicture(c, config, 'avatar');
+    const answer = await uploads.receive(c, 'avatar');
     if (answer.status !== 201) return answer;
     const { url } = uploadAnswer.parse(await answer.clone().json());
     const { accountId } = c.get('principal');

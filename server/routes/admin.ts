@@ -16,6 +16,7 @@ import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
 import { activeBody, verdictBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
+import { signedAddress } from '@/server/lib/uploads';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 
@@ -163,7 +164,9 @@ export function adminRoutes({ db, config, sessions }: Deps) {
       "UPDATE agents SET application_status = ? WHERE id = ? AND application_status = 'pending'",
     ),
   };
-  const setActive = db.prepare<[number, number]>('UPDATE accounts SET active = ? WHERE id = ?');
+  const setActive = db.prepare<[number, number]>(
+    'UPDATE accounts SET active = ?, closed_by_owner = 0 WHERE id = ?',
+  );
 
   const users = db.prepare<[], UserRow>(`
     SELECT u.account_id, a.email, a.active, a.created_at, u.name, u.phone, u.avatar_url,
@@ -298,7 +301,7 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         avatarUrl: publicUrl(origin, row.avatar_url),
         emailVerified: row.email_verified === 1,
         badgeStatus: row.badge_status,
-        badgeDocumentUrl: publicUrl(origin, row.badge_document_url),
+        badgeDocumentUrl: signedAddress(origin, row.badge_document_url),
         badgeNote: text(row.badge_note),
         badgePaymentStatus: text(row.badge_payment_status),
         badgePrice: row.badge_price ?? undefined,

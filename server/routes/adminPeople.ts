@@ -27,7 +27,9 @@ export function adminPeopleRoutes({ db, sessions }: Deps) {
   const decideBadge = db.prepare<[string, number]>(
     'UPDATE users SET badge_status = ? WHERE account_id = ?',
   );
-  const setActive = db.prepare<[number, number]>('UPDATE accounts SET active = ? WHERE id = ?');
+  const setActive = db.prepare<[number, number]>(
+    'UPDATE accounts SET active = ?, closed_by_owner = 0 WHERE id = ?',
+  );
 
   const app = new Hono<AppEnv>();
   const idParam = paramsOf(z.object({ id: idSchema }), NO_MEMBER);

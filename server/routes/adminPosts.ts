@@ -7,7 +7,6 @@ import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
 import { readStringList } from '@/server/lib/json';
-import { receivePicture } from '@/server/lib/uploads';
 import { publicUrl, storedUrl } from '@/server/lib/urls';
 import { postBody } from '@/contract/bodies';
 
@@ -32,7 +31,7 @@ type PostRow = {
 
 type StoredPost = Omit<PostRow, 'id'>;
 
-export function adminPostRoutes({ db, config, sessions }: Deps) {
+export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
 
   const byId = db.prepare<[number], PostRow>(`
@@ -88,7 +87,7 @@ export function adminPostRoutes({ db, config, sessions }: Deps) {
   const idParam = paramsOf(z.object({ id: idSchema }), NO_POST);
   const app = new Hono<AppEnv>();
 
-  app.post('/posts/upload', admin, (c) => receivePicture(c, config, 'post'));
+  app.post('/posts/upload', admin, (c) => uploads.receive(c, 'post'));
 
   app.get('/posts/:id', admin, idParam, (c) => {
     const row = byId.get(c.req.valid('param').id);

@@ -1,13 +1,12 @@
 // The signed-in agency's workspace: its roster, its listings and their first review, its leads,
 // its figures and its profile. An agency only ever reads or changes what belongs to it.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
+import { emailChanges } from '@/server/auth/emailChange';
 import { digest, newSecret } from '@/server/auth/tokens';
-import { outboxDir, uploadsDir } from '@/server/config';
+import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -17,8 +16,6 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
-import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
-import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 
@@ -90,7 +87,9 @@ function inviteMail(to: string, agentName: string, agencyName: string, code: str
   };
 }
 
-export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
+export function agencyDashboardRoutes(deps: Deps) {
+  const { db, config, sessions, uploads } = deps;
+  const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const accounts = accountQueries(db);
@@ -163,14 +162,9 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
   const agency = sessions.require('agency');
   const agencyOfRequest = (c: Context<AppEnv>) => agencyOf.get(c.get('principal').accountId);
 
-  /** Our own stored agent photo for a given address, or undefined for anything else. */
-  function storedPhoto(given: string): string | undefined {
-    const stored = storedUrl(origin, given);
-    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
-    const name = stored.slice(UPLOADS_PATH.length);
-    if (!UPLOAD_NAME.test(name) || !name.startsWith(`${PHOTO_PREFIX}-`)) return undefined;
-    return existsSync(path.join(uploadsDir(config), name)) ? stored : undefined;
-  }
+  /** The agency's own uploaded agent photo for a given address, or undefined for anything else. */
+  const storedPhoto = (c: Context<AppEnv>, given: string) =>
+    uploads.owned(c.get('principal').accountId, given, { prefix: PHOTO_PREFIX });
 
   function freeSlug(name: string): string {
     const base = slugOf(name);
@@ -240,13 +234,13 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     });
   }
 
-  app.post('/agents/upload', agency, (c) => receivePicture(c, config, PHOTO_PREFIX));
+  app.post('/agents/upload', agency, (c) => uploads.receive(c, PHOTO_PREFIX));
 
   app.post('/agents', agency, jsonBody(newAgentBody), (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
     const body = c.req.valid('json');
-    const photo = body.photo ? storedPhoto(body.photo) : null;
+    const photo = body.photo ? storedPhoto(c, body.photo) : null;
     if (photo === undefined) return refuse(c, 400, OWN_PHOTO);
     // The new agent signs in only after setting a password through the reset link.
     const agentId = db.transaction(() => {
@@ -298,16 +292,20 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     },
   );
 
-  app.patch('/profile', agency, jsonBody(profileBody), (c) => {
+  app.patch('/profile', agency, jsonBody(profileBody), async (c) => {
     const { accountId } = c.get('principal');
     const own = agencyOf.get(accountId);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    const { name, email, phone } = c.req.valid('json');
+    const { name, email, phone, currentPassword } = c.req.valid('json');
+    const refusal = await emails.check(c, accountId, email, currentPassword);
+    if (refusal) return refusal;
+    const changing = emails.changes(accountId, email);
     const saved = db.transaction(() => {
       const holder = accounts.byEmail(email);
       if (holder && holder.id !== accountId) return false;
       updateAgency.run(name, phone, own.id);
       updateEmail.run(email, accountId);
+      if (changing) emails.endOtherSessions(c, accountId);
       return true;
     })();
     if (!saved) return refuse(c, 409, EMAIL_TAKEN);

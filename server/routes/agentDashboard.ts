@@ -2,6 +2,7 @@
 // and status requests, leads, performance figures and the profile. An agent touches only its own.
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { emailChanges } from '@/server/auth/emailChange';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -53,7 +54,9 @@ function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): st
   return undefined;
 }
 
-export function agentDashboardRoutes({ db, config, sessions }: Deps) {
+export function agentDashboardRoutes(deps: Deps) {
+  const { db, config, sessions } = deps;
+  const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const performance = performanceQueries(db);
@@ -206,9 +209,12 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
     return c.json(performance.statsOf('agent', me.id, c.req.valid('query').range));
   });
 
-  app.patch('/profile', agent, jsonBody(profileBody), (c) => {
+  app.patch('/profile', agent, jsonBody(profileBody), async (c) => {
     const { accountId } = c.get('principal');
     const body = c.req.valid('json');
+    const refusal = await emails.check(c, accountId, body.email, body.currentPassword);
+    if (refusal) return refusal;
+    const changing = emails.changes(accountId, body.email);
     const outcome = db.transaction(() => {
       const me = agentOf.get(accountId);
       if (!me) return 'missing' as const;
@@ -216,6 +222,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
         const owner = emailOwner.get(body.email);
         if (owner && owner.id !== accountId) return 'taken' as const;
         updateEmail.run(body.email, accountId);
+        if (changing) emails.endOtherSessions(c, accountId);
       }
       updateAgent.run({
         id: me.id,

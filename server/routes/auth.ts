@@ -24,7 +24,11 @@ const EMAIL_TAKEN = 'An account with this email already exists.';
 const BAD_CODE = 'This reset code is invalid or has expired.';
 
 /** Why an account with the right password still may not sign in, or undefined when it may. */
+export const CLOSED_BY_OWNER =
+  'You deleted this account, so it can no longer sign in. Please contact support to restore it.';
+
 function refusalOf(account: AccountRow): string | undefined {
+  if (account.active !== 1 && account.closed_by_owner === 1) return CLOSED_BY_OWNER;
   if (account.active !== 1) return 'This account has been suspended. Please contact support.';
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
@@ -131,6 +135,13 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     })();
     if (!done) return refuse(c, 400, BAD_CODE);
     return c.json({ ok: true });
+  });
+
+  // Signing out ends the session here too, so a copied token stops working. Answered the same
+  // whether or not the token was still open: the app forgets its copy either way.
+  app.post('/logout', (c) => {
+    db.transaction(() => sessions.end(c.req.header('Authorization') ?? ''))();
+    return c.json({ loggedOut: true });
   });
 
   app.get('/session', sessions.require(...ANY_ROLE), (c) => {

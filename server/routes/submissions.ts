@@ -1,13 +1,10 @@
 // Submitted listings: the photo upload and the submission calls. A submission is stored in a
 // review state and stays out of every public answer until it is approved.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { z } from 'zod';
 import { ANY_ROLE } from '@/server/auth/sessions';
-import { uploadsDir } from '@/server/config';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
@@ -16,8 +13,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { submissionGuard } from '@/server/lib/replay';
-import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
-import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 import {
   agentListingBody as agentBody,
   BATH_COUNT,
@@ -100,7 +95,7 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-export function submissionRoutes({ db, config, sessions }: Deps) {
+export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const agentOf = db.prepare<
@@ -139,17 +134,6 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
 
-  /** Our own stored picture for a given address, or undefined for anything else. */
-  function storedPhoto(given: string): string | undefined {
-    const stored = storedUrl(origin, given);
-    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
-    const name = stored.slice(UPLOADS_PATH.length);
-    if (!UPLOAD_NAME.test(name) || !existsSync(path.join(uploadsDir(config), name))) {
-      return undefined;
-    }
-    return stored;
-  }
-
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
     for (;;) {
@@ -159,7 +143,9 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   }
 
   function store(c: Context<AppEnv>, fields: ListingFields, owner: Owner) {
-    const photos = fields.images.map(storedPhoto);
+    // Only pictures this account uploaded (or the seed's) can be attached.
+    const { accountId } = c.get('principal');
+    const photos = fields.images.map((given) => uploads.owned(accountId, given));
     if (photos.some((photo) => photo === undefined)) return refuse(c, 400, OWN_PHOTO);
     const types = TYPES[fields.category];
     if (!Object.prototype.hasOwnProperty.call(types, fields.type)) {
@@ -210,7 +196,7 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   const app = new Hono<AppEnv>();
 
   app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
-    receivePicture(c, config, 'listing'),
+    uploads.receive(c, 'listing'),
   );
 
   // Members, agencies and administrators name a contact and may credit the agent who referred them.

@@ -1,17 +1,13 @@
 // Verifying a member: the e-mail address (a link sent to it) and the verified badge (a reference
 // document and a fee settled outside the app, reviewed by the operator's staff).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { digest, newSecret } from '@/server/auth/tokens';
-import { outboxDir, uploadsDir } from '@/server/config';
+import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, queryOf, refuse } from '@/server/lib/http';
 import { sendMail } from '@/server/lib/outbox';
-import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
-import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 import { badgeRequestBody as badgeBody } from '@/contract/bodies';
 
 export const BADGE_FEE_PKR = 2000;
@@ -24,7 +20,7 @@ const verifyQuery = z.object({ code: z.string().min(1).max(200) });
 
 type Member = { email: string; email_verified: number; badge_status: string };
 
-export function verificationRoutes({ db, config, sessions }: Deps) {
+export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
   const origin = config.publicOrigin;
   const memberOf = db.prepare<[number], Member>(`
     SELECT a.email, u.email_verified, u.badge_status
@@ -51,15 +47,6 @@ export function verificationRoutes({ db, config, sessions }: Deps) {
     UPDATE users SET badge_status = 'pending', badge_document_url = @document, badge_note = @note,
       badge_price = @price, badge_requested_at = @now
     WHERE account_id = @accountId AND badge_status = 'none'`);
-
-  /** The stored form of a document this service received for a badge request, else undefined. */
-  function ownDocument(given: string): string | undefined {
-    const stored = storedUrl(origin, given);
-    if (!stored.startsWith(UPLOADS_PATH)) return undefined;
-    const name = stored.slice(UPLOADS_PATH.length);
-    if (!name.startsWith(`${DOCUMENT_PREFIX}-`) || !UPLOAD_NAME.test(name)) return undefined;
-    return existsSync(path.join(uploadsDir(config), name)) ? stored : undefined;
-  }
 
   const member = sessions.require('user');
   const app = new Hono<AppEnv>();
@@ -109,12 +96,16 @@ export function verificationRoutes({ db, config, sessions }: Deps) {
     return c.json({ verified: true });
   });
 
-  app.post('/badge/upload', member, (c) => receivePicture(c, config, DOCUMENT_PREFIX));
+  // Identity documents are private: kept outside the public folder, opened by signed address.
+  app.post('/badge/upload', member, (c) => uploads.receive(c, DOCUMENT_PREFIX, { document: true }));
 
   app.post('/badge', member, jsonBody(badgeBody), (c) => {
     const { accountId } = c.get('principal');
     const { documentUrl, note } = c.req.valid('json');
-    const document = ownDocument(documentUrl);
+    const document = uploads.owned(accountId, documentUrl, {
+      prefix: DOCUMENT_PREFIX,
+      document: true,
+    });
     if (!document) return refuse(c, 400, 'Please attach a document uploaded for this request.');
     const outcome = db.transaction(() => {
       const person = memberOf.get(accountId);

@@ -455,13 +455,19 @@ describe('editing the profile', () => {
     expect((await screen.findByLabelText('Agency Name')).props.value).toBe('Lyallpur Estates');
     expect(screen.getByLabelText('Email').props.value).toBe('info@lyallpur.pk');
     fill('Agency Name', ' Lyallpur Estates & Sons ');
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
     fill('Email', ' desk@lyallpur.pk ');
+    // a new sign-in address asks for the current password first
+    expect(screen.getByText('Needed to change your sign-in email.')).toBeTruthy();
+    expect(isDisabled('Save')).toBe(true);
+    fill('Current Password', 'my password');
     fireEvent.press(button('Save'));
     await expectGone('edit-agency-profile-sheet');
     expect(fetchMock.calls(PROFILE_SAVE)[0].body).toEqual({
       name: 'Lyallpur Estates & Sons',
       email: 'desk@lyallpur.pk',
       phone: '041 1',
+      currentPassword: 'my password',
     });
     const header = within(screen.getByTestId('agency-profile-header'));
     expect(header.getByText('Lyallpur Estates & Sons')).toBeTruthy();
@@ -506,6 +512,19 @@ describe('editing the profile', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('edit-agency-profile-sheet')).toBeTruthy();
+  });
+
+  it('shows a wrong current password as the service says it', async () => {
+    await renderDashboard(
+      {},
+      { [PROFILE_SAVE]: { status: 400, body: { error: 'Your current password is incorrect.' } } },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+    fill('Email', 'desk@lyallpur.pk');
+    fill('Current Password', 'not it');
+    fireEvent.press(button('Save'));
+    expect(await screen.findByText('Your current password is incorrect.')).toBeTruthy();
     expect(screen.getByTestId('edit-agency-profile-sheet')).toBeTruthy();
   });
 

@@ -462,6 +462,27 @@ describe('profile editor', () => {
     expect((await screen.findByPlaceholderText('Email')).props.value).toBe(' ');
   });
 
+  it('a new sign-in e-mail asks for the current password and sends it', async () => {
+    const { fetchMock } = await renderDashboard({
+      routes: { 'PATCH /agent/profile': { body: { agent: testAgent() } } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    const email = await screen.findByPlaceholderText('Email');
+    expect(screen.queryByPlaceholderText('Your current password')).toBeNull();
+    fireEvent.changeText(email, 'new.address@example.pk');
+    expect(screen.getByText('Needed to change your sign-in email.')).toBeTruthy();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(save);
+    expect(fetchMock.calls('PATCH /agent/profile')).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Your current password'), 'my password');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await expectGone('profile-sheet');
+    expect(fetchMock.calls('PATCH /agent/profile')[0].body).toMatchObject({
+      email: 'new.address@example.pk',
+      currentPassword: 'my password',
+    });
+  });
+
   it('a failed save alerts "Failed" and keeps the editor open', async () => {
     await renderDashboard({
       routes: {

@@ -208,6 +208,8 @@ describe('a database of the first version', () => {
       DROP TRIGGER properties_catalogue_insert; DROP TRIGGER properties_catalogue_update;
       DROP TRIGGER properties_catalogue_delete; DROP TRIGGER societies_catalogue_rename;
       DROP TABLE listing_counts; DROP TABLE listing_search; DROP TABLE search_texts;
+      DROP TABLE uploads;
+      ALTER TABLE accounts DROP COLUMN closed_by_owner;
       DROP INDEX properties_featured; DROP INDEX properties_projects;
       DROP INDEX properties_sold; DROP INDEX properties_moderation;
       DROP INDEX properties_agent_newest; DROP INDEX properties_agency_newest;

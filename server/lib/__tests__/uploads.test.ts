@@ -6,7 +6,15 @@ import { Hono } from 'hono';
 import sharp from 'sharp';
 import { sizeLimits } from '@/server/app';
 import { uploadsDir } from '@/server/config';
-import { receivePicture, storePicture } from '@/server/lib/uploads';
+import {
+  createUploads,
+  QUOTA_REACHED,
+  storePicture,
+  UNUSED_UPLOAD_HOURS,
+  UPLOADS_PER_DAY,
+} from '@/server/lib/uploads';
+import type { AppEnv } from '@/server/lib/http';
+import { addUser } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness, ORIGIN } from '@/server/test/harness';
 
@@ -21,13 +29,19 @@ const WEBP = Buffer.concat([
 
 let h: Harness;
 // The receiving helper mounted as the upload calls mount it, behind the service's size limits.
-let uploads: Hono;
+let uploads: Hono<AppEnv>;
 
 before(() => {
   h = createHarness({ seed: false });
-  uploads = new Hono();
+  const receiver = createUploads(h.db, h.config, Date.now);
+  const accountId = addUser(h.db);
+  uploads = new Hono<AppEnv>();
   uploads.use('*', sizeLimits());
-  uploads.post('/upload', (c) => receivePicture(c, h.config, 'test'));
+  uploads.use('*', async (c, next) => {
+    c.set('principal', { accountId, role: 'user' });
+    await next();
+  });
+  uploads.post('/upload', (c) => receiver.receive(c, 'test'));
 });
 after(() => h.close());
 
@@ -121,6 +135,62 @@ describe('GET /uploads/{name}', () => {
   test('storePicture refuses a name the service would not generate', () => {
     assert.throws(() => storePicture(h.config, '../escape.png', PNG));
     assert.ok(!existsSync(path.join(h.config.dataDir, 'escape.png')));
+  });
+});
+
+describe('owned uploads', () => {
+  test('a day’s quota is refused with a sentence and stores nothing', async () => {
+    const accountId = addUser(h.db);
+    const receiver = createUploads(h.db, h.config, Date.now);
+    const app = new Hono<AppEnv>();
+    app.use('*', async (c, next) => {
+      c.set('principal', { accountId, role: 'user' });
+      await next();
+    });
+    app.post('/upload', (c) => receiver.receive(c, 'test'));
+    const insert = h.db.prepare(
+      'INSERT INTO uploads (name, account_id, private, bytes, created_at) VALUES (?, ?, 0, 10, ?)',
+    );
+    const now = new Date().toISOString();
+    for (let i = 0; i < UPLOADS_PER_DAY - 1; i += 1) insert.run(`quota-${i}.png`, accountId, now);
+    const send = () => app.request('/upload', { method: 'POST', body: form(PNG) });
+    assert.equal((await send()).status, 201);
+    const refused = await send();
+    assert.equal(refused.status, 429);
+    assert.deepEqual(await refused.json(), { error: QUOTA_REACHED });
+    const kept = h.db.prepare<[number], { n: number }>(
+      'SELECT count(*) AS n FROM uploads WHERE account_id = ?',
+    );
+    assert.equal(kept.get(accountId)?.n, UPLOADS_PER_DAY);
+  });
+
+  test('uploads nothing refers to are removed after the grace period; used ones stay', async () => {
+    let clock = Date.now();
+    const receiver = createUploads(h.db, h.config, () => clock);
+    const accountId = addUser(h.db);
+    const app = new Hono<AppEnv>();
+    app.use('*', async (c, next) => {
+      c.set('principal', { accountId, role: 'user' });
+      await next();
+    });
+    app.post('/upload', (c) => receiver.receive(c, 'avatar'));
+    const send = async () => {
+      const r = await app.request('/upload', { method: 'POST', body: form(PNG) });
+      return ((await r.json()) as { url: string }).url.slice(ORIGIN.length);
+    };
+    const used = await send();
+    const unused = await send();
+    h.db.prepare('UPDATE users SET avatar_url = ? WHERE account_id = ?').run(used, accountId);
+    const file = (address: string) => path.join(uploadsDir(h.config), path.basename(address));
+    clock += (UNUSED_UPLOAD_HOURS - 1) * 3_600_000;
+    receiver.sweep();
+    assert.ok(existsSync(file(unused)));
+    clock += 2 * 3_600_000;
+    receiver.sweep();
+    assert.ok(!existsSync(file(unused)));
+    assert.ok(existsSync(file(used)));
+    assert.equal(receiver.owned(accountId, used), used);
+    assert.equal(receiver.owned(accountId, unused), undefined);
   });
 });
 

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { z } from 'zod';
+import { PASSWORD_FOR_EMAIL } from '@/server/auth/emailChange';
 import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';
 import { SEED_ACCOUNTS } from '@/server/seed';
@@ -340,6 +341,7 @@ describe('the profile', () => {
         name: ' Gulberg Homes & Co ',
         email: 'desk@gulberghomes.pk',
         phone: '+92 41 7654321',
+        currentPassword: h.config.seedPassword,
       },
       token: own,
     });
@@ -368,7 +370,22 @@ describe('the profile', () => {
     ['a blank name', { name: '', email: 'desk@gulberghomes.pk', phone: '1' }, 400],
     ['a bad e-mail', { name: 'G', email: 'desk gulberg.pk', phone: '1' }, 400],
     ['a missing phone', { name: 'G', email: 'desk@gulberghomes.pk' }, 400],
-    ['another account’s e-mail', { name: 'G', email: OTHER_AGENCY, phone: '1' }, 409],
+    [
+      'another account’s e-mail',
+      { name: 'G', email: OTHER_AGENCY, phone: '1', currentPassword: 'x' },
+      400,
+    ],
+    [
+      'another account’s e-mail, with the right password',
+      { name: 'G', email: OTHER_AGENCY, phone: '1', currentPassword: 'seed-test-password' },
+      409,
+    ],
+    ['a new e-mail without the password', { name: 'G', email: 'new@gulberg.pk', phone: '1' }, 400],
+    [
+      'a new e-mail with a wrong password',
+      { name: 'G', email: 'new@gulberg.pk', phone: '1', currentPassword: 'not-it' },
+      400,
+    ],
   ];
   for (const [name, bodyOf, status] of refused) {
     test(`refuses ${name} with ${status} and changes nothing`, async () => {
@@ -378,6 +395,35 @@ describe('the profile', () => {
       assert.equal(profileOf(), before);
     });
   }
+
+  test('an unchanged e-mail needs no password; a change without it says why', async () => {
+    const same = await h.call('PATCH', '/agency/profile', {
+      body: { name: 'Gulberg Homes', email: 'DESK@gulberghomes.pk', phone: '1' },
+      token: own,
+    });
+    assert.equal(same.status, 200);
+    const r = await h.call('PATCH', '/agency/profile', {
+      body: { name: 'Gulberg Homes', email: 'thief@example.com', phone: '1' },
+      token: own,
+    });
+    assert.deepEqual(r.json, { error: PASSWORD_FOR_EMAIL });
+  });
+
+  test('a changed e-mail ends the account’s other sessions, not this one', async () => {
+    const second = await signIn('desk@gulberghomes.pk');
+    const r = await h.call('PATCH', '/agency/profile', {
+      body: {
+        name: 'Gulberg Homes',
+        email: 'front@gulberghomes.pk',
+        phone: '1',
+        currentPassword: h.config.seedPassword,
+      },
+      token: own,
+    });
+    assert.equal(r.status, 200);
+    assert.equal((await h.get('/agency/profile', second)).status, 401);
+    assert.equal((await h.get('/agency/profile', own)).status, 200);
+  });
 });
 
 describe('who may call', () => {

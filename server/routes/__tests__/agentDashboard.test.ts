@@ -342,6 +342,7 @@ describe('profile', () => {
       token: theirs,
       body: {
         email: 'Nadia@Example.com',
+        currentPassword: FIXTURE_PASSWORD,
         phone: '+92 311 0000000',
         specialties: [],
         areasServed: [],
@@ -355,7 +356,17 @@ describe('profile', () => {
   });
 
   const refused: [string, unknown, number][] = [
-    ['an address of another account', { email: 'MINE@example.com' }, 409],
+    [
+      'an address of another account',
+      { email: 'MINE@example.com', currentPassword: FIXTURE_PASSWORD },
+      409,
+    ],
+    ['a new address without the current password', { email: 'thief@example.com' }, 400],
+    [
+      'a new address with a wrong password',
+      { email: 'thief@example.com', currentPassword: 'wrong-password' },
+      400,
+    ],
     ['an invalid address', { email: 'not-an-address' }, 400],
     ['a blank name', { name: '   ' }, 400],
     ['specialties as text', { specialties: 'Plots, Rentals' }, 400],

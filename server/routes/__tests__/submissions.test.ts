@@ -14,6 +14,8 @@ let independentAgent: string;
 let agency: string;
 let admin: string;
 let photo: string;
+/** Each submitter attaches pictures it uploaded itself. */
+const photoOf = new Map<string, string>();
 
 type Stored = {
   slug: string;
@@ -109,7 +111,12 @@ before(async () => {
   });
   admin = (adminLogin.json as { token: string }).token;
   photo = (await upload(member)).json.url ?? '';
+  for (const token of [agent, agency, independentAgent, admin]) {
+    photoOf.set(token, (await upload(token)).json.url ?? '');
+  }
 });
+
+const own = (token: string) => ({ images: [photoOf.get(token)] });
 after(() => h.close());
 
 describe('photo upload', () => {
@@ -264,8 +271,8 @@ describe('a member’s submission', () => {
   });
 
   test('an agency’s and an administrator’s submissions are theirs and wait for review', async () => {
-    const byAgency = await h.post('/list-property', memberBody(), agency);
-    const byAdmin = await h.post('/list-property', memberBody(), admin);
+    const byAgency = await h.post('/list-property', memberBody(own(agency)), agency);
+    const byAdmin = await h.post('/list-property', memberBody(own(admin)), admin);
     const agencyId = h.db
       .prepare<[number], { id: number }>('SELECT id FROM agencies WHERE account_id = ?')
       .get(accountOf(SEED_ACCOUNTS.agency) ?? 0)?.id;
@@ -281,7 +288,7 @@ describe('a member’s submission', () => {
 
 describe('an agent’s submission', () => {
   test('is the agent’s and waits for the agent’s agency first', async () => {
-    const r = await h.post('/agent/properties', agentBody(), agent);
+    const r = await h.post('/agent/properties', agentBody(own(agent)), agent);
     assert.equal(r.status, 201);
     const row = stored((r.json as { property: { slug: string } }).property.slug);
     const usman = h.db
@@ -298,7 +305,7 @@ describe('an agent’s submission', () => {
   });
 
   test('an agent without an agency goes straight to the administrators', async () => {
-    const r = await h.post('/agent/properties', agentBody(), independentAgent);
+    const r = await h.post('/agent/properties', agentBody(own(independentAgent)), independentAgent);
     const row = stored((r.json as { property: { slug: string } }).property.slug);
     assert.deepEqual([row?.agency_id, row?.moderation_status], [null, 'pending']);
   });
@@ -321,6 +328,11 @@ describe('refusals store nothing', () => {
     [
       'a photo from elsewhere',
       () => memberBody({ images: [foreign] }),
+      'Only photos uploaded for this listing can be used.',
+    ],
+    [
+      'a photo another account uploaded',
+      () => memberBody({ images: [photoOf.get(agent)] }),
       'Only photos uploaded for this listing can be used.',
     ],
     [
@@ -419,7 +431,7 @@ describe('a repeated submission stores one listing', () => {
     assert.equal(h.count('properties'), before + 1);
 
     // another account, or another body, is another listing
-    const byAgency = await h.post('/list-property', body, agency);
+    const byAgency = await h.post('/list-property', { ...body, ...own(agency) }, agency);
     const changed = await h.post('/list-property', { ...body, price: 26_000_000 }, member);
     assert.notEqual(slugOf(byAgency), slugOf(first));
     assert.notEqual(slugOf(changed), slugOf(first));
@@ -438,7 +450,7 @@ describe('a repeated submission stores one listing', () => {
   });
 
   test('an agent’s repeat is caught on the agents’ call too', async () => {
-    const body = agentBody({ society: 'Agent Repeat Park' });
+    const body = agentBody({ society: 'Agent Repeat Park', ...own(agent) });
     const before = h.count('properties');
     const [a, b] = await Promise.all([
       h.post('/agent/properties', body, agent),

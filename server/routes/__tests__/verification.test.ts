@@ -29,6 +29,8 @@ async function newMember() {
   return { email, token: (r.json as { token: string }).token, id: id.get(email)?.id ?? 0 };
 }
 
+const nameOf = (url: string | undefined) => /\/documents\/([^?]+)/.exec(url ?? '')?.[1];
+
 const profile = async (token: string) =>
   ((await h.get('/account/profile', token)).json as { user: User }).user;
 
@@ -119,7 +121,13 @@ describe('verified badge', () => {
     const { token } = await newMember();
     const doc = await upload(token);
     assert.equal(doc.status, 201);
-    assert.match(doc.json.url ?? '', new RegExp(`^${ORIGIN}/uploads/badge-[0-9a-f]{24}\\.png$`));
+    // Never a public address: a signed one on a route that checks it.
+    assert.match(
+      doc.json.url ?? '',
+      new RegExp(
+        `^${ORIGIN}/api/mobile/documents/badge-[0-9a-f]{24}\\.png\\?expires=\\d+&signature=[\\w-]+$`,
+      ),
+    );
 
     const r = await h.post(
       '/account/badge',
@@ -129,8 +137,8 @@ describe('verified badge', () => {
     assert.deepEqual([r.status, r.json], [201, { badgeStatus: 'pending' }]);
     const user = await profile(token);
     assert.deepEqual(
-      [user.badgeStatus, user.badgeDocumentUrl, user.badgeNote, user.badgePrice],
-      ['pending', doc.json.url, 'Paid by bank transfer', BADGE_FEE_PKR],
+      [user.badgeStatus, nameOf(user.badgeDocumentUrl), user.badgeNote, user.badgePrice],
+      ['pending', nameOf(doc.json.url), 'Paid by bank transfer', BADGE_FEE_PKR],
     );
   });
 
@@ -189,5 +197,81 @@ describe('verified badge', () => {
     assert.equal((await upload(agent)).status, 403);
     assert.equal((await h.post('/account/badge', { documentUrl: 'x' })).status, 401);
     assert.equal((await h.post('/account/badge', { documentUrl: 'x' }, agent)).status, 403);
+  });
+});
+
+describe('identity documents', () => {
+  let owner: { token: string; id: number };
+  let url: string;
+  let name: string;
+  let other: string;
+  let admin: string;
+
+  before(async () => {
+    owner = await newMember();
+    url = (await upload(owner.token)).json.url ?? '';
+    name = nameOf(url) ?? '';
+    other = (await newMember()).token;
+    const login = await h.post('/admin/login', {
+      username: h.config.adminUsername,
+      password: h.config.adminPassword,
+    });
+    admin = (login.json as { token: string }).token;
+  });
+
+  const open = (address: string, token?: string) =>
+    h.app.request(address.startsWith('http') ? address.slice(ORIGIN.length) : address, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+
+  test('are kept outside the public uploads folder', async () => {
+    assert.equal((await h.app.request(`/uploads/${name}`)).status, 404);
+  });
+
+  test('open by their signed address, never cached', async () => {
+    const r = await open(url);
+    assert.equal(r.status, 200);
+    assert.equal(r.headers.get('Cache-Control'), 'no-store');
+    assert.deepEqual(Buffer.from(await r.arrayBuffer()), PNG);
+  });
+
+  test('open for the owner and administrators by token, and for nobody else', async () => {
+    const bare = `/api/mobile/documents/${name}`;
+    assert.equal((await open(bare, owner.token)).status, 200);
+    assert.equal((await open(bare, admin)).status, 200);
+    for (const [who, token] of [
+      ['another member', () => other],
+      ['an agent', () => agent],
+      ['a visitor', () => undefined],
+    ] as const) {
+      const r = await open(bare, token());
+      assert.equal(r.status, 404, who);
+      assert.equal(r.headers.get('Cache-Control'), 'no-store');
+    }
+  });
+
+  test('a forged, altered or expired signature opens nothing', async () => {
+    const [, query] = url.split('?');
+    const params = new URLSearchParams(query);
+    const later = `expires=${Number(params.get('expires')) + 1}&signature=${params.get('signature')}`;
+    const past = `expires=${Date.now() - 1000}&signature=${params.get('signature')}`;
+    for (const bad of [later, past, 'expires=9999999999999&signature=forged']) {
+      assert.equal((await open(`/api/mobile/documents/${name}?${bad}`)).status, 404, bad);
+    }
+  });
+
+  test('another member cannot attach it to their own request', async () => {
+    const r = await h.post('/account/badge', { documentUrl: url }, other);
+    assert.equal(r.status, 400);
+  });
+
+  test('the administrators’ request list hands out a signed address that opens', async () => {
+    await h.post('/account/badge', { documentUrl: url }, owner.token);
+    const users = (await h.get('/admin/users', admin)).json as {
+      users: { id: string; badgeDocumentUrl?: string }[];
+    };
+    const listed = users.users.find((u) => u.id === String(owner.id))?.badgeDocumentUrl ?? '';
+    assert.equal(nameOf(listed), name);
+    assert.equal((await open(listed)).status, 200);
   });
 });
