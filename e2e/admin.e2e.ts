@@ -175,7 +175,10 @@ test('the administrator signs in, approves a listing that then shows in the sear
     await expect(dashboard.getByLabel(`${label}: ${count}`, { exact: true })).toBeVisible();
   }
 
-  await dashboard.getByRole('button', { name: `Properties, ${queue.length}`, exact: true }).click();
+  // The row is named by what it shows: its label, then the count on its badge.
+  await dashboard
+    .getByRole('button', { name: new RegExp(`^Properties\\W*${queue.length}$`) })
+    .click();
   await expect(headerTitle(page, 'Properties')).toBeVisible();
   await expect(page.getByText(`Review Queue (${queue.length})`, { exact: true })).toBeVisible();
   // The queue reads the entry the dashboard filled.
