@@ -1,33 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp, recordApiCalls, signInAs } from './helpers';
+import {
+  API_URL,
+  headerTitle,
+  logIn,
+  newMember,
+  openApp,
+  recordApiCalls,
+  signInAs,
+} from './helpers';
 
 const PASSWORD = 'account-journey-1';
 const LIGHT_INK = 'rgb(4, 4, 4)';
 const DARK_INK = 'rgb(255, 255, 255)';
 
-type Member = { email: string; token: string };
-
 /** A member of the journey's own, signed in, so parallel journeys never share a profile. */
-async function newMember(page: Page, tag: string, name = 'Account Journey'): Promise<Member> {
-  const email = `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-  const response = await fetch(`${API_URL}/api/mobile/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, email, password: PASSWORD }),
-  });
-  expect(response.status).toBe(201);
-  return { email, token: await signInAs(page, email, PASSWORD) };
-}
-
-function login(email: string, password: string) {
-  return fetch(`${API_URL}/api/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-}
+const member = (page: Page, tag: string) =>
+  newMember(page, { tag, name: 'Account Journey', password: PASSWORD });
 
 /** A real picture to pick: the cover of a seeded listing, as the service serves it. */
 async function pictureFile() {
@@ -61,7 +51,7 @@ async function openAccountTab(page: Page) {
 test('a member edits the profile and sees the new name in the hub and the side menu', async ({
   page,
 }) => {
-  const { email } = await newMember(page, 'profile');
+  const { email } = await member(page, 'profile');
   const calls = recordApiCalls(page);
   await openAccountTab(page);
   const hero = page.getByTestId('account-hero');
@@ -89,7 +79,7 @@ test('a member edits the profile and sees the new name in the hub and the side m
 });
 
 test('a member changes the password after a wrong current one is refused', async ({ page }) => {
-  const { email } = await newMember(page, 'password');
+  const { email } = await member(page, 'password');
   await openApp(page, '/account');
   await page.getByRole('button', { name: 'Edit Profile & Password' }).click();
 
@@ -105,8 +95,8 @@ test('a member changes the password after a wrong current one is refused', async
   await expect(page.getByText('Your current password is incorrect.')).toHaveCount(0);
   await expect(page.getByLabel('Current Password')).toHaveValue('');
   await expect(page.getByLabel('New Password')).toHaveValue('');
-  expect((await login(email, 'account-journey-2')).status).toBe(200);
-  expect((await login(email, PASSWORD)).status).toBe(401);
+  expect((await logIn(email, 'account-journey-2')).status).toBe(200);
+  expect((await logIn(email, PASSWORD)).status).toBe(401);
 });
 
 test.describe('in light mode', () => {
@@ -115,7 +105,7 @@ test.describe('in light mode', () => {
   test('choosing Dark restyles the app at once and is kept; System follows the phone again', async ({
     page,
   }) => {
-    await newMember(page, 'appearance');
+    await member(page, 'appearance');
     await openApp(page, '/account');
     const title = headerTitle(page, 'Account');
     await expect(title).toHaveCSS('color', LIGHT_INK);
@@ -143,7 +133,7 @@ test('a member asks for the verified badge with a document and sees the request 
   page,
 }) => {
   const file = await pictureFile();
-  await newMember(page, 'badge');
+  await member(page, 'badge');
   const calls = recordApiCalls(page);
   await openApp(page, '/account');
   await page.getByRole('button', { name: 'Get Verified', exact: true }).click();
@@ -173,7 +163,7 @@ test('a member asks for the verified badge with a document and sees the request 
 
 test('a member changes the profile photo from the hub', async ({ page }) => {
   const file = await pictureFile();
-  const { token } = await newMember(page, 'avatar');
+  const { token } = await member(page, 'avatar');
   await openApp(page, '/account');
   await expect(page.getByTestId('avatar-initial')).toHaveText('A');
   // The initial drawn in place of a photo leads the button's name.
@@ -187,7 +177,7 @@ test('a member changes the profile photo from the hub', async ({ page }) => {
 });
 
 test('a member logs out from the hub and sees the welcome view', async ({ page }) => {
-  await newMember(page, 'logout');
+  await member(page, 'logout');
   await openApp(page, '/account');
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Welcome to Tovira Davadoze')).toBeVisible();
@@ -199,7 +189,7 @@ test('a member logs out from the hub and sees the welcome view', async ({ page }
 test('a member deletes the account after confirming, and cannot sign in again', async ({
   page,
 }) => {
-  const { email } = await newMember(page, 'delete');
+  const { email } = await member(page, 'delete');
   await openApp(page, '/account');
   await page.getByRole('button', { name: 'Delete account' }).click();
   const dialog = page.getByTestId('alert-dialog');
@@ -210,7 +200,7 @@ test('a member deletes the account after confirming, and cannot sign in again', 
   await page.getByRole('button', { name: 'Delete account' }).click();
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Welcome to Tovira Davadoze')).toBeVisible();
-  expect((await login(email, PASSWORD)).status).toBe(403);
+  expect((await logIn(email, PASSWORD)).status).toBe(403);
 });
 
 test('My Properties lists what the member submitted with its review state', async ({ page }) => {

@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp } from './helpers';
-
-const ADMIN_USERNAME = process.env.ADMIN_USERNAME ?? 'admin';
-const ADMIN_PASSWORD = process.env.ADMIN_PASSWORD ?? 'admin-dev-password';
+import { API_URL, headerTitle, openApp, signInAsAdmin } from './helpers';
 
 // A 1×1 PNG: the service checks the picture's first bytes, so the cover must be a real one.
 const COVER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Signs in as the administrator through the service and leaves the token for the web app. */
-async function signInAsAdmin(page: Page) {
-  const response = await fetch(`${API_URL}/api/mobile/admin/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: ADMIN_USERNAME, password: ADMIN_PASSWORD }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('tovira_session_token', value);
-  }, token);
-}
 
 async function publicSlugs(): Promise<string[]> {
   const response = await fetch(`${API_URL}/api/mobile/blog`);

@@ -1,44 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp } from './helpers';
+import { createMember, headerTitle, logIn, openApp, service, signInAsAdmin } from './helpers';
 
-const ADMIN_USERNAME = process.env.ADMIN_USERNAME ?? 'admin';
-const ADMIN_PASSWORD = process.env.ADMIN_PASSWORD ?? 'admin-dev-password';
 const MEMBER_PASSWORD = 'journey-secret-1';
-
-async function post(path: string, body: unknown) {
-  return fetch(`${API_URL}/api/mobile${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** Signs in as the administrator through the service and leaves the token for the web app. */
-async function signInAsAdmin(page: Page) {
-  const response = await post('/admin/login', {
-    username: ADMIN_USERNAME,
-    password: ADMIN_PASSWORD,
-  });
-  const { token } = (await response.json()) as { token: string };
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('tovira_session_token', value);
-  }, token);
-}
 
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
 test('an administrator deactivates and reactivates a member who signed up a moment ago', async ({
   page,
 }) => {
-  const email = `journey-member-${Date.now()}@example.com`;
-  const signup = await post('/auth/signup', {
-    name: 'Journey Member',
-    email,
-    password: MEMBER_PASSWORD,
-  });
-  expect(signup.status).toBeLessThan(300);
+  const { email } = await createMember({ tag: 'journey-member', password: MEMBER_PASSWORD });
 
   await signInAsAdmin(page);
   await openApp(page, '/admin-users');
@@ -60,7 +32,7 @@ test('an administrator deactivates and reactivates a member who signed up a mome
   await dialog.getByRole('button', { name: 'Deactivate', exact: true }).click();
   await expect(card.getByText('Inactive', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Activate', exact: true })).toBeEnabled();
-  const refused = await post('/auth/login', { email, password: MEMBER_PASSWORD });
+  const refused = await logIn(email, MEMBER_PASSWORD);
   expect(refused.status).toBe(403);
 
   await card.getByRole('button', { name: 'Activate', exact: true }).click();
@@ -68,18 +40,20 @@ test('an administrator deactivates and reactivates a member who signed up a mome
   await dialog.getByRole('button', { name: 'Activate', exact: true }).click();
   await expect(card.getByText('Inactive', { exact: true })).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'Deactivate', exact: true })).toBeEnabled();
-  expect((await post('/auth/login', { email, password: MEMBER_PASSWORD })).status).toBe(200);
+  expect((await logIn(email, MEMBER_PASSWORD)).status).toBe(200);
 });
 
 test('an inquiry sent to the operator shows among all leads', async ({ page }) => {
   const message = `Journey inquiry ${Date.now()}: is the corner plot still free?`;
-  const sent = await post('/contact', {
-    name: 'Journey Visitor',
-    email: 'journey.visitor@example.com',
-    phone: '+92 300 7654321',
-    message,
-    subject: 'General inquiry',
-    source: 'journey',
+  const sent = await service('POST', '/contact', {
+    body: {
+      name: 'Journey Visitor',
+      email: 'journey.visitor@example.com',
+      phone: '+92 300 7654321',
+      message,
+      subject: 'General inquiry',
+      source: 'journey',
+    },
   });
   expect(sent.status).toBeLessThan(300);
 

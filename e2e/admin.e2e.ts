@@ -4,29 +4,19 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp, recordApiCalls } from './helpers';
+import {
+  ADMIN,
+  API_URL,
+  createMember,
+  headerTitle,
+  logIn,
+  openApp,
+  recordApiCalls,
+  service,
+  signInAsAdmin,
+} from './helpers';
 
-const ADMIN_USERNAME = process.env.ADMIN_USERNAME ?? 'admin';
-const ADMIN_PASSWORD = process.env.ADMIN_PASSWORD ?? 'admin-dev-password';
 const QUEUE_CALL = 'GET /admin/properties?moderationStatus=pending';
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-async function service(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const response = await fetch(`${API_URL}/api/mobile${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as Answer['body']) : {} };
-}
 
 /** A word no seeded listing holds, so a search for it finds only what this run submitted. */
 const uniqueWord = (prefix: string) =>
@@ -34,12 +24,11 @@ const uniqueWord = (prefix: string) =>
 
 /** A member of this journey's own submits two listings, which wait in the review queue. */
 async function submitListings(words: string[]) {
-  const email = `${uniqueWord('submitter')}@example.com`;
-  const signup = await service('POST', '/auth/signup', {
-    body: { name: 'Queue Journey', email, password: 'secret-123' },
+  const { email, token } = await createMember({
+    tag: uniqueWord('submitter'),
+    name: 'Queue Journey',
+    password: 'secret-123',
   });
-  expect(signup.status).toBe(201);
-  const token = signup.body.token as string;
 
   const form = new FormData();
   const picture = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
@@ -92,20 +81,6 @@ async function applyAsAgent(name: string) {
   return { name, email, password };
 }
 
-const signIn = (email: string, password: string) =>
-  service('POST', '/auth/login', { body: { email, password } });
-
-/** Signs the administrator in through the service and leaves the token where the web app keeps it. */
-async function signInAsAdmin(page: Page) {
-  const answer = await service('POST', '/admin/login', {
-    body: { username: ADMIN_USERNAME, password: ADMIN_PASSWORD },
-  });
-  expect(answer.status).toBe(200);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('tovira_session_token', value);
-  }, answer.body.token as string);
-}
-
 /** The lists the page itself received from the administration calls, by path. */
 function recordAdminAnswers(page: Page) {
   const answers = new Map<string, Record<string, unknown[]>>();
@@ -133,12 +108,12 @@ test('the administrator signs in, approves a listing that then shows in the sear
   await page.getByRole('link', { name: 'Log in as admin' }).click();
   const form = page.getByTestId('admin-login-screen').last();
   await expect(form.getByText('Sign in with your admin username and password.')).toBeVisible();
-  await form.getByLabel('Username').fill(` ${ADMIN_USERNAME} `);
+  await form.getByLabel('Username').fill(` ${ADMIN.username} `);
   await form.getByLabel('Password', { exact: true }).fill('not-the-password');
   await form.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(form.getByText('Incorrect username or password.')).toBeVisible();
 
-  await form.getByLabel('Password', { exact: true }).fill(ADMIN_PASSWORD);
+  await form.getByLabel('Password', { exact: true }).fill(ADMIN.password);
   await form.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(page.getByTestId('admin-login-screen')).toHaveCount(0);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
@@ -229,7 +204,7 @@ test('an approved agent application signs in; a rejected one is marked, and an a
 }) => {
   const hired = await applyAsAgent(`Approved ${uniqueWord('agent')}`);
   const turnedDown = await applyAsAgent(`Rejected ${uniqueWord('agent')}`);
-  const waiting = await signIn(hired.email, hired.password);
+  const waiting = await logIn(hired.email, hired.password);
   expect([waiting.status, waiting.body.error]).toEqual([
     403,
     'Your application is still under review. You can log in once it is approved.',
@@ -251,7 +226,7 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   await pendingCard(hired.name).getByRole('button', { name: 'Approve' }).click();
   await expect(accountCard(hired.name)).toBeVisible();
   await expect(pendingCard(hired.name)).toHaveCount(0);
-  const signedIn = await signIn(hired.email, hired.password);
+  const signedIn = await logIn(hired.email, hired.password);
   expect([signedIn.status, signedIn.body.role]).toEqual([200, 'agent']);
 
   await pendingCard(turnedDown.name).getByRole('button', { name: 'Reject' }).click();
@@ -261,7 +236,7 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Reject' }).click();
   await expect(accountCard(turnedDown.name).getByText('Rejected', { exact: true })).toBeVisible();
-  expect((await signIn(turnedDown.email, turnedDown.password)).body.error).toBe(
+  expect((await logIn(turnedDown.email, turnedDown.password)).body.error).toBe(
     'Your application was not approved.',
   );
 
@@ -273,14 +248,14 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Deactivate' }).click();
   await expect(hiredCard.getByText('Inactive', { exact: true })).toBeVisible();
-  expect((await signIn(hired.email, hired.password)).status).toBe(403);
+  expect((await logIn(hired.email, hired.password)).status).toBe(403);
 
   await hiredCard.getByRole('button', { name: 'Activate' }).click();
   await expect(dialog(page).getByText('They will be able to log in again.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Activate' }).click();
   await expect(hiredCard.getByRole('button', { name: 'Deactivate' })).toBeVisible();
   await expect(hiredCard.getByText('Inactive', { exact: true })).toHaveCount(0);
-  expect((await signIn(hired.email, hired.password)).status).toBe(200);
+  expect((await logIn(hired.email, hired.password)).status).toBe(200);
 
   const patches = calls.matching('PATCH /admin/agents/');
   expect(patches).toHaveLength(2);

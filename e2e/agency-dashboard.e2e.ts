@@ -1,57 +1,45 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp, recordApiCalls, SEED_PASSWORD, signInAs } from './helpers';
+import {
+  adminToken,
+  API_URL,
+  headerTitle,
+  keepToken,
+  openApp,
+  recordApiCalls,
+  service,
+  signInAs,
+  tokenOf,
+  unique,
+} from './helpers';
 
 const SEEDED_AGENCY = 'info@lyallpurestates.pk';
 const SEEDED_AGENT = 'ali.hassan@lyallpurestates.pk';
-const ADMIN = {
-  username: process.env.ADMIN_USERNAME ?? 'admin',
-  password: process.env.ADMIN_PASSWORD ?? 'admin-dev-password',
-};
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 type Agent = { id: string; name: string; email: string; photo?: string };
 type Listing = { slug: string; title: string; moderationStatus: string };
 
-const unique = (word: string) => `${word}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-async function call<T>(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${API_URL}/api/mobile${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as T };
-}
-
-async function tokenOf(email: string, password = SEED_PASSWORD) {
-  return (await call<{ token: string }>('POST', '/auth/login', { email, password })).body.token;
-}
-
 const rosterOf = async (token: string) =>
-  (await call<{ agents: Agent[] }>('GET', '/agency/agents', undefined, token)).body.agents;
+  (await service<{ agents: Agent[] }>('GET', '/agency/agents', { token })).body.agents;
 
 /** An agency of the journey's own: applied for, approved by the administrator, signed in. */
 async function newAgency() {
   const name = unique('Journey Realty');
   const email = `${unique('agency')}@example.pk`;
   const password = 'journey-secret';
-  await call('POST', '/agency-applications', { name, email, phone: '+92 41 5550000', password });
-  const admin = (await call<{ token: string }>('POST', '/admin/login', ADMIN)).body.token;
+  await service('POST', '/agency-applications', {
+    body: { name, email, phone: '+92 41 5550000', password },
+  });
+  const admin = await adminToken();
   const { agencies } = (
-    await call<{ agencies: { id: string; email: string }[] }>(
-      'GET',
-      '/admin/agencies',
-      undefined,
-      admin,
-    )
+    await service<{ agencies: { id: string; email: string }[] }>('GET', '/admin/agencies', {
+      token: admin,
+    })
   ).body;
   const id = agencies.find((a) => a.email === email)?.id;
-  await call('POST', `/admin/agencies/${id}/approve`, {}, admin);
+  await service('POST', `/admin/agencies/${id}/approve`, { body: {}, token: admin });
   return { name, email, password };
 }
 
@@ -65,10 +53,8 @@ async function submittedListing(agentToken: string): Promise<Listing> {
     headers: { Authorization: `Bearer ${agentToken}` },
   });
   const { url } = (await uploaded.json()) as { url: string };
-  const created = await call<{ property: Listing }>(
-    'POST',
-    '/agent/properties',
-    {
+  const created = await service<{ property: Listing }>('POST', '/agent/properties', {
+    body: {
       intent: 'sell',
       location: 'Faisalabad',
       category: 'residential',
@@ -76,8 +62,8 @@ async function submittedListing(agentToken: string): Promise<Listing> {
       price: 12_500_000,
       images: [url],
     },
-    agentToken,
-  );
+    token: agentToken,
+  });
   return created.body.property;
 }
 
@@ -104,12 +90,14 @@ test('the seeded agency reads its workspace, follows a new lead and switches the
   const token = await tokenOf(SEEDED_AGENCY);
   const [agent] = await rosterOf(token);
   const leadName = unique('Journey Lead');
-  await call('POST', '/contact', {
-    name: leadName,
-    email: `${unique('visitor')}@example.com`,
-    phone: '+92 300 4445566',
-    message: 'Please call me about your listings.',
-    agentId: agent.id,
+  await service('POST', '/contact', {
+    body: {
+      name: leadName,
+      email: `${unique('visitor')}@example.com`,
+      phone: '+92 300 4445566',
+      message: 'Please call me about your listings.',
+      agentId: agent.id,
+    },
   });
   await signInAs(page, SEEDED_AGENCY);
   const calls = recordApiCalls(page);
@@ -246,9 +234,7 @@ test('an agency edits its profile and the side menu shows the new name', async (
   const agency = await newAgency();
   const renamed = `${agency.name} Renamed`;
   const token = await tokenOf(agency.email, agency.password);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('tovira_session_token', value);
-  }, token);
+  await keepToken(page, token);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('menu-panel');
@@ -270,12 +256,7 @@ test('an agency edits its profile and the side menu shows the new name', async (
   await page.goBack();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByTestId('menu-panel').getByText(renamed, { exact: true })).toBeVisible();
-  const profile = await call<{ agency: { name: string } }>(
-    'GET',
-    '/agency/profile',
-    undefined,
-    token,
-  );
+  const profile = await service<{ agency: { name: string } }>('GET', '/agency/profile', { token });
   expect(profile.body.agency.name).toBe(renamed);
 });
 

@@ -1,13 +1,19 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp, recordApiCalls, signInAs } from './helpers';
+import {
+  adminToken,
+  API_URL,
+  headerTitle,
+  openApp,
+  recordApiCalls,
+  served,
+  signInAs,
+  tokenOf,
+  unique,
+} from './helpers';
 
 const SEEDED_AGENT = 'usman.tariq@lyallpurestates.pk';
-const ADMIN = {
-  username: process.env.ADMIN_USERNAME ?? 'admin',
-  password: process.env.ADMIN_PASSWORD ?? 'admin-dev-password',
-};
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 type Stats = {
@@ -18,36 +24,22 @@ type Stats = {
 };
 type Listing = { slug: string; title: string };
 
-const unique = (word: string) => `${word}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-async function call<T>(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${API_URL}/api/mobile${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok, `${method} ${path}`).toBe(true);
-  return (await response.json()) as T;
-}
-
 /** An agent of the journey's own, so that parallel journeys never share its records. */
 async function newAgent(name: string) {
   const email = `${unique('agent')}@example.pk`;
   const password = 'journey-secret';
-  await call('POST', '/agent-applications', { name, email, phone: '+92 300 5550000', password });
-  const admin = (await call<{ token: string }>('POST', '/admin/login', ADMIN)).token;
-  const { agents } = await call<{ agents: { id: string; email: string }[] }>(
+  await served('POST', '/agent-applications', {
+    body: { name, email, phone: '+92 300 5550000', password },
+  });
+  const admin = await adminToken();
+  const { agents } = await served<{ agents: { id: string; email: string }[] }>(
     'GET',
     '/admin/agents',
-    undefined,
-    admin,
+    { token: admin },
   );
   const id = agents.find((a) => a.email === email)?.id;
-  await call('POST', `/admin/agents/${id}/approve`, {}, admin);
-  const { token } = await call<{ token: string }>('POST', '/auth/login', { email, password });
+  await served('POST', `/admin/agents/${id}/approve`, { body: {}, token: admin });
+  const token = await tokenOf(email, password);
   return { id: String(id), email, password, token, admin };
 }
 
@@ -61,10 +53,8 @@ async function approvedListing(agent: { token: string; admin: string }): Promise
     headers: { Authorization: `Bearer ${agent.token}` },
   });
   const { url } = (await uploaded.json()) as { url: string };
-  const { property } = await call<{ property: Listing }>(
-    'POST',
-    '/agent/properties',
-    {
+  const { property } = await served<{ property: Listing }>('POST', '/agent/properties', {
+    body: {
       intent: 'sell',
       location: 'Faisalabad',
       category: 'residential',
@@ -72,9 +62,12 @@ async function approvedListing(agent: { token: string; admin: string }): Promise
       price: 9_000_000,
       images: [url],
     },
-    agent.token,
-  );
-  await call('POST', `/admin/properties/${property.slug}/approve`, {}, agent.admin);
+    token: agent.token,
+  });
+  await served('POST', `/admin/properties/${property.slug}/approve`, {
+    body: {},
+    token: agent.admin,
+  });
   return property;
 }
 
@@ -193,7 +186,7 @@ test('an agent sets a sale price, asks to mark the listing sold, and the public 
   await expect(request.getByText('Requested by Sale Journey')).toBeVisible();
   await request.getByRole('button', { name: 'Approve' }).click();
   await expect(request).toHaveCount(0);
-  const { property } = await call<{ property: { status: string; salePrice: number } }>(
+  const { property } = await served<{ property: { status: string; salePrice: number } }>(
     'GET',
     `/properties/${listing.slug}`,
   );
@@ -204,12 +197,14 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   page,
 }) => {
   const agent = await newAgent('Lead Journey');
-  await call('POST', '/contact', {
-    name: 'Hina Journey',
-    email: 'hina@example.com',
-    phone: '+92 333 5551111',
-    message: 'Please call me about your plots.',
-    agentId: agent.id,
+  await served('POST', '/contact', {
+    body: {
+      name: 'Hina Journey',
+      email: 'hina@example.com',
+      phone: '+92 333 5551111',
+      message: 'Please call me about your plots.',
+      agentId: agent.id,
+    },
   });
   await signInAs(page, agent.email, agent.password);
   const calls = recordApiCalls(page);
@@ -234,11 +229,10 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   await expect(editor).toHaveCount(0);
   await expect(page.getByTestId('agent-profile-header').getByText(newName)).toBeVisible();
 
-  const profile = await call<{ agent: { name: string; specialties: string[] } }>(
+  const profile = await served<{ agent: { name: string; specialties: string[] } }>(
     'GET',
     '/agent/profile',
-    undefined,
-    agent.token,
+    { token: agent.token },
   );
   expect([profile.agent.name, profile.agent.specialties]).toEqual([newName, ['Plots', 'Rentals']]);
 

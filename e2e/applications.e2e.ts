@@ -1,29 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, MEMBER_EMAIL, openApp, SEED_PASSWORD } from './helpers';
+import {
+  headerTitle,
+  logIn,
+  MEMBER_EMAIL,
+  openApp,
+  SEED_PASSWORD,
+  topScreen,
+  unique,
+} from './helpers';
 
 const PENDING = 'Your application is still under review. You can log in once it is approved.';
 const PASSWORD = 'pending-pass ';
-
-/** The topmost of the screens with this test id: modal screens keep the ones below in the page. */
-const topScreen = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
 async function fill(form: Locator, fields: Record<string, string>) {
   for (const [label, text] of Object.entries(fields)) {
     await form.getByLabel(label, { exact: true }).fill(text);
   }
-}
-
-async function serviceLogin(email: string, password: string) {
-  const response = await fetch(`${API_URL}/api/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
 async function expectPendingAtLogin(page: Page, email: string) {
@@ -102,7 +96,7 @@ test('a visitor applies as an agency from the Join sheet: a taken address first,
   await form.getByRole('button', { name: 'Submit Application' }).click();
   await expect(form.getByRole('alert')).toContainText('An account with this email already exists.');
   // The member's account is untouched: still a member, still with the seed password.
-  const member = await serviceLogin(MEMBER_EMAIL, SEED_PASSWORD);
+  const member = await logIn(MEMBER_EMAIL, SEED_PASSWORD);
   expect([member.status, member.body.role]).toEqual([200, 'user']);
 
   await fill(form, { Email: email });
@@ -118,7 +112,7 @@ test('a visitor applies as an agency from the Join sheet: a taken address first,
   // Done leads back to the log-in screen the Join sheet was opened from.
   await expect(headerTitle(page, 'Log In')).toBeVisible();
   await expectPendingAtLogin(page, email);
-  expect(await serviceLogin(email, PASSWORD)).toEqual({ status: 403, body: { error: PENDING } });
+  expect(await logIn(email, PASSWORD)).toEqual({ status: 403, body: { error: PENDING } });
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, headerTitle, openApp, signInAs } from './helpers';
+import { API_URL, headerTitle, newMember, openApp } from './helpers';
 
 const PASSWORD = 'listing-journey-1';
 
@@ -16,19 +16,6 @@ const PICTURES = [
 }));
 
 type Submitted = { property: { slug: string; images: string[]; moderationStatus: string } };
-
-/** A member of the journey's own, so parallel journeys never share listings. */
-async function newMember(page: Page, body: { name: string; phone?: string }) {
-  const email = `listing.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-  const response = await fetch(`${API_URL}/api/mobile/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...body, email, password: PASSWORD }),
-  });
-  expect(response.status).toBe(201);
-  await signInAs(page, email, PASSWORD);
-  return email;
-}
 
 const isCall = (method: string, path: string) => (response: Response) =>
   response.request().method() === method &&
@@ -81,7 +68,7 @@ async function watchForConfirmation(page: Page) {
 }
 
 test('a member lists a property through all five steps, photos included', async ({ page }) => {
-  await newMember(page, { name: 'Listing Journey' });
+  await newMember(page, { tag: 'listing', name: 'Listing Journey', password: PASSWORD });
   await openFromTabBar(page);
 
   // Basics
@@ -181,7 +168,12 @@ test('a visitor who opens the wizard is sent to log in', async ({ page }) => {
 test('a listing without photos is refused on the last step and goes once one is added', async ({
   page,
 }) => {
-  await newMember(page, { name: 'No Photo Journey', phone: '+92 300 1112223' });
+  await newMember(page, {
+    tag: 'listing',
+    name: 'No Photo Journey',
+    phone: '+92 300 1112223',
+    password: PASSWORD,
+  });
   await openFromTabBar(page);
   await next(page, 2);
   await next(page, 3);

@@ -1,30 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, listings, openApp, recordApiCalls, signInAs } from './helpers';
+import { listings, newMember, openApp, recordApiCalls, served } from './helpers';
 
 const PASSWORD = 'saved-journey-1';
-
-/** A member account of the journey's own, so parallel journeys never share favourites. */
-async function newMember(page: Page, name: string): Promise<string> {
-  const email = `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-  const response = await fetch(`${API_URL}/api/mobile/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Saved Journey', email, password: PASSWORD }),
-  });
-  expect(response.status).toBe(201);
-  return signInAs(page, email, PASSWORD);
-}
-
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${API_URL}/api/mobile${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
 
 test('a visitor on the Saved tab is asked to log in', async ({ page }) => {
   await openApp(page, '/saved');
@@ -35,9 +13,13 @@ test('a visitor on the Saved tab is asked to log in', async ({ page }) => {
 
 test('a member sees the favourites, and removing a heart takes the card away', async ({ page }) => {
   const [first, second] = await listings();
-  const token = await newMember(page, 'favourites');
-  await call(token, 'POST', '/account/favorites', { slug: first.slug });
-  await call(token, 'POST', '/account/favorites', { slug: second.slug });
+  const { token } = await newMember(page, {
+    tag: 'favourites',
+    name: 'Saved Journey',
+    password: PASSWORD,
+  });
+  await served('POST', '/account/favorites', { body: { slug: first.slug }, token });
+  await served('POST', '/account/favorites', { body: { slug: second.slug }, token });
   const calls = recordApiCalls(page);
   await openApp(page, '/saved');
 
@@ -53,14 +35,24 @@ test('a member sees the favourites, and removing a heart takes the card away', a
 });
 
 test('a member runs a saved search again and deletes another', async ({ page }) => {
-  const token = await newMember(page, 'searches');
-  await call(token, 'POST', '/account/saved-searches', {
-    label: 'Eden rentals',
-    filters: { q: 'Eden Valley', status: 'for-rent', sort: 'newest' },
+  const { token } = await newMember(page, {
+    tag: 'searches',
+    name: 'Saved Journey',
+    password: PASSWORD,
   });
-  await call(token, 'POST', '/account/saved-searches', {
-    label: 'Budget plots',
-    filters: { type: 'land', maxPrice: 9000000, sort: 'price-asc' },
+  await served('POST', '/account/saved-searches', {
+    body: {
+      label: 'Eden rentals',
+      filters: { q: 'Eden Valley', status: 'for-rent', sort: 'newest' },
+    },
+    token,
+  });
+  await served('POST', '/account/saved-searches', {
+    body: {
+      label: 'Budget plots',
+      filters: { type: 'land', maxPrice: 9000000, sort: 'price-asc' },
+    },
+    token,
   });
   const calls = recordApiCalls(page);
   await openApp(page, '/saved-searches');

@@ -4,12 +4,17 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, listings, MEMBER_EMAIL, openApp, recordApiCalls, SEED_PASSWORD } from './helpers';
-
-/** The topmost of the screens with this test id: modal screens keep the ones below in the page. */
-function topScreen(page: Page, testID: string) {
-  return page.getByTestId(testID).last();
-}
+import {
+  API_URL,
+  createMember,
+  listings,
+  MEMBER_EMAIL,
+  openApp,
+  recordApiCalls,
+  SEED_PASSWORD,
+  tokenOf,
+  topScreen,
+} from './helpers';
 
 async function logInWith(page: Page, email: string, password: string) {
   const login = topScreen(page, 'login-screen');
@@ -32,23 +37,9 @@ async function profileFor(token: string) {
   return ((await response.json()) as { user: MemberProfile }).user;
 }
 
-async function createMember(email: string, password: string) {
-  const response = await fetch(`${API_URL}/api/mobile/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Reset Journey', email, password }),
-  });
-  expect(response.status).toBe(201);
-}
-
 /** A listing the seeded member has not favourited, away from those other journeys favourite. */
 async function listingNotSavedByMember() {
-  const response = await fetch(`${API_URL}/api/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: MEMBER_EMAIL, password: SEED_PASSWORD }),
-  });
-  const { token } = (await response.json()) as { token: string };
+  const token = await tokenOf(MEMBER_EMAIL);
   const saved = (await profileFor(token)).savedSlugs ?? [];
   const listing = (await listings())
     .slice(2)
@@ -146,7 +137,7 @@ test('a forgotten password is reset with the code from the mail, and the new one
   page,
 }) => {
   const email = `reset-${Date.now()}@example.com`;
-  await createMember(email, 'first-password');
+  await createMember({ email, name: 'Reset Journey', password: 'first-password' });
   await openApp(page, '/login');
   await page.getByRole('link', { name: 'Forgot password?' }).click();
 

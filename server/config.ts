@@ -13,6 +13,7 @@
 //   LIMIT_<NAME>    an attempt limit as "<per account>,<per address>", for example
 //                   LIMIT_SIGN_IN=10,30; the names and defaults are in ATTEMPT_LIMITS
 //   LIMIT_FACTOR    multiplies every attempt limit (the browser journeys use 1000)  (1)
+//   REQUEST_LOG     "0" silences the one-line log of each request      (1)
 //
 // The password defaults are for local development only.
 import path from 'node:path';
@@ -49,6 +50,7 @@ export type Config = {
   operatorPhone: string;
   trustProxy: boolean;
   limits: Record<LimitName, AttemptLimit>;
+  requestLog: boolean;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -118,6 +120,7 @@ export function loadConfig(env: Env = process.env): Config {
     operatorPhone: setting(env, 'OPERATOR_PHONE', '+92 300 0000000'),
     trustProxy: env.TRUST_PROXY?.trim() === '1',
     limits: limits(env),
+    requestLog: setting(env, 'REQUEST_LOG', '1') !== '0',
   };
 }
 

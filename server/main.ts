@@ -8,13 +8,11 @@ const config = loadConfig();
 const { db, seeded } = openDatabase(config);
 if (seeded) console.log(`Created and seeded a new database in ${config.dataDir}.`);
 
-// REQUEST_LOG=0 silences the request lines (the browser journeys start the service this way).
-const logRequests = process.env.REQUEST_LOG !== '0';
 const app = createApp({
   db,
   config,
   log: (line) => {
-    if (logRequests) console.log(line);
+    if (config.requestLog) console.log(line);
   },
 });
 const server = serve({ fetch: app.fetch, port: config.port }, (info) => {

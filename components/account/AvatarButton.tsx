@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
 
 import { initialOf } from '@/models/account/accountModel';
 import { HERO_BROWN, HERO_INK } from './heroTokens';
@@ -38,10 +40,10 @@ export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
         </View>
       ) : avatarUrl ? (
         <View style={avatarStyles.circle}>
-          <Image
-            source={{ uri: avatarUrl }}
+          <Thumbnail
+            uri={avatarUrl}
             style={styles.photo}
-            resizeMode="cover"
+            fallbackIcon="person-outline"
             testID="avatar-photo"
           />
         </View>

@@ -7,7 +7,7 @@ import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import type { BlogPostEdit } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { expectGone, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -96,13 +96,6 @@ async function fillNewPost() {
 
 /** Lets real time pass inside act, so that the write's refetch and the close reach the tree. */
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-async function expectEditorClosed() {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId('post-editor'); waited += 50) {
-    await pause(50);
-  }
-  expect(screen.queryByTestId('post-editor')).toBeNull();
-}
 
 function pressAlertButton(text: string) {
   const buttons = (alerted.mock.lastCall?.[2] ?? []) as AlertButton[];
@@ -202,7 +195,7 @@ describe('a new post', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Draft' }));
     fireEvent.press(saveButton());
     await waitFor(() => expect(fetchMock.calls(CREATE)).toHaveLength(1));
-    await expectEditorClosed();
+    await expectGone('post-editor');
     const [sent] = fetchMock.calls(CREATE);
     expect(sent.body).toEqual({
       slug: '5-tips-for-buying-in-faisalabad',
@@ -229,11 +222,12 @@ describe('a new post', () => {
     await openNewPost();
     type('Post title', 'Half Written');
     fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('post-editor')).toBeNull();
+    await expectGone('post-editor');
     await openNewPost();
     expect(field('Post title').props.value).toBe('Half Written');
-    fireEvent.press(screen.getByTestId('post-editor-backdrop'));
-    expect(screen.queryByTestId('post-editor')).toBeNull();
+    // The panel is the modal view for screen readers, so the backdrop counts as hidden.
+    fireEvent.press(screen.getByTestId('post-editor-backdrop', { includeHiddenElements: true }));
+    await expectGone('post-editor');
   });
 
   it.each([
@@ -316,7 +310,7 @@ describe('a post under edit', () => {
     type('Post title', 'A New Title');
     expect(field('post-url-slug').props.value).toBe('renting-a-flat');
     fireEvent.press(saveButton());
-    await expectEditorClosed();
+    await expectGone('post-editor');
     expect(fetchMock.calls(UPDATE)[0].body).toMatchObject({
       title: 'A New Title',
       slug: 'renting-a-flat',
@@ -355,7 +349,7 @@ describe('a post under edit', () => {
 
     fireEvent.press(sheet().getByRole('button', { name: 'Delete Post' }));
     pressAlertButton('Delete');
-    await expectEditorClosed();
+    await expectGone('post-editor');
     expect(fetchMock.calls(REMOVE)).toHaveLength(1);
     expect(fetchMock.calls(LIST)).toHaveLength(2);
   });

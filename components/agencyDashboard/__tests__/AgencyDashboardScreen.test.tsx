@@ -9,6 +9,7 @@ import { pickImages } from '@/platform/imagePicker';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
+  expectGone,
   renderWithProviders,
   testAgency,
   testAgent,
@@ -72,14 +73,6 @@ async function renderDashboard(lists: Lists = {}, routes: FakeRoutes = {}) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
-
-/** A closed sheet stays drawn until it has slid away. */
-async function expectClosed(testID: string) {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 /** Presses the alert button with this text, as the user would. */
 function pressAlertButton(text: string) {
@@ -178,7 +171,7 @@ describe('reading the dashboard', () => {
   it('leaves the board out when the figures fail, and the rest works', async () => {
     await renderDashboard({ agents: [testAgent()] }, { [PERFORMANCE]: { status: 500, body: {} } });
     expect(await screen.findByText('Bilal Ahmed')).toBeTruthy();
-    await expectClosed('performance-board');
+    await expectGone('performance-board');
   });
 
   it('asks for a range once; the current chip again asks for nothing', async () => {
@@ -308,7 +301,7 @@ describe('adding an agent', () => {
     fillValid();
     const reads = fetchMock.calls(AGENTS).length;
     fireEvent.press(button('Send Invite'));
-    await expectClosed('add-agent-sheet');
+    await expectGone('add-agent-sheet');
     expect(fetchMock.calls(ADD_AGENT)[0].body).toEqual({
       name: 'Hina Shah',
       email: 'hina@example.pk',
@@ -332,7 +325,7 @@ describe('adding an agent', () => {
     expect(await screen.findByLabelText('Agents: 1')).toBeTruthy();
     fillValid();
     fireEvent.press(button('Send Invite'));
-    await expectClosed('add-agent-sheet');
+    await expectGone('add-agent-sheet');
     expect(await screen.findByLabelText('Agents: 2')).toBeTruthy();
   });
 
@@ -359,7 +352,7 @@ describe('adding an agent', () => {
     await openSheet();
     fill('Full Name', 'Hina');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await expectClosed('add-agent-sheet');
+    await expectGone('add-agent-sheet');
     fireEvent.press(button('Add Agent'));
     expect((await screen.findByLabelText('Full Name')).props.value).toBe('Hina');
   });
@@ -464,7 +457,7 @@ describe('editing the profile', () => {
     fill('Agency Name', ' Lyallpur Estates & Sons ');
     fill('Email', ' desk@lyallpur.pk ');
     fireEvent.press(button('Save'));
-    await expectClosed('edit-agency-profile-sheet');
+    await expectGone('edit-agency-profile-sheet');
     expect(fetchMock.calls(PROFILE_SAVE)[0].body).toEqual({
       name: 'Lyallpur Estates & Sons',
       email: 'desk@lyallpur.pk',
@@ -492,7 +485,7 @@ describe('editing the profile', () => {
     expect((await screen.findByLabelText('Agency Name')).props.value).toBe('Lyallpur Estates');
     fill('Agency Name', 'Typed Name');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await expectClosed('edit-agency-profile-sheet');
+    await expectGone('edit-agency-profile-sheet');
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
     expect((await screen.findByLabelText('Agency Name')).props.value).toBe('Typed Name');
   });

@@ -8,7 +8,12 @@ import { shareMessage } from '@/platform/share';
 import { API_BASE_URL } from '@/services/config';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
-import { renderWithProviders, testAgent, testProperty } from '@/test-utils/renderWithProviders';
+import {
+  expectGone,
+  renderWithProviders,
+  testAgent,
+  testProperty,
+} from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
@@ -53,13 +58,6 @@ function deferred() {
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-async function expectClosed(testID: string) {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
-    await pause(100);
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 async function renderDashboard(
   options: { routes?: FakeRoutes; agent?: Partial<Agent>; wait?: boolean } = {},
@@ -204,9 +202,7 @@ describe('listings', () => {
     });
     const plot = within(screen.getByTestId('agent-listing-plot'));
     expect(plot.getByText('Rs 8,500,000 · Faisalabad')).toBeTruthy();
-    expect(plot.getByText('Approved').props.style).toEqual(
-      expect.objectContaining({ textTransform: 'uppercase' }),
-    );
+    expect(plot.getByText('Approved')).toHaveStyle({ textTransform: 'uppercase' });
     expect(plot.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Update Sale Price',
       'Clear Sale Price',
@@ -232,7 +228,7 @@ describe('listings', () => {
 
     fireEvent.changeText(input, '4,500,000');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await expectClosed('sale-price-sheet');
+    await expectGone('sale-price-sheet');
     expect(fetchMock.calls('PUT /agent/properties/plot/sale-price')[0].body).toEqual({
       salePrice: 4500000,
     });
@@ -451,7 +447,7 @@ describe('profile editor', () => {
     const profileReads = fetchMock.calls(PROFILE).length;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
-    await expectClosed('profile-sheet');
+    await expectGone('profile-sheet');
     expect(fetchMock.calls('PATCH /agent/profile')[0].body).toEqual({
       name: 'Usman T. Khan',
       phone: '+92 300 1234567',
@@ -489,6 +485,6 @@ describe('profile editor', () => {
     fireEvent.press(
       await screen.findByTestId('profile-sheet-backdrop', { includeHiddenElements: true }),
     );
-    await expectClosed('profile-sheet');
+    await expectGone('profile-sheet');
   });
 });

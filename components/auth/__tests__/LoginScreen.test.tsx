@@ -3,7 +3,7 @@ import { useIsFocused } from 'expo-router';
 
 import LoginScreen from '@/app/login';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
+import { expectGone, renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -27,13 +27,6 @@ function deferred() {
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-async function expectClosed(testID: string) {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
-    await pause(100);
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 function renderLogin(
   options: { routes?: FakeRoutes; signedInAs?: SignedInAs; waitForSession?: boolean } = {},
@@ -65,6 +58,21 @@ describe('the form', () => {
     fill(email, password);
     if (enabled) expect(logIn()).toBeEnabled();
     else expect(logIn()).toBeDisabled();
+  });
+
+  it.each([
+    ['a filled form signs in once', 'ayesha@example.pk', 'secret', 1],
+    ['an incomplete form sends nothing', 'ayesha@example', 'secret', 0],
+  ])('Enter in the password field: %s', async (_, email, password, sent) => {
+    const { fetchMock } = await renderLogin({
+      routes: { ...SIGNED_IN, [LOGIN]: { body: { token: 'fresh-token', role: 'user' } } },
+    });
+    fill(email, password);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(fetchMock.calls(LOGIN)).toHaveLength(sent));
+    await pause(50);
+    expect(fetchMock.calls(LOGIN)).toHaveLength(sent);
   });
 
   it('shows the password only while the eye is on', async () => {
@@ -215,7 +223,7 @@ describe('the Join sheet', () => {
     const { router, sheet } = await openSheet();
     fireEvent.press(within(sheet).getByRole('button', { name: label }));
     expect(router.push).toHaveBeenCalledWith(path);
-    await expectClosed('join-sheet');
+    await expectGone('join-sheet');
   });
 
   it.each([
@@ -227,7 +235,7 @@ describe('the Join sheet', () => {
   ])('closes on %s without navigating', async (_, target) => {
     const { router } = await openSheet();
     fireEvent.press(target());
-    await expectClosed('join-sheet');
+    await expectGone('join-sheet');
     expect(router.push).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import type {
   FakeRoutes,
   SignedInAs,
 } from '@/test-utils/renderWithProviders';
-import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
+import { expectGone, renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -77,14 +77,6 @@ async function renderScreen(
 
 /** Lets real time pass inside act, so that timers and animations settle into the tree. */
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
-
-/** A closing sheet slides away first; give it time, then expect it gone. */
-async function expectClosed(testID: string) {
-  for (let waited = 0; waited < 2000 && screen.queryByTestId(testID); waited += 100) {
-    await pause(100);
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
 
 const searchBox = () => screen.getByPlaceholderText(PLACEHOLDER);
 const badge = () => screen.queryByTestId('filter-badge');
@@ -237,7 +229,7 @@ describe('the filter sheet', () => {
     await openFilters();
     fireEvent.press(chip('Property Type', 'Villa'));
     fireEvent.press(screen.getByRole('button', { name: 'Show Results' }));
-    await expectClosed('filter-sheet');
+    await expectGone('filter-sheet');
     expect(badge()).toHaveTextContent('1');
     expect(await screen.findByText('Listing 1')).toBeTruthy();
   });
@@ -341,7 +333,7 @@ describe('saving the search', () => {
     const profileLoads = fetchMock.calls(PROFILE).length;
     fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
 
-    await expectClosed('save-search-sheet');
+    await expectGone('save-search-sheet');
     const [request] = fetchMock.calls(SAVE);
     expect(request.body).toEqual({
       label: 'Eden Valley',
