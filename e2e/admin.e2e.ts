@@ -152,7 +152,7 @@ test('the administrator signs in, approves a listing that then shows in the sear
 
   // The row is named by what it shows: its label, then the count on its badge.
   await dashboard
-    .getByRole('button', { name: new RegExp(`^Properties\\W*${queue.length}$`) })
+    .getByRole('button', { name: new RegExp(`^\\W*Properties\\W*${queue.length}\\W*$`) })
     .click();
   await expect(headerTitle(page, 'Properties')).toBeVisible();
   await expect(page.getByText(`Review Queue (${queue.length})`, { exact: true })).toBeVisible();
@@ -213,7 +213,7 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   await signInAsAdmin(page);
   const calls = recordApiCalls(page);
   await openApp(page, '/saved');
-  await page.getByRole('button', { name: /^Agents(, \d+)?$/ }).click();
+  await page.getByRole('button', { name: /^\W*Agents(\W*\d+)?\W*$/ }).click();
   await expect(headerTitle(page, 'Agents')).toBeVisible();
   await expect(page.getByText('Pending Applications', { exact: true })).toBeVisible();
 
