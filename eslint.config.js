@@ -36,6 +36,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e-dist*/*',
+      '.bench-dist/*',
       '.expo/*',
       '.data/*',
       'e2e-artifacts/*',
@@ -52,6 +53,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import '@expo/vector-icons/Ionicons': the package index bundles every icon set and ships all their fonts.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Asset } from 'expo-asset';
+import type { ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
 import { AnimatedSplash, SPLASH_IMAGE } from '@/components/shell/AnimatedSplash';
 import { RootNavigator } from '@/components/shell/RootNavigator';
 import { AlertHost } from '@/platform/alert';
@@ -37,6 +39,19 @@ export default function RootLayout() {
         </ThemeProvider>
       </QueryClientProvider>
       <AnimatedSplash />
+    </SafeAreaProvider>
+  );
+}
+
+/** Replaces the root layout, providers and all, so it brings the ones it draws with. */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>
+          <RouteErrorBoundary {...props} />
+        </ThemeProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { failureMessage, REQUEST_FALLBACK } from '@/services/api';
 import { useAuth } from '@/services/session';
 
@@ -41,7 +41,7 @@ export default function AdminLoginScreen() {
       title="Admin Login"
       subtitle="Sign in with your admin username and password."
     >
-      <AuthField
+      <TextField
         label="Username"
         icon="person-outline"
         value={username}
@@ -49,8 +49,9 @@ export default function AdminLoginScreen() {
         placeholder="admin"
         autoCapitalize="none"
         autoComplete="username"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Password"
         icon="lock-closed-outline"
         value={password}
@@ -58,9 +59,9 @@ export default function AdminLoginScreen() {
         placeholder="••••••••"
         autoCapitalize="none"
         autoComplete="password"
-        secret
-        shown={shown}
-        onToggleShown={() => setShown((value) => !value)}
+        secure
+        revealed={shown}
+        onToggleReveal={() => setShown((value) => !value)}
       />
       {error ? <FormError message={error} /> : null}
       <Button

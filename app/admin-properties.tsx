@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { SectionTitle } from '@/components/admin/SectionTitle';
+import { StatusRequestsSection } from '@/components/admin/StatusRequestsSection';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
@@ -21,13 +22,23 @@ const slugOf = ({ slug }: { slug: string }) => slug;
 const Gap = () => <View style={gapStyles.gap} />;
 const gapStyles = StyleSheet.create({ gap: { height: spacing.sm } });
 
-/** The review queue: listings waiting for an administrator, each approved or rejected here. */
+/**
+ * The review queue: listings waiting for an administrator, each approved or rejected here, after
+ * the agents' status requests for live listings.
+ */
 export default function AdminPropertiesScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const { data, isError, isFetching, refetch } = useQuery(queries.adminQueue());
+  // A secondary list: while it loads or when it fails, the review queue works on its own.
+  const statusRequests = useQuery(queries.adminStatusRequests());
   const { state, onApprove, onReject } = useReviewActions(REVIEW_WRITES, slugOf, LISTING_REVIEW);
   const retry = useCallback(() => void refetch(), [refetch]);
+  const { refetch: refetchRequests } = statusRequests;
+  const refreshAll = useCallback(() => {
+    void refetch();
+    void refetchRequests();
+  }, [refetch, refetchRequests]);
 
   const renderItem = useCallback<ListRenderItem<Property>>(
     ({ item }) => (
@@ -57,7 +68,12 @@ export default function AdminPropertiesScreen() {
       renderItem={renderItem}
       extraData={state}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<SectionTitle title={`Review Queue (${listings.length})`} />}
+      ListHeaderComponent={
+        <>
+          <StatusRequestsSection requests={statusRequests.data?.properties ?? []} />
+          <SectionTitle title={`Review Queue (${listings.length})`} />
+        </>
+      }
       ListEmptyComponent={
         <EmptyView message="Nothing waiting for review." icon="checkmark-done-outline" />
       }
@@ -67,8 +83,8 @@ export default function AdminPropertiesScreen() {
       windowSize={7}
       refreshControl={
         <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
+          refreshing={isFetching || statusRequests.isFetching}
+          onRefresh={refreshAll}
           tintColor={c.accent}
           colors={[c.accent]}
         />

@@ -1,4 +1,3 @@
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { FormError } from '@/components/auth/FormError';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
@@ -6,9 +5,9 @@ import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmi
 import { agencyApplicationBody, EMPTY_AGENCY } from '@/components/applications/applicationRules';
 import { GroupTitle } from '@/components/applications/GroupTitle';
 import { PasswordFields } from '@/components/applications/PasswordFields';
-import { TextAreaField } from '@/components/applications/TextAreaField';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { writes } from '@/services/queries';
 
 export default function AgencyApplicationScreen() {
@@ -34,29 +33,32 @@ export default function AgencyApplicationScreen() {
         namePlaceholder="Agency name"
         nameIcon="business-outline"
       />
-      <AuthField
+      <TextField
         label="License Number (optional)"
         icon="ribbon-outline"
         value={fields.licenseNumber}
         onChangeText={set('licenseNumber')}
         placeholder="e.g. REA-12345"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Address (optional)"
         icon="location-outline"
         value={fields.address}
         onChangeText={set('address')}
         placeholder="Office address"
         autoComplete="street-address"
+        autoCorrect={false}
       />
-      <TextAreaField
+      <TextField
         label="Overview / Intro (optional)"
         icon="document-text-outline"
         value={fields.bio}
         onChangeText={set('bio')}
         placeholder="A short introduction — what your agency focuses on, experience, notable areas"
+        lines={3}
       />
-      <AuthField
+      <TextField
         label="Website (optional)"
         icon="globe-outline"
         value={fields.website}
@@ -65,6 +67,7 @@ export default function AgencyApplicationScreen() {
         keyboardType="url"
         autoCapitalize="none"
         autoComplete="url"
+        autoCorrect={false}
       />
       <GroupTitle title="Account Password" />
       <PasswordFields

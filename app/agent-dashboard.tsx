@@ -17,7 +17,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
-import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
+import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';
 import { queries, writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
@@ -81,7 +81,7 @@ export default function AgentDashboardScreen() {
 
   const listings = useQuery(queries.agentProperties());
   const leads = useQuery(queries.agentLeads());
-  const performance = useQuery(queries.agentPerformance<PerformanceStats>(range));
+  const performance = useQuery(queries.agentPerformance(range));
 
   const salePrice = useSalePriceSheet();
   const profile = useProfileEditor(agent);

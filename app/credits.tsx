@@ -8,7 +8,6 @@ import { BalanceCard } from '@/components/credits/BalanceCard';
 import { SectionTitle } from '@/components/credits/SectionTitle';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import type { CreditBalance } from '@/models/professional/credits';
 import { creditCounts } from '@/models/professional/credits';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
@@ -17,7 +16,7 @@ import { radius, spacing, useThemedStyles } from '@/theme';
 export default function CreditsScreen() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { data, isLoading, isError, refetch } = useQuery(queries.creditsBalance<CreditBalance>());
+  const { data, isLoading, isError, refetch } = useQuery(queries.creditsBalance());
 
   if (isLoading) return <LoadingView />;
   const counts = data?.balance?.counts;

@@ -2,12 +2,14 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
-import { isEmailShape } from '@/models/account/authRules';
+import { FormError } from '@/components/auth/FormError';
+import { isEmailShape, UNREACHABLE } from '@/models/account/authRules';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import { spacing } from '@/theme';
@@ -15,9 +17,12 @@ import { spacing } from '@/theme';
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
-  // The outcome is never shown: the wording must not tell whether the address is registered.
+  const [error, setError] = useState<string | null>(null);
+  // The service answers an unknown address as it answers a known one, so a confirmation tells
+  // nothing; a failure is a failure, never shown as a sent mail.
   const { mutate, isPending } = useWrite(writes.forgotPassword, {
-    onSettled: (_, __, { email: sent }) => setSentTo(sent),
+    onSuccess: (_, { email: sent }) => setSentTo(sent),
+    onError: (failure) => setError(failureMessage(failure, UNREACHABLE)),
   });
 
   if (sentTo !== null) {
@@ -39,7 +44,7 @@ export default function ForgotPasswordScreen() {
       title="Reset your password"
       subtitle="Enter your email and we'll send you a reset link."
     >
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={email}
@@ -48,10 +53,15 @@ export default function ForgotPasswordScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
+      {error ? <FormError message={error} /> : null}
       <Button
         title="Send Reset Link"
-        onPress={() => mutate({ email: email.trim() })}
+        onPress={() => {
+          setError(null);
+          mutate({ email: email.trim() });
+        }}
         disabled={!isEmailShape(email)}
         loading={isPending}
       />

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { isEmailShape } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
@@ -10,6 +9,7 @@ import { JoinSheet } from '@/components/auth/JoinSheet';
 import { TextLink } from '@/components/auth/TextLink';
 import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { failureMessage, REQUEST_FALLBACK } from '@/services/api';
 import { useAuth } from '@/services/session';
 import { spacing } from '@/theme';
@@ -44,7 +44,7 @@ export default function LoginScreen() {
       subtitle="Log in to continue"
       logoSize={64}
     >
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={email}
@@ -53,8 +53,9 @@ export default function LoginScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Password"
         icon="lock-closed-outline"
         value={password}
@@ -62,9 +63,9 @@ export default function LoginScreen() {
         placeholder="••••••••"
         autoCapitalize="none"
         autoComplete="password"
-        secret
-        shown={shown}
-        onToggleShown={() => setShown((value) => !value)}
+        secure
+        revealed={shown}
+        onToggleReveal={() => setShown((value) => !value)}
       />
       <TextLink
         label="Forgot password?"

@@ -2,13 +2,13 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { firstParam, passwordRuleHolds, RESET_FAILURE } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
@@ -54,7 +54,7 @@ export default function ResetPasswordScreen() {
       title="Set a new password"
       subtitle="Paste the reset code from your email below."
     >
-      <AuthField
+      <TextField
         label="Reset Code"
         icon="key-outline"
         value={code}
@@ -62,8 +62,9 @@ export default function ResetPasswordScreen() {
         placeholder="Paste code from email"
         autoCapitalize="none"
         autoComplete="one-time-code"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="New Password"
         icon="lock-closed-outline"
         value={password}
@@ -71,11 +72,11 @@ export default function ResetPasswordScreen() {
         placeholder="At least 6 characters"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
-        onToggleShown={() => setShown((value) => !value)}
+        secure
+        revealed={shown}
+        onToggleReveal={() => setShown((value) => !value)}
       />
-      <AuthField
+      <TextField
         label="Confirm Password"
         icon="lock-closed-outline"
         value={confirmation}
@@ -83,8 +84,8 @@ export default function ResetPasswordScreen() {
         placeholder="Re-enter password"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
+        secure
+        revealed={shown}
       />
       {error ? <FormError message={error} /> : null}
       <Button

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import type { SignupFields } from '@/models/account/authRules';
 import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
@@ -10,6 +9,7 @@ import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { failureMessage, REQUEST_FALLBACK } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
@@ -48,7 +48,7 @@ export default function SignupScreen() {
       title="Create your account"
       subtitle="Save properties, list your own, and get updates."
     >
-      <AuthField
+      <TextField
         label="Name"
         icon="person-outline"
         value={fields.name}
@@ -56,8 +56,9 @@ export default function SignupScreen() {
         placeholder="Full name"
         autoCapitalize="words"
         autoComplete="name"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={fields.email}
@@ -66,8 +67,9 @@ export default function SignupScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Phone (optional)"
         icon="call-outline"
         value={fields.phone}
@@ -75,8 +77,9 @@ export default function SignupScreen() {
         placeholder="+92 300 0000000"
         keyboardType="phone-pad"
         autoComplete="tel"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Password"
         icon="lock-closed-outline"
         value={fields.password}
@@ -84,11 +87,11 @@ export default function SignupScreen() {
         placeholder="At least 6 characters"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
-        onToggleShown={() => setShown((value) => !value)}
+        secure
+        revealed={shown}
+        onToggleReveal={() => setShown((value) => !value)}
       />
-      <AuthField
+      <TextField
         label="Confirm Password"
         icon="lock-closed-outline"
         value={fields.confirmation}
@@ -96,8 +99,8 @@ export default function SignupScreen() {
         placeholder="Re-enter password"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
+        secure
+        revealed={shown}
       />
       {showPasswordHint(fields.password, fields.confirmation) ? (
         <Text style={styles.hint}>{PASSWORD_HINT}</Text>

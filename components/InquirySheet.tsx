@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,9 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
-import { InquiryField } from '@/components/inquiry/InquiryField';
 import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 import { useInquiry } from '@/components/inquiry/useInquiry';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -67,7 +67,7 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
                   <Ionicons name="close" size={22} color={c.black} />
                 </Pressable>
               </View>
-              <InquiryField
+              <TextField
                 label="Name"
                 icon="person-outline"
                 placeholder="Your name"
@@ -75,7 +75,7 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
                 value={fields.name}
                 onChangeText={(value) => setField('name', value)}
               />
-              <InquiryField
+              <TextField
                 label="Email"
                 icon="mail-outline"
                 placeholder="you@example.com"
@@ -85,7 +85,7 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
                 value={fields.email}
                 onChangeText={(value) => setField('email', value)}
               />
-              <InquiryField
+              <TextField
                 label="Phone (optional)"
                 icon="call-outline"
                 placeholder="+92 300 0000000"
@@ -94,8 +94,9 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
                 value={fields.phone}
                 onChangeText={(value) => setField('phone', value)}
               />
-              <InquiryField
+              <TextField
                 label="Message"
+                lines={4}
                 value={fields.message}
                 onChangeText={(value) => setField('message', value)}
               />

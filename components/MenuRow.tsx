@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

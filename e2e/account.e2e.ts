@@ -209,3 +209,45 @@ test('My Properties lists what the member submitted with its review state', asyn
     list.getByText(/^(Pending Review|Approved|Rejected|Pending Agency)$/).first(),
   ).toBeVisible();
 });
+
+test('after a logout, the next account on the device never sees the previous one’s listings', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await openApp(page, '/account');
+  await page.getByRole('button', { name: 'My Properties' }).click();
+  const list = page.getByTestId('account-properties');
+  await expect(list.getByText(/ · Faisalabad$/).first()).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Welcome to Tovira Davadoze')).toBeVisible();
+
+  const next = `switch.${Date.now()}@example.com`;
+  const created = await fetch(`${API_URL}/api/mobile/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Next Member', email: next, password: PASSWORD }),
+  });
+  expect(created.status).toBe(201);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Email').fill(next);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('account-member')).toBeVisible();
+
+  // Whatever the screen draws on its way to the new answer is recorded, not only its last state.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await page.getByRole('button', { name: 'My Properties' }).click();
+  await expect(page.getByText("You haven't submitted any properties yet.")).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(seen.some((text) => / · Faisalabad/.test(text))).toBe(false);
+});

@@ -176,7 +176,23 @@ test('the seeded agency adds an agent: a refused address first, then the agent j
   const card = page.getByTestId(`agent-card-${added?.id}`);
   await scrollTo(page, card);
   await expect(card.getByText(email)).toBeVisible();
-  await expect(card.getByText('Active')).toBeVisible();
+  // Not active before the agent has set a password from the invitation.
+  await expect(card.getByText('Invited')).toBeVisible();
+  await expect(card.getByText('Active', { exact: true })).toHaveCount(0);
+  await button(card, 'Resend Invite').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Failed')).toBeVisible();
+  await expect(
+    dialog.getByText(
+      'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.',
+    ),
+  ).toBeVisible();
+  await dialog.getByRole('button').first().click();
+
+  // The board's agents tile counts the new agent as the header does.
+  const roster = (await rosterOf(token)).length;
+  await expect(page.getByTestId('count-agents')).toContainText(String(roster));
+  await expect(page.getByLabel(`Agents: ${roster}`)).toHaveCount(1);
 
   await button(page, 'Add Agent').click();
   await expect(page.getByTestId('add-agent-sheet').getByLabel('Full Name')).toHaveValue('');

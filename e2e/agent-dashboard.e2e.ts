@@ -5,6 +5,7 @@ import {
   adminToken,
   API_URL,
   headerTitle,
+  keepToken,
   openApp,
   recordApiCalls,
   served,
@@ -165,12 +166,30 @@ test('an agent sets a sale price, asks to mark the listing sold, and the public 
   await expect
     .poll(() => calls.count(`POST /agent/properties/${listing.slug}/request-status`))
     .toBe(1);
-  // the market state waits for an administrator
-  await expect(card.getByRole('button', { name: 'Mark as Sold' })).toBeVisible();
+  // the market state waits for an administrator, and the card says so
+  await expect(card.getByText('Requested: Sold · awaiting admin confirmation')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Mark as Sold' })).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'Mark as For Rent' })).toHaveCount(0);
 
   await openApp(page, `/properties/${listing.slug}`);
   await expect(page.getByText('Rs 8,750,000').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('Rs 9,000,000')).toHaveCount(0);
+
+  // The administrator finds the request with its sale price and confirms it.
+  // Init scripts run in order on every load, so this one wins over the agent's sign-in.
+  await keepToken(page, agent.admin);
+  await openApp(page, '/admin-properties');
+  const request = page.getByTestId(`status-request-${listing.slug}`);
+  await expect(request.getByText('Requested: Mark as Sold')).toBeVisible();
+  await expect(request.getByText('Rs 8,750,000 · Faisalabad')).toBeVisible();
+  await expect(request.getByText('Requested by Sale Journey')).toBeVisible();
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(request).toHaveCount(0);
+  const { property } = await served<{ property: { status: string; salePrice: number } }>(
+    'GET',
+    `/properties/${listing.slug}`,
+  );
+  expect([property.status, property.salePrice]).toEqual(['sold', 8_750_000]);
 });
 
 test('an agent marks a lead contacted and renames itself; the side menu shows the new name', async ({

@@ -87,3 +87,30 @@ test('a member favourites a listing: one request, then the heart fills from the 
   const { properties } = (await response.json()) as { properties: { slug: string }[] };
   expect(properties.map((p) => p.slug)).toContain(listing.slug);
 });
+
+test('after "Call" the page stays and the app keeps answering', async ({ page }) => {
+  const [listing] = await listings();
+  await openApp(page, `/properties/${listing.slug}`);
+  await page.evaluate(() => {
+    (window as unknown as { unloads: number }).unloads = 0;
+    window.addEventListener('beforeunload', () => {
+      (window as unknown as { unloads: number }).unloads += 1;
+    });
+  });
+  await page.getByRole('button', { name: 'Call' }).click();
+  await page.getByRole('button', { name: 'Inquire' }).click();
+  await expect(page.getByRole('button', { name: 'Send Inquiry' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { unloads: number }).unloads)).toBe(0);
+});
+
+test('a listing that does not exist is asked for once and offers the way back', async ({
+  page,
+}) => {
+  const calls = recordApiCalls(page);
+  await openApp(page, '/properties/no-such-listing');
+  await expect(page.getByText('Could not load this property.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tap to retry' })).toHaveCount(0);
+  expect(calls.count('GET /properties/no-such-listing')).toBe(1);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/properties');
+});

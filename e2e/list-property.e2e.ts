@@ -137,10 +137,12 @@ test('a member lists a property through all five steps, photos included', async 
     phone: '+92 300 7654321',
   });
 
-  // The success view shows, then the wizard closes onto the tab it was opened from.
+  // The success view stays until "Done", which closes the wizard onto the tab it was opened from.
   await expect(page.getByTestId('list-property-form')).toHaveCount(0);
-  await expect(page.getByTestId('list-property-submitted')).toHaveCount(0);
+  await expect(page.getByText('Submitted for review')).toBeVisible();
   expect(await confirmationSeen()).toBe(true);
+  await button(page, 'Done').click();
+  await expect(page.getByTestId('list-property-submitted')).toHaveCount(0);
   await expect(centreButton(page)).toBeVisible();
 
   // The service holds it for review with the uploaded photos, and shows it nowhere yet.
@@ -196,4 +198,39 @@ test('a listing without photos is refused on the last step and goes once one is 
   expect(response.status()).toBe(201);
   expect(((await response.json()) as Submitted).property.images).toEqual([photo]);
   await expect(page.getByTestId('list-property-form')).toHaveCount(0);
+});
+
+test('a double click on "Submit Listing" stores one listing, which My Properties then shows', async ({
+  page,
+}) => {
+  await newMember(page, { name: 'Double Click', phone: '+92 300 1212121' });
+  // My Properties is read once while still empty, so a stale answer would still be cached.
+  await openApp(page, '/account');
+  await button(page, 'My Properties').click();
+  await expect(page.getByText("You haven't submitted any properties yet.")).toBeVisible();
+  await page.goBack();
+  await centreButton(page).click();
+  await expect(headerTitle(page, 'List Your Property')).toBeVisible();
+  await next(page, 2);
+  await next(page, 3);
+  await page.getByLabel('Price (PKR)').fill('12000000');
+  await next(page, 4);
+  await addPhotos(page, 1);
+  await next(page, 5);
+
+  const submissions: Response[] = [];
+  page.on('response', (r) => {
+    if (isCall('POST', '/list-property')(r)) submissions.push(r);
+  });
+  await button(page, 'Submit Listing').dblclick();
+  await expect(page.getByText('Submitted for review')).toBeVisible();
+  expect(submissions).toHaveLength(1);
+  await button(page, 'Done').click();
+  await expect(headerTitle(page, 'Account')).toBeVisible();
+
+  await button(page, 'My Properties').click();
+  const list = page.getByTestId('account-properties');
+  await expect(list.getByText('House for Sale in Faisalabad')).toHaveCount(1);
+  await expect(list.getByText('Pending Review')).toBeVisible();
+  await expect(page.getByText("You haven't submitted any properties yet.")).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { headerTitle, openApp } from './helpers';
+import { API_URL, headerTitle, listings, openApp, recordApiCalls } from './helpers';
 
 const ROOT_ROUTES: [string, string][] = [
   ['/login', 'Log In'],
@@ -81,5 +82,53 @@ test.describe('in dark mode', () => {
       'color',
       'rgba(255, 255, 255, 0.65)',
     );
+  });
+});
+
+/** The header's back control of the screen in front. */
+function back(page: Page) {
+  // The navigator draws it as a link, the first screen of a pushed stack as a button.
+  return page.locator('[aria-label$="back" i]').filter({ visible: true }).first().click();
+}
+
+// The screens a deep link stacks below its own stay unmounted until the user goes back to them.
+test.describe('a deep link opens its screen alone', () => {
+  test('a guide link reads neither the home feed nor the guide list; back shows each', async ({
+    page,
+  }) => {
+    const { posts } = (await (await fetch(`${API_URL}/api/mobile/blog`)).json()) as {
+      posts: { slug: string; title: string }[];
+    };
+    const [post] = posts;
+    const calls = recordApiCalls(page);
+    await openApp(page, `/blog/${post.slug}`);
+    await expect(
+      page.getByRole('heading', { name: post.title }).filter({ visible: true }),
+    ).toBeVisible();
+    expect(calls.matching('GET /blog')).toEqual([`GET /blog/${post.slug}`]);
+    expect(calls.matching('GET /home')).toEqual([]);
+
+    await back(page);
+    await expect(headerTitle(page, 'Guides')).toBeVisible();
+    await expect.poll(() => calls.count('GET /blog')).toBe(1);
+    expect(calls.matching('GET /home')).toEqual([]);
+
+    await back(page);
+    await expect(page.getByTestId('home-scroll').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => calls.count('GET /home')).toBe(1);
+  });
+
+  test('a listing link does not run the search below it; back runs it once', async ({ page }) => {
+    const [listing] = await listings();
+    const calls = recordApiCalls(page);
+    await openApp(page, `/properties/${listing.slug}`);
+    await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
+    expect(calls.matching('GET /properties?')).toEqual([]);
+    expect(calls.matching('GET /home')).toEqual([]);
+
+    await back(page);
+    await expect(headerTitle(page, 'Properties')).toBeVisible();
+    await expect.poll(() => calls.matching('GET /properties?').length).toBe(1);
+    expect(calls.matching('GET /home')).toEqual([]);
   });
 });

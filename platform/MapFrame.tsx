@@ -12,6 +12,8 @@ export function MapFrame({ embedUrl, style }: MapFrameProps) {
   const html = useMemo(() => mapPageHtml(embedUrl), [embedUrl]);
   // Remembering which link loaded brings the placeholder back when the link changes.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  // A page that failed stays covered: its load end comes all the same.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   return (
     <View style={[styles.frame, style]}>
@@ -21,8 +23,10 @@ export function MapFrame({ embedUrl, style }: MapFrameProps) {
         style={styles.web}
         scrollEnabled={false}
         onLoadEnd={() => setLoadedUrl(embedUrl)}
+        onError={() => setFailedUrl(embedUrl)}
+        onHttpError={() => setFailedUrl(embedUrl)}
       />
-      {loadedUrl === embedUrl ? null : <MapPlaceholder />}
+      {loadedUrl === embedUrl && failedUrl !== embedUrl ? null : <MapPlaceholder />}
     </View>
   );
 }

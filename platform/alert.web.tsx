@@ -64,6 +64,9 @@ function createStyles(colors: Palette) {
       width: '100%',
       maxWidth: 360,
       backgroundColor: colors.white,
+      // In dark mode the dialog and the dimmed page are both near black: the edge tells them apart.
+      borderWidth: 1,
+      borderColor: colors.border,
       borderRadius: radius.card,
       padding: spacing.lg,
       gap: spacing.sm,

@@ -46,6 +46,8 @@ try {
         DATA_DIR: dataDir,
         PUBLIC_ORIGIN: apiUrl,
         REQUEST_LOG: '0',
+        // Every journey signs in from this one address; the limits themselves have service tests.
+        LIMIT_FACTOR: '1000',
       },
     }),
   );

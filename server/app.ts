@@ -2,7 +2,6 @@
 // stored pictures under /uploads.
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { MiddlewareHandler } from 'hono';
@@ -10,8 +9,12 @@ import { ensureAdmin } from '@/server/auth/accounts';
 import { createSessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
+import { nestingLimit, sizeLimit, TOO_LARGE, uploadsInFlight } from '@/server/lib/bodies';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
+import type { Clock } from '@/server/lib/limits';
+import { createLimits } from '@/server/lib/limits';
+import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
 import { UPLOAD_LIMIT_BYTES, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
@@ -35,29 +38,56 @@ import { verificationRoutes } from '@/server/routes/verification';
 
 export const API_PREFIX = '/api/mobile';
 export const JSON_LIMIT_BYTES = 1024 * 1024;
-const TOO_LARGE = 'The request is too large.';
 
 export type AppOptions = {
   db: Database.Database;
   config: Config;
   /** One line per request (method, path without query, status, time); never a body or header. */
   log?: (line: string) => void;
+  /** The clock of attempt limits and once-an-hour counts; tests move it on. */
+  now?: Clock;
 };
 
-/** 1 MB for JSON bodies, 8 MB for multipart uploads; beyond that a 413 sentence. */
+/** The routes that receive a picture or document; every other route takes at most 1 MB. */
+export const UPLOAD_ROUTES = [
+  '/account/avatar',
+  '/account/badge/upload',
+  '/agency/agents/upload',
+  '/admin/posts/upload',
+  '/list-property/upload',
+];
+/** Uploads received at once, across the service; each is held in memory while it is checked. */
+export const UPLOADS_AT_ONCE = 8;
+
+/** The body limit of each route, whatever content type the caller declares. */
 export function sizeLimits(): MiddlewareHandler {
-  const onError: Parameters<typeof bodyLimit>[0]['onError'] = (c) => refuse(c, 413, TOO_LARGE);
-  const json = bodyLimit({ maxSize: JSON_LIMIT_BYTES, onError });
-  const upload = bodyLimit({ maxSize: UPLOAD_LIMIT_BYTES + 64 * 1024, onError });
-  return (c, next) => {
-    const multipart = /^multipart\/form-data/i.test(c.req.header('Content-Type') ?? '');
-    return multipart ? upload(c, next) : json(c, next);
+  const json = sizeLimit(JSON_LIMIT_BYTES);
+  const upload = sizeLimit(UPLOAD_LIMIT_BYTES + 64 * 1024);
+  const inFlight = uploadsInFlight(UPLOADS_AT_ONCE);
+  const nesting = nestingLimit();
+  const uploadPaths = new Set(UPLOAD_ROUTES.map((route) => `${API_PREFIX}${route}`));
+  return async (c, next) => {
+    const chain = uploadPaths.has(c.req.path.replace(/\/+$/, ''))
+      ? [inFlight, upload]
+      : [json, nesting];
+    const dispatch = async (i: number): Promise<void> => {
+      if (i === chain.length) return next();
+      const answer = await chain[i](c, () => dispatch(i + 1));
+      if (answer instanceof Response) c.res = answer;
+    };
+    await dispatch(0);
   };
 }
 
-export function createApp({ db, config, log }: AppOptions) {
+export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   ensureAdmin(db, config.adminUsername, config.adminPassword);
-  const deps: Deps = { db, config, sessions: createSessions(db) };
+  const deps: Deps = {
+    db,
+    config,
+    sessions: createSessions(db),
+    limits: createLimits(config, now),
+    now,
+  };
 
   const api = new Hono<AppEnv>();
   api.route('/auth', authRoutes(deps));
@@ -98,7 +128,7 @@ export function createApp({ db, config, log }: AppOptions) {
     cors({
       origin: '*',
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', IDEMPOTENCY_HEADER],
       maxAge: 600,
     }),
   );

@@ -9,9 +9,36 @@
 //   OPERATOR_PHONE  the marketplace's own number, the contact of
 //                   listings without an agent                          (+92 300 0000000)
 //   REQUEST_LOG     "0" silences the one-line log of each request      (1)
+//   TRUST_PROXY     1: the client address is the first X-Forwarded-For entry, for a service
+//                   behind a reverse proxy; otherwise the connection's address      (0)
+//   LIMIT_<NAME>    an attempt limit as "<per account>,<per address>", for example
+//                   LIMIT_SIGN_IN=10,30; the names and defaults are in ATTEMPT_LIMITS
+//   LIMIT_FACTOR    multiplies every attempt limit (the browser journeys use 1000)  (1)
 //
 // The password defaults are for local development only.
 import path from 'node:path';
+
+/**
+ * Attempts allowed within a sliding window, per account (the e-mail address or user name the
+ * request names) and per client address. Sign-in and reset codes count failed attempts only.
+ */
+export type AttemptLimit = { perAccount: number; perAddress: number; windowMinutes: number };
+
+const MINUTES_15 = 15;
+const HOUR = 60;
+
+export const ATTEMPT_LIMITS = {
+  SIGN_IN: { perAccount: 10, perAddress: 30, windowMinutes: MINUTES_15 },
+  ADMIN_SIGN_IN: { perAccount: 10, perAddress: 20, windowMinutes: MINUTES_15 },
+  RESET_CODE: { perAccount: 10, perAddress: 10, windowMinutes: MINUTES_15 },
+  FORGOT_PASSWORD: { perAccount: 3, perAddress: 10, windowMinutes: HOUR },
+  SIGN_UP: { perAccount: 5, perAddress: 10, windowMinutes: HOUR },
+  APPLICATION: { perAccount: 5, perAddress: 5, windowMinutes: HOUR },
+  INQUIRY: { perAccount: 10, perAddress: 20, windowMinutes: HOUR },
+  CONTACT_EVENT: { perAccount: 60, perAddress: 120, windowMinutes: HOUR },
+} satisfies Record<string, AttemptLimit>;
+
+export type LimitName = keyof typeof ATTEMPT_LIMITS;
 
 export type Config = {
   port: number;
@@ -22,6 +49,8 @@ export type Config = {
   seedPassword: string;
   operatorPhone: string;
   requestLog: boolean;
+  trustProxy: boolean;
+  limits: Record<LimitName, AttemptLimit>;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -42,6 +71,39 @@ function port(value: string | undefined): number {
   return parsed;
 }
 
+function count(name: string, value: string): number {
+  const n = Number(value.trim());
+  if (!Number.isInteger(n) || n < 1) {
+    throw new Error(`${name} must hold whole numbers of at least 1, not "${value}".`);
+  }
+  return n;
+}
+
+function limits(env: Env): Record<LimitName, AttemptLimit> {
+  const factorText = env.LIMIT_FACTOR?.trim();
+  const factor = factorText ? count('LIMIT_FACTOR', factorText) : 1;
+  const entries = (Object.keys(ATTEMPT_LIMITS) as LimitName[]).map((name) => {
+    const fallback: AttemptLimit = ATTEMPT_LIMITS[name];
+    const text = env[`LIMIT_${name}`]?.trim();
+    let { perAccount, perAddress } = fallback;
+    if (text) {
+      const parts = text.split(',');
+      if (parts.length !== 2) {
+        throw new Error(`LIMIT_${name} must be "<per account>,<per address>", not "${text}".`);
+      }
+      perAccount = count(`LIMIT_${name}`, parts[0]);
+      perAddress = count(`LIMIT_${name}`, parts[1]);
+    }
+    const limit: AttemptLimit = {
+      perAccount: perAccount * factor,
+      perAddress: perAddress * factor,
+      windowMinutes: fallback.windowMinutes,
+    };
+    return [name, limit] as const;
+  });
+  return Object.fromEntries(entries) as Record<LimitName, AttemptLimit>;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const listenPort = port(env.PORT);
   return {
@@ -57,6 +119,8 @@ export function loadConfig(env: Env = process.env): Config {
     seedPassword: env.SEED_PASSWORD || 'tovira123',
     operatorPhone: setting(env, 'OPERATOR_PHONE', '+92 300 0000000'),
     requestLog: setting(env, 'REQUEST_LOG', '1') !== '0',
+    trustProxy: env.TRUST_PROXY?.trim() === '1',
+    limits: limits(env),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import { notifyManager } from '@tanstack/react-query';
 
-import { keys } from './queries';
+import { keys } from './keys';
 
 /**
  * Roots of the public catalogue: read without a token, so every visitor gets the same answer.

@@ -3,14 +3,16 @@ import { appendFilePart } from '@/platform/uploadPart';
 import { API_BASE_URL } from './config';
 import { formatApiError } from './errors';
 import { getToken } from './token';
-import type { UploadAnswer } from './types';
 
 export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
 
 const API_PREFIX = '/api/mobile';
 
-/** A service call that got an answer outside 200–299. Transport failures are never one. */
+/**
+ * A service call that got an answer outside 200–299, or a success whose answer is not the record
+ * the call expects. Transport failures are never one.
+ */
 export class ApiError extends Error {
   readonly status: number;
 
@@ -32,12 +34,21 @@ export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** The record an answer must be (a schema of `@/contract/records`); what it yields is returned. */
+export type AnswerShape<T> = {
+  safeParse(value: unknown): { success: true; data: T } | { success: false };
+};
+
 export type ApiOptions = {
   method?: ApiMethod;
   /** Serialised as JSON: absent members are left out, null members are sent as null. */
   body?: unknown;
   /** false: the token is neither read nor sent. */
   auth?: boolean;
+  /** Sent instead of the stored token: a sign-out names the token it ends, already deleted here. */
+  token?: string;
+  /** Extra request headers, such as the key that makes a retried submission safe. */
+  headers?: Record<string, string>;
 };
 
 /**
@@ -72,30 +83,62 @@ function errorPayload(decoded: unknown): unknown {
   return 'error' in decoded ? decoded.error : undefined;
 }
 
-async function settle<T>(response: Response, fallback: string): Promise<T> {
+async function settle<T>(
+  response: Response,
+  fallback: string,
+  answer: AnswerShape<T> | undefined,
+): Promise<T> {
   const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status <= 299) return decoded as T;
-  throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+  if (response.status < 200 || response.status > 299)
+    throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+  if (!answer) return decoded as T;
+  // A success of the wrong shape (a sign-in page, a cut body, a drifted record) is unreadable.
+  const checked = answer.safeParse(decoded);
+  if (!checked.success) throw new ApiError(fallback, response.status);
+  return checked.data;
 }
 
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true } = options;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth !== false) await addAuthorization(headers);
+/** Without `answer` the decoded body is returned unread, as `unknown`. */
+export async function api(path: string, options?: ApiOptions): Promise<unknown>;
+export async function api<T>(
+  path: string,
+  options: ApiOptions & { answer: AnswerShape<T> },
+): Promise<T>;
+export async function api<T>(
+  path: string,
+  options: ApiOptions & { answer?: AnswerShape<T> } = {},
+): Promise<T> {
+  const { method = 'GET', body, auth = true, token, answer } = options;
+  const headers: Record<string, string> = {
+    ...options.headers,
+    'Content-Type': 'application/json',
+  };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  else if (auth !== false) await addAuthorization(headers);
   const response = await fetch(serviceUrl(path), {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return settle<T>(response, REQUEST_FALLBACK);
+  return settle(response, REQUEST_FALLBACK, answer);
 }
 
 /** POSTs one multipart part named "file"; the encoding sets its own content type. */
-export async function apiUpload<T = UploadAnswer>(path: string, file: UploadFile): Promise<T> {
+export async function apiUpload(path: string, file: UploadFile): Promise<unknown>;
+export async function apiUpload<T>(
+  path: string,
+  file: UploadFile,
+  answer: AnswerShape<T>,
+): Promise<T>;
+export async function apiUpload<T>(
+  path: string,
+  file: UploadFile,
+  answer?: AnswerShape<T>,
+): Promise<T> {
   const headers: Record<string, string> = {};
   await addAuthorization(headers);
   const form = new FormData();
   await appendFilePart(form, file);
   const response = await fetch(serviceUrl(path), { method: 'POST', headers, body: form });
-  return settle<T>(response, UPLOAD_FALLBACK);
+  return settle(response, UPLOAD_FALLBACK, answer);
 }

@@ -10,20 +10,20 @@ import {
   useState,
 } from 'react';
 
+import {
+  agencyProfileAnswer,
+  agentProfileAnswer,
+  loginAnswer,
+  sessionAnswer,
+  tokenAnswer,
+  userProfileAnswer,
+} from '@/contract/records';
+
 import { forgetAccountData } from './accountData';
 import { api } from './api';
 import { SessionTurns } from './sessionTurns';
-import { clearToken, setToken } from './token';
-import type {
-  Agency,
-  Agent,
-  LoginAnswer,
-  Role,
-  SessionAnswer,
-  SessionStatus,
-  TokenAnswer,
-  User,
-} from './types';
+import { clearToken, getToken, setToken } from './token';
+import type { Agency, Agent, Role, SessionStatus, User } from './types';
 
 export type SignupBody = { name: string; email: string; phone?: string; password: string };
 
@@ -39,12 +39,27 @@ export type Session = SessionState & {
   refreshUser(): Promise<void>;
 };
 
-type ProfileCall = { path: string; read: (answer: Profiles) => Profiles };
+type ProfileCall = { load: () => Promise<Profiles> };
 
 const PROFILE_CALL: Readonly<Record<string, ProfileCall>> = {
-  user: { path: '/account/profile', read: (answer) => ({ user: answer.user }) },
-  agent: { path: '/agent/profile', read: (answer) => ({ agent: answer.agent }) },
-  agency: { path: '/agency/profile', read: (answer) => ({ agency: answer.agency }) },
+  user: {
+    load: async () => {
+      const { user } = await api('/account/profile', { answer: userProfileAnswer });
+      return { user };
+    },
+  },
+  agent: {
+    load: async () => {
+      const { agent } = await api('/agent/profile', { answer: agentProfileAnswer });
+      return { agent };
+    },
+  },
+  agency: {
+    load: async () => {
+      const { agency } = await api('/agency/profile', { answer: agencyProfileAnswer });
+      return { agency };
+    },
+  },
 };
 
 const NO_PROFILES: Profiles = { user: undefined, agent: undefined, agency: undefined };
@@ -63,7 +78,12 @@ function profileCallFor(role: unknown): ProfileCall | undefined {
 async function loadProfile(role: unknown): Promise<Profiles> {
   const call = profileCallFor(role);
   if (!call) return {};
-  return call.read(await api<Profiles>(call.path));
+  return call.load();
+}
+
+/** Asks the service to revoke a token; the logout never waits for it nor hears how it went. */
+function endOnService(token: string): void {
+  api('/auth/logout', { method: 'POST', token }).catch(() => undefined);
 }
 
 const AuthContext = createContext<Session | undefined>(undefined);
@@ -130,7 +150,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     started.current = true;
     void decide(async (ticket) => {
       try {
-        const { role } = await api<SessionAnswer>('/auth/session');
+        const { role } = await api('/auth/session', { answer: sessionAnswer });
         if (!(await change(ticket, { role }))) return;
         const profile = await loadProfile(role);
         await change(ticket, { ...profile, status: 'signedIn' });
@@ -146,10 +166,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     (email: string, password: string) =>
       decide(async (ticket) => {
-        const answer = await api<LoginAnswer>('/auth/login', {
+        const answer = await api('/auth/login', {
           method: 'POST',
           body: { email, password },
           auth: false,
+          answer: loginAnswer,
         });
         await open(ticket, answer.token, answer.role);
       }),
@@ -159,10 +180,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signup = useCallback(
     (body: SignupBody) =>
       decide(async (ticket) => {
-        const answer = await api<TokenAnswer>('/auth/signup', {
+        const answer = await api('/auth/signup', {
           method: 'POST',
           body,
           auth: false,
+          answer: tokenAnswer,
         });
         await open(ticket, answer.token, 'user');
       }),
@@ -172,10 +194,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const adminLogin = useCallback(
     (username: string, password: string) =>
       decide(async (ticket) => {
-        const answer = await api<TokenAnswer>('/admin/login', {
+        const answer = await api('/admin/login', {
           method: 'POST',
           body: { username, password },
           auth: false,
+          answer: tokenAnswer,
         });
         await open(ticket, answer.token, 'admin');
       }),
@@ -185,9 +208,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(
     () =>
       decide(async (ticket) => {
+        const ended = await getToken().catch(() => null);
         await clearToken();
         turns.changed(ticket);
         forgetAccountData(queryClient);
+        if (ended) endOnService(ended);
         await change(ticket, SIGNED_OUT);
       }),
     [change, decide, queryClient, turns],

@@ -1,218 +1,67 @@
-// Records the marketplace service answers with. The app does not validate answers:
-// required members are read without a guard, optional ones may be absent or null.
+// Records the marketplace service answers with, as the app sees them once an answer has passed
+// its check at the door (`@/contract/records`): required members are there with their types,
+// optional ones may be absent or null, broken list items are already dropped.
+import type * as z from 'zod/mini';
 
-export type Role = 'user' | 'agent' | 'agency' | 'admin';
+import type * as records from '@/contract/records';
+
+export type {
+  BadgeStatus,
+  Gender,
+  ListingStatus,
+  PostStatus,
+  Role,
+  SortOrder,
+} from '@/contract/vocabulary';
+
 export type SessionStatus = 'loading' | 'signedIn' | 'signedOut';
 
-export type ListingStatus = 'for-sale' | 'for-rent' | 'sold' | 'coming-soon';
+type Answer<Schema extends z.core.SomeType> = z.output<Schema>;
+
 /** Values outside the four known ones are shown as received. */
-export type ModerationStatus =
-  'pending' | 'pending_agency' | 'approved' | 'rejected' | (string & {});
+export type ModerationStatus = NonNullable<Property['moderationStatus']>;
 /** "pending", "rejected"; any other value means approved. */
-export type ApplicationStatus = 'pending' | 'rejected' | 'approved' | (string & {});
-export type BadgeStatus = 'none' | 'pending' | 'verified';
-export type PostStatus = 'draft' | 'published';
-export type SortOrder = 'newest' | 'price-asc' | 'price-desc';
+export type ApplicationStatus = Agency['applicationStatus'];
 
-export type PropertyLocation = {
-  address?: string | null;
-  houseAddress?: string | null;
-  city: string;
-  country: string;
-};
-
-export type Property = {
-  slug: string;
-  title: string;
-  status: ListingStatus;
-  price: number;
-  salePrice?: number | null;
-  currency: string;
-  images: string[];
-  location: PropertyLocation;
-  bedrooms: number;
-  bathrooms: number;
-  sqft: number;
-  type: string;
-  description: string;
-  features: string[];
-  yearBuilt?: number | null;
-  featured?: boolean | null;
-  moderationStatus?: ModerationStatus | null;
-  submittedBy?: { name: string } | null;
-};
-
-export type Agency = {
-  id: string;
-  slug: string;
-  name: string;
-  logo?: string | null;
-  address?: string | null;
-  listingCount: number;
-  agentCount: number;
-  bio?: string | null;
-  createdAt?: string | null;
-  email: string;
-  phone: string;
-  active: boolean;
-  applicationStatus: ApplicationStatus;
-};
-
-export type Agent = {
-  id: string;
-  referralSlug: string;
-  name: string;
-  photo?: string | null;
-  bio?: string | null;
-  email: string;
-  phone: string;
-  specialties?: string[] | null;
-  areasServed?: string[] | null;
-  active: boolean;
-  applicationStatus: ApplicationStatus;
-};
-
-export type SearchFilters = {
-  q?: string;
-  status?: string;
-  type?: string;
-  bedrooms?: number;
-  bathrooms?: number;
-  minPrice?: number;
-  maxPrice?: number;
-  sort: SortOrder;
-};
-
-export type SavedSearch = {
-  id: string;
-  label: string;
-  filters: SearchFilters;
-};
-
-export type Gender = 'male' | 'female' | '';
-
-export type User = {
-  id: string;
-  name?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  avatarUrl?: string | null;
-  emailVerified?: boolean | null;
-  about?: string | null;
-  nationality?: string | null;
-  /** "YYYY-MM-DD" */
-  dateOfBirth?: string | null;
-  gender?: Gender | null;
-  savedSlugs?: string[] | null;
-  savedSearches?: SavedSearch[] | null;
-  /** Absent counts as "none". */
-  badgeStatus?: BadgeStatus | null;
-  badgeDocumentUrl?: string | null;
-  badgeNote?: string | null;
-  /** "marked_paid", anything else is unpaid. */
-  badgePaymentStatus?: string | null;
-  badgePrice?: number | null;
-  active: boolean;
-};
-
-export type Society = {
-  slug: string;
-  name: string;
-  count: number;
-  image?: string | null;
-  city: string;
-  country: string;
-};
-
-export type LeadData = {
-  name?: unknown;
-  email?: unknown;
-  phone?: unknown;
-  message?: unknown;
-  [key: string]: unknown;
-};
-
-export type Lead = {
-  id: string;
-  /** "inquiry" or another kind. */
-  type: string;
-  data: LeadData;
-  createdAt: string;
-  /** "new" means not yet contacted. */
-  status: string;
-};
-
+export type PropertyLocation = Answer<typeof records.propertyLocation>;
+export type Property = Answer<typeof records.property>;
+export type Agency = Answer<typeof records.agency>;
+export type Agent = Answer<typeof records.agent>;
+export type SearchFilters = Answer<typeof records.searchFilters>;
+export type SavedSearch = Answer<typeof records.savedSearch>;
+export type User = Answer<typeof records.user>;
+export type Society = Answer<typeof records.society>;
+export type LeadData = Answer<typeof records.leadData>;
+export type Lead = Answer<typeof records.lead>;
 /** Public view of a guide article (lists and articles). */
-export type BlogPost = {
-  slug: string;
-  title: string;
-  excerpt: string;
-  category: string;
-  coverImage?: string | null;
-  readingTime: string;
-  author: string;
-  date: string;
-};
-
+export type BlogPost = Answer<typeof records.blogPost>;
 /** Editing view of a guide article (administration). */
-export type BlogPostEdit = {
-  id: string;
-  slug: string;
-  title: string;
-  /** "YYYY-MM-DD" */
-  date: string;
-  excerpt: string;
-  body: string;
-  category: string;
-  author: string;
-  tags: string[];
-  status: PostStatus;
-  coverImage: string;
-};
-
+export type BlogPostEdit = Answer<typeof records.blogPostEdit>;
 /** The person or office to contact about a listing. */
-export type ListingContact = {
-  name: string;
-  phone: string;
-  photo?: string | null;
-  verified?: boolean | null;
-  /** Path of the listing agent's public profile; absent when the brand is the contact. */
-  profileHref?: string | null;
-};
-
-export type NearbyPlace = {
-  name: string;
-  category: string;
-  distanceKm: number;
-  [key: string]: unknown;
-};
+export type ListingContact = Answer<typeof records.listingContact>;
+export type NearbyPlace = Answer<typeof records.nearbyPlace>;
+export type PerformanceAnswer = Answer<typeof records.performanceStats>;
+export type CreditBalanceAnswer = Answer<typeof records.creditBalance>;
 
 // Answers of the calls.
-export type SessionAnswer = { role: Role };
-export type LoginAnswer = { token: string; role: Role };
-export type TokenAnswer = { token: string };
-export type HomeAnswer = {
-  featured: Property[];
-  projects: Property[];
-  recentlySold: Property[];
-  popularSocieties: Society[];
-};
-export type AgenciesAnswer = { agencies: Agency[] };
-export type AgencyAnswer = { agency: Agency; agents: Agent[]; properties: Property[] };
-export type AgentAnswer = { agent: Agent; properties: Property[] };
-export type PropertiesAnswer = { properties: Property[]; total: number };
-export type PropertyAnswer = { property: Property; similar: Property[]; contact: ListingContact };
-export type NearbyAnswer = { places: NearbyPlace[] };
-export type PropertyListAnswer = { properties: Property[] };
-export type SocietiesAnswer = { societies: Society[] };
-export type SocietyAnswer = { society: Society; properties: Property[] };
-export type BlogAnswer = { posts: BlogPost[] };
-export type BlogPostAnswer = { post: BlogPost; html: string; related: BlogPost[] };
-export type LeadsAnswer = { leads: Lead[] };
-export type AgentsAnswer = { agents: Agent[] };
-export type UsersAnswer = { users: User[] };
-export type AdminPostsAnswer = { posts: BlogPostEdit[] };
-export type AdminPostAnswer = { post: BlogPostEdit };
-export type UploadAnswer = { url: string };
+export type SessionAnswer = Answer<typeof records.sessionAnswer>;
+export type LoginAnswer = Answer<typeof records.loginAnswer>;
+export type TokenAnswer = Answer<typeof records.tokenAnswer>;
+export type HomeAnswer = Answer<typeof records.homeAnswer>;
+export type AgenciesAnswer = Answer<typeof records.agenciesAnswer>;
+export type AgencyAnswer = Answer<typeof records.agencyAnswer>;
+export type AgentAnswer = Answer<typeof records.agentAnswer>;
+export type PropertiesAnswer = Answer<typeof records.propertiesAnswer>;
+export type PropertyAnswer = Answer<typeof records.propertyAnswer>;
+export type NearbyAnswer = Answer<typeof records.nearbyAnswer>;
+export type PropertyListAnswer = Answer<typeof records.propertyListAnswer>;
+export type SocietiesAnswer = Answer<typeof records.societiesAnswer>;
+export type SocietyAnswer = Answer<typeof records.societyAnswer>;
+export type BlogAnswer = Answer<typeof records.blogAnswer>;
+export type BlogPostAnswer = Answer<typeof records.blogPostAnswer>;
+export type LeadsAnswer = Answer<typeof records.leadsAnswer>;
+export type AgentsAnswer = Answer<typeof records.agentsAnswer>;
+export type UsersAnswer = Answer<typeof records.usersAnswer>;
+export type AdminPostsAnswer = Answer<typeof records.adminPostsAnswer>;
+export type AdminPostAnswer = Answer<typeof records.adminPostAnswer>;
+export type UploadAnswer = Answer<typeof records.uploadAnswer>;

@@ -2,7 +2,7 @@ import type { MutateOptions } from '@tanstack/react-query';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import type { Write, WriteContext } from './queries';
+import type { Write, WriteContext } from './write';
 import { useAuth } from './session';
 
 export type WriteOptions<A, R> = {

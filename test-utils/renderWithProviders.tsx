@@ -35,7 +35,8 @@ export type FakeRequest = {
   body: unknown;
 };
 
-export type FakeReply = { status?: number; body?: unknown };
+/** `text` is sent exactly as given (an HTML page, a cut body) instead of the JSON of `body`. */
+export type FakeReply = { status?: number; body?: unknown; text?: string };
 
 /** A fixed reply, or a function of the request; a function that throws is a transport failure. */
 export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
@@ -111,7 +112,7 @@ export function fakeFetch(routes: FakeRoutes = {}): FakeFetch {
           ? await handler(request)
           : handler;
     const status = reply.status ?? 200;
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(status === 204 ? null : text, {
       status,
       headers: { 'Content-Type': 'application/json' },
@@ -314,12 +315,16 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   return { ...view, store, fetchMock, router: routerMock, queryClient, session };
 }
 
-/** Waits until nothing with this test id is drawn: a closing sheet stays drawn while it slides away. */
-export async function expectGone(testID: string, withinMs = 10_000) {
+/**
+ * Waits until nothing with this test id (or nothing the query finds) is drawn: a closing sheet
+ * stays drawn while it slides away.
+ */
+export async function expectGone(target: string | (() => unknown), withinMs = 10_000) {
+  const find = typeof target === 'string' ? () => screen.queryByTestId(target) : target;
   const until = Date.now() + withinMs;
   // Time passes inside act, so that the slide's frames and its unmount reach the tree.
-  while (screen.queryByTestId(testID) && Date.now() < until) {
+  while (find() && Date.now() < until) {
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
   }
-  expect(screen.queryByTestId(testID)).toBeNull();
+  expect(find()).toBeNull();
 }

@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** A glyph of the outline icon set every control draws from. */
 export type IconName = keyof (typeof Ionicons)['glyphMap'];

@@ -63,3 +63,37 @@ export const cardShadow = {
 } as const;
 
 export const fonts = { heading: 'System', body: 'System' } as const;
+
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const;
+
+export type FontWeightName = keyof typeof fontWeight;
+
+/**
+ * The type scale: every size the screens draw, largest first, with the weight each step is
+ * mostly drawn in. `lineHeight` is about 1.2 of the size, the browser's own spacing, so a
+ * single line keeps its height; `readingLineHeight` opens wrapped paragraphs up.
+ */
+export const typeScale = {
+  display: { fontSize: 28, lineHeight: 34, readingLineHeight: 38, fontWeight: fontWeight.bold },
+  title: { fontSize: 22, lineHeight: 27, readingLineHeight: 30, fontWeight: fontWeight.bold },
+  headline: { fontSize: 20, lineHeight: 24, readingLineHeight: 28, fontWeight: fontWeight.bold },
+  heading: { fontSize: 18, lineHeight: 22, readingLineHeight: 26, fontWeight: fontWeight.bold },
+  subheading: {
+    fontSize: 16,
+    lineHeight: 20,
+    readingLineHeight: 23,
+    fontWeight: fontWeight.bold,
+  },
+  body: { fontSize: 15, lineHeight: 18, readingLineHeight: 21, fontWeight: fontWeight.regular },
+  callout: { fontSize: 14, lineHeight: 17, readingLineHeight: 20, fontWeight: fontWeight.regular },
+  label: { fontSize: 13, lineHeight: 16, readingLineHeight: 19, fontWeight: fontWeight.semibold },
+  caption: { fontSize: 12, lineHeight: 15, readingLineHeight: 17, fontWeight: fontWeight.regular },
+  micro: { fontSize: 11, lineHeight: 13, readingLineHeight: 16, fontWeight: fontWeight.semibold },
+} as const;
+
+export type TypeVariant = keyof typeof typeScale;

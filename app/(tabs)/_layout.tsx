@@ -11,6 +11,8 @@ import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
 import { useAuth } from '@/services/session';
 import { useColors } from '@/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 const homeIcon = tabBarIcon({ outline: 'home-outline', filled: 'home' });
 const propertiesIcon = tabBarIcon({ outline: 'grid-outline', filled: 'grid' });
 const accountIcon = tabBarIcon({ outline: 'person-circle-outline', filled: 'person-circle' });

@@ -12,6 +12,8 @@ import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
+export { HomeErrorBoundary as ErrorBoundary } from '@/components/home/HomeErrorBoundary';
+
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();

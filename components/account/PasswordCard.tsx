@@ -1,8 +1,8 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 
 import { SettingsCard } from './SettingsCard';
-import { SettingsField } from './SettingsField';
 import { PASSWORD_CHANGED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { usePasswordForm } from './usePasswordForm';
@@ -11,21 +11,21 @@ export function PasswordCard() {
   const { form, change, submit, sending, error, changed } = usePasswordForm();
   return (
     <SettingsCard title="Change Password">
-      <SettingsField
+      <TextField
         label="Current Password"
         value={form.currentPassword}
         onChangeText={(value) => change('currentPassword', value)}
         placeholder="Current password"
-        secret
+        secure
         autoCapitalize="none"
         autoComplete="current-password"
       />
-      <SettingsField
+      <TextField
         label="New Password"
         value={form.newPassword}
         onChangeText={(value) => change('newPassword', value)}
         placeholder="At least 6 characters"
-        secret
+        secure
         autoCapitalize="none"
         autoComplete="new-password"
       />

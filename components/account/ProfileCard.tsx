@@ -1,9 +1,9 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 
 import { GenderChips } from './GenderChips';
 import { SettingsCard } from './SettingsCard';
-import { SettingsField } from './SettingsField';
 import { PROFILE_SAVED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { useProfileForm } from './useProfileForm';
@@ -12,21 +12,21 @@ export function ProfileCard() {
   const { form, change, save, saving, error, saved } = useProfileForm();
   return (
     <SettingsCard title="Edit Profile">
-      <SettingsField
+      <TextField
         label="First Name"
         value={form.firstName}
         onChangeText={(value) => change('firstName', value)}
         placeholder="First name"
         autoComplete="given-name"
       />
-      <SettingsField
+      <TextField
         label="Last Name"
         value={form.lastName}
         onChangeText={(value) => change('lastName', value)}
         placeholder="Last name"
         autoComplete="family-name"
       />
-      <SettingsField
+      <TextField
         label="Phone"
         value={form.phone}
         onChangeText={(value) => change('phone', value)}
@@ -34,21 +34,21 @@ export function ProfileCard() {
         keyboardType="phone-pad"
         autoComplete="tel"
       />
-      <SettingsField
+      <TextField
         label="About"
         value={form.about}
         onChangeText={(value) => change('about', value)}
         placeholder="A short note about yourself"
         lines={4}
       />
-      <SettingsField
+      <TextField
         label="Date of Birth"
         value={form.dateOfBirth}
         onChangeText={(value) => change('dateOfBirth', value)}
         placeholder="YYYY-MM-DD"
         autoCapitalize="none"
       />
-      <SettingsField
+      <TextField
         label="Nationality"
         value={form.nationality}
         onChangeText={(value) => change('nationality', value)}

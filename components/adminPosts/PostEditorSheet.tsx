@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -11,10 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverRow } from '@/components/adminPosts/CoverRow';
-import { EditorField } from '@/components/adminPosts/EditorField';
 import { StatusChips } from '@/components/adminPosts/StatusChips';
 import { usePostEditor } from '@/components/adminPosts/usePostEditor';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -70,13 +70,13 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
               uploading={editor.uploading}
               onPick={editor.pickCover}
             />
-            <EditorField
+            <TextField
               label="Title"
               placeholder="Post title"
               value={form.title}
               onChangeText={(value) => setText('title', value)}
             />
-            <EditorField
+            <TextField
               label="Slug"
               placeholder="post-url-slug"
               autoCapitalize="none"
@@ -84,33 +84,33 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
               value={form.slug}
               onChangeText={(value) => setText('slug', value)}
             />
-            <EditorField
+            <TextField
               label="Excerpt"
               placeholder="One or two sentence summary"
               lines={2}
               value={form.excerpt}
               onChangeText={(value) => setText('excerpt', value)}
             />
-            <EditorField
+            <TextField
               label="Category"
               placeholder="e.g. Market Insights"
               value={form.category}
               onChangeText={(value) => setText('category', value)}
             />
-            <EditorField
+            <TextField
               label="Author"
               placeholder="Author name"
               value={form.author}
               onChangeText={(value) => setText('author', value)}
             />
-            <EditorField
+            <TextField
               label="Tags (comma separated)"
               placeholder="e.g. tips, faisalabad, buying"
               autoCapitalize="none"
               value={form.tags}
               onChangeText={(value) => setText('tags', value)}
             />
-            <EditorField
+            <TextField
               label="Body"
               placeholder="Write the full post content..."
               lines={10}

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { BottomSheet } from '@/components/BottomSheet';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -48,15 +48,16 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
           <Text style={[styles.photoAction, uploading && styles.inactive]}>{action}</Text>
         </Pressable>
       </View>
-      <AuthField
+      <TextField
         label="Full Name"
         icon="person-outline"
         placeholder="Agent's name"
         autoComplete="off"
         value={fields.name}
         onChangeText={(value) => setField('name', value)}
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         placeholder="agent@example.com"
@@ -65,8 +66,9 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
         autoComplete="off"
         value={fields.email}
         onChangeText={(value) => setField('email', value)}
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Phone"
         icon="call-outline"
         placeholder="+92 300 0000000"
@@ -74,6 +76,7 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
         autoComplete="off"
         value={fields.phone}
         onChangeText={(value) => setField('phone', value)}
+        autoCorrect={false}
       />
       {invite.error ? <FormError message={invite.error} /> : null}
       <Button

@@ -17,6 +17,7 @@ import type { DashboardRow, DashboardSection } from '@/models/professional/agenc
 import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useInviteResend } from './useInviteResend';
 import { SectionHeader } from './SectionHeader';
 
 type Props = {
@@ -57,6 +58,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
   const { state, onApprove, onReject } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
+  const { onResend, resendingId, busy: resendBusy } = useInviteResend(content.agents);
 
   const renderItem = useCallback<SectionListRenderItem<DashboardRow, DashboardSection>>(
     ({ item }) => {
@@ -73,7 +75,14 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
             />
           );
         case 'agent':
-          return <AgentCard agent={item.agent} />;
+          return (
+            <AgentCard
+              agent={item.agent}
+              resending={resendingId === item.agent.id}
+              resendDisabled={resendBusy}
+              onResend={onResend}
+            />
+          );
         case 'listing':
           return <AgencyListingCard property={item.property} />;
         case 'lead':
@@ -82,7 +91,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           return <EmptyView message={item.message} icon={item.icon} />;
       }
     },
-    [state, onApprove, onReject],
+    [state, onApprove, onReject, resendingId, resendBusy, onResend],
   );
 
   const renderHeader = useCallback(
@@ -131,7 +140,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
       ListHeaderComponent={header}
       ItemSeparatorComponent={Gap}
       stickySectionHeadersEnabled={false}
-      extraData={state}
+      extraData={[state, resendingId]}
       style={styles.screen}
       contentContainerStyle={styles.content}
       initialNumToRender={12}

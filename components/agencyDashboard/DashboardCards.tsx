@@ -5,6 +5,7 @@ import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from '@/components/admin/cardStyles';
 import type { BadgeTone } from '@/components/admin/StatusBadge';
 import { StatusBadge } from '@/components/admin/StatusBadge';
+import { Button } from '@/components/Button';
 import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import { moderationLabel } from '@/models/format';
 import type { Agent, Lead, Property } from '@/services/types';
@@ -21,14 +22,46 @@ function Badge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
   );
 }
 
-/** One agent of the roster. */
-export const AgentCard = memo(function AgentCard({ agent }: { agent: Agent }) {
+/** An agent who was added but has not set a password yet is invited, not active. */
+export function rosterBadge(agent: Pick<Agent, 'active' | 'invited'>): string {
+  if (!agent.active) return 'Inactive';
+  return agent.invited ? 'Invited' : 'Active';
+}
+
+type AgentCardProps = {
+  agent: Agent;
+  resending: boolean;
+  resendDisabled: boolean;
+  onResend: (id: string) => void;
+};
+
+/** One agent of the roster; an invited one can be sent the invitation again. */
+export const AgentCard = memo(function AgentCard({
+  agent,
+  resending,
+  resendDisabled,
+  onResend,
+}: AgentCardProps) {
   const card = useThemedStyles(makeCardStyles);
+  const invited = agent.active && agent.invited === true;
   return (
     <View style={card.card} testID={`agent-card-${agent.id}`}>
       <Text style={card.title}>{agent.name}</Text>
       <Text style={card.line}>{agent.email}</Text>
-      <Badge label={agent.active ? 'Active' : 'Inactive'} tone="grey" />
+      <Badge label={rosterBadge(agent)} tone="grey" />
+      {invited ? (
+        <>
+          <Text style={card.line}>Waiting for the agent to set a password and log in.</Text>
+          <Button
+            title="Resend Invite"
+            variant="secondary"
+            onPress={() => onResend(agent.id)}
+            loading={resending}
+            disabled={resendDisabled}
+            style={styles.resend}
+          />
+        </>
+      ) : null}
     </View>
   );
 });
@@ -68,4 +101,5 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lea
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', marginTop: spacing.xs },
+  resend: { marginTop: spacing.sm, alignSelf: 'flex-start' },
 });

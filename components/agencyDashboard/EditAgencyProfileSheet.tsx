@@ -1,7 +1,7 @@
-import { AuthField } from '@/components/auth/AuthField';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { BottomSheet } from '@/components/BottomSheet';
+import { TextField } from '@/components/TextField';
 
 import type { ProfileEditor } from './useProfileEditor';
 
@@ -15,15 +15,16 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
       title="Edit Profile"
       testID="edit-agency-profile-sheet"
     >
-      <AuthField
+      <TextField
         label="Agency Name"
         icon="business-outline"
         placeholder="Agency name"
         autoComplete="organization"
         value={fields.name}
         onChangeText={(value) => setField('name', value)}
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         placeholder="agency@example.com"
@@ -32,8 +33,9 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         autoComplete="email"
         value={fields.email}
         onChangeText={(value) => setField('email', value)}
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Phone"
         icon="call-outline"
         placeholder="+92 300 0000000"
@@ -41,6 +43,7 @@ export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
         autoComplete="tel"
         value={fields.phone}
         onChangeText={(value) => setField('phone', value)}
+        autoCorrect={false}
       />
       {editor.error ? <FormError message={editor.error} /> : null}
       <Button

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
+import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE } from '@/components/PerformanceBoard';
 import { queries } from '@/services/queries';
 
@@ -11,7 +11,7 @@ export function useAgencyDashboard() {
   const properties = useQuery(queries.agencyProperties());
   const leads = useQuery(queries.agencyLeads());
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);
-  const performance = useQuery(queries.agencyPerformance<PerformanceStats>(range));
+  const performance = useQuery(queries.agencyPerformance(range));
 
   const { refetch: refetchAgents } = agents;
   const { refetch: refetchProperties } = properties;

@@ -8,6 +8,7 @@ import {
   listingActions,
   moderationLabel,
   priceLine,
+  requestNote,
 } from '@/models/professional/agentDashboardModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -22,11 +23,17 @@ type Props = {
 export const ListingCard = memo(function ListingCard({ property, onAction }: Props) {
   const styles = useThemedStyles(makeStyles);
   const actions = listingActions(property);
+  const request = requestNote(property);
   return (
     <View style={styles.card} testID={`agent-listing-${property.slug}`}>
       <Text style={styles.title}>{property.title}</Text>
       <Text style={styles.price}>{priceLine(property)}</Text>
       <Badge text={moderationLabel(property.moderationStatus)} />
+      {request ? (
+        <Text style={styles.request} testID={`agent-listing-request-${property.slug}`}>
+          {request}
+        </Text>
+      ) : null}
       {actions.length > 0 ? (
         <View style={styles.chips}>
           {actions.map((action) => (
@@ -58,6 +65,7 @@ function makeStyles(c: Palette) {
     },
     title: { fontSize: 15, fontWeight: 'bold', color: c.black },
     price: { fontSize: 14, fontWeight: '600', color: c.accent },
+    request: { fontSize: 13, fontStyle: 'italic', color: c.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
     chip: {
       paddingHorizontal: 12,

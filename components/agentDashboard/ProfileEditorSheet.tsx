@@ -2,11 +2,12 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { DashboardSheet } from '@/components/agentDashboard/DashboardSheet';
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
-import { SheetInput } from '@/components/agentDashboard/SheetInput';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 
 type Field = {
   key: keyof ProfileFields;
+  label: string;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none';
@@ -14,12 +15,23 @@ type Field = {
 };
 
 const FIELDS: readonly Field[] = [
-  { key: 'name', placeholder: 'Name' },
-  { key: 'email', placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none' },
-  { key: 'phone', placeholder: 'Phone', keyboardType: 'phone-pad' },
-  { key: 'bio', placeholder: 'A short bio shown on your public profile', multiline: true },
-  { key: 'specialties', placeholder: 'Specialties, comma separated' },
-  { key: 'areasServed', placeholder: 'Areas served, comma separated' },
+  { key: 'name', label: 'Name', placeholder: 'Name' },
+  {
+    key: 'email',
+    label: 'Email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  { key: 'phone', label: 'Phone', placeholder: 'Phone', keyboardType: 'phone-pad' },
+  {
+    key: 'bio',
+    label: 'Bio',
+    placeholder: 'A short bio shown on your public profile',
+    multiline: true,
+  },
+  { key: 'specialties', label: 'Specialties', placeholder: 'Specialties, comma separated' },
+  { key: 'areasServed', label: 'Areas Served', placeholder: 'Areas served, comma separated' },
 ];
 
 type Props = {
@@ -35,15 +47,15 @@ export function ProfileEditorSheet({ visible, fields, saving, onChange, onSave, 
   return (
     <DashboardSheet visible={visible} onClose={onClose} title="Edit Profile" testID="profile-sheet">
       {FIELDS.map((field) => (
-        <SheetInput
+        <TextField
           key={field.key}
+          label={field.label}
           value={fields[field.key]}
           onChangeText={(value) => onChange(field.key, value)}
           placeholder={field.placeholder}
           keyboardType={field.keyboardType}
           autoCapitalize={field.autoCapitalize}
-          multiline={field.multiline}
-          numberOfLines={field.multiline ? 3 : undefined}
+          lines={field.multiline ? 3 : undefined}
         />
       ))}
       <Button title="Save" onPress={onSave} loading={saving} testID="profile-save" />

@@ -1,10 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { Button } from '@/components/Button';
 import { DashboardSheet } from '@/components/agentDashboard/DashboardSheet';
-import { SheetInput } from '@/components/agentDashboard/SheetInput';
-import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { TextField } from '@/components/TextField';
 
 type Props = {
   visible: boolean;
@@ -25,7 +21,6 @@ export function SalePriceSheet({
   onSave,
   onClose,
 }: Props) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <DashboardSheet
       visible={visible}
@@ -33,24 +28,17 @@ export function SalePriceSheet({
       title="Set Sale Price"
       testID="sale-price-sheet"
     >
-      <SheetInput
+      <TextField
+        label="Sale Price (PKR)"
         value={text}
         onChangeText={onChangeText}
         placeholder="e.g. 4500000"
         keyboardType="numeric"
+        error={error}
+        returnKeyType="done"
+        onSubmitEditing={onSave}
       />
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
       <Button title="Save" onPress={onSave} loading={saving} testID="sale-price-save" />
     </DashboardSheet>
   );
-}
-
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    error: { fontSize: 13, color: c.danger },
-  });
 }

@@ -1,4 +1,4 @@
-import { AuthField } from '@/components/auth/AuthField';
+import { TextField } from '@/components/TextField';
 
 import type { ApplicantFields } from './applicationRules';
 
@@ -14,7 +14,7 @@ type Props = {
 export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, nameIcon }: Props) {
   return (
     <>
-      <AuthField
+      <TextField
         label={nameLabel}
         icon={nameIcon}
         value={fields.name}
@@ -22,8 +22,9 @@ export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, n
         placeholder={namePlaceholder}
         autoCapitalize="words"
         autoComplete={nameIcon === 'person-outline' ? 'name' : 'organization'}
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Email"
         icon="mail-outline"
         value={fields.email}
@@ -32,8 +33,9 @@ export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, n
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        autoCorrect={false}
       />
-      <AuthField
+      <TextField
         label="Phone"
         icon="call-outline"
         value={fields.phone}
@@ -41,6 +43,7 @@ export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, n
         placeholder="+92 300 0000000"
         keyboardType="phone-pad"
         autoComplete="tel"
+        autoCorrect={false}
       />
     </>
   );

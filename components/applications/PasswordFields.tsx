@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthField } from '@/components/auth/AuthField';
 import { PASSWORD_HINT, showPasswordHint } from '@/models/account/authRules';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -27,7 +27,7 @@ export function PasswordFields({
   const styles = useThemedStyles(makeStyles);
   return (
     <>
-      <AuthField
+      <TextField
         label="Password"
         icon="lock-closed-outline"
         value={password}
@@ -35,11 +35,11 @@ export function PasswordFields({
         placeholder="At least 6 characters"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
-        onToggleShown={onToggleShown}
+        secure
+        revealed={shown}
+        onToggleReveal={onToggleShown}
       />
-      <AuthField
+      <TextField
         label="Confirm Password"
         icon="lock-closed-outline"
         value={confirmation}
@@ -47,8 +47,8 @@ export function PasswordFields({
         placeholder="Re-enter password"
         autoCapitalize="none"
         autoComplete="new-password"
-        secret
-        shown={shown}
+        secure
+        revealed={shown}
       />
       {showPasswordHint(password, confirmation) ? (
         <Text style={styles.hint}>{PASSWORD_HINT}</Text>

@@ -16,6 +16,8 @@ import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
+export const SIZE_UNREADABLE = 'Enter the size as a number, such as 5 or 12.5.';
+
 /** The input card: type, size and unit, one-tap sizes, room counts and the button. */
 export function CalculatorForm({ calculator }: Props) {
   const styles = useThemedStyles(makeStyles);
@@ -61,6 +63,11 @@ export function CalculatorForm({ calculator }: Props) {
             ))}
           </View>
         </View>
+        {calculator.sizeUnreadable ? (
+          <Text style={styles.sizeError} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {SIZE_UNREADABLE}
+          </Text>
+        ) : null}
         <View style={styles.sizes}>
           {POPULAR_SIZES.map((plot) => (
             <Pill
@@ -100,6 +107,7 @@ function makeStyles(c: Palette) {
     },
     group: { gap: spacing.sm + 2 },
     heading: { fontSize: 14, fontWeight: '700', color: c.black },
+    sizeError: { fontSize: 13, color: c.danger },
     pair: { flexDirection: 'row', gap: spacing.sm },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     input: {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { removePhoto, toggleFeature } from '@/models/account/listingForm';
 import { FEATURE_GROUPS, MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
 import { FeatureGroupBox } from './FeatureGroupBox';
-import { FieldLabel } from './FormField';
 import { PhotoGrid } from './PhotoGrid';
 import type { StepProps } from './stepProps';
 
@@ -28,7 +28,10 @@ export function AmenitiesStep({
   return (
     <View style={styles.step}>
       <View style={styles.group}>
-        <FieldLabel>{`Amenities & Features (${form.features.length} selected)`}</FieldLabel>
+        <Text
+          variant="callout"
+          weight="bold"
+        >{`Amenities & Features (${form.features.length} selected)`}</Text>
         {FEATURE_GROUPS.map((group) => (
           <FeatureGroupBox
             key={group.title}
@@ -41,7 +44,10 @@ export function AmenitiesStep({
         ))}
       </View>
       <View style={styles.group}>
-        <FieldLabel>{`Photos (${form.photos.length}/${MAX_PHOTOS})`}</FieldLabel>
+        <Text
+          variant="callout"
+          weight="bold"
+        >{`Photos (${form.photos.length}/${MAX_PHOTOS})`}</Text>
         <PhotoGrid
           photos={form.photos}
           uploading={uploading}

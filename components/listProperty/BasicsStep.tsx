@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Intent } from '@/models/account/listingForm';
 import { chooseOrClear, setCategory, setType } from '@/models/account/listingForm';
 import type { Category } from '@/models/account/listingFormOptions';
@@ -8,7 +9,6 @@ import { spacing } from '@/theme';
 
 import { ChipRow } from './ChipRow';
 import { CityField } from './CityField';
-import { FieldLabel } from './FormField';
 import type { SegmentOption } from './SegmentRow';
 import { SegmentRow } from './SegmentRow';
 import type { StepProps } from './stepProps';
@@ -27,7 +27,9 @@ export function BasicsStep({ form, update }: StepProps) {
   return (
     <View style={styles.step}>
       <View style={styles.group}>
-        <FieldLabel>I want to</FieldLabel>
+        <Text variant="callout" weight="bold">
+          I want to
+        </Text>
         <SegmentRow
           options={INTENTS}
           value={form.intent}
@@ -35,7 +37,9 @@ export function BasicsStep({ form, update }: StepProps) {
         />
       </View>
       <View style={styles.group}>
-        <FieldLabel>Category</FieldLabel>
+        <Text variant="callout" weight="bold">
+          Category
+        </Text>
         <SegmentRow
           options={CATEGORIES}
           value={form.category}
@@ -43,7 +47,9 @@ export function BasicsStep({ form, update }: StepProps) {
         />
       </View>
       <View style={styles.group}>
-        <FieldLabel>Property Type</FieldLabel>
+        <Text variant="callout" weight="bold">
+          Property Type
+        </Text>
         <ChipRow
           options={TYPES_OF[form.category]}
           value={form.type}
@@ -57,7 +63,9 @@ export function BasicsStep({ form, update }: StepProps) {
       {form.category === 'residential' ? (
         <>
           <View style={styles.group}>
-            <FieldLabel>Bedrooms</FieldLabel>
+            <Text variant="callout" weight="bold">
+              Bedrooms
+            </Text>
             <ChipRow
               options={BEDROOM_OPTIONS}
               value={form.bedrooms}
@@ -65,7 +73,9 @@ export function BasicsStep({ form, update }: StepProps) {
             />
           </View>
           <View style={styles.group}>
-            <FieldLabel>Bathrooms</FieldLabel>
+            <Text variant="callout" weight="bold">
+              Bathrooms
+            </Text>
             <ChipRow
               options={BATHROOM_OPTIONS}
               value={form.bathrooms}

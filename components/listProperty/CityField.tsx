@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '@/components/TextField';
 import { citySuggestions } from '@/models/account/listingForm';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { FieldLabel, FormInput } from './FormField';
 
 /** Long enough for a tap on a suggestion to land before the list goes. */
 export const CITY_LIST_HIDE_DELAY_MS = 150;
@@ -37,9 +36,9 @@ export function CityField({ value, onChange }: Props) {
 
   return (
     <View style={styles.field}>
-      <FieldLabel>City</FieldLabel>
-      <FormInput
-        accessibilityLabel="City"
+      <TextField
+        label="City"
+        autoCorrect={false}
         value={value}
         placeholder="Search for your city"
         autoCapitalize="words"

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
-import { FormField } from './FormField';
 import type { StepProps } from './stepProps';
 
 type Props = StepProps & {
@@ -16,14 +16,13 @@ export function ContactStep({ form, update, isAgent, agentName }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.step}>
-      <FormField
+      <TextField
         label="Property Overview (optional)"
-        accessibilityLabel="Property Overview (optional)"
         value={form.description}
         onChangeText={(description) => update((f) => ({ ...f, description }))}
         placeholder="Describe your property — condition, nearby landmarks, what makes it stand out..."
-        multiline
-        numberOfLines={5}
+        lines={5}
+        autoCorrect={false}
       />
       {isAgent ? (
         <Text style={styles.note}>
@@ -31,40 +30,40 @@ export function ContactStep({ form, update, isAgent, agentName }: Props) {
         </Text>
       ) : (
         <>
-          <FormField
+          <TextField
             label="Full Name"
-            accessibilityLabel="Full Name"
             value={form.contactName}
             onChangeText={(contactName) => update((f) => ({ ...f, contactName }))}
             placeholder="Your name"
             autoComplete="name"
+            autoCorrect={false}
           />
-          <FormField
+          <TextField
             label="Email"
-            accessibilityLabel="Email"
             value={form.contactEmail}
             onChangeText={(contactEmail) => update((f) => ({ ...f, contactEmail }))}
             placeholder="you@example.com"
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            autoCorrect={false}
           />
-          <FormField
+          <TextField
             label="Phone"
-            accessibilityLabel="Phone"
             value={form.contactPhone}
             onChangeText={(contactPhone) => update((f) => ({ ...f, contactPhone }))}
             placeholder="+92 300 0000000"
             keyboardType="phone-pad"
             autoComplete="tel"
+            autoCorrect={false}
           />
-          <FormField
+          <TextField
             label="Referred by an Agent? (optional)"
-            accessibilityLabel="Referred by an Agent? (optional)"
             value={form.referralCode}
             onChangeText={(referralCode) => update((f) => ({ ...f, referralCode }))}
             placeholder="Paste the agent's referral code"
             autoCapitalize="none"
+            autoCorrect={false}
           />
         </>
       )}

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TextField } from '@/components/TextField';
 import type { AreaUnit } from '@/models/account/listingForm';
 import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/account/listingForm';
 import { spacing } from '@/theme';
 
 import { AccentHint } from './AccentHint';
-import { FieldLabel, FormField, FormInput } from './FormField';
 import type { SegmentOption } from './SegmentRow';
 import { Segment } from './SegmentRow';
 import type { StepProps } from './stepProps';
@@ -21,15 +21,15 @@ export function DetailsStep({ form, update }: StepProps) {
   return (
     <View style={styles.step}>
       <View style={styles.group}>
-        <FieldLabel>Area</FieldLabel>
         <View style={styles.areaRow}>
           <View style={styles.areaInput}>
-            <FormInput
-              accessibilityLabel="Area"
+            <TextField
+              label="Area"
               value={form.areaText}
               onChangeText={(areaText) => update((f) => ({ ...f, areaText }))}
               placeholder={form.areaUnit === 'marla' ? 'e.g. 10' : 'e.g. 2400'}
               keyboardType="number-pad"
+              autoCorrect={false}
             />
           </View>
           <View style={styles.units}>
@@ -45,38 +45,39 @@ export function DetailsStep({ form, update }: StepProps) {
         </View>
         {hint ? <AccentHint text={hint} /> : null}
       </View>
-      <FormField
-        label="Price (PKR)"
-        accessibilityLabel="Price (PKR)"
-        value={priceDisplay(form.priceDigits)}
-        onChangeText={(text) => update((f) => setPrice(f, text))}
-        placeholder="e.g. 25,000,000"
-        keyboardType="number-pad"
-      >
+      <View style={styles.group}>
+        <TextField
+          label="Price (PKR)"
+          value={priceDisplay(form.priceDigits)}
+          onChangeText={(text) => update((f) => setPrice(f, text))}
+          placeholder="e.g. 25,000,000"
+          keyboardType="number-pad"
+          autoCorrect={false}
+        />
         {words ? <AccentHint text={words} /> : null}
-      </FormField>
-      <FormField
+      </View>
+      <TextField
         label="Society / Area (optional)"
-        accessibilityLabel="Society / Area (optional)"
         value={form.society}
         onChangeText={(society) => update((f) => ({ ...f, society }))}
         placeholder="e.g. Eden Valley"
+        autoCorrect={false}
       />
-      <FormField
+      <TextField
         label="House Address (optional)"
-        accessibilityLabel="House Address (optional)"
         value={form.houseAddress}
         onChangeText={(houseAddress) => update((f) => ({ ...f, houseAddress }))}
         placeholder="e.g. House 55-D, Eden Valley"
+        autoCorrect={false}
       />
-      <FormField
+      <TextField
         label="Year Built (optional)"
-        accessibilityLabel="Year Built (optional)"
         value={form.yearBuilt}
         onChangeText={(yearBuilt) => update((f) => ({ ...f, yearBuilt }))}
         placeholder="e.g. 2020"
         keyboardType="number-pad"
         maxLength={4}
+        autoCorrect={false}
       />
     </View>
   );
@@ -85,7 +86,8 @@ export function DetailsStep({ form, update }: StepProps) {
 const styles = StyleSheet.create({
   step: { gap: spacing.lg },
   group: { gap: spacing.sm },
-  areaRow: { flexDirection: 'row', gap: spacing.sm },
+  // The unit switch lines up with the input, under the field's label.
+  areaRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   areaInput: { flex: 1 },
   units: { flexDirection: 'row', gap: spacing.xs, width: 160 },
 });

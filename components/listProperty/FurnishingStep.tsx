@@ -1,26 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { chooseOrClear } from '@/models/account/listingForm';
 import { FURNISHING_OPTIONS } from '@/models/account/listingFormOptions';
-import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 import { ChipRow } from './ChipRow';
-import { FieldLabel } from './FormField';
 import type { StepProps } from './stepProps';
 
 export function FurnishingStep({ form, update }: StepProps) {
-  const styles = useThemedStyles(makeStyles);
   if (form.category === 'commercial') {
     return (
-      <Text style={styles.notice}>
+      <Text variant="callout" tone="muted" style={styles.notice}>
         Furnishing doesn&apos;t apply to commercial properties — tap Next to continue.
       </Text>
     );
   }
   return (
     <View style={styles.group}>
-      <FieldLabel>Furnishing</FieldLabel>
+      <Text variant="callout" weight="bold">
+        Furnishing
+      </Text>
       <ChipRow
         options={FURNISHING_OPTIONS}
         value={form.furnishing}
@@ -30,9 +30,7 @@ export function FurnishingStep({ form, update }: StepProps) {
   );
 }
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    group: { gap: spacing.sm },
-    notice: { fontSize: 14, fontStyle: 'italic', color: c.textMuted },
-  });
-}
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+  notice: { fontStyle: 'italic' },
+});

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ListingForm } from '@/models/account/listingForm';
 import {
@@ -20,9 +20,16 @@ import { usePhotoPicker } from './usePhotoPicker';
 
 const SUBMIT_FAILED = 'Something went wrong.';
 
-/** Closes the wizard when there is a screen to return to; otherwise the success view stays. */
+/** Leaves the wizard for the screen it was opened from, or for home when it was opened directly. */
 function closeWizard() {
   if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** Unique enough within one account, which is where the service compares keys. */
+function newSubmissionKey(): string {
+  const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+  return `${Date.now().toString(36)}-${random()}${random()}`;
 }
 
 /** Everything the wizard holds, created with the screen and gone when it closes. */
@@ -33,6 +40,9 @@ export function useListingWizard() {
   const [step, setStep] = useState(1);
   const [openGroup, setOpenGroup] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  // One key per distinct body: pressing again after a lost answer repeats the same submission,
+  // which the service answers with the listing it already stored.
+  const submissionKey = useRef<{ body: string; key: string } | null>(null);
 
   const update: FormUpdate = useCallback((change) => setForm(change), []);
   const addUploaded = useCallback((urls: string[]) => setForm((f) => addPhotos(f, urls)), []);
@@ -45,12 +55,14 @@ export function useListingWizard() {
     },
   });
 
-  // Only once the success view is drawn, so that it is what leaves with the wizard.
-  useEffect(() => {
-    if (submitted) closeWizard();
-  }, [submitted]);
-
-  const handleSubmit = () => submission.mutate({ role, body: submissionBody(form, role) });
+  const handleSubmit = () => {
+    const body = submissionBody(form, role);
+    const text = JSON.stringify([role, body]);
+    if (submissionKey.current?.body !== text) {
+      submissionKey.current = { body: text, key: newSubmissionKey() };
+    }
+    submission.mutate({ role, body, idempotencyKey: submissionKey.current.key });
+  };
 
   return {
     form,

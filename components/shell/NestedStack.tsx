@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
 import { HeaderBackButton } from '@/components/shell/HeaderBackButton';
+import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
 import { useColors } from '@/theme';
 
@@ -18,7 +19,7 @@ export type NestedScreen = {
 export function NestedStack({ screens }: { screens: readonly NestedScreen[] }) {
   const colors = useColors();
   return (
-    <Stack screenOptions={stackScreenOptions(colors)}>
+    <Stack screenOptions={stackScreenOptions(colors)} screenLayout={mountWhenSeen}>
       {screens.map((screen) => (
         <Stack.Screen
           key={screen.name}

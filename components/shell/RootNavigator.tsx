@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
 import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
 import { useTheme } from '@/theme';
@@ -10,7 +11,7 @@ export function RootNavigator() {
   return (
     <>
       <StatusBar style={resolvedMode === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={stackScreenOptions(colors, '600')}>
+      <Stack screenOptions={stackScreenOptions(colors, '600')} screenLayout={mountWhenSeen}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="blog" options={{ headerShown: false }} />
         <Stack.Screen name="societies" options={{ headerShown: false }} />

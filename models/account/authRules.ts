@@ -59,3 +59,6 @@ export function signupBody(fields: SignupFields): SignupBody {
 export function firstParam(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : (value?.[0] ?? '');
 }
+
+/** Said when a request got no answer at all. */
+export const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';

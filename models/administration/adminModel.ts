@@ -2,7 +2,7 @@
 // texts and writes of the review and account screens, as tables.
 import type { Href } from 'expo-router';
 
-import { formatPrice, shownPrice } from '@/models/format';
+import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
 import type { IconName } from '@/theme/icons';
 import type { Write } from '@/services/queries';
 import { writes } from '@/services/queries';
@@ -108,6 +108,20 @@ export const LISTING_REVIEW: ReviewTexts = {
   approveFailure: 'Could not approve this listing.',
   rejectFailure: 'Could not reject this listing.',
 };
+
+export const STATUS_REQUEST_REVIEW: ReviewTexts = {
+  rejectTitle: 'Reject request',
+  rejectMessage:
+    'Are you sure you want to reject this status change? The listing keeps its current status.',
+  approveFailure: 'Could not approve this request.',
+  rejectFailure: 'Could not reject this request.',
+};
+
+/** What an agent asked for, as the status request card says it. */
+export function requestedLine(property: Pick<Property, 'requestedStatus'>): string | undefined {
+  const wanted = property.requestedStatus;
+  return wanted ? `Requested: Mark as ${STATUS_LABEL[wanted]}` : undefined;
+}
 
 /** What the two account screens read of an agency or an agent. */
 export type ModeratedAccount = Pick<

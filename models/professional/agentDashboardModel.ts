@@ -1,4 +1,4 @@
-import { formatPrice, shownPrice } from '@/models/format';
+import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
 import type { AgentProfileBody } from '@/services/queries';
 import type { Agent, Lead, ModerationStatus, Property } from '@/services/types';
 
@@ -59,9 +59,19 @@ export const ACTION_LABEL: Readonly<Record<ListingAction, string>> = {
   forRent: 'Mark as For Rent',
 };
 
-/** The chips of one listing, in order; only an approved listing has any. */
+/** The line that tells a status change waits for an administrator, or undefined when none does. */
+export function requestNote(property: Pick<Property, 'requestedStatus'>): string | undefined {
+  const wanted = property.requestedStatus;
+  if (!wanted) return undefined;
+  return `Requested: ${STATUS_LABEL[wanted]} · awaiting admin confirmation`;
+}
+
+/**
+ * The chips of one listing, in order; only an approved listing has any. While a status change
+ * waits for confirmation no other one is offered: the service takes one request at a time.
+ */
 export function listingActions(
-  property: Pick<Property, 'moderationStatus' | 'salePrice' | 'status'>,
+  property: Pick<Property, 'moderationStatus' | 'salePrice' | 'status' | 'requestedStatus'>,
 ): ListingAction[] {
   if (property.moderationStatus !== 'approved') return [];
   const hasSalePrice =
@@ -69,6 +79,7 @@ export function listingActions(
   const actions: ListingAction[] = hasSalePrice
     ? ['updateSalePrice', 'clearSalePrice']
     : ['setSalePrice'];
+  if (property.requestedStatus) return actions;
   if (property.status !== 'sold') actions.push('sold');
   if (property.status === 'for-sale') actions.push('forRent');
   return actions;

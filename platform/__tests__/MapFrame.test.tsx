@@ -63,6 +63,15 @@ describe('on phones', () => {
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
   });
 
+  it.each(['onError', 'onHttpError'])('keeps the placeholder after %s', async (failure) => {
+    await renderThemed(<MapFrame embedUrl={EMBED} />);
+    act(() => {
+      screen.getByTestId('webview').props[failure]();
+      screen.getByTestId('webview').props.onLoadEnd();
+    });
+    expect(screen.getByTestId('map-placeholder')).toBeTruthy();
+  });
+
   it('brings the placeholder back for a new link', async () => {
     const view = await renderThemed(<MapFrame embedUrl={EMBED} />);
     act(() => screen.getByTestId('webview').props.onLoadEnd());
@@ -76,14 +85,31 @@ describe('on phones', () => {
 });
 
 describe('in the browser', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    global.fetch = fetchMock;
+    fetchMock.mockReset();
+  });
+
   it('shows a lazy iframe of the link, with the placeholder until it loads', async () => {
+    fetchMock.mockResolvedValue({ type: 'opaque' });
     await renderThemed(<WebMapFrame embedUrl={EMBED} />);
     const frame = screen.UNSAFE_getByProps({ loading: 'lazy' });
     expect(frame.props).toMatchObject({ src: EMBED, loading: 'lazy' });
     expect(frame.props.style).toMatchObject({ border: 0, width: '100%', height: '100%' });
     expect(screen.getByTestId('icon-map-outline')).toBeTruthy();
 
-    act(() => frame.props.onLoad());
+    await act(async () => frame.props.onLoad());
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledWith(EMBED, expect.objectContaining({ mode: 'no-cors' }));
+  });
+
+  it('keeps the placeholder over the browser’s error page when the map cannot be reached', async () => {
+    let fail!: (error: Error) => void;
+    fetchMock.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    await renderThemed(<WebMapFrame embedUrl={EMBED} />);
+    act(() => screen.UNSAFE_getByProps({ loading: 'lazy' }).props.onLoad());
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    expect(screen.getByTestId('map-placeholder')).toBeTruthy();
   });
 });

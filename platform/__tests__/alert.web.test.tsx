@@ -9,10 +9,12 @@ jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
 
-function dialogBackground(): unknown {
+function dialogStyle(): Record<string, unknown> {
   const style = screen.getByTestId('alert-dialog').props.style;
-  return (Array.isArray(style) ? Object.assign({}, ...style) : style).backgroundColor;
+  return Array.isArray(style) ? Object.assign({}, ...style) : style;
 }
+
+const dialogBackground = () => dialogStyle().backgroundColor;
 
 it('shows the title, the message and the buttons; a press closes it, then runs the handler', () => {
   const onDelete = jest.fn();
@@ -97,5 +99,7 @@ it('draws with the light palette without a provider and the active one within', 
   );
   await screen.findByTestId('alert-dialog');
   expect(dialogBackground()).toBe(darkColors.white);
+  expect(dialogStyle()).toMatchObject({ borderWidth: 1, borderColor: darkColors.border });
+  expect(darkColors.border).not.toBe(darkColors.white);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 });

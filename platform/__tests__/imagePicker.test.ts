@@ -1,6 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImages } from '@/platform/imagePicker';
+import { showAlert } from '@/platform/alert';
+import { pickImages, REFUSED_TITLE } from '@/platform/imagePicker';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -21,6 +24,7 @@ function picked(assets: Partial<ImagePicker.ImagePickerAsset>[]) {
 beforeEach(() => {
   requestPermission.mockReset().mockResolvedValue(permission(true));
   launch.mockReset();
+  jest.mocked(showAlert).mockClear();
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
 });
 
@@ -87,4 +91,39 @@ it.each([
   expect(launch).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['images'], ...expected }),
   );
+});
+
+describe('a file that is not a picture', () => {
+  it.each<[string, Partial<ImagePicker.ImagePickerAsset>[], string[], string | null]>([
+    [
+      'is left out and named',
+      [
+        { uri: 'blob:1', fileName: 'deed.pdf', mimeType: 'application/pdf' },
+        { uri: 'blob:2', fileName: 'front.jpg', mimeType: 'image/jpeg' },
+      ],
+      ['blob:2'],
+      '"deed.pdf" is not a picture. Choose a JPEG, PNG, WebP or GIF image.',
+    ],
+    [
+      'of a kind the service does not store is left out too',
+      [
+        { uri: 'blob:1', fileName: 'a.heic', mimeType: 'image/heic' },
+        { uri: 'blob:2', fileName: 'b.svg', mimeType: 'image/svg+xml' },
+      ],
+      [],
+      '"a.heic", "b.svg" are not pictures. Choose a JPEG, PNG, WebP or GIF image.',
+    ],
+    [
+      'whose type is unknown is left to the service',
+      [{ uri: 'file:///x', fileName: 'x', mimeType: undefined }],
+      ['file:///x'],
+      null,
+    ],
+  ])('%s', async (_label, assets, kept, message) => {
+    launch.mockResolvedValue(picked(assets));
+    const files = await pickImages({ multiple: true });
+    expect(files.map((file) => file.uri)).toEqual(kept);
+    if (message === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith(REFUSED_TITLE, message);
+  });
 });

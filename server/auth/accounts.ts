@@ -1,6 +1,6 @@
 // Accounts: sign-in lookups, sign-up and password changes.
 import type Database from 'better-sqlite3';
-import { hashPassword } from '@/server/auth/passwords';
+import { hashPasswordSync, verifyPasswordSync } from '@/server/auth/passwords';
 import type { Role } from '@/server/db/schema';
 
 export type AccountRow = {
@@ -86,19 +86,31 @@ export function accountQueries(db: Database.Database) {
 
 export type AccountQueries = ReturnType<typeof accountQueries>;
 
-/** Keeps the administrator account in step with ADMIN_USERNAME and ADMIN_PASSWORD. */
+/**
+ * Keeps the administrator account in step with ADMIN_USERNAME and ADMIN_PASSWORD. A changed
+ * password (or name) ends every administrator session, so the old password opens nothing.
+ */
 export function ensureAdmin(db: Database.Database, username: string, password: string): void {
-  const find = db.prepare<[], { id: number }>(
-    "SELECT id FROM accounts WHERE role = 'admin' ORDER BY id LIMIT 1",
-  );
+  const find = db.prepare<
+    [],
+    { id: number; username: string | null; password_hash: string | null }
+  >("SELECT id, username, password_hash FROM accounts WHERE role = 'admin' ORDER BY id LIMIT 1");
   const update = db.prepare<[string, string, number]>(
     'UPDATE accounts SET username = ?, password_hash = ?, active = 1 WHERE id = ?',
   );
+  const endSessions = db.prepare<[number]>('DELETE FROM sessions WHERE account_id = ?');
   const accounts = accountQueries(db);
+  const admin = find.get();
+  const unchanged =
+    admin?.username === username &&
+    admin.password_hash !== null &&
+    verifyPasswordSync(password, admin.password_hash);
+  if (unchanged) return;
+  const hash = hashPasswordSync(password);
   db.transaction(() => {
-    const hash = hashPassword(password);
-    const admin = find.get();
-    if (admin) update.run(username, hash, admin.id);
-    else accounts.insertAccount('admin', { username }, hash);
+    if (admin) {
+      update.run(username, hash, admin.id);
+      endSessions.run(admin.id);
+    } else accounts.insertAccount('admin', { username }, hash);
   })();
 }

@@ -48,7 +48,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -280,6 +280,123 @@ CREATE TABLE one_time_codes (
 CREATE INDEX one_time_codes_account ON one_time_codes(account_id, purpose);
 `;
 
+// What a search word is looked for in, lower-cased as the search words are; the fields are
+// joined by line breaks, which a word (split on blanks) never holds, so no match spans two.
+const searchText = (row: string) => `lower(
+  ${row}.city || char(10) ||
+  coalesce((SELECT name FROM societies WHERE id = ${row}.society_id), '') || char(10) ||
+  coalesce(${row}.address, '') || char(10) || coalesce(${row}.house_address, '') || char(10) ||
+  ${row}.title)`;
+
+const indexListing = (row: string) => `
+  INSERT OR IGNORE INTO search_texts (text)
+    SELECT ${searchText(row)} WHERE ${row}.moderation_status = 'approved';
+  INSERT OR REPLACE INTO listing_search
+    (id, text_id, status, type, bedrooms, bathrooms, price, created_at, featured, is_project,
+     society_id, agent_id, agency_id, city)
+    SELECT ${row}.id, (SELECT id FROM search_texts WHERE text = ${searchText(row)}),
+           ${row}.status, ${row}.type, ${row}.bedrooms, ${row}.bathrooms,
+           coalesce(${row}.sale_price, ${row}.price), ${row}.created_at, ${row}.featured,
+           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city
+    WHERE ${row}.moderation_status = 'approved';`;
+
+const countScope = (scope: string, column: string, step: string, row: string) => `
+  INSERT INTO listing_counts (scope, owner, n) SELECT '${scope}', ${row}.${column}, ${step}
+    WHERE ${row}.${column} IS NOT NULL
+    ON CONFLICT (scope, owner) DO UPDATE SET n = n + excluded.n;`;
+
+/**
+ * The public catalogue's read side, kept by triggers: one narrow row per approved listing with
+ * what search filters and sorts on, the distinct searchable texts (many listings share a title,
+ * society and city, so a word is tested once per text, not once per listing), and the approved
+ * listing counts of each society, agency and agent.
+ */
+const CATALOGUE_DDL = `
+CREATE TABLE search_texts (
+  id   INTEGER PRIMARY KEY,
+  text TEXT NOT NULL UNIQUE
+);
+
+CREATE TABLE listing_search (
+  id         INTEGER PRIMARY KEY REFERENCES properties(id) ON DELETE CASCADE,
+  text_id    INTEGER NOT NULL REFERENCES search_texts(id),
+  status     TEXT NOT NULL,
+  type       TEXT NOT NULL,
+  bedrooms   INTEGER NOT NULL,
+  bathrooms  INTEGER NOT NULL,
+  -- the shown price: the sale price once one is set
+  price      REAL NOT NULL,
+  created_at TEXT NOT NULL,
+  featured   INTEGER NOT NULL,
+  is_project INTEGER NOT NULL,
+  society_id INTEGER,
+  agent_id   INTEGER,
+  agency_id  INTEGER,
+  city       TEXT NOT NULL
+);
+CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price);
+CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id);
+CREATE INDEX listing_search_newest ON listing_search(created_at DESC, id DESC);
+CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC);
+CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC);
+CREATE INDEX listing_search_society ON listing_search(society_id, created_at DESC, id DESC);
+CREATE INDEX listing_search_agent ON listing_search(agent_id, created_at DESC, id DESC);
+CREATE INDEX listing_search_agency ON listing_search(agency_id, created_at DESC, id DESC);
+CREATE INDEX listing_search_similar ON listing_search(type, status, price, bedrooms, bathrooms, text_id);
+CREATE INDEX listing_search_society_price ON listing_search(society_id, status, price);
+CREATE INDEX listing_search_city ON listing_search(city, status, price);
+
+CREATE TABLE listing_counts (
+  scope TEXT NOT NULL CHECK (scope IN ('society', 'agency', 'agent')),
+  owner INTEGER NOT NULL,
+  n     INTEGER NOT NULL,
+  PRIMARY KEY (scope, owner)
+) WITHOUT ROWID;
+
+CREATE INDEX properties_featured ON properties(created_at DESC, id DESC)
+  WHERE moderation_status = 'approved' AND featured = 1;
+CREATE INDEX properties_projects ON properties(created_at DESC, id DESC)
+  WHERE moderation_status = 'approved' AND is_project = 1;
+CREATE INDEX properties_sold ON properties(coalesce(sold_at, updated_at) DESC, id DESC)
+  WHERE moderation_status = 'approved' AND status = 'sold';
+CREATE INDEX properties_moderation ON properties(moderation_status, created_at);
+CREATE INDEX properties_agent_newest ON properties(agent_id, created_at DESC, id DESC);
+CREATE INDEX properties_agency_newest ON properties(agency_id, created_at DESC, id DESC);
+CREATE INDEX leads_newest ON leads(created_at DESC, id DESC);
+CREATE INDEX leads_agent_newest ON leads(agent_id, created_at DESC, id DESC);
+CREATE INDEX leads_agency_newest ON leads(agency_id, created_at DESC, id DESC);
+
+CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
+  ${indexListing('NEW')}
+END;
+CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
+  DELETE FROM listing_search WHERE id = OLD.id;
+  ${indexListing('NEW')}
+END;
+CREATE TRIGGER properties_catalogue_delete AFTER DELETE ON properties BEGIN
+  DELETE FROM listing_search WHERE id = OLD.id;
+END;
+CREATE TRIGGER societies_catalogue_rename AFTER UPDATE OF name ON societies BEGIN
+  UPDATE properties SET society_id = society_id WHERE society_id = NEW.id;
+END;
+
+CREATE TRIGGER listing_search_counted AFTER INSERT ON listing_search BEGIN
+  ${countScope('society', 'society_id', '1', 'NEW')}
+  ${countScope('agency', 'agency_id', '1', 'NEW')}
+  ${countScope('agent', 'agent_id', '1', 'NEW')}
+END;
+CREATE TRIGGER listing_search_uncounted AFTER DELETE ON listing_search BEGIN
+  ${countScope('society', 'society_id', '-1', 'OLD')}
+  ${countScope('agency', 'agency_id', '-1', 'OLD')}
+  ${countScope('agent', 'agent_id', '-1', 'OLD')}
+END;
+`;
+
+/** Fills the read side from the listings a database of the first version already holds. */
+const CATALOGUE_FILL = `
+UPDATE properties SET id = id WHERE moderation_status = 'approved';
+`;
+
 /**
  * Sets the connection up and creates the schema on a fresh database; `fill` runs in the same
  * transaction, so a start that fails half-way leaves an empty database that the next start fills.
@@ -290,6 +407,14 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.pragma('journal_mode = WAL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
+  if (version === 1) {
+    db.transaction(() => {
+      db.exec(CATALOGUE_DDL);
+      db.exec(CATALOGUE_FILL);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+    return false;
+  }
   if (version !== 0) {
     throw new Error(
       `The database has schema version ${String(version)}; this service expects ${SCHEMA_VERSION}. Run npm run server:reset.`,
@@ -297,6 +422,7 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   }
   db.transaction(() => {
     db.exec(DDL);
+    db.exec(CATALOGUE_DDL);
     fill?.();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

@@ -1,6 +1,13 @@
 import type Database from 'better-sqlite3';
 import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
+import type { Clock, Limits } from '@/server/lib/limits';
 
 /** What every group of routes is built from. */
-export type Deps = { db: Database.Database; config: Config; sessions: Sessions };
+export type Deps = {
+  db: Database.Database;
+  config: Config;
+  sessions: Sessions;
+  limits: Limits;
+  now: Clock;
+};

@@ -120,65 +120,128 @@ export type SearchFilters = {
   limit: number;
 };
 
-// Every word of the search text has to occur in the city, the society, an address or the title.
-const SEARCH_WHERE = `
-  WHERE p.moderation_status = 'approved'
-    AND (@status IS NULL OR p.status = @status)
-    AND (@type IS NULL OR p.type = @type)
-    AND (@bedrooms IS NULL OR p.bedrooms >= @bedrooms)
-    AND (@bathrooms IS NULL OR p.bathrooms >= @bathrooms)
-    AND (@minPrice IS NULL OR ${SHOWN_PRICE} >= @minPrice)
-    AND (@maxPrice IS NULL OR ${SHOWN_PRICE} <= @maxPrice)
-    AND NOT EXISTS (
-      SELECT 1 FROM json_each(@words) w
-      WHERE instr(lower(p.city), w.value) = 0
-        AND instr(lower(coalesce(s.name, '')), w.value) = 0
-        AND instr(lower(coalesce(p.address, '')), w.value) = 0
-        AND instr(lower(coalesce(p.house_address, '')), w.value) = 0
-        AND instr(lower(p.title), w.value) = 0)`;
+/** The most listings an agency's, agent's or society's page lists: its newest ones. */
+export const PROFILE_LISTINGS_MAX = 500;
+
+const ORDERS = {
+  newest: 'l.created_at DESC, l.id DESC',
+  'price-asc': 'l.price ASC, l.created_at DESC, l.id DESC',
+  'price-desc': 'l.price DESC, l.created_at DESC, l.id DESC',
+} as const;
+
+type SearchParams = Record<string, string | number>;
+
+/**
+ * The search's conditions on the catalogue's read side. Every word of the search text has to
+ * occur in the city, the society, an address or the title; prices are the shown price. With
+ * `walk`, the columns are written `+l.x` so that no index serves them and the planner walks the
+ * sort order's index instead, stopping at the limit.
+ */
+function searchConditions(filters: SearchFilters, walk: boolean) {
+  // Sorted by price, the walk starts at the price bound.
+  const byPrice = filters.sort !== 'newest';
+  const col = (name: string) =>
+    walk && !(byPrice && name === 'price') ? `+l.${name}` : `l.${name}`;
+  const where: string[] = [];
+  const params: SearchParams = {};
+  if (filters.words.length > 0) {
+    const tests = filters.words.map((word, i) => {
+      params[`w${i}`] = word;
+      return `instr(t.text, @w${i}) > 0`;
+    });
+    where.push(
+      `${col('text_id')} IN (SELECT t.id FROM search_texts t WHERE ${tests.join(' AND ')})`,
+    );
+  }
+  const add = (value: string | number | null, name: string, test: string) => {
+    if (value === null) return;
+    params[name] = value;
+    where.push(test);
+  };
+  add(filters.status, 'status', `${col('status')} = @status`);
+  add(filters.type, 'type', `${col('type')} = @type`);
+  add(filters.bedrooms, 'bedrooms', `${col('bedrooms')} >= @bedrooms`);
+  add(filters.bathrooms, 'bathrooms', `${col('bathrooms')} >= @bathrooms`);
+  add(filters.minPrice, 'minPrice', `${col('price')} >= @minPrice`);
+  add(filters.maxPrice, 'maxPrice', `${col('price')} <= @maxPrice`);
+  return { sql: where.length ? `WHERE ${where.join(' AND ')}` : '', params };
+}
 
 const NEWEST = 'p.created_at DESC, p.id DESC';
 
-type SearchParams = Omit<SearchFilters, 'words' | 'limit'> & { words: string };
-
 export function listingQueries(db: Database.Database) {
-  const search = db.prepare<[SearchParams & { limit: number }], PropertyRow>(`
-    ${PROPERTY_FROM} ${SEARCH_WHERE}
-    ORDER BY CASE WHEN @sort = 'price-asc' THEN ${SHOWN_PRICE} END ASC,
-             CASE WHEN @sort = 'price-desc' THEN ${SHOWN_PRICE} END DESC,
-             ${NEWEST}
-    LIMIT @limit`);
-  const count = db.prepare<[SearchParams], { total: number }>(`
-    SELECT count(*) AS total FROM properties p LEFT JOIN societies s ON s.id = p.society_id
-    ${SEARCH_WHERE}`);
+  // One statement per shape of search (which filters are set, how many words), prepared once.
+  const statements = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = statements.get(sql);
+    if (!found) {
+      found = db.prepare(sql);
+      if (statements.size < 500) statements.set(sql, found);
+    }
+    return found;
+  };
+  const byIds = db.prepare<[string], PropertyRow>(
+    `${PROPERTY_FROM} WHERE p.id IN (SELECT value FROM json_each(?))`,
+  );
+  /** The rows of these ids, in this order. */
+  const rowsOf = (ids: number[]): PropertyRow[] => {
+    if (ids.length === 0) return [];
+    const found = new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id, row]));
+    return ids.flatMap((id) => found.get(id) ?? []);
+  };
+  const idList = (rows: unknown[]) => (rows as { id: number }[]).map((row) => row.id);
+
+  const everyListing = db.prepare('SELECT count(*) AS n FROM listing_search');
   const bySlug = db.prepare<[string], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.slug = ? AND p.moderation_status = 'approved'`,
   );
-  const similar = db.prepare<
-    [{ id: number; rent: number; type: string; society: number | null; price: number }],
-    PropertyRow
-  >(`
-    ${PROPERTY_FROM}
-    WHERE p.moderation_status = 'approved' AND p.id <> @id
-      AND ((@rent = 1 AND p.status = 'for-rent') OR (@rent = 0 AND p.status IN ('for-sale', 'coming-soon')))
-      AND (p.type = @type OR p.society_id = @society OR p.city = (SELECT city FROM properties WHERE id = @id))
-    ORDER BY (p.society_id IS @society) DESC, (p.type = @type) DESC, abs(${SHOWN_PRICE} - @price) ASC, p.id
-    LIMIT 6`);
+  // Candidates share the type, the society or the city; those of the same society come first, then
+  // those of the same type. Nearest shown price first within one group: the closest from above and from
+  // below, each found by walking the price index from the listing's own price.
+  const similarGroups = [
+    'l.society_id IS @society AND l.type = @type',
+    'l.society_id IS @society AND l.type <> @type AND (@society IS NOT NULL OR l.city = @city)',
+    'l.society_id IS NOT @society AND l.type = @type',
+    'l.society_id IS NOT @society AND l.type <> @type AND l.city = @city',
+  ].map((group) => {
+    const side = (test: string, order: string) => `
+      SELECT * FROM (SELECT l.id, abs(l.price - @price) AS gap FROM listing_search l
+        WHERE ${group} AND l.id <> @id AND l.status IN (SELECT value FROM json_each(@statuses))
+          AND l.price ${test} @price
+        ORDER BY l.price ${order}, l.id LIMIT 6)`;
+    return db.prepare<
+      [
+        {
+          id: number;
+          statuses: string;
+          type: string;
+          society: number | null;
+          city: string;
+          price: number;
+        },
+      ],
+      { id: number; gap: number }
+    >(`${side('>=', 'ASC')} UNION ALL ${side('<', 'DESC')} ORDER BY gap, id LIMIT 6`);
+  });
   const featured = db.prepare<[number], PropertyRow>(`
     ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.featured = 1 AND p.status <> 'sold'
     ORDER BY ${NEWEST} LIMIT ?`);
   const projects = db.prepare<[number], PropertyRow>(`
     ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.is_project = 1 AND p.status <> 'sold'
     ORDER BY ${NEWEST} LIMIT ?`);
-  const recentlySold = db.prepare<[number], PropertyRow>(`
-    ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.status = 'sold'
-    ORDER BY coalesce(p.sold_at, p.updated_at) DESC, p.id DESC LIMIT ?`);
-  const ofAgency = db.prepare<[number], PropertyRow>(`
-    ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.agency_id = ? ORDER BY ${NEWEST}`);
-  const ofAgent = db.prepare<[number], PropertyRow>(`
-    ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.agent_id = ? ORDER BY ${NEWEST}`);
-  const ofSociety = db.prepare<[number], PropertyRow>(`
-    ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.society_id = ? ORDER BY ${NEWEST}`);
+  // Named, or the planner takes the wider moderation index and sorts every sold listing.
+  const recentlySold = db.prepare<[number], PropertyRow>(
+    PROPERTY_FROM.replace('FROM properties p', 'FROM properties p INDEXED BY properties_sold') +
+      ` WHERE p.moderation_status = 'approved' AND p.status = 'sold'
+        ORDER BY coalesce(p.sold_at, p.updated_at) DESC, p.id DESC LIMIT ?`,
+  );
+  const newestOf = (column: string) =>
+    db.prepare<[number], { id: number }>(`
+      SELECT l.id FROM listing_search l WHERE l.${column} = ?
+      ORDER BY l.created_at DESC, l.id DESC LIMIT ${PROFILE_LISTINGS_MAX}`);
+  const ofAgency = newestOf('agency_id');
+  const ofAgent = newestOf('agent_id');
+  const ofSociety = newestOf('society_id');
   const favoritesOf = db.prepare<[number], PropertyRow>(`
     ${PROPERTY_FROM} JOIN favorites f ON f.property_id = p.id
     WHERE f.account_id = ? AND p.moderation_status = 'approved'
@@ -186,36 +249,50 @@ export function listingQueries(db: Database.Database) {
 
   return {
     search(filters: SearchFilters): { rows: PropertyRow[]; total: number } {
-      const params: SearchParams = {
-        words: JSON.stringify(filters.words),
-        status: filters.status,
-        type: filters.type,
-        bedrooms: filters.bedrooms,
-        bathrooms: filters.bathrooms,
-        minPrice: filters.minPrice,
-        maxPrice: filters.maxPrice,
-        sort: filters.sort,
-      };
-      return {
-        rows: search.all({ ...params, limit: filters.limit }),
-        total: count.get(params)?.total ?? 0,
-      };
+      const counted = searchConditions(filters, false);
+      const total = (
+        statement(`SELECT count(*) AS total FROM listing_search l ${counted.sql}`).get(
+          counted.params,
+        ) as { total: number }
+      ).total;
+      if (total === 0) return { rows: [], total };
+      // Sorting costs about as many steps as there are matches, each cheap (a covering index);
+      // walking the sort order's index about limit × listings / matches, each a row read. Past
+      // the point where the walk is clearly cheaper it is taken.
+      const listed = (everyListing.get() as { n: number }).n;
+      const walk = total > 4 * Math.sqrt(filters.limit * listed);
+      const chosen = searchConditions(filters, walk);
+      const ids = idList(
+        statement(
+          `SELECT l.id FROM listing_search l ${chosen.sql} ORDER BY ${ORDERS[filters.sort]} LIMIT @limit`,
+        ).all({ ...chosen.params, limit: filters.limit }),
+      );
+      return { rows: rowsOf(ids), total };
     },
     bySlug: (slug: string) => bySlug.get(slug),
-    similarTo: (row: PropertyRow) =>
-      similar.all({
+    similarTo(row: PropertyRow): PropertyRow[] {
+      const rent = row.status === 'for-rent';
+      const params = {
         id: row.id,
-        rent: row.status === 'for-rent' ? 1 : 0,
+        statuses: JSON.stringify(rent ? ['for-rent'] : ['for-sale', 'coming-soon']),
         type: row.type,
         society: row.society_id,
+        city: row.city,
         price: row.sale_price ?? row.price,
-      }),
+      };
+      const ids: number[] = [];
+      for (const group of similarGroups) {
+        if (ids.length >= 6) break;
+        for (const { id } of group.all(params)) if (ids.length < 6) ids.push(id);
+      }
+      return rowsOf(ids);
+    },
     featured: (limit: number) => featured.all(limit),
     projects: (limit: number) => projects.all(limit),
     recentlySold: (limit: number) => recentlySold.all(limit),
-    ofAgency: (agencyId: number) => ofAgency.all(agencyId),
-    ofAgent: (agentId: number) => ofAgent.all(agentId),
-    ofSociety: (societyId: number) => ofSociety.all(societyId),
+    ofAgency: (agencyId: number) => rowsOf(idList(ofAgency.all(agencyId))),
+    ofAgent: (agentId: number) => rowsOf(idList(ofAgent.all(agentId))),
+    ofSociety: (societyId: number) => rowsOf(idList(ofSociety.all(societyId))),
     favoritesOf: (accountId: number) => favoritesOf.all(accountId),
   };
 }

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
 import { readJsonColumn, readStringList } from '@/server/lib/json';
 import { publicUrl } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const text = (value: string | null) => (value ? value : undefined);
 
@@ -33,8 +34,8 @@ type AgencyRow = {
 const AGENCY_FROM = `
   SELECT y.id, y.account_id, y.slug, y.name, y.logo, y.address, y.bio, y.phone, y.website,
          y.verified, y.application_status, y.created_at, ya.email, ya.active,
-         (SELECT count(*) FROM properties p
-           WHERE p.agency_id = y.id AND p.moderation_status = 'approved') AS listing_count,
+         coalesce((SELECT n FROM listing_counts WHERE scope = 'agency' AND owner = y.id), 0)
+           AS listing_count,
          (SELECT count(*) FROM agents g JOIN accounts ga ON ga.id = g.account_id
            WHERE g.agency_id = y.id AND ${PUBLIC_AGENT}) AS agent_count
   FROM agencies y JOIN accounts ya ON ya.id = y.account_id`;
@@ -150,10 +151,10 @@ export function peopleQueries(db: Database.Database, origin: string) {
   );
   const agencyByAccount = db.prepare<[number], AgencyRow>(`${AGENCY_FROM} WHERE y.account_id = ?`);
   const everyAgency = db.prepare<[], AgencyRow>(
-    `${AGENCY_FROM} ORDER BY y.created_at DESC, y.id DESC`,
+    `${AGENCY_FROM} ORDER BY y.created_at DESC, y.id DESC LIMIT ${LIST_MAX}`,
   );
   const everyAgent = db.prepare<[], AgentRow>(
-    `${AGENT_FROM} ORDER BY g.created_at DESC, g.id DESC`,
+    `${AGENT_FROM} ORDER BY g.created_at DESC, g.id DESC LIMIT ${LIST_MAX}`,
   );
   const agentsOfAgency = db.prepare<[number], AgentRow>(
     `${AGENT_FROM} WHERE g.agency_id = ? AND ${PUBLIC_AGENT} ORDER BY g.name COLLATE NOCASE`,

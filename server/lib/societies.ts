@@ -14,8 +14,8 @@ type SocietyRow = {
 
 const SOCIETY_FROM = `
   SELECT s.id, s.slug, s.name, s.city, s.country, s.image, s.description,
-         (SELECT count(*) FROM properties p
-           WHERE p.society_id = s.id AND p.moderation_status = 'approved') AS count
+         coalesce((SELECT n FROM listing_counts WHERE scope = 'society' AND owner = s.id), 0)
+           AS count
   FROM societies s`;
 
 export function toSociety(row: SocietyRow, origin: string) {

@@ -15,6 +15,7 @@ import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings
 import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
 import { receivePicture } from '@/server/lib/uploads';
 import { storedUrl } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 export const MAX_SAVED_SEARCHES = 50;
 
@@ -148,7 +149,7 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   );
   const deactivate = db.prepare<[number]>('UPDATE accounts SET active = 0 WHERE id = ?');
   const submitted = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC`,
+    `${PROPERTY_FROM} WHERE p.submitted_by = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );
 
   const member = sessions.require('user');
@@ -180,13 +181,18 @@ export function accountRoutes({ db, config, sessions }: Deps) {
   });
 
   // Other sessions of the account end; the one that changed the password stays open.
-  app.patch('/security', member, jsonBody(securityBody), (c) => {
+  app.patch('/security', member, jsonBody(securityBody), async (c) => {
     const { accountId } = c.get('principal');
     const { currentPassword, newPassword } = c.req.valid('json');
-    const hash = hashPassword(newPassword);
+    const stored = passwordOf.get(accountId)?.password_hash;
+    if (!(await checkPassword(currentPassword, stored))) {
+      return refuse(c, 400, 'Your current password is incorrect.');
+    }
+    const hash = await hashPassword(newPassword);
     const keep = requestTokenDigest(c);
     const changed = db.transaction(() => {
-      if (!checkPassword(currentPassword, passwordOf.get(accountId)?.password_hash)) return false;
+      // Another change may have landed while the hashes were computed.
+      if (passwordOf.get(accountId)?.password_hash !== stored) return false;
       setPassword.run(hash, accountId);
       endOtherSessions.run(accountId, keep);
       return true;

@@ -3,6 +3,7 @@
 // Administrators only; the sign-in itself lives with the other sign-ins.
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
@@ -10,8 +11,10 @@ import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/ser
 import { readJsonColumn, readStringList } from '@/server/lib/json';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
+import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 
@@ -24,6 +27,7 @@ const NO_AGENCY = 'This agency could not be found.';
 const NO_AGENT = 'This agent could not be found.';
 const LISTING_DECIDED = 'This listing is not waiting for review.';
 const APPLICATION_DECIDED = 'This application has already been decided.';
+const NO_STATUS_REQUEST = 'This listing has no status change waiting for confirmation.';
 
 type Verdict = 'approve' | 'reject';
 const VERDICT_STATE: Record<Verdict, 'approved' | 'rejected'> = {
@@ -32,6 +36,49 @@ const VERDICT_STATE: Record<Verdict, 'approved' | 'rejected'> = {
 };
 
 type QueueRow = PropertyRow & { agent_name: string | null };
+type RequestRow = QueueRow & { requested_status: 'sold' | 'for-rent' };
+
+type Kind = 'agency' | 'agent';
+type Applicant = {
+  account_id: number;
+  application_status: string;
+  email: string | null;
+  name: string;
+};
+
+const KIND_WORD: Record<Kind, string> = { agency: 'agency', agent: 'agent' };
+
+/** The mail that tells an applicant how their application was decided. */
+function decisionMail(kind: Kind, verdict: Verdict, to: string, name: string) {
+  const word = KIND_WORD[kind];
+  if (verdict === 'approve') {
+    return {
+      to,
+      subject: `Your ${word} application has been approved`,
+      body: [
+        `Hello ${name},`,
+        '',
+        `Your application to join Tovira Davadoze as an ${word} has been approved.`,
+        'You can now log in in the app with the email address and the password you chose when you applied.',
+        '',
+        'Welcome aboard,',
+        'The Tovira Davadoze team',
+      ].join('\n'),
+    };
+  }
+  return {
+    to,
+    subject: `Your ${word} application was not approved`,
+    body: [
+      `Hello ${name},`,
+      '',
+      `We have reviewed your application to join Tovira Davadoze as an ${word} and are unable to approve it at this time.`,
+      'If you think this is a mistake or your details have changed, reply to this email and our team will take another look.',
+      '',
+      'The Tovira Davadoze team',
+    ].join('\n'),
+  };
+}
 
 type UserRow = {
   account_id: number;
@@ -75,21 +122,39 @@ export function adminRoutes({ db, config, sessions }: Deps) {
   const queue = db.prepare<[string], QueueRow>(`
     SELECT q.*, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.moderation_status = ?) q
     LEFT JOIN agents g ON g.id = q.agent_id
-    ORDER BY q.created_at DESC, q.id DESC`);
+    ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const listingState = db.prepare<[string], { moderation_status: string }>(
     'SELECT moderation_status FROM properties WHERE slug = ?',
   );
   const decideListing = db.prepare<[string, string, string]>(`
     UPDATE properties SET moderation_status = ?, updated_at = ?
     WHERE slug = ? AND moderation_status = 'pending'`);
+  const statusRequests = db.prepare<[], RequestRow>(`
+    SELECT q.*, g.name AS agent_name, r.requested_status
+    FROM (${PROPERTY_FROM} WHERE p.requested_status IS NOT NULL) q
+    JOIN properties r ON r.id = q.id
+    LEFT JOIN agents g ON g.id = q.agent_id
+    ORDER BY r.updated_at, q.id`);
+  const applyStatus = db.prepare<[string, string, string]>(`
+    UPDATE properties SET status = requested_status, requested_status = NULL,
+      sold_at = CASE WHEN requested_status = 'sold' THEN ? ELSE sold_at END, updated_at = ?
+    WHERE slug = ? AND requested_status IS NOT NULL`);
+  const dropStatusRequest = db.prepare<[string, string]>(`
+    UPDATE properties SET requested_status = NULL, updated_at = ?
+    WHERE slug = ? AND requested_status IS NOT NULL`);
+  // Nobody can decide for a suspended agency, so what waits for it goes to the administrators.
+  const handOverToOperator = db.prepare<[string, number]>(`
+    UPDATE properties SET moderation_status = 'pending', updated_at = ?
+    WHERE moderation_status = 'pending_agency'
+      AND agency_id = (SELECT id FROM agencies WHERE account_id = ?)`);
 
   const applicant = {
-    agency: db.prepare<[number], { account_id: number; application_status: string }>(
-      'SELECT account_id, application_status FROM agencies WHERE id = ?',
-    ),
-    agent: db.prepare<[number], { account_id: number; application_status: string }>(
-      'SELECT account_id, application_status FROM agents WHERE id = ?',
-    ),
+    agency: db.prepare<[number], Applicant>(`
+      SELECT y.account_id, y.application_status, a.email, y.name
+      FROM agencies y JOIN accounts a ON a.id = y.account_id WHERE y.id = ?`),
+    agent: db.prepare<[number], Applicant>(`
+      SELECT g.account_id, g.application_status, a.email, g.name
+      FROM agents g JOIN accounts a ON a.id = g.account_id WHERE g.id = ?`),
   };
   const decideApplication = {
     agency: db.prepare<[string, number]>(
@@ -106,13 +171,14 @@ export function adminRoutes({ db, config, sessions }: Deps) {
            u.email_verified, u.badge_status, u.badge_document_url, u.badge_note,
            u.badge_payment_status, u.badge_price, u.badge_requested_at
     FROM users u JOIN accounts a ON a.id = u.account_id
-    ORDER BY a.created_at DESC, a.id DESC`);
+    ORDER BY a.created_at DESC, a.id DESC LIMIT ${LIST_MAX}`);
   const leads = db.prepare<[], LeadRow>(
-    'SELECT id, type, data, status, created_at FROM leads ORDER BY created_at DESC, id DESC',
+    `SELECT id, type, data, status, created_at FROM leads
+     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
   );
   const posts = db.prepare<[], PostRow>(`
     SELECT id, slug, title, date, excerpt, category, author, tags, status, cover_image
-    FROM posts ORDER BY date DESC, id DESC`);
+    FROM posts ORDER BY date DESC, id DESC LIMIT ${LIST_MAX}`);
 
   const admin = sessions.require('admin');
   const app = new Hono<AppEnv>();
@@ -145,6 +211,35 @@ export function adminRoutes({ db, config, sessions }: Deps) {
     });
   }
 
+  // Agents ask for a listing to be marked sold or for rent; the market state changes only here.
+  app.get('/status-requests', admin, (c) =>
+    c.json({
+      properties: statusRequests.all().map((row) => ({
+        ...toProperty(row, origin),
+        requestedStatus: row.requested_status,
+        submittedBy: row.agent_name ? { name: row.agent_name } : undefined,
+      })),
+    }),
+  );
+
+  for (const verdict of ['approve', 'reject'] as const) {
+    app.post(`/status-requests/:slug/${verdict}`, admin, slugParam, jsonBody(verdictBody), (c) => {
+      const { slug } = c.req.valid('param');
+      const outcome = db.transaction(() => {
+        if (!listingState.get(slug)) return 'missing';
+        const now = new Date().toISOString();
+        const changed =
+          verdict === 'approve'
+            ? applyStatus.run(now, now, slug)
+            : dropStatusRequest.run(now, slug);
+        return changed.changes === 0 ? 'none' : 'done';
+      })();
+      if (outcome === 'missing') return refuse(c, 404, NO_LISTING);
+      if (outcome === 'none') return refuse(c, 409, NO_STATUS_REQUEST);
+      return c.json({ decided: VERDICT_STATE[verdict] });
+    });
+  }
+
   const accounts = [
     { path: 'agencies', kind: 'agency', notFound: NO_AGENCY, list: () => people.everyAgency() },
     { path: 'agents', kind: 'agent', notFound: NO_AGENT, list: () => people.everyAgent() },
@@ -160,8 +255,13 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         const { id } = c.req.valid('param');
         const state = VERDICT_STATE[verdict];
         const outcome = db.transaction(() => {
-          if (!applicant[kind].get(id)) return 'missing';
+          const person = applicant[kind].get(id);
+          if (!person) return 'missing';
           if (decideApplication[kind].run(state, id).changes === 0) return 'decided';
+          // Written inside the decision: when the mail cannot be written, nothing is decided.
+          if (person.email) {
+            sendMail(outboxDir(config), decisionMail(kind, verdict, person.email, person.name));
+          }
           return 'done';
         })();
         if (outcome === 'missing') return refuse(c, 404, notFound);
@@ -179,6 +279,9 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         setActive.run(active ? 1 : 0, row.account_id);
         // A suspended account is signed out everywhere, not only refused at the next sign-in.
         if (!active) sessions.endAll(row.account_id);
+        if (!active && kind === 'agency') {
+          handOverToOperator.run(new Date().toISOString(), row.account_id);
+        }
         return true;
       })();
       if (!found) return refuse(c, 404, notFound);

@@ -6,11 +6,20 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
+import { digest, newSecret } from '@/server/auth/tokens';
 import { outboxDir, uploadsDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, paramsOf, queryOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import {
+  idSchema,
+  jsonBody,
+  paramsOf,
+  queryOf,
+  refuse,
+  requiredText,
+  slugSchema,
+} from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
@@ -19,6 +28,7 @@ import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENCY = 'This agency could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -26,6 +36,16 @@ const NOT_WAITING = 'This listing is not waiting for your review.';
 const EMAIL_TAKEN = 'An account with this email already exists.';
 const OWN_PHOTO = 'Only a photo uploaded for this agent can be used.';
 const PHOTO_PREFIX = 'agent';
+const NO_AGENT = 'This agent could not be found on your roster.';
+const ALREADY_JOINED = 'This agent has already set a password and can log in.';
+const AGENT_INACTIVE = 'This agent has been deactivated, so no invitation can be sent.';
+const INVITE_TOO_SOON =
+  'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.';
+
+/** How long the set-password code of an invitation works. */
+const INVITE_CODE_DAYS = 7;
+/** The shortest time between two invitations to one agent, so that a repeated tap sends one mail. */
+const RESEND_GAP_MS = 60_000;
 
 // An agency's approval passes the listing on to the administrators' queue.
 const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
@@ -45,13 +65,15 @@ const profileBody = z.strictObject(contactFields);
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 
-type AgentRow = Parameters<typeof toAgent>[0];
+// An agent without a password has been invited and has not been able to sign in yet.
+type AgentRow = Parameters<typeof toAgent>[0] & { invited: number };
 
 // Every agent of the roster, whatever its application or suspension.
 const AGENT_FROM = `
   SELECT g.id, g.account_id, g.agency_id, g.referral_slug, g.name, g.photo, g.bio, g.phone,
          g.specialties, g.areas_served, g.verified, g.application_status, g.created_at,
-         ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name
+         ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name,
+         ga.password_hash IS NULL AS invited
   FROM agents g JOIN accounts ga ON ga.id = g.account_id JOIN agencies y ON y.id = g.agency_id`;
 type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
 
@@ -68,7 +90,7 @@ function slugOf(name: string): string {
   return slug || 'agent';
 }
 
-function inviteMail(to: string, agentName: string, agencyName: string) {
+function inviteMail(to: string, agentName: string, agencyName: string, code: string) {
   return {
     to,
     subject: `${agencyName} added you as an agent on Tovira Davadoze`,
@@ -76,8 +98,14 @@ function inviteMail(to: string, agentName: string, agencyName: string) {
       `Hello ${agentName},`,
       '',
       `${agencyName} has added you to its roster of agents on Tovira Davadoze.`,
-      'To sign in, set a password first: in the app, open "Log In", then "Forgot password",',
-      `and ask for a reset link for ${to}.`,
+      'To start, set your password: open this link on your phone,',
+      `zidadudevuzeve://reset-password?token=${code}`,
+      'or, in the app, open "Log In", then "Forgot password", then "I have a reset code" and paste',
+      `this code: ${code}`,
+      '',
+      `Then log in with ${to} and your new password.`,
+      `The code works once and expires in ${INVITE_CODE_DAYS} days. If it has expired, ask ${agencyName}`,
+      'to resend the invitation, or use "Forgot password" with this email address.',
     ].join('\n'),
   };
 }
@@ -95,7 +123,7 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
   );
   const agentById = db.prepare<[number], AgentRow>(`${AGENT_FROM} WHERE g.id = ?`);
   const listingsOf = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC`,
+    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
   );
   const ownListing = db.prepare<[string, number], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?`,
@@ -105,7 +133,7 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     WHERE id = ? AND moderation_status = 'pending_agency'`);
   const leadsOf = db.prepare<[number], LeadRow>(`
     SELECT id, type, data, status, created_at FROM leads WHERE agency_id = ?
-    ORDER BY created_at DESC, id DESC`);
+    ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`);
   const rosterSize = db.prepare<[number], { n: number }>(
     'SELECT count(*) AS n FROM agents WHERE agency_id = ?',
   );
@@ -132,6 +160,25 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
     'UPDATE agencies SET name = ?, phone = ? WHERE id = ?',
   );
   const updateEmail = db.prepare<[string, number]>('UPDATE accounts SET email = ? WHERE id = ?');
+  const latestCode = db.prepare<[number], { created_at: string }>(`
+    SELECT max(created_at) AS created_at FROM one_time_codes
+    WHERE account_id = ? AND purpose = 'reset' HAVING count(*) > 0`);
+  const retireCodes = db.prepare<[string, number]>(`
+    UPDATE one_time_codes SET used_at = ?
+    WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL`);
+  const insertCode = db.prepare<[string, number, string, string]>(`
+    INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
+    VALUES (?, ?, 'reset', ?, ?)`);
+
+  /** A fresh set-password code in place of any earlier one, and the mail that carries it. */
+  function invite(accountId: number, email: string, agentName: string, agencyName: string) {
+    const code = newSecret(18);
+    const now = new Date();
+    const expires = new Date(now.getTime() + INVITE_CODE_DAYS * 24 * 60 * 60_000);
+    retireCodes.run(now.toISOString(), accountId);
+    insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
+    sendMail(outboxDir(config), inviteMail(email, agentName, agencyName, code));
+  }
 
   const agency = sessions.require('agency');
   const agencyOfRequest = (c: Context<AppEnv>) => agencyOf.get(c.get('principal').accountId);
@@ -157,7 +204,11 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
   app.get('/agents', agency, (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    return c.json({ agents: roster.all(own.id).map((row) => toAgent(row, origin)) });
+    return c.json({
+      agents: roster
+        .all(own.id)
+        .map((row) => ({ ...toAgent(row, origin), invited: row.invited === 1 })),
+    });
   });
 
   app.get('/properties', agency, (c) => {
@@ -230,14 +281,42 @@ export function agencyDashboardRoutes({ db, config, sessions }: Deps) {
         photo,
         now: new Date().toISOString(),
       });
-      sendMail(outboxDir(config), inviteMail(body.email, body.name, own.name));
+      invite(accountId, body.email, body.name, own.name);
       return Number(result.lastInsertRowid);
     })();
     if (agentId === undefined) return refuse(c, 409, EMAIL_TAKEN);
     const row = agentById.get(agentId);
     if (!row) throw new Error('A stored agent could not be read back.');
-    return c.json({ agent: toAgent(row, origin) }, 201);
+    return c.json({ agent: { ...toAgent(row, origin), invited: row.invited === 1 } }, 201);
   });
+
+  app.post(
+    '/agents/:id/resend-invite',
+    agency,
+    paramsOf(z.object({ id: idSchema }), NO_AGENT),
+    (c) => {
+      const own = agencyOfRequest(c);
+      if (!own) return refuse(c, 404, NO_AGENCY);
+      const { id } = c.req.valid('param');
+      const outcome = db.transaction(() => {
+        const row = agentById.get(id);
+        if (!row || row.agency_id !== own.id || !row.email) return 'missing' as const;
+        if (row.invited !== 1) return 'joined' as const;
+        if (row.active !== 1) return 'inactive' as const;
+        const last = latestCode.get(row.account_id);
+        if (last && Date.now() - Date.parse(last.created_at) < RESEND_GAP_MS) {
+          return 'too-soon' as const;
+        }
+        invite(row.account_id, row.email, row.name, own.name);
+        return 'sent' as const;
+      })();
+      if (outcome === 'missing') return refuse(c, 404, NO_AGENT);
+      if (outcome === 'joined') return refuse(c, 409, ALREADY_JOINED);
+      if (outcome === 'inactive') return refuse(c, 409, AGENT_INACTIVE);
+      if (outcome === 'too-soon') return c.json({ error: INVITE_TOO_SOON }, 429);
+      return c.json({ sent: true });
+    },
+  );
 
   app.patch('/profile', agency, jsonBody(profileBody), (c) => {
     const { accountId } = c.get('principal');

@@ -11,6 +11,7 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { performanceQueries, performanceQuery } from '@/server/lib/performance';
+import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENT = 'This agent could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -49,8 +50,14 @@ type StoredAgent = {
   areas_served: string;
 };
 
+type OwnListingRow = PropertyRow & { requested_status: 'sold' | 'for-rent' | null };
+
 /** Why a status request cannot be taken, or undefined when it can. */
-function statusRequestRefusal(row: PropertyRow, wanted: 'sold' | 'for-rent'): string | undefined {
+function statusRequestRefusal(row: OwnListingRow, wanted: 'sold' | 'for-rent'): string | undefined {
+  // One request at a time: a second one would silently replace what the administrator sees.
+  if (row.requested_status !== null) {
+    return 'A status change for this listing is already waiting for confirmation.';
+  }
   if (row.moderation_status !== 'approved') {
     return 'Only approved listings can change their market state.';
   }
@@ -69,12 +76,13 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
   const agentOf = db.prepare<[number], StoredAgent>(
     'SELECT id, name, phone, bio, specialties, areas_served FROM agents WHERE account_id = ?',
   );
-  const ownListings = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.agent_id = ? ORDER BY p.created_at DESC, p.id DESC`,
-  );
-  const ownListing = db.prepare<[string, number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?`,
-  );
+  // The agent also sees the status change it asked for, while it waits for confirmation.
+  const ownListings = db.prepare<[number], OwnListingRow>(`
+    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
+    JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
+  const ownListing = db.prepare<[string, number], OwnListingRow>(`
+    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
+    JOIN properties r ON r.id = q.id`);
   const setSalePrice = db.prepare<[number | null, string, number]>(
     'UPDATE properties SET sale_price = ?, updated_at = ? WHERE id = ?',
   );
@@ -82,7 +90,8 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
     'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
   );
   const ownLeads = db.prepare<[number], LeadRow>(
-    'SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ? ORDER BY created_at DESC, id DESC',
+    `SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ?
+     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
   );
   const ownLead = db.prepare<[number, number], LeadRow>(
     'SELECT id, type, data, status, created_at FROM leads WHERE id = ? AND agent_id = ?',
@@ -108,6 +117,11 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
   >(`UPDATE agents SET name = @name, phone = @phone, bio = @bio, specialties = @specialties,
        areas_served = @areasServed WHERE id = @id`);
 
+  const toOwnListing = (row: OwnListingRow) => ({
+    ...toProperty(row, origin),
+    requestedStatus: row.requested_status ?? undefined,
+  });
+
   const toLead = (row: LeadRow) => ({
     id: String(row.id),
     type: row.type,
@@ -123,7 +137,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
   app.get('/properties', agent, (c) => {
     const me = agentOf.get(c.get('principal').accountId);
     if (!me) return refuse(c, 404, NO_AGENT);
-    return c.json({ properties: ownListings.all(me.id).map((row) => toProperty(row, origin)) });
+    return c.json({ properties: ownListings.all(me.id).map(toOwnListing) });
   });
 
   app.put('/properties/:slug/sale-price', agent, slugParam, jsonBody(salePriceBody), (c) => {
@@ -138,7 +152,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
       return ownListing.get(slug, me.id);
     })();
     if (!updated) return refuse(c, 404, NO_LISTING);
-    return c.json({ property: toProperty(updated, origin) });
+    return c.json({ property: toOwnListing(updated) });
   });
 
   app.delete('/properties/:slug/sale-price', agent, slugParam, (c) => {
@@ -152,7 +166,7 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
       return ownListing.get(slug, me.id);
     })();
     if (!updated) return refuse(c, 404, NO_LISTING);
-    return c.json({ property: toProperty(updated, origin) });
+    return c.json({ property: toOwnListing(updated) });
   });
 
   // The market state changes only when an administrator confirms the request.
@@ -172,7 +186,9 @@ export function agentDashboardRoutes({ db, config, sessions }: Deps) {
         const refusal = statusRequestRefusal(row, status);
         if (refusal) return { kind: 'refused' as const, refusal };
         requestStatus.run(status, new Date().toISOString(), row.id);
-        return { kind: 'requested' as const, property: toProperty(row, origin) };
+        const requested = ownListing.get(slug, me.id);
+        if (!requested) throw new Error('A requested listing could not be read back.');
+        return { kind: 'requested' as const, property: toOwnListing(requested) };
       })();
       if (outcome.kind === 'missing') return refuse(c, 404, NO_LISTING);
       if (outcome.kind === 'refused') return refuse(c, 409, outcome.refusal);

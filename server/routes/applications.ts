@@ -9,6 +9,7 @@ import { emailSchema, passwordSchema } from '@/server/lib/fields';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse, requiredText } from '@/server/lib/http';
+import { tooMany } from '@/server/lib/limits';
 
 const EMAIL_TAKEN = 'An account with this email already exists.';
 
@@ -51,7 +52,7 @@ function slugOf(name: string, fallback: string): string {
 
 const submitted = (c: Context) => c.json({ applicationStatus: 'pending' }, 201);
 
-export function applicationRoutes({ db }: Deps) {
+export function applicationRoutes({ db, limits }: Deps) {
   const accounts = accountQueries(db);
   const agentSlugTaken = db.prepare<[string], { id: number }>(
     'SELECT id FROM agents WHERE referral_slug = ?',
@@ -92,9 +93,13 @@ export function applicationRoutes({ db }: Deps) {
 
   const app = new Hono<AppEnv>();
 
-  app.post('/agent-applications', jsonBody(agentBody), (c) => {
+  app.post('/agent-applications', jsonBody(agentBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    const limit = limits.APPLICATION.check(c, body.email);
+    if (!limit.ok) return tooMany(c, 'APPLICATION', limit.waitMs);
+    limits.APPLICATION.count(c, body.email);
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const opened = db.transaction(() => {
       if (accounts.byEmail(body.email)) return false;
       const accountId = accounts.insertAccount('agent', { email: body.email }, hash);
@@ -112,9 +117,13 @@ export function applicationRoutes({ db }: Deps) {
     return submitted(c);
   });
 
-  app.post('/agency-applications', jsonBody(agencyBody), (c) => {
+  app.post('/agency-applications', jsonBody(agencyBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    const limit = limits.APPLICATION.check(c, body.email);
+    if (!limit.ok) return tooMany(c, 'APPLICATION', limit.waitMs);
+    limits.APPLICATION.count(c, body.email);
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const opened = db.transaction(() => {
       if (accounts.byEmail(body.email)) return false;
       const accountId = accounts.insertAccount('agency', { email: body.email }, hash);

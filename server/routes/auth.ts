@@ -10,10 +10,13 @@ import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse, requiredText } from '@/server/lib/http';
+import { tooMany } from '@/server/lib/limits';
 import { sendMail } from '@/server/lib/outbox';
 import { emailSchema, passwordSchema } from '@/server/lib/fields';
 
 const RESET_CODE_MINUTES = 60;
+const EMAIL_TAKEN = 'An account with this email already exists.';
+const BAD_CODE = 'This reset code is invalid or has expired.';
 
 const loginBody = z.object({
   email: emailSchema,
@@ -54,7 +57,7 @@ function refusalOf(account: AccountRow): string | undefined {
   return undefined;
 }
 
-export function authRoutes({ db, config, sessions }: Deps) {
+export function authRoutes({ db, config, sessions, limits }: Deps) {
   const accounts = accountQueries(db);
   const insertCode = db.prepare<[string, number, string, string]>(
     `INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
@@ -70,33 +73,46 @@ export function authRoutes({ db, config, sessions }: Deps) {
 
   const app = new Hono<AppEnv>();
 
-  app.post('/login', jsonBody(loginBody), (c) => {
+  app.post('/login', jsonBody(loginBody), async (c) => {
     const { email, password } = c.req.valid('json');
+    const limit = limits.SIGN_IN.check(c, email);
+    if (!limit.ok) return tooMany(c, 'SIGN_IN', limit.waitMs);
     const account = accounts.byEmail(email);
-    if (!checkPassword(password, account?.password_hash) || !account) {
+    if (!(await checkPassword(password, account?.password_hash)) || !account) {
+      limits.SIGN_IN.count(c, email);
       return refuse(c, 401, 'Incorrect email or password.');
     }
+    limits.SIGN_IN.clearAccount(email);
     const refusal = refusalOf(account);
     if (refusal) return refuse(c, 403, refusal);
     const token = db.transaction(() => sessions.open(account.id))();
     return c.json({ token, role: account.role });
   });
 
-  app.post('/signup', jsonBody(signupBody), (c) => {
+  app.post('/signup', jsonBody(signupBody), async (c) => {
     const body = c.req.valid('json');
-    const hash = hashPassword(body.password);
+    const limit = limits.SIGN_UP.check(c, body.email);
+    if (!limit.ok) return tooMany(c, 'SIGN_UP', limit.waitMs);
+    limits.SIGN_UP.count(c, body.email);
+    // A taken address is refused before any hashing; the write checks again.
+    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const hash = await hashPassword(body.password);
     const token = db.transaction(() => {
       if (accounts.byEmail(body.email)) return undefined;
       const accountId = accounts.insertAccount('user', { email: body.email }, hash);
       accounts.insertUser(accountId, body.name, body.phone);
       return sessions.open(accountId);
     })();
-    if (!token) return refuse(c, 409, 'An account with this email already exists.');
+    if (!token) return refuse(c, 409, EMAIL_TAKEN);
     return c.json({ token, role: 'user' }, 201);
   });
 
   app.post('/forgot-password', jsonBody(forgotBody), (c) => {
     const { email } = c.req.valid('json');
+    // Counted for every address asked about, known or not, so a refusal tells nothing.
+    const limit = limits.FORGOT_PASSWORD.check(c, email);
+    if (!limit.ok) return tooMany(c, 'FORGOT_PASSWORD', limit.waitMs);
+    limits.FORGOT_PASSWORD.count(c, email);
     const account = accounts.byEmail(email);
     if (account?.email && account.active === 1) {
       const code = newSecret(18);
@@ -118,18 +134,26 @@ export function authRoutes({ db, config, sessions }: Deps) {
     return c.json({ ok: true });
   });
 
-  app.post('/reset-password', jsonBody(resetBody), (c) => {
+  app.post('/reset-password', jsonBody(resetBody), async (c) => {
     const { token, password } = c.req.valid('json');
-    const hash = hashPassword(password);
+    const limit = limits.RESET_CODE.check(c);
+    if (!limit.ok) return tooMany(c, 'RESET_CODE', limit.waitMs);
+    const codeHash = digest(token);
+    // The code is looked up before anything is hashed, and again inside the write.
+    if (!findCode.get(codeHash, new Date().toISOString())) {
+      limits.RESET_CODE.count(c);
+      return refuse(c, 400, BAD_CODE);
+    }
+    const hash = await hashPassword(password);
     const done = db.transaction(() => {
-      const code = findCode.get(digest(token), new Date().toISOString());
+      const code = findCode.get(codeHash, new Date().toISOString());
       if (!code) return false;
       retireCodes.run(new Date().toISOString(), code.account_id);
       accounts.setPasswordHash(code.account_id, hash);
       sessions.endAll(code.account_id);
       return true;
     })();
-    if (!done) return refuse(c, 400, 'This reset code is invalid or has expired.');
+    if (!done) return refuse(c, 400, BAD_CODE);
     return c.json({ ok: true });
   });
 
@@ -140,15 +164,19 @@ export function authRoutes({ db, config, sessions }: Deps) {
   return app;
 }
 
-export function adminLoginRoutes({ db, sessions }: Deps) {
+export function adminLoginRoutes({ db, sessions, limits }: Deps) {
   const accounts = accountQueries(db);
   const app = new Hono<AppEnv>();
-  app.post('/login', jsonBody(adminLoginBody), (c) => {
+  app.post('/login', jsonBody(adminLoginBody), async (c) => {
     const { username, password } = c.req.valid('json');
+    const limit = limits.ADMIN_SIGN_IN.check(c, username);
+    if (!limit.ok) return tooMany(c, 'ADMIN_SIGN_IN', limit.waitMs);
     const admin = accounts.byUsername(username);
-    if (!checkPassword(password, admin?.password_hash) || !admin) {
+    if (!(await checkPassword(password, admin?.password_hash)) || !admin) {
+      limits.ADMIN_SIGN_IN.count(c, username);
       return refuse(c, 401, 'Incorrect username or password.');
     }
+    limits.ADMIN_SIGN_IN.clearAccount(username);
     const token = db.transaction(() => sessions.open(admin.id))();
     return c.json({ token, role: 'admin' });
   });

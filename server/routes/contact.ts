@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { tooMany } from '@/server/lib/limits';
 import { listingQueries } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 
@@ -23,7 +24,7 @@ const contactBody = z.object({
 
 type LeadTarget = { propertyId: number | null; agentId: number | null; agencyId: number | null };
 
-export function contactRoutes({ db, config }: Deps) {
+export function contactRoutes({ db, config, limits }: Deps) {
   const listings = listingQueries(db);
   const people = peopleQueries(db, config.publicOrigin);
   const insertLead = db.prepare<
@@ -44,6 +45,8 @@ export function contactRoutes({ db, config }: Deps) {
 
   app.post('/', jsonBody(contactBody), (c) => {
     const body = c.req.valid('json');
+    const limit = limits.INQUIRY.check(c, body.email);
+    if (!limit.ok) return tooMany(c, 'INQUIRY', limit.waitMs);
     let target: LeadTarget = { propertyId: null, agentId: null, agencyId: null };
     if (body.propertySlug !== undefined) {
       const listing = listings.bySlug(body.propertySlug);
@@ -66,6 +69,7 @@ export function contactRoutes({ db, config }: Deps) {
     db.transaction(() =>
       insertLead.run({ data: JSON.stringify(data), ...target, now: new Date().toISOString() }),
     )();
+    limits.INQUIRY.count(c, body.email);
     return c.json({ ok: true }, 201);
   });
 

@@ -1,4 +1,5 @@
 // The public catalogue: search, one listing with its contact, nearby places, contact events.
+import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { CONTACT_CHANNELS, LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
@@ -6,6 +7,7 @@ import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
+import { clientAddress, OncePer, tooMany } from '@/server/lib/limits';
 import { listingQueries, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
@@ -79,7 +81,9 @@ const slugParam = z.object({ slug: slugSchema });
 
 const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
 
-export function propertyRoutes({ db, config }: Deps) {
+const HOUR_MS = 60 * 60 * 1000;
+
+export function propertyRoutes({ db, config, sessions, limits, now }: Deps) {
   const origin = config.publicOrigin;
   const listings = listingQueries(db);
   const people = peopleQueries(db, origin);
@@ -90,6 +94,17 @@ export function propertyRoutes({ db, config }: Deps) {
     `INSERT INTO contact_events (property_id, channel, agent_id, agency_id, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
+  const viewed = new OncePer(HOUR_MS, now);
+  const contacted = new OncePer(HOUR_MS, now);
+
+  /** Who is looking: the signed-in account, or else the client address. */
+  const viewerOf = (c: Context): { key: string; account?: string } => {
+    const match = /^Bearer\s+(\S+)$/.exec(c.req.header('Authorization')?.trim() ?? '');
+    const principal = match ? sessions.principal(match[1]) : undefined;
+    if (principal) return { key: `a${principal.accountId}`, account: String(principal.accountId) };
+    return { key: `@${clientAddress(c, config.trustProxy)}` };
+  };
+
   const nearby = db.prepare<[number], { name: string; category: string; distance_km: number }>(
     'SELECT name, category, distance_km FROM nearby_places WHERE property_id = ? ORDER BY distance_km, id',
   );
@@ -117,9 +132,11 @@ export function propertyRoutes({ db, config }: Deps) {
   app.get('/:slug', paramsOf(slugParam, NOT_FOUND), (c) => {
     const row = listings.bySlug(c.req.valid('param').slug);
     if (!row) return refuse(c, 404, NOT_FOUND);
-    db.transaction(() =>
-      recordView.run(row.id, row.agent_id, row.agency_id, new Date().toISOString()),
-    )();
+    if (viewed.first(`${viewerOf(c).key}|${row.id}`)) {
+      db.transaction(() =>
+        recordView.run(row.id, row.agent_id, row.agency_id, new Date().toISOString()),
+      )();
+    }
     return c.json({
       property: toProperty(row, origin),
       similar: listings.similarTo(row).map((similar) => toProperty(similar, origin)),
@@ -146,9 +163,16 @@ export function propertyRoutes({ db, config }: Deps) {
       const row = listings.bySlug(c.req.valid('param').slug);
       if (!row) return refuse(c, 404, NOT_FOUND);
       const { channel } = c.req.valid('json');
-      db.transaction(() =>
-        recordContact.run(row.id, channel, row.agent_id, row.agency_id, new Date().toISOString()),
-      )();
+      const viewer = viewerOf(c);
+      const limit = limits.CONTACT_EVENT.check(c, viewer.account);
+      if (!limit.ok) return tooMany(c, 'CONTACT_EVENT', limit.waitMs);
+      limits.CONTACT_EVENT.count(c, viewer.account);
+      // A repeat within the hour is acknowledged the same way but not counted again.
+      if (contacted.first(`${viewer.key}|${row.id}|${channel}`)) {
+        db.transaction(() =>
+          recordContact.run(row.id, channel, row.agent_id, row.agency_id, new Date().toISOString()),
+        )();
+      }
       return c.json({ ok: true }, 201);
     },
   );

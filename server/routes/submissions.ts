@@ -16,6 +16,7 @@ import { jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
+import { submissionGuard } from '@/server/lib/replay';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
 
@@ -164,10 +165,20 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   const people = peopleQueries(db, origin);
   const agentOf = db.prepare<
     [number],
-    { id: number; agency_id: number | null; name: string; phone: string; email: string }
+    {
+      id: number;
+      agency_id: number | null;
+      agency_reviews: number;
+      name: string;
+      phone: string;
+      email: string;
+    }
   >(`
-    SELECT g.id, g.agency_id, g.name, g.phone, a.email
-    FROM agents g JOIN accounts a ON a.id = g.account_id WHERE g.account_id = ?`);
+    SELECT g.id, g.agency_id, g.name, g.phone, a.email,
+           coalesce(ya.active, 0) AS agency_reviews
+    FROM agents g JOIN accounts a ON a.id = g.account_id
+    LEFT JOIN agencies y ON y.id = g.agency_id LEFT JOIN accounts ya ON ya.id = y.account_id
+    WHERE g.account_id = ?`);
   const agencyOf = db.prepare<[number], { id: number }>(
     'SELECT id FROM agencies WHERE account_id = ?',
   );
@@ -255,6 +266,7 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
     return c.json({ property: toProperty(row, origin) }, 201);
   }
 
+  const once = submissionGuard(db);
   const app = new Hono<AppEnv>();
 
   app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
@@ -265,6 +277,7 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
   app.post(
     '/list-property',
     sessions.require('user', 'agency', 'admin'),
+    once,
     jsonBody(memberBody),
     (c) => {
       const { accountId, role } = c.get('principal');
@@ -289,8 +302,9 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
     },
   );
 
-  // An agent's listing waits for the agent's agency first, when there is one.
-  app.post('/agent/properties', sessions.require('agent'), jsonBody(agentBody), (c) => {
+  // An agent's listing waits for the agent's agency first, when there is one that can sign in
+  // to decide it; a suspended agency's agents go straight to the administrators.
+  app.post('/agent/properties', sessions.require('agent'), once, jsonBody(agentBody), (c) => {
     const { accountId } = c.get('principal');
     const agent = agentOf.get(accountId);
     if (!agent) return refuse(c, 404, 'This agent could not be found.');
@@ -298,7 +312,7 @@ export function submissionRoutes({ db, config, sessions }: Deps) {
       accountId,
       agentId: agent.id,
       agencyId: agent.agency_id,
-      moderation: agent.agency_id === null ? 'pending' : 'pending_agency',
+      moderation: agent.agency_reviews === 1 ? 'pending_agency' : 'pending',
       name: agent.name,
       email: agent.email,
       phone: agent.phone,

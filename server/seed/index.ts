@@ -1,7 +1,7 @@
 // Puts the seed content into an empty database and writes its pictures into the uploads folder.
 // Run inside the transaction that creates the schema (see prepareDatabase).
 import type Database from 'better-sqlite3';
-import { hashPassword } from '@/server/auth/passwords';
+import { hashPasswordSync } from '@/server/auth/passwords';
 import type { Config } from '@/server/config';
 import { storePicture } from '@/server/lib/uploads';
 import {
@@ -57,7 +57,7 @@ function galleryOf(listing: SeedListing): Picture[] {
 export function seedDatabase(db: Database.Database, config: Config): void {
   const picture = (name: string, what: Picture) => storePicture(config, name, seedPicture(what));
   // Every seeded account has the same password, so they share one hash of it.
-  const passwordHash = hashPassword(config.seedPassword);
+  const passwordHash = hashPasswordSync(config.seedPassword);
 
   const ids = {
     society: new Map<string, number>(),

@@ -1,6 +1,6 @@
 // Small records for tests that need exact data; every insert fills only what the test names.
 import type Database from 'better-sqlite3';
-import { hashPassword } from '@/server/auth/passwords';
+import { hashPasswordSync } from '@/server/auth/passwords';
 
 let counter = 0;
 const next = () => ++counter;
@@ -8,7 +8,7 @@ const STAMP = '2026-01-01T00:00:00.000Z';
 
 export const FIXTURE_PASSWORD = 'fixture-password';
 let fixtureHash: string | undefined;
-const passwordHash = () => (fixtureHash ??= hashPassword(FIXTURE_PASSWORD));
+const passwordHash = () => (fixtureHash ??= hashPasswordSync(FIXTURE_PASSWORD));
 
 export function addAccount(
   db: Database.Database,

@@ -7,17 +7,29 @@ import { createApp } from '@/server/app';
 import type { Config } from '@/server/config';
 import { loadConfig } from '@/server/config';
 import { prepareDatabase } from '@/server/db/schema';
+import type { Clock } from '@/server/lib/limits';
 import { seedDatabase } from '@/server/seed';
 
 export const ORIGIN = 'http://service.test';
 
 export type Harness = ReturnType<typeof createHarness>;
 
+type HarnessOptions = {
+  seed?: boolean;
+  /** Settings as the environment would give them; attempt limits are raised unless set here. */
+  env?: Record<string, string>;
+  now?: Clock;
+};
+
 /** `seed: false` gives the empty schema, for tests that insert exactly what they need. */
-export function createHarness({ seed = true }: { seed?: boolean } = {}) {
+export function createHarness({
+  seed = true,
+  env = { LIMIT_FACTOR: '1000' },
+  now,
+}: HarnessOptions = {}) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tovira-test-'));
   const config: Config = {
-    ...loadConfig({}),
+    ...loadConfig(env),
     dataDir,
     publicOrigin: ORIGIN,
     adminUsername: 'admin',
@@ -27,7 +39,7 @@ export function createHarness({ seed = true }: { seed?: boolean } = {}) {
   };
   const db = new Database(':memory:');
   prepareDatabase(db, seed ? () => seedDatabase(db, config) : undefined);
-  const app = createApp({ db, config });
+  const app = createApp({ db, config, now });
 
   async function call(
     method: string,

@@ -38,6 +38,7 @@ const KIND: Record<keyof typeof keys, 'public' | 'account'> = {
   agencyProperties: 'account',
   agencyLeads: 'account',
   agencyPerformance: 'account',
+  adminStatusRequests: 'account',
   adminQueue: 'account',
   adminAgencies: 'account',
   adminAgents: 'account',

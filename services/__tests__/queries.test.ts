@@ -1,10 +1,12 @@
 import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 
 import { appendFilePart } from '@/platform/uploadPart';
+import { ApiError, REQUEST_FALLBACK, UPLOAD_FALLBACK } from '@/services/api';
 import { createQueryClient } from '@/services/queryClient';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
+import { FITTING_ANSWER } from '@/test-utils/answers';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(async () => 'token'), setItem: jest.fn(), deleteItem: jest.fn() },
@@ -37,8 +39,25 @@ const SEARCH: PropertiesParams = {
   maxPrice: '',
 };
 
+const reply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+
+const EDITED_POST = {
+  id: 'p/1',
+  slug: 's',
+  title: 'T',
+  date: '2024-01-01',
+  excerpt: 'E',
+  body: 'B',
+  category: 'c',
+  author: 'a',
+  tags: [],
+  status: 'draft',
+  coverImage: '',
+};
+
 beforeEach(() => {
-  fetchMock.mockReset().mockResolvedValue({ status: 200, text: async () => '{"ok":true}' });
+  // Every write answers an object; uploads also answer the stored file's address.
+  fetchMock.mockReset().mockResolvedValue(reply({ ok: true, url: 'https://cdn.example.pk/a.jpg' }));
 });
 
 describe('reads', () => {
@@ -97,6 +116,7 @@ describe('reads', () => {
     [queries.adminPosts(), ['admin-posts'], '/admin/posts', true],
   ])('%# key %j reads GET %s', async (options, key, path, token) => {
     expect(options.queryKey).toEqual(key);
+    fetchMock.mockResolvedValue(reply(FITTING_ANSWER[key[0] as string]));
     await client.fetchQuery(options as FetchQueryOptions);
     expect(lastSent()).toEqual({ method: 'GET', path, auth: token, body: undefined });
   });
@@ -136,6 +156,7 @@ describe('reads', () => {
   });
 
   it('reads a post for editing directly, with the token', async () => {
+    fetchMock.mockResolvedValue(reply({ post: EDITED_POST }));
     await readAdminPost('p/1');
     expect(lastSent()).toEqual({
       method: 'GET',
@@ -166,6 +187,8 @@ type WriteName = keyof typeof writes;
 function run(name: WriteName, args: unknown): Promise<unknown> {
   return (writes[name].run as (args: unknown) => Promise<unknown>)(args);
 }
+
+const FILE = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 describe('writes', () => {
   const post = {
@@ -346,6 +369,9 @@ describe('writes', () => {
     ['savePost', { body: post }, 'POST', '/admin/posts', post, true],
     ['savePost', { id: 'p1', body: post }, 'PUT', '/admin/posts/p1', post, true],
     ['deletePost', { id: 'p1' }, 'DELETE', '/admin/posts/p1', undefined, true],
+    ['resendAgentInvite', { id: '7' }, 'POST', '/agency/agents/7/resend-invite', undefined, true],
+    ['approveStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/approve', {}, true],
+    ['rejectStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/reject', {}, true],
   ])('%s sends %#', async (name, args, method, path, body, token) => {
     await run(name, args);
     expect(lastSent()).toEqual({ method, path, auth: token, body });
@@ -364,6 +390,33 @@ describe('writes', () => {
     expect(appendFilePart).toHaveBeenLastCalledWith(lastSent().body, file);
   });
 
+  it.each<[WriteName, unknown, string, string]>([
+    ['toggleFavorite', { slug: 'v' }, '<html>Sign in to the Wi-Fi</html>', REQUEST_FALLBACK],
+    ['sendInquiry', { subject: 'S' }, '', REQUEST_FALLBACK],
+    ['deletePost', { id: 'p1' }, '"deleted"', REQUEST_FALLBACK],
+    ['resendVerification', undefined, '{"alreadyVerified":"yes"}', REQUEST_FALLBACK],
+    [
+      'calculateConstruction',
+      { type: 'grey' },
+      '{"result":{"totalCost":"a lot"}}',
+      REQUEST_FALLBACK,
+    ],
+    ['uploadListingPhoto', FILE, '{}', UPLOAD_FALLBACK],
+    ['uploadAvatar', FILE, '{"url":', UPLOAD_FALLBACK],
+  ])(
+    '%s answered with a body of the wrong shape fails with the generic sentence',
+    async (...row) => {
+      const [name, args, text, sentence] = row;
+      fetchMock.mockResolvedValue({ status: 200, text: async () => text });
+      const failure = await run(name, args).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ message: sentence, status: 200 });
+    },
+  );
+
   it('a contact report that fails is ignored', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(run('reportContact', { slug: 'v', channel: 'whatsapp' })).resolves.toBeUndefined();
@@ -371,15 +424,24 @@ describe('writes', () => {
 
   const INVALIDATES: Partial<Record<WriteName, QueryKey[]>> = {
     toggleFavorite: [keys.favorites()],
-    markLeadContacted: [keys.agentLeads()],
+    submitListing: [
+      keys.accountProperties(),
+      keys.agentProperties(),
+      ['agent-performance'],
+      keys.agencyProperties(),
+      ['agency-performance'],
+    ],
+    markLeadContacted: [keys.agentLeads(), ['agent-performance']],
     requestListingStatus: [keys.agentProperties()],
     setSalePrice: [keys.agentProperties()],
     clearSalePrice: [keys.agentProperties()],
     approveAgencyListing: [keys.agencyProperties()],
     rejectAgencyListing: [keys.agencyProperties()],
-    addAgent: [keys.agencyAgents()],
+    addAgent: [keys.agencyAgents(), ['agency-performance']],
     approveListing: [keys.adminQueue()],
     rejectListing: [keys.adminQueue()],
+    approveStatusRequest: [keys.adminStatusRequests()],
+    rejectStatusRequest: [keys.adminStatusRequests()],
     approveAgency: [keys.adminAgencies()],
     rejectAgency: [keys.adminAgencies()],
     setAgencyActive: [keys.adminAgencies()],

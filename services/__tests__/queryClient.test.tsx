@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { queries } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
+import { testProperty } from '@/test-utils/renderWithProviders';
 import type { FavoritesSession } from '@/services/queries';
 
 jest.mock('@/platform/secureStore', () => ({
@@ -18,6 +19,12 @@ const reply = (status: number, body: unknown) => ({
   text: async () => JSON.stringify(body),
 });
 
+const VILLA_ANSWER = {
+  property: testProperty({ slug: 'villa' }),
+  similar: [],
+  contact: { name: 'Canal Estates', phone: '+92 41 1234567' },
+};
+
 let client: QueryClient;
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -30,7 +37,7 @@ const paths = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   client = createQueryClient();
-  fetchMock.mockReset().mockResolvedValue(reply(200, { property: { slug: 'villa' } }));
+  fetchMock.mockReset().mockResolvedValue(reply(200, VILLA_ANSWER));
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { API_BASE_URL } from '@/services/config';
 import { createQueryClient } from '@/services/queryClient';
 import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
+import { testAgency, testAgent, testUser } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
@@ -41,6 +42,10 @@ function on(route: string, ...replies: (Reply | Promise<Reply>)[]) {
 }
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
+// Profiles as the service sends them, told apart by name.
+const userRecord = (name: string) => testUser({ name });
+const agentRecord = (name: string) => testAgent({ name });
+const agencyRecord = (name: string) => testAgency({ name });
 const refused = (status = 401): Reply => ({ status, body: { error: 'Not signed in' } });
 const offline = () => new TypeError('Network request failed');
 
@@ -119,9 +124,9 @@ describe('start-up check', () => {
   });
 
   it.each([
-    ['user', 'GET /account/profile', { user: { name: 'Ayesha' } }, { user: 'Ayesha' }],
-    ['agent', 'GET /agent/profile', { agent: { name: 'Bilal' } }, { agent: 'Bilal' }],
-    ['agency', 'GET /agency/profile', { agency: { name: 'Crescent' } }, { agency: 'Crescent' }],
+    ['user', 'GET /account/profile', { user: userRecord('Ayesha') }, { user: 'Ayesha' }],
+    ['agent', 'GET /agent/profile', { agent: agentRecord('Bilal') }, { agent: 'Bilal' }],
+    ['agency', 'GET /agency/profile', { agency: agencyRecord('Crescent') }, { agency: 'Crescent' }],
   ])('signs a stored %s in with its profile', async (role, route, answer, profile) => {
     items.set(TOKEN, 'stored');
     on('GET /auth/session', ok({ role }));
@@ -171,7 +176,7 @@ describe('login', () => {
 
   it('stores the token, sets the role and loads its profile with the new token', async () => {
     on('POST /auth/login', ok({ token: 'new', role: 'agency' }));
-    on('GET /agency/profile', ok({ agency: { name: 'Crescent' } }));
+    on('GET /agency/profile', ok({ agency: agencyRecord('Crescent') }));
     await start();
     await act(() => session.login('a@b.c', ' secret '));
     expect(state()).toEqual({
@@ -215,7 +220,7 @@ describe('login', () => {
   it('after a failed profile load keeps the new token and role, clears profiles, keeps status', async () => {
     items.set(TOKEN, 'old');
     on('GET /auth/session', ok({ role: 'agent' }));
-    on('GET /agent/profile', ok({ agent: { name: 'Bilal' } }));
+    on('GET /agent/profile', ok({ agent: agentRecord('Bilal') }));
     on('POST /auth/login', ok({ token: 'new', role: 'user' }));
     on('GET /account/profile', { status: 503 });
     await start('signedIn');
@@ -227,7 +232,7 @@ describe('login', () => {
   it('clears the previous profiles before the new ones load', async () => {
     items.set(TOKEN, 'old');
     on('GET /auth/session', ok({ role: 'agent' }));
-    on('GET /agent/profile', ok({ agent: { name: 'Bilal' } }));
+    on('GET /agent/profile', ok({ agent: agentRecord('Bilal') }));
     await start('signedIn');
     const profile = deferred();
     on('POST /auth/login', ok({ token: 'new', role: 'user' }));
@@ -240,7 +245,7 @@ describe('login', () => {
       expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user' }),
     );
     await act(async () => {
-      profile.resolve(ok({ user: { name: 'Ayesha' } }));
+      profile.resolve(ok({ user: userRecord('Ayesha') }));
       await done;
     });
     expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Ayesha' });
@@ -252,7 +257,7 @@ describe('signup and adminLogin', () => {
 
   it('signup sends the body unchanged and always yields the role "user"', async () => {
     on('POST /auth/signup', ok({ token: 'fresh', role: 'agency' }));
-    on('GET /account/profile', ok({ user: { name: 'Zara' } }));
+    on('GET /account/profile', ok({ user: userRecord('Zara') }));
     await start();
     await act(() => session.signup({ name: 'Zara', email: 'z@x.pk', password: 'pw' }));
     expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Zara' });
@@ -267,7 +272,7 @@ describe('signup and adminLogin', () => {
   it('adminLogin stores the token, clears profiles and loads nothing', async () => {
     items.set(TOKEN, 'old');
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }));
     on('POST /admin/login', ok({ token: 'root' }));
     await start('signedIn');
     await act(() => session.adminLogin('admin', 'pw'));
@@ -283,15 +288,34 @@ describe('logout', () => {
   beforeEach(() => {
     items.set(TOKEN, 'stored');
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }));
   });
 
-  it('deletes the token and clears role and profiles without calling the service', async () => {
+  it.each<[string, Reply | Promise<Reply>]>([
+    ['answers', ok({ ok: true })],
+    ['refuses', refused(500)],
+    ['cannot be reached', offline()],
+    ['never answers', new Promise<Reply>(() => undefined)],
+  ])(
+    'deletes the token, clears the session and asks the service to revoke it, which %s',
+    async (_, reply) => {
+      on('POST /auth/logout', reply);
+      await start('signedIn');
+      await act(() => session.logout());
+      expect(state()).toEqual(signedOut);
+      expect(items.has(TOKEN)).toBe(false);
+      expect(calls.slice(2)).toEqual([
+        { route: 'POST /auth/logout', auth: 'Bearer stored', body: undefined },
+      ]);
+    },
+  );
+
+  it('a logout without a stored token asks the service nothing', async () => {
     await start('signedIn');
+    items.delete(TOKEN);
     await act(() => session.logout());
     expect(state()).toEqual(signedOut);
-    expect(items.has(TOKEN)).toBe(false);
-    expect(calls).toHaveLength(2);
+    expect(calls.filter((call) => call.route === 'POST /auth/logout')).toHaveLength(0);
   });
 
   it('leaves the session as it was when the token cannot be deleted', async () => {
@@ -299,6 +323,7 @@ describe('logout', () => {
     jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain'));
     await act(() => expect(session.logout()).rejects.toThrow('keychain'));
     expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Ayesha' });
+    expect(calls.filter((call) => call.route === 'POST /auth/logout')).toHaveLength(0);
   });
 });
 
@@ -309,8 +334,8 @@ describe('refreshUser', () => {
     on('GET /auth/session', ok({ role: 'agent' }));
     on(
       'GET /agent/profile',
-      ok({ agent: { name: 'Bilal' } }),
-      ok({ agent: { name: 'Bilal Khan' } }),
+      ok({ agent: agentRecord('Bilal') }),
+      ok({ agent: agentRecord('Bilal Khan') }),
     );
     await start('signedIn');
     await act(() => session.refreshUser());
@@ -338,7 +363,7 @@ describe('refreshUser', () => {
     ['offline', offline()],
   ])('when %s signs out, deletes the token and does not fail', async (_, reply) => {
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }), reply);
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }), reply);
     await start('signedIn');
     await act(() => session.refreshUser());
     expect(state()).toEqual(signedOut);
@@ -347,7 +372,7 @@ describe('refreshUser', () => {
 
   it('signs out even when the token cannot be deleted', async () => {
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }), refused());
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }), refused());
     await start('signedIn');
     jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain'));
     await act(() => session.refreshUser());
@@ -361,8 +386,8 @@ describe('ordering: the operation that started later decides', () => {
     const check = deferred();
     on('GET /auth/session', check.promise);
     on('POST /auth/login', ok({ token: 'new', role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
-    on('GET /agent/profile', ok({ agent: { name: 'Bilal' } }));
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }));
+    on('GET /agent/profile', ok({ agent: agentRecord('Bilal') }));
     await start('loading');
     await act(() => session.login('a@b.c', 'pw'));
     await act(async () => check.resolve(ok({ role: 'agent' })));
@@ -390,7 +415,7 @@ describe('ordering: the operation that started later decides', () => {
       earlier = session.login('one@x.pk', 'pw');
     });
     await act(() => session.login('two@x.pk', 'pw'));
-    on('GET /account/profile', ok({ user: { name: 'One' } }));
+    on('GET /account/profile', ok({ user: userRecord('One') }));
     await act(async () => {
       first.resolve(ok({ token: 'first', role: 'user' }));
       await earlier;
@@ -412,7 +437,7 @@ describe('ordering: the operation that started later decides', () => {
     await waitFor(() => expect(session.role).toBe('user'));
     await act(() => session.logout());
     await act(async () => {
-      profile.resolve(ok({ user: { name: 'Ayesha' } }));
+      profile.resolve(ok({ user: userRecord('Ayesha') }));
       await login;
     });
     expect(state()).toEqual(signedOut);
@@ -422,7 +447,7 @@ describe('ordering: the operation that started later decides', () => {
     items.set(TOKEN, 'stored');
     const refresh = deferred();
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }), refresh.promise);
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }), refresh.promise);
     await start('signedIn');
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
@@ -430,7 +455,7 @@ describe('ordering: the operation that started later decides', () => {
     });
     await act(() => session.logout());
     await act(async () => {
-      refresh.resolve(ok({ user: { name: 'Late' } }));
+      refresh.resolve(ok({ user: userRecord('Late') }));
       await refreshing;
     });
     expect(state()).toEqual(signedOut);
@@ -442,9 +467,9 @@ describe('ordering: the operation that started later decides', () => {
     on('GET /auth/session', ok({ role: 'user' }));
     on(
       'GET /account/profile',
-      ok({ user: { name: 'Start' } }),
+      ok({ user: userRecord('Start') }),
       older.promise,
-      ok({ user: { name: 'Newest' } }),
+      ok({ user: userRecord('Newest') }),
     );
     await start('signedIn');
     let first: Promise<void> = Promise.resolve();
@@ -470,7 +495,7 @@ describe('ordering: the operation that started later decides', () => {
       const check = deferred();
       const refusal = deferred();
       on('GET /auth/session', check.promise);
-      on('GET /agent/profile', ok({ agent: { name: 'Bilal' } }));
+      on('GET /agent/profile', ok({ agent: agentRecord('Bilal') }));
       on('POST /auth/login', refusal.promise);
       await start('loading');
       let login: Promise<unknown> = Promise.resolve();
@@ -495,7 +520,7 @@ describe('ordering: the operation that started later decides', () => {
     items.set(TOKEN, 'stored');
     const check = deferred();
     on('GET /auth/session', check.promise);
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }));
     await start('loading');
     jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain'));
     await act(() => expect(session.logout()).rejects.toThrow('keychain'));
@@ -522,7 +547,7 @@ describe('ordering: the operation that started later decides', () => {
 
   it('a logout overtaken by a refused login still signs out', async () => {
     on('GET /auth/session', ok({ role: 'user' }));
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }));
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }));
     items.set(TOKEN, 'stored');
     await start('signedIn');
     let deleted!: () => void;
@@ -543,6 +568,7 @@ describe('ordering: the operation that started later decides', () => {
       logout = session.logout();
       login = session.login('a@b.c', 'wrong');
     });
+    await waitFor(() => expect(deleted).toBeDefined());
     await act(async () => {
       deleted();
       await Promise.resolve();
@@ -560,7 +586,7 @@ describe('ordering: the operation that started later decides', () => {
     items.set(TOKEN, 'stored');
     on('GET /auth/session', ok({ role: 'user' }));
     const refreshed = deferred();
-    on('GET /account/profile', ok({ user: { name: 'Ayesha' } }), refreshed.promise);
+    on('GET /account/profile', ok({ user: userRecord('Ayesha') }), refreshed.promise);
     await start('signedIn');
     const refusal = deferred();
     on('POST /auth/login', refusal.promise);
@@ -570,7 +596,7 @@ describe('ordering: the operation that started later decides', () => {
       refreshing = session.refreshUser();
       login = session.login('a@b.c', 'wrong');
     });
-    await act(async () => refreshed.resolve(ok({ user: { name: 'Ayesha Khan' } })));
+    await act(async () => refreshed.resolve(ok({ user: userRecord('Ayesha Khan') })));
     expect(session.user?.name).toBe('Ayesha');
     await act(async () => {
       refusal.resolve(refused(400));
@@ -593,7 +619,7 @@ describe('ordering: the operation that started later decides', () => {
     await start('loading');
     await waitFor(() => expect(session.role).toBe('user'));
     await act(() => session.refreshUser());
-    await act(async () => profile.resolve(ok({ user: { name: 'Ayesha' } })));
+    await act(async () => profile.resolve(ok({ user: userRecord('Ayesha') })));
     expect(state()).toEqual({ ...signedOut, status: 'signedIn', role: 'user', user: 'Ayesha' });
     expect(calls.filter((call) => call.route === 'GET /account/profile')).toHaveLength(1);
   });

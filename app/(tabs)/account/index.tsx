@@ -5,6 +5,8 @@ import { WelcomeView } from '@/components/account/WelcomeView';
 import { LoadingView } from '@/components/LoadingView';
 import { useAuth } from '@/services/session';
 
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 export default function AccountScreen() {
   const { status, role, user, agent, agency } = useAuth();
   if (status === 'loading') return <LoadingView />;

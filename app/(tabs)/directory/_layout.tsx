@@ -1,5 +1,7 @@
 import { NestedStack } from '@/components/shell/NestedStack';
 
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 export const unstable_settings = { initialRouteName: 'index' };
 
 const SCREENS = [

@@ -6,6 +6,8 @@ import { FavoritesList } from '@/components/saved/FavoritesList';
 import { SignInPrompt } from '@/components/saved/SignInPrompt';
 import { useAuth } from '@/services/session';
 
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 /** The fourth tab: favourites for a member, the own profile for a professional. */
 export default function SavedScreen() {
   const { status, role, agent, agency } = useAuth();

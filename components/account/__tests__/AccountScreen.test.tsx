@@ -10,7 +10,7 @@ import { pickImages } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/links';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 import { THEME_MODE_KEY } from '@/theme';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -238,7 +238,7 @@ describe('avatar', () => {
         photo = 'https://cdn.example.pk/new.jpg';
         return reply;
       },
-      [PROFILE]: () => ({ body: { user: { id: 'u1', name: 'Ayesha', avatarUrl: photo } } }),
+      [PROFILE]: () => ({ body: { user: testUser({ name: 'Ayesha', avatarUrl: photo }) } }),
     };
     const { fetchMock } = await renderWithProviders(<AccountScreen />, {
       signedInAs: member(),

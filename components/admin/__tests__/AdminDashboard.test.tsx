@@ -34,7 +34,19 @@ const lead = (id: string, status: string) => ({
   createdAt: '2026-02-01T10:00:00.000Z',
   status,
 });
-const post = (id: string, status: 'draft' | 'published') => ({ id, title: `Post ${id}`, status });
+const post = (id: string, status: 'draft' | 'published') => ({
+  id,
+  slug: `post-${id}`,
+  title: `Post ${id}`,
+  date: '2026-01-15',
+  excerpt: 'A short guide.',
+  body: 'Text.',
+  category: 'Buying',
+  author: 'Tovira Davadoze',
+  tags: [],
+  status,
+  coverImage: '',
+});
 
 /** A marketplace with something waiting in every list. */
 function busyRoutes(): FakeRoutes {
@@ -76,7 +88,7 @@ const quietRoutes: FakeRoutes = {
   [CALLS.agencies]: { body: { agencies: [testAgency()] } },
   [CALLS.agents]: { body: { agents: [testAgent({ applicationStatus: 'rejected' })] } },
   [CALLS.users]: { body: { users: [] } },
-  [CALLS.posts]: { body: {} },
+  [CALLS.posts]: { body: { posts: [] } },
 };
 
 function tile(label: string) {
@@ -124,13 +136,22 @@ it('shows the six counts in order and badges where a count applies', async () =>
   expect(fetchMock.calls(CALLS.queue)[0].query.toString()).toBe('moderationStatus=pending');
 });
 
-it('with nothing waiting shows zeros, no badges, and counts a missing list as 0', async () => {
+it('with nothing waiting shows zeros and no badges', async () => {
   await renderDashboard(quietRoutes);
   expect(tileValues()).toEqual(['0', '0', '0', '0', '0', '0']);
   for (const label of ['Properties', 'Agencies', 'Agents', 'Leads']) {
     expect(badgeOf(label).props.accessibilityLabel).toBe(label);
   }
   expect(screen.queryByTestId(/^count-badge-/)).toBeNull();
+});
+
+it('an answer without its list is unreadable: the error view, not a count of 0', async () => {
+  await renderWithProviders(<AdminDashboardScreen />, {
+    signedInAs: { role: 'admin' },
+    routes: { ...quietRoutes, [CALLS.posts]: { body: {} } },
+  });
+  expect(await screen.findByText('Could not load the admin dashboard.')).toBeTruthy();
+  expect(screen.queryByText('Manage')).toBeNull();
 });
 
 it.each([

@@ -202,3 +202,90 @@ it('a failed queue is the error view, and its retry loads the queue', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
   expect(await screen.findByText('Canal House')).toBeTruthy();
 });
+
+describe('status requests', () => {
+  const REQUESTS = 'GET /admin/status-requests';
+  const SOLD = testProperty({
+    slug: 'gulberg-villa',
+    title: 'Gulberg Villa',
+    price: 30000000,
+    salePrice: 28500000,
+    status: 'for-sale',
+    requestedStatus: 'sold',
+    submittedBy: { name: 'Usman Tariq' },
+  });
+  const RENT = testProperty({
+    slug: 'canal-flat',
+    title: 'Canal Flat',
+    requestedStatus: 'for-rent',
+  });
+
+  /** Requests the service drops once decided. */
+  function liveRequests(initial: Property[]): FakeRoutes {
+    let listed = initial;
+    const routes: FakeRoutes = { [REQUESTS]: () => ({ body: { properties: listed } }) };
+    for (const { slug } of initial) {
+      for (const verdict of ['approve', 'reject']) {
+        routes[`POST /admin/status-requests/${slug}/${verdict}`] = () => {
+          listed = listed.filter((p) => p.slug !== slug);
+          return { body: {} };
+        };
+      }
+    }
+    return routes;
+  }
+
+  const request = (slug: string) => within(screen.getByTestId(`status-request-${slug}`));
+
+  it('shows each request with what was asked, the sale price and the agent, above the queue', async () => {
+    await renderQueue({ ...liveQueue([HOUSE]), ...liveRequests([SOLD, RENT]) });
+    expect(await screen.findByText('Status Requests (2)')).toBeTruthy();
+    expect(request('gulberg-villa').getByText('Requested: Mark as Sold')).toBeTruthy();
+    expect(request('gulberg-villa').getByText('Rs 28,500,000 · Faisalabad')).toBeTruthy();
+    expect(request('gulberg-villa').getByText('Requested by Usman Tariq')).toBeTruthy();
+    expect(request('canal-flat').getByText('Requested: Mark as For Rent')).toBeTruthy();
+    expect(screen.getByText('Review Queue (1)')).toBeTruthy();
+  });
+
+  it('approving sends at once and the request leaves; rejecting asks first', async () => {
+    const { fetchMock } = await renderQueue({ ...liveQueue([]), ...liveRequests([SOLD, RENT]) });
+    await screen.findByText('Status Requests (2)');
+    fireEvent.press(request('gulberg-villa').getByRole('button', { name: 'Approve' }));
+    expect(await screen.findByText('Status Requests (1)')).toBeTruthy();
+    expect(fetchMock.calls('POST /admin/status-requests/gulberg-villa/approve')[0].body).toEqual(
+      {},
+    );
+
+    fireEvent.press(request('canal-flat').getByRole('button', { name: 'Reject' }));
+    expect(alerted.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Reject request',
+      'Are you sure you want to reject this status change? The listing keeps its current status.',
+    ]);
+    pressAlertButton('Reject');
+    await waitFor(() => expect(fetchMock.calls('GET /admin/status-requests')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText(/^Status Requests/)).toBeNull());
+    expect(fetchMock.calls('POST /admin/status-requests/canal-flat/reject')).toHaveLength(1);
+  });
+
+  it('a failed decision alerts its sentence and keeps the request', async () => {
+    await renderQueue({
+      ...liveQueue([]),
+      [REQUESTS]: { body: { properties: [SOLD] } },
+      'POST /admin/status-requests/gulberg-villa/approve': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    await screen.findByText('Status Requests (1)');
+    fireEvent.press(request('gulberg-villa').getByRole('button', { name: 'Approve' }));
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith('Failed', 'Could not approve this request.'),
+    );
+    expect(screen.getByText('Status Requests (1)')).toBeTruthy();
+  });
+
+  it('no requests, or a list that cannot be read, draws no section and leaves the queue working', async () => {
+    await renderQueue(liveQueue([HOUSE]));
+    expect(screen.queryByText(/^Status Requests/)).toBeNull();
+    expect(screen.getByText('Canal House')).toBeTruthy();
+  });
+});

@@ -312,6 +312,23 @@ describe('adding an agent', () => {
     expect((await screen.findByLabelText('Full Name')).props.value).toBe('');
   });
 
+  it("a new agent refreshes the board's agents tile as well as the roster", async () => {
+    let roster: Agent[] = [testAgent({ id: 'a1', name: 'Bilal' })];
+    await openSheet({
+      [AGENTS]: () => ({ body: { agents: roster } }),
+      [PERFORMANCE]: () => ({ body: { ...STATS, agentsCount: roster.length } }),
+      [ADD_AGENT]: () => {
+        roster = [...roster, testAgent({ id: 'a2', name: 'Hina Shah', invited: true })];
+        return { status: 201, body: {} };
+      },
+    });
+    expect(await screen.findByLabelText('Agents: 1')).toBeTruthy();
+    fillValid();
+    fireEvent.press(button('Send Invite'));
+    await expectGone('add-agent-sheet');
+    expect(await screen.findByLabelText('Agents: 2')).toBeTruthy();
+  });
+
   it.each<[string, FakeRoute, string]>([
     [
       'the service’s sentence',
@@ -497,5 +514,77 @@ describe('editing the profile', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
     fill('Email', 'desk@lyallpur');
     expect(isDisabled('Save')).toBe(true);
+  });
+});
+
+describe('invited agents', () => {
+  const RESEND = 'POST /agency/agents/a2/resend-invite';
+  const AGENTS_LIST = [
+    testAgent({ id: 'a1', name: 'Bilal Ahmed', invited: false }),
+    testAgent({ id: 'a2', name: 'Hina Shah', email: 'hina@example.pk', invited: true }),
+    testAgent({ id: 'a3', name: 'Omer Ali', invited: true, active: false }),
+  ];
+  const card = (id: string) => within(screen.getByTestId(`agent-card-${id}`));
+
+  it('show as invited, not active, with a way to resend; a deactivated one stays inactive', async () => {
+    await renderDashboard({ agents: AGENTS_LIST });
+    await screen.findByTestId('agent-card-a2');
+    expect(card('a1').getByText('Active')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Resend Invite' })).toBeNull();
+    expect(card('a2').getByText('Invited')).toBeTruthy();
+    expect(card('a2').queryByText('Active')).toBeNull();
+    expect(
+      card('a2').getByText('Waiting for the agent to set a password and log in.'),
+    ).toBeTruthy();
+    expect(card('a2').getByRole('button', { name: 'Resend Invite' })).toBeTruthy();
+    expect(card('a3').getByText('Inactive')).toBeTruthy();
+    expect(card('a3').queryByRole('button', { name: 'Resend Invite' })).toBeNull();
+  });
+
+  it('"Resend Invite" sends once, is busy meanwhile and confirms where the mail went', async () => {
+    const reply = deferred();
+    const { fetchMock } = await renderDashboard(
+      { agents: AGENTS_LIST },
+      { [RESEND]: () => reply.promise },
+    );
+    await screen.findByTestId('agent-card-a2');
+    const resend = card('a2').getByRole('button', { name: 'Resend Invite' });
+    fireEvent.press(resend);
+    fireEvent.press(resend);
+    await waitFor(() =>
+      expect(card('a2').getByRole('button', { name: 'Resend Invite' })).toBeDisabled(),
+    );
+    await act(async () => reply.resolve({ body: { sent: true } }));
+    await waitFor(() =>
+      expect(alerted).toHaveBeenCalledWith(
+        'Invitation sent',
+        "We've emailed Hina Shah a new link to set a password at hina@example.pk.",
+      ),
+    );
+    expect(fetchMock.calls(RESEND)).toHaveLength(1);
+  });
+
+  it.each<[string, FakeRoute, string]>([
+    [
+      'the service’s sentence',
+      {
+        status: 429,
+        body: {
+          error:
+            'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.',
+        },
+      },
+      'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.',
+    ],
+    [
+      'its own sentence without an answer',
+      () => Promise.reject(new TypeError('offline')),
+      'Could not resend the invitation.',
+    ],
+  ])('a failed resend alerts "Failed" with %s', async (_, reply, sentence) => {
+    await renderDashboard({ agents: AGENTS_LIST }, { [RESEND]: reply });
+    await screen.findByTestId('agent-card-a2');
+    fireEvent.press(card('a2').getByRole('button', { name: 'Resend Invite' }));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith('Failed', sentence));
   });
 });

@@ -307,6 +307,31 @@ describe('listings', () => {
     },
   );
 
+  it('after a request the listing tells it waits for confirmation and offers no second one', async () => {
+    let requested = false;
+    await renderDashboard({
+      routes: {
+        [LISTINGS]: () => ({
+          body: {
+            properties: [approved('plot', { requestedStatus: requested ? 'sold' : undefined })],
+          },
+        }),
+        'POST /agent/properties/plot/request-status': () => {
+          requested = true;
+          return { status: 202, body: {} };
+        },
+      },
+    });
+    expect(screen.queryByTestId('agent-listing-request-plot')).toBeNull();
+    fireEvent.press(chip('plot', 'Mark as Sold'));
+    confirmLastAlert();
+    expect(await screen.findByText('Requested: Sold · awaiting admin confirmation')).toBeTruthy();
+    const card = within(screen.getByTestId('agent-listing-plot'));
+    expect(card.queryByRole('button', { name: 'Mark as Sold' })).toBeNull();
+    expect(card.queryByRole('button', { name: 'Mark as For Rent' })).toBeNull();
+    expect(card.getByRole('button', { name: 'Set Sale Price' })).toBeTruthy();
+  });
+
   it.each([
     [
       'a refusal',
@@ -369,6 +394,25 @@ describe('leads', () => {
     await act(async () => marked.resolve({ body: {} }));
     await waitFor(() => expect(fetchMock.calls(LEADS).length).toBe(leadsBefore + 1));
     expect(await screen.findAllByRole('button', { name: 'Mark Contacted' })).toHaveLength(2);
+  });
+
+  it('"Mark Contacted" refreshes the board\'s count of new leads', async () => {
+    let contacted = false;
+    await renderDashboard({
+      routes: {
+        [LEADS]: () => ({
+          body: { leads: [lead('1', { status: contacted ? 'contacted' : 'new' })] },
+        }),
+        [PERFORMANCE]: () => ({ body: { ...figures(3), newLeads: contacted ? 0 : 1 } }),
+        'POST /agent/leads/1/contacted': () => {
+          contacted = true;
+          return { body: {} };
+        },
+      },
+    });
+    expect(await screen.findByLabelText('New Leads: 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Contacted' }));
+    expect(await screen.findByLabelText('New Leads: 0')).toBeTruthy();
   });
 
   it('a failed "Mark Contacted" shows nothing and keeps the lead as it was', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ForgotPasswordScreen from '@/app/forgot-password';
+import { UNREACHABLE } from '@/models/account/authRules';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -52,20 +53,40 @@ it('sends the trimmed e-mail without the token and confirms with it once the req
   expect(request.headers.authorization).toBeUndefined();
 });
 
-it.each<[string, FakeRoute]>([
-  ['a refusal', { status: 400, body: { error: 'Nope.' } }],
+it.each<[string, FakeRoute, string]>([
+  [
+    'a refusal',
+    { status: 429, body: { error: 'Too many requests. Try again later.' } },
+    'Too many requests. Try again later.',
+  ],
   [
     'a transport failure',
     () => {
       throw new TypeError('Network request failed');
     },
+    UNREACHABLE,
   ],
-])('shows the same confirmation after %s', async (_, reply) => {
-  await renderWithProviders(<ForgotPasswordScreen />, { routes: { [FORGOT]: reply } });
+])('after %s says so, keeps the address and sends again', async (_, reply, sentence) => {
+  let calls = 0;
+  const { fetchMock } = await renderWithProviders(<ForgotPasswordScreen />, {
+    routes: {
+      [FORGOT]: (request) =>
+        calls++ === 0
+          ? typeof reply === 'function'
+            ? reply(request)
+            : reply
+          : { body: { ok: true } },
+    },
+  });
   fireEvent.changeText(screen.getByLabelText('Email'), 'sana@example.pk');
   fireEvent.press(send());
+  expect(await screen.findByText(sentence)).toBeTruthy();
+  expect(screen.queryByText('Check your email')).toBeNull();
+  expect(screen.getByLabelText('Email').props.value).toBe('sana@example.pk');
+
+  fireEvent.press(send());
   expect(await screen.findByText('Check your email')).toBeTruthy();
-  expect(screen.queryByText('Nope.')).toBeNull();
+  expect(fetchMock.calls(FORGOT)).toHaveLength(2);
 });
 
 it('"I have a reset code" pushes the reset screen without a code', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import ConstructionScreen from '@/app/construction';
+import { SIZE_UNREADABLE } from '@/components/construction/CalculatorForm';
 import type { CostEstimate, CostRequest } from '@/models/catalogue/costModel';
 import { DEFAULT_ROOM_COUNTS } from '@/models/catalogue/costModel';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
@@ -97,6 +98,30 @@ describe('before any calculation', () => {
       expect(sent()).toEqual([]);
     },
   );
+
+  it.each<[string, boolean]>([
+    ['abc', true],
+    ['1.2.3', true],
+    ['12,5', false],
+    ['', false],
+    ['0', false],
+  ])('a size of %p says it cannot be read: %s', async (text, said) => {
+    await renderCalculator();
+    typeSize(text);
+    expect(screen.queryByText(SIZE_UNREADABLE) !== null).toBe(said);
+  });
+
+  it('a decimal comma is read as the decimal point', async () => {
+    const { sent } = await renderCalculator();
+    typeSize('12,5');
+    press('Calculate Cost');
+    await showResult();
+    typeSize('12.5');
+    press('Calculate Cost');
+    await settle();
+    expect(sent()).toHaveLength(2);
+    expect(sent()[0].areaSqft).toBe(sent()[1].areaSqft);
+  });
 
   it('changing the type, the unit or a room count sends nothing', async () => {
     const { sent } = await renderCalculator();

@@ -312,7 +312,7 @@ describe('photos', () => {
 });
 
 describe('submitting', () => {
-  it('a member with a full profile submits the defaults at once, then the wizard closes', async () => {
+  it('a member with a full profile submits the defaults at once and sees the success view', async () => {
     const { fetchMock, router } = await renderWizard();
     next(4);
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
@@ -320,7 +320,19 @@ describe('submitting', () => {
     expect(screen.getByLabelText('Phone').props.value).toBe('+92 300 1111111');
     fireEvent.press(submitButton());
     expect(await screen.findByText('Submitted for review')).toBeTruthy();
-    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+    expect(
+      screen.getByText(
+        "Your listing has been sent to our team. We'll notify you once it's approved and live.",
+      ),
+    ).toBeTruthy();
+    // the success view stays until the member has read it
+    await act(async () => {
+      await new Promise((done) => setImmediate(done));
+    });
+    expect(screen.getByText('Submitted for review')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    press('Done');
+    expect(router.back).toHaveBeenCalledTimes(1);
     const [request] = fetchMock.calls(SUBMIT);
     expect(request.headers.authorization).toBe('Bearer test-token');
     expect(request.body).toEqual({
@@ -344,21 +356,74 @@ describe('submitting', () => {
     expect(fetchMock.calls(AGENT_SUBMIT)).toHaveLength(0);
   });
 
-  it('with no screen to return to, the success view stays and "Done" tries again', async () => {
+  it('with no screen to return to, "Done" goes home', async () => {
     const { router } = await renderWizard();
     router.canGoBack.mockReturnValue(false);
     next(4);
     fireEvent.press(submitButton());
     expect(await screen.findByText('Submitted for review')).toBeTruthy();
-    expect(
-      screen.getByText(
-        "Your listing has been sent to our team. We'll notify you once it's approved and live.",
-      ),
-    ).toBeTruthy();
-    expect(router.back).not.toHaveBeenCalled();
-    router.canGoBack.mockReturnValue(true);
     press('Done');
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('two presses in one frame send one submission', async () => {
+    const reply = deferred();
+    const { fetchMock } = await renderWizard(MEMBER, { [SUBMIT]: () => reply.promise });
+    next(4);
+    const button = submitButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(fetchMock.calls(SUBMIT)).toHaveLength(1));
+    await act(async () => reply.resolve({ status: 201, body: {} }));
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+    expect(fetchMock.calls(SUBMIT)).toHaveLength(1);
+  });
+
+  it('a retry of the same listing carries the same key; a changed listing a new one', async () => {
+    let calls = 0;
+    const { fetchMock } = await renderWizard(MEMBER, {
+      [SUBMIT]: () => {
+        calls += 1;
+        if (calls < 3) throw new TypeError('Network request failed');
+        return { status: 201, body: {} };
+      },
+    });
+    next(4);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(fetchMock.calls(SUBMIT)).toHaveLength(2));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Property Overview (optional)'), 'Near the canal.');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+    const [first, retry, changed] = fetchMock
+      .calls(SUBMIT)
+      .map((call) => call.headers['idempotency-key']);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect(retry).toBe(first);
+    expect(changed).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect(changed).not.toBe(first);
+  });
+
+  it('a submission refreshes the lists that show it', async () => {
+    const { queryClient } = await renderWizard();
+    const lists = [
+      ['account-properties'],
+      ['agent-properties'],
+      ['agency-properties'],
+      ['agent-performance', '30d'],
+      ['agency-performance', '7d'],
+    ];
+    for (const key of lists) queryClient.setQueryData(key, { properties: [] });
+    const untouched = ['home'];
+    queryClient.setQueryData(untouched, {});
+    next(4);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+    for (const key of lists) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(untouched)?.isInvalidated).toBe(false);
   });
 
   it.each(['Full Name', 'Email', 'Phone'])(

@@ -234,6 +234,11 @@ describe('SavedSearchesScreen', () => {
       },
       'Could not delete this search.',
     ],
+    [
+      'the generic sentence when the answer is not a JSON object',
+      { text: '<html>Sign in to the Wi-Fi</html>' },
+      'Something went wrong. Please try again.',
+    ],
   ])('a failed delete shows %s and keeps the list', async (_, reply, sentence) => {
     await renderWithProviders(<SavedSearchesScreen />, {
       signedInAs: member(),

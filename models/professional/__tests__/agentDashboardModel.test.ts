@@ -1,6 +1,7 @@
 import {
   leadTitle,
   listingActions,
+  requestNote,
   moderationLabel,
   parseSalePrice,
   priceLine,
@@ -45,6 +46,29 @@ it.each([
   'a %s listing with sale price %p and status %s has the chips %p',
   (moderationStatus, salePrice, status, actions) => {
     expect(listingActions({ moderationStatus, salePrice, status })).toEqual(actions);
+  },
+);
+
+it.each([
+  [
+    'sold',
+    4500000,
+    ['updateSalePrice', 'clearSalePrice'],
+    'Requested: Sold · awaiting admin confirmation',
+  ],
+  ['for-rent', undefined, ['setSalePrice'], 'Requested: For Rent · awaiting admin confirmation'],
+  [null, undefined, ['setSalePrice', 'sold', 'forRent'], undefined],
+] as const)(
+  'while %p waits for confirmation only the sale-price chips stay',
+  (requestedStatus, salePrice, actions, note) => {
+    const listing = {
+      moderationStatus: 'approved',
+      status: 'for-sale',
+      salePrice,
+      requestedStatus,
+    } as const;
+    expect(listingActions(listing)).toEqual(actions);
+    expect(requestNote(listing)).toBe(note);
   },
 );
 

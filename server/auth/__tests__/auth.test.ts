@@ -3,7 +3,13 @@ import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { z } from 'zod';
-import { checkPassword, hashPassword, verifyPassword } from '@/server/auth/passwords';
+import {
+  checkPassword,
+  hashPassword,
+  hashPasswordSync,
+  verifyPassword,
+  verifyPasswordSync,
+} from '@/server/auth/passwords';
 import { digest } from '@/server/auth/tokens';
 import { outboxDir } from '@/server/config';
 import { SEED_ACCOUNTS } from '@/server/seed';
@@ -30,15 +36,22 @@ async function login(email: string, pass = password) {
 }
 
 describe('passwords', () => {
-  test('are salted scrypt hashes that verify only the same password', () => {
-    const a = hashPassword('correct horse');
-    const b = hashPassword('correct horse');
+  test('are salted scrypt hashes that verify only the same password', async () => {
+    const a = await hashPassword('correct horse');
+    const b = hashPasswordSync('correct horse');
     assert.match(a, /^scrypt\$16384\$8\$1\$/);
     assert.notEqual(a, b);
-    assert.ok(verifyPassword('correct horse', a));
-    assert.ok(!verifyPassword('correct horse ', a));
-    assert.ok(!verifyPassword('anything', 'not-a-hash'));
-    assert.ok(!checkPassword('anything', null));
+    assert.ok(await verifyPassword('correct horse', a));
+    assert.ok(await verifyPassword('correct horse', b));
+    assert.ok(verifyPasswordSync('correct horse', a));
+    assert.ok(!(await verifyPassword('correct horse ', a)));
+    assert.ok(!(await verifyPassword('anything', 'not-a-hash')));
+    assert.ok(!(await checkPassword('anything', null)));
+  });
+
+  test('a stored hash asking for a huge cost never matches and never runs', async () => {
+    const [, , , , salt, key] = hashPasswordSync('x').split('$');
+    assert.equal(await verifyPassword('x', `scrypt$1048576$64$1$${salt}$${key}`), false);
   });
 });
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { Hono } from 'hono';
+import sharp from 'sharp';
 import { sizeLimits } from '@/server/app';
 import { uploadsDir } from '@/server/config';
 import { receivePicture, storePicture } from '@/server/lib/uploads';
@@ -120,5 +121,85 @@ describe('GET /uploads/{name}', () => {
   test('storePicture refuses a name the service would not generate', () => {
     assert.throws(() => storePicture(h.config, '../escape.png', PNG));
     assert.ok(!existsSync(path.join(h.config.dataDir, 'escape.png')));
+  });
+});
+
+describe('GET /uploads/{name}?w=', () => {
+  let photo: Buffer;
+  before(async () => {
+    photo = await sharp({
+      create: { width: 800, height: 600, channels: 3, background: '#954a00' },
+    })
+      .png()
+      .toBuffer();
+    storePicture(h.config, 'seed-photo-1.png', photo);
+    storePicture(h.config, 'seed-fake-1.png', PNG);
+    storePicture(h.config, 'seed-moving-1.gif', GIF);
+  });
+
+  const sized: [string, string, string, string, number][] = [
+    ['a card slot', '520', 'image/avif,image/webp,*/*', 'image/webp', 640],
+    ['a small slot, without WebP', '90', 'image/png,image/jpeg', 'image/jpeg', 160],
+    ['more than the kept widths', '5000', 'image/webp', 'image/webp', 800],
+  ];
+  for (const [what, w, accept, type, width] of sized) {
+    test(`${what}: w=${w} answers ${type} ${width} wide`, async () => {
+      const r = await h.app.request(`/uploads/seed-photo-1.png?w=${w}`, {
+        headers: { Accept: accept },
+      });
+      assert.equal(r.status, 200);
+      assert.equal(r.headers.get('Content-Type'), type);
+      assert.equal(r.headers.get('Vary'), 'Accept');
+      const body = Buffer.from(await r.arrayBuffer());
+      const meta = await sharp(body).metadata();
+      assert.equal(meta.width, width);
+      assert.equal(meta.height, (width * 3) / 4);
+      assert.ok(body.length < photo.length);
+    });
+  }
+
+  test('a size is encoded once and kept', async () => {
+    const ask = () =>
+      h.app.request('/uploads/seed-photo-1.png?w=300', { headers: { Accept: 'image/webp' } });
+    const first = Buffer.from(await (await ask()).arrayBuffer());
+    const kept = path.join(uploadsDir(h.config), 'sizes', 'seed-photo-1.png.320.webp');
+    assert.deepEqual(readFileSync(kept), first);
+    assert.deepEqual(Buffer.from(await (await ask()).arrayBuffer()), first);
+  });
+
+  test('without w the picture is served as stored', async () => {
+    const r = await h.app.request('/uploads/seed-photo-1.png', {
+      headers: { Accept: 'image/webp' },
+    });
+    assert.equal(r.headers.get('Content-Type'), 'image/png');
+    assert.deepEqual(Buffer.from(await r.arrayBuffer()), photo);
+  });
+
+  for (const [name, bytes, type] of [
+    ['seed-fake-1.png', PNG, 'image/png'],
+    ['seed-moving-1.gif', GIF, 'image/gif'],
+  ] as const) {
+    test(`${name} cannot be scaled and is served as stored`, async () => {
+      const r = await h.app.request(`/uploads/${name}?w=320`, {
+        headers: { Accept: 'image/webp' },
+      });
+      assert.equal(r.status, 200);
+      assert.equal(r.headers.get('Content-Type'), type);
+      assert.deepEqual(Buffer.from(await r.arrayBuffer()), bytes);
+    });
+  }
+
+  for (const w of ['0', '-3', '1.5', 'wide', '9000']) {
+    test(`w=${w} is refused with a sentence`, async () => {
+      const r = await h.app.request(`/uploads/seed-photo-1.png?w=${w}`);
+      assert.equal(r.status, 400);
+      assert.deepEqual(await r.json(), {
+        error: 'w must be a whole number of pixels from 1 to 8192.',
+      });
+    });
+  }
+
+  test('a missing picture is a 404 at any width', async () => {
+    assert.equal((await h.app.request('/uploads/missing-1.png?w=320')).status, 404);
   });
 });

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { outboxDir } from '@/server/config';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { agencyContract, agentContract, assertFits } from '@/server/test/contract';
 import {
@@ -54,10 +57,23 @@ const accountOfAgency = (id: number) =>
     .prepare<[number], { account_id: number }>('SELECT account_id FROM agencies WHERE id = ?')
     .get(id)?.account_id ?? 0;
 
+/** The mails written to one address so far, each as its whole text. */
+const mailsTo = (address: string) => {
+  const dir = outboxDir(h.config);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+    .filter((mail) => mail.startsWith(`To: ${address}\n`));
+};
+
 /** Everything an administrator's write can change. */
 const snapshot = () =>
   JSON.stringify([
-    h.db.prepare('SELECT slug, moderation_status, updated_at FROM properties ORDER BY id').all(),
+    h.db
+      .prepare(
+        'SELECT slug, moderation_status, status, requested_status, sale_price, updated_at FROM properties ORDER BY id',
+      )
+      .all(),
     h.db.prepare('SELECT id, application_status FROM agents ORDER BY id').all(),
     h.db.prepare('SELECT id, application_status FROM agencies ORDER BY id').all(),
     h.db.prepare('SELECT id, active FROM accounts ORDER BY id').all(),
@@ -220,15 +236,22 @@ describe('deciding applications', () => {
         ],
       );
 
+      assert.deepEqual(mailsTo(email), []);
       const r = await h.post(`/admin/${path}/${id}/approve`, {}, admin);
       assert.deepEqual([r.status, r.json], [200, { applicationStatus: 'approved' }]);
       assert.equal((await signIn(email, FIXTURE_PASSWORD)).status, 200);
+      const [mail, ...more] = mailsTo(email);
+      assert.deepEqual(more, []);
+      assert.match(mail, /^Subject: Your (agent|agency) application has been approved$/m);
+      assert.match(mail, /You can now log in in the app with the email address and the password/);
 
       const again = await h.post(`/admin/${path}/${id}/reject`, {}, admin);
       assert.deepEqual(
         [again.status, again.json],
         [409, { error: 'This application has already been decided.' }],
       );
+      // a refused second decision tells the applicant nothing new
+      assert.equal(mailsTo(email).length, 1);
     });
 
     test(`a rejected ${path} application is told so at sign-in`, async () => {
@@ -241,6 +264,9 @@ describe('deciding applications', () => {
         [refused.status, refused.json],
         [403, { error: 'Your application was not approved.' }],
       );
+      const [mail, ...more] = mailsTo(email);
+      assert.deepEqual(more, []);
+      assert.match(mail, /^Subject: Your (agent|agency) application was not approved$/m);
     });
   }
 
@@ -262,6 +288,82 @@ describe('deciding applications', () => {
     await h.post(`/admin/agents/${hamza.id}/approve`, {}, admin);
     const r = await signIn(hamza.email);
     assert.deepEqual([r.status, (r.json as { role: string }).role], [200, 'agent']);
+  });
+});
+
+describe('status requests', () => {
+  type Requested = Listed & { status: string; salePrice?: number; requestedStatus: string };
+  const requests = async () =>
+    ((await h.get('/admin/status-requests', admin)).json as { properties: Requested[] }).properties;
+  const marketOf = (slug: string) =>
+    h.db
+      .prepare<
+        [string],
+        { status: string; requested_status: string | null; sold_at: string | null }
+      >('SELECT status, requested_status, sold_at FROM properties WHERE slug = ?')
+      .get(slug);
+  const seededAgent = () =>
+    h.db
+      .prepare<[string], { id: number; name: string }>(
+        'SELECT g.id, g.name FROM agents g JOIN accounts a ON a.id = g.account_id WHERE a.email = ?',
+      )
+      .get(SEED_ACCOUNTS.agent);
+
+  async function requestAs(slug: string, status: 'sold' | 'for-rent') {
+    const r = await h.post(`/agent/properties/${slug}/request-status`, { status }, agent);
+    assert.equal(r.status, 202);
+  }
+
+  test('an agent’s request shows with its sale price and who asked; approving applies it', async () => {
+    const me = seededAgent();
+    assert.ok(me);
+    const { slug } = addListing(h.db, { agentId: me.id, salePrice: 4_500_000 });
+    assert.equal(
+      (await requests()).some((p) => p.slug === slug),
+      false,
+    );
+    await requestAs(slug, 'sold');
+
+    const shown = (await requests()).find((p) => p.slug === slug);
+    assert.deepEqual(
+      [shown?.requestedStatus, shown?.status, shown?.salePrice, shown?.submittedBy],
+      ['sold', 'for-sale', 4_500_000, { name: me.name }],
+    );
+    // a request is not a listing waiting for review
+    assert.equal(
+      (await queue()).some((p) => p.slug === slug),
+      false,
+    );
+
+    const r = await h.post(`/admin/status-requests/${slug}/approve`, {}, admin);
+    assert.deepEqual([r.status, r.json], [200, { decided: 'approved' }]);
+    const after = marketOf(slug);
+    assert.deepEqual([after?.status, after?.requested_status], ['sold', null]);
+    assert.ok(after?.sold_at);
+    const live = (await h.get(`/properties/${slug}`)).json as {
+      property: { status: string; salePrice: number };
+    };
+    assert.deepEqual([live.property.status, live.property.salePrice], ['sold', 4_500_000]);
+    assert.equal(
+      (await requests()).some((p) => p.slug === slug),
+      false,
+    );
+
+    const again = await h.post(`/admin/status-requests/${slug}/reject`, {}, admin);
+    assert.deepEqual(
+      [again.status, again.json],
+      [409, { error: 'This listing has no status change waiting for confirmation.' }],
+    );
+  });
+
+  test('rejecting clears the request and keeps the market state; the agent may ask again', async () => {
+    const { slug } = addListing(h.db, { agentId: seededAgent()?.id });
+    await requestAs(slug, 'for-rent');
+    const r = await h.post(`/admin/status-requests/${slug}/reject`, {}, admin);
+    assert.deepEqual([r.status, r.json], [200, { decided: 'rejected' }]);
+    assert.deepEqual(marketOf(slug), { status: 'for-sale', requested_status: null, sold_at: null });
+    await requestAs(slug, 'sold');
+    assert.equal(marketOf(slug)?.requested_status, 'sold');
   });
 });
 
@@ -299,6 +401,51 @@ describe('suspending and reactivating accounts', () => {
     assert.equal((await h.get(`/properties/${slug}`)).status, 200);
     assert.equal((await agencies()).find((a) => a.id === String(id))?.active, false);
   });
+
+  test('what waits for a suspended agency moves to the review queue; its agents submit there', async () => {
+    const id = addAgency(h.db);
+    const other = addAgency(h.db);
+    const waiting = addListing(h.db, { agencyId: id, moderationStatus: 'pending_agency' });
+    const decided = addListing(h.db, { agencyId: id, moderationStatus: 'rejected' });
+    const elsewhere = addListing(h.db, { agencyId: other, moderationStatus: 'pending_agency' });
+    const agentEmail = emailOf(accountOfAgent(addAgent(h.db, { agencyId: id })));
+    const agentToken = await tokenOf(agentEmail, FIXTURE_PASSWORD);
+
+    await h.call('PATCH', `/admin/agencies/${id}`, { body: { active: false }, token: admin });
+    const slugs = (await queue()).map((p) => p.slug);
+    assert.ok(slugs.includes(waiting.slug));
+    assert.ok(!slugs.includes(decided.slug));
+    assert.ok(!slugs.includes(elsewhere.slug));
+    const approve = await h.post(`/admin/properties/${waiting.slug}/approve`, {}, admin);
+    assert.equal(approve.status, 200);
+
+    const photo = new FormData();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    photo.append('file', new Blob([png], { type: 'image/png' }), 'p.png');
+    const uploaded = await h.app.request('/api/mobile/list-property/upload', {
+      method: 'POST',
+      body: photo,
+      headers: { Authorization: `Bearer ${agentToken}` },
+    });
+    const { url } = (await uploaded.json()) as { url: string };
+    const submitted = await h.post(
+      '/agent/properties',
+      {
+        intent: 'sell',
+        location: 'Faisalabad',
+        category: 'residential',
+        type: 'House',
+        price: 9_000_000,
+        features: [],
+        images: [url],
+      },
+      agentToken,
+    );
+    assert.equal(submitted.status, 201);
+    const { property } = submitted.json as { property: { slug: string; moderationStatus: string } };
+    assert.equal(property.moderationStatus, 'pending');
+    assert.ok((await queue()).some((p) => p.slug === property.slug));
+  });
 });
 
 describe('refusals', () => {
@@ -329,6 +476,9 @@ describe('refusals', () => {
     ['POST', `/admin/agents/${pendingAgent}/approve`, {}],
     ['POST', `/admin/agents/${pendingAgent}/reject`, {}],
     ['PATCH', `/admin/agents/${pendingAgent}`, { active: false }],
+    ['GET', '/admin/status-requests', undefined],
+    ['POST', `/admin/status-requests/${pendingSlug}/approve`, {}],
+    ['POST', `/admin/status-requests/${pendingSlug}/reject`, {}],
   ];
 
   const callers: [string, () => string | undefined, number][] = [
@@ -392,6 +542,12 @@ describe('refusals', () => {
     ['PATCH', '/admin/agents/0', { active: true }, 'This agent could not be found.'],
     ['POST', '/admin/agencies/999999/reject', {}, 'This agency could not be found.'],
     ['PATCH', '/admin/agencies/999999', { active: false }, 'This agency could not be found.'],
+    [
+      'POST',
+      '/admin/status-requests/no-such-listing/approve',
+      {},
+      'This listing could not be found.',
+    ],
   ];
 
   for (const [method, path, body, sentence] of missing) {

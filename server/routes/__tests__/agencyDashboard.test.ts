@@ -408,3 +408,117 @@ describe('who may call', () => {
     assert.ok(!theirs.some((a) => a.name === 'Usman Tariq'));
   });
 });
+
+describe('invited agents', () => {
+  const inviteMails = (address: string) =>
+    readdirSync(outboxDir(h.config))
+      .sort() // the files are named by the time they were written
+      .map((file) => readFileSync(path.join(outboxDir(h.config), file), 'utf8'))
+      .filter((m) => m.startsWith(`To: ${address}\n`));
+  const codeIn = (mail: string) => /token=([A-Za-z0-9_-]+)/.exec(mail)?.[1] ?? '';
+  const invitedOf = async (id: string) =>
+    ((await roster()) as (Rostered & { invited?: boolean })[]).find((a) => a.id === id)?.invited;
+  const resend = (id: string, token = agency) =>
+    h.post(`/agency/agents/${id}/resend-invite`, undefined, token);
+  const backdateCodes = (email: string) =>
+    h.db
+      .prepare(
+        `UPDATE one_time_codes SET created_at = ?
+         WHERE account_id = (SELECT id FROM accounts WHERE email = ?)`,
+      )
+      .run(new Date(Date.now() - 120_000).toISOString(), email);
+
+  async function invite(email: string) {
+    const r = await h.post(
+      '/agency/agents',
+      { name: 'Sana Iqbal', email, phone: '+92 300 1' },
+      agency,
+    );
+    assert.equal(r.status, 201);
+    return (r.json as { agent: { id: string; invited: boolean } }).agent;
+  }
+
+  test('show as invited until they set a password from the invitation, then as joined', async () => {
+    const email = 'sana.invited@example.pk';
+    const added = await invite(email);
+    assert.equal(added.invited, true);
+    assert.equal(await invitedOf(added.id), true);
+    // seeded agents with a password are not invited
+    assert.equal((await roster()).filter((a) => a.email === SEED_ACCOUNTS.agent).length, 1);
+    assert.equal(
+      ((await roster()) as (Rostered & { invited?: boolean })[]).find(
+        (a) => a.email === SEED_ACCOUNTS.agent,
+      )?.invited,
+      false,
+    );
+
+    const [mail] = inviteMails(email);
+    const set = await h.post('/auth/reset-password', {
+      token: codeIn(mail),
+      password: 'sana-pass-1',
+    });
+    assert.equal(set.status, 200);
+    assert.equal((await h.post('/auth/login', { email, password: 'sana-pass-1' })).status, 200);
+    assert.equal(await invitedOf(added.id), false);
+    assert.deepEqual(await resend(added.id).then((r) => [r.status, r.json]), [
+      409,
+      { error: 'This agent has already set a password and can log in.' },
+    ]);
+  });
+
+  test('a resent invitation replaces the earlier code; a second resend right away is refused', async () => {
+    const email = 'omer.resend@example.pk';
+    const added = await invite(email);
+    const tooSoon = await resend(added.id);
+    assert.deepEqual(
+      [tooSoon.status, tooSoon.json],
+      [
+        429,
+        {
+          error:
+            'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.',
+        },
+      ],
+    );
+    assert.equal(inviteMails(email).length, 1);
+
+    backdateCodes(email);
+    const r = await resend(added.id);
+    assert.deepEqual([r.status, r.json], [200, { sent: true }]);
+    const [first, second] = inviteMails(email);
+    assert.ok(second);
+    const old = await h.post('/auth/reset-password', {
+      token: codeIn(first),
+      password: 'omer-pass-1',
+    });
+    assert.equal(old.status, 400);
+    const fresh = await h.post('/auth/reset-password', {
+      token: codeIn(second),
+      password: 'omer-pass-1',
+    });
+    assert.equal(fresh.status, 200);
+  });
+
+  test('only the agent’s own agency can resend, and only to an agent who can sign in', async () => {
+    const added = await invite('nida.own@example.pk');
+    backdateCodes('nida.own@example.pk');
+    const before = h.count('one_time_codes');
+    for (const [id, token, status] of [
+      [added.id, otherAgency, 404],
+      [added.id, member, 403],
+      ['999999', agency, 404],
+      ['abc', agency, 404],
+    ] as const) {
+      const r = await resend(id, token);
+      assert.equal(r.status, status, `${id}`);
+      assert.equal(typeof (r.json as { error?: unknown }).error, 'string');
+    }
+    h.db.prepare("UPDATE accounts SET active = 0 WHERE email = 'nida.own@example.pk'").run();
+    const off = await resend(added.id);
+    assert.deepEqual(
+      [off.status, off.json],
+      [409, { error: 'This agent has been deactivated, so no invitation can be sent.' }],
+    );
+    assert.equal(h.count('one_time_codes'), before);
+  });
+});

@@ -180,15 +180,28 @@ describe('status requests', () => {
       sale_price: null,
       requested_status: 'sold',
     });
-    const rent = await h.post(
-      `/agent/properties/${slug}/request-status`,
-      { status: 'for-rent' },
-      mine,
-    );
-    assert.equal(rent.status, 202);
-    assert.equal(stored(slug).requested_status, 'for-rent');
     const shown = (await h.get(`/properties/${slug}`)).json as { property: Property };
     assert.equal(shown.property.status, 'for-sale');
+    // the agent's own list tells that the request waits, the public record does not
+    const own = (await h.get('/agent/properties', mine)).json as {
+      properties: (Property & { requestedStatus?: string })[];
+    };
+    assert.equal(own.properties.find((p) => p.slug === slug)?.requestedStatus, 'sold');
+    assert.equal('requestedStatus' in shown.property, false);
+  });
+
+  test('a second request while one waits is refused and the first one stays', async () => {
+    const { slug } = addListing(h.db, { agentId: myId, status: 'for-sale' });
+    await h.post(`/agent/properties/${slug}/request-status`, { status: 'sold' }, mine);
+    for (const status of ['for-rent', 'sold']) {
+      const again = await h.post(`/agent/properties/${slug}/request-status`, { status }, mine);
+      assert.deepEqual(again, {
+        status: 409,
+        json: { error: 'A status change for this listing is already waiting for confirmation.' },
+        headers: again.headers,
+      });
+    }
+    assert.equal(stored(slug).requested_status, 'sold');
   });
 
   const conflicts: [string, { status?: string; moderationStatus?: string }, string][] = [

@@ -267,9 +267,12 @@ describe('GET /properties/{slug}', () => {
     });
   }
 
-  test('each detail read counts a view for the listing’s owner', async () => {
+  test('a viewer’s first read in the hour counts a view for the listing’s owner', async () => {
+    addListing(h.db, { slug: 'viewed-once' });
     const before = h.count('property_views');
-    await h.get('/properties/eden-house');
+    await h.get('/properties/viewed-once');
+    assert.equal(h.count('property_views'), before + 1);
+    await h.get('/properties/viewed-once');
     assert.equal(h.count('property_views'), before + 1);
   });
 });

@@ -388,3 +388,107 @@ describe('refusals store nothing', () => {
     });
   }
 });
+
+describe('a repeated submission stores one listing', () => {
+  const slugOf = (r: { json: unknown }) => (r.json as { property: { slug: string } }).property.slug;
+  const withKey = (body: unknown, key: string, token = member) =>
+    h.call('POST', '/list-property', { body, token, headers: { 'Idempotency-Key': key } });
+
+  test('the same key is answered with the first listing, even with the request in flight', async () => {
+    const body = memberBody({ society: 'Retry Gardens' });
+    const before = h.count('properties');
+    // two taps landing together, then a retry after a lost answer
+    const [a, b] = await Promise.all([
+      withKey(body, 'key-aaaaaaaa-1'),
+      withKey(body, 'key-aaaaaaaa-1'),
+    ]);
+    const c = await withKey(body, 'key-aaaaaaaa-1');
+    assert.deepEqual([a.status, b.status, c.status], [201, 201, 201]);
+    assert.deepEqual([slugOf(b), slugOf(c)], [slugOf(a), slugOf(a)]);
+    assert.equal(c.headers.get('Idempotent-Replayed'), 'true');
+    assert.equal(h.count('properties'), before + 1);
+  });
+
+  test('without a key, the same body from the same account soon after is the same submission', async () => {
+    const body = memberBody({ society: 'Twin Towers Enclave' });
+    const before = h.count('properties');
+    const first = await h.post('/list-property', body, member);
+    const second = await withKey(body, 'another-key-2');
+    assert.deepEqual([first.status, second.status], [201, 201]);
+    assert.equal(slugOf(second), slugOf(first));
+    assert.equal(h.count('properties'), before + 1);
+
+    // another account, or another body, is another listing
+    const byAgency = await h.post('/list-property', body, agency);
+    const changed = await h.post('/list-property', { ...body, price: 26_000_000 }, member);
+    assert.notEqual(slugOf(byAgency), slugOf(first));
+    assert.notEqual(slugOf(changed), slugOf(first));
+    assert.equal(h.count('properties'), before + 3);
+  });
+
+  test('the same body counts again once the window has passed', async () => {
+    const body = memberBody({ society: 'Later Again Town' });
+    const first = await h.post('/list-property', body, member);
+    h.db
+      .prepare('UPDATE submission_replays SET created_at = ?')
+      .run(new Date(Date.now() - 61_000).toISOString());
+    const later = await h.post('/list-property', body, member);
+    assert.equal(later.status, 201);
+    assert.notEqual(slugOf(later), slugOf(first));
+  });
+
+  test('an agent’s repeat is caught on the agents’ call too', async () => {
+    const body = agentBody({ society: 'Agent Repeat Park' });
+    const before = h.count('properties');
+    const [a, b] = await Promise.all([
+      h.post('/agent/properties', body, agent),
+      h.post('/agent/properties', body, agent),
+    ]);
+    assert.equal(slugOf(a), slugOf(b));
+    assert.equal(h.count('properties'), before + 1);
+  });
+
+  test('a refused submission is not remembered: corrected or retried, it goes through', async () => {
+    const before = h.count('properties');
+    const refused = await withKey(memberBody({ images: [] }), 'refused-key-3');
+    assert.equal(refused.status, 400);
+    const corrected = memberBody({ society: 'Second Try Homes' });
+    const again = await withKey(corrected, 'fresh-key-33');
+    assert.equal(again.status, 201);
+    assert.equal(h.count('properties'), before + 1);
+  });
+
+  const badKeys: [string, string, number, string][] = [
+    [
+      'a key too short',
+      'short',
+      400,
+      'The Idempotency-Key header must be 8 to 128 letters, digits, "-" or "_".',
+    ],
+    [
+      'a key with spaces inside',
+      'has spaces in it',
+      400,
+      'The Idempotency-Key header must be 8 to 128 letters, digits, "-" or "_".',
+    ],
+  ];
+  for (const [what, key, status, error] of badKeys) {
+    test(`${what} is refused and stores nothing`, async () => {
+      const before = h.count('properties');
+      const r = await withKey(memberBody({ society: `Bad Key ${key}` }), key);
+      assert.deepEqual([r.status, r.json], [status, { error }]);
+      assert.equal(h.count('properties'), before);
+    });
+  }
+
+  test('a key used for another body is refused and stores nothing', async () => {
+    await withKey(memberBody({ society: 'Key Owner Park' }), 'owned-key-44');
+    const before = h.count('properties');
+    const r = await withKey(memberBody({ society: 'Someone Else Park' }), 'owned-key-44');
+    assert.deepEqual(
+      [r.status, r.json],
+      [422, { error: 'This Idempotency-Key was already used for a different submission.' }],
+    );
+    assert.equal(h.count('properties'), before);
+  });
+});

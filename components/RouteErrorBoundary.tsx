@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ErrorBoundaryProps } from 'expo-router';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export const ROUTE_ERROR_MESSAGE = 'Something went wrong on this screen.';
+
+/**
+ * What a route shows instead of a screen that failed to draw. "Try again" marks every read stale
+ * and draws the route afresh, so what it shows is read again; "Go to Home" leaves for the home tab.
+ */
+export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const queryClient = useQueryClient();
+
+  const tryAgain = useCallback(() => {
+    queryClient.invalidateQueries({ refetchType: 'none' }).catch(() => undefined);
+    retry().catch(() => undefined);
+  }, [queryClient, retry]);
+
+  const goHome = useCallback(() => {
+    router.navigate('/');
+    retry().catch(() => undefined);
+  }, [retry]);
+
+  return (
+    <View style={styles.column} testID="route-error">
+      <Ionicons name="alert-circle-outline" size={32} color={c.textMuted} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {ROUTE_ERROR_MESSAGE}
+      </Text>
+      <View style={styles.actions}>
+        <Button title="Try again" onPress={tryAgain} />
+        <Button title="Go to Home" variant="secondary" onPress={goHome} />
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    column: {
+      flex: 1,
+      backgroundColor: c.white,
+      padding: 32,
+      gap: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    message: { fontSize: 16, fontWeight: '600', color: c.black, textAlign: 'center' },
+    actions: { alignSelf: 'center', width: '100%', maxWidth: 320, gap: 8, marginTop: 8 },
+  });
+}

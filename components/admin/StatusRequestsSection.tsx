@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { writes } from '@/services/queries';
+import type { Property } from '@/services/types';
+import { spacing } from '@/theme';
+
+import { STATUS_REQUEST_REVIEW } from '@/models/administration/adminModel';
+import { SectionTitle } from './SectionTitle';
+import { StatusRequestCard } from './StatusRequestCard';
+import { useReviewActions } from './useReviewActions';
+
+const REQUEST_WRITES = {
+  approve: writes.approveStatusRequest,
+  reject: writes.rejectStatusRequest,
+};
+const slugOf = ({ slug }: { slug: string }) => slug;
+
+/**
+ * Agents' requests to mark a live listing sold or for rent, above the review queue; nothing is
+ * drawn while there are none. The list is short-lived, so it is not virtualised.
+ */
+export function StatusRequestsSection({ requests }: { requests: Property[] }) {
+  const { state, onApprove, onReject } = useReviewActions(
+    REQUEST_WRITES,
+    slugOf,
+    STATUS_REQUEST_REVIEW,
+  );
+  if (requests.length === 0) return null;
+  return (
+    <View style={styles.section} testID="admin-status-requests">
+      <SectionTitle title={`Status Requests (${requests.length})`} />
+      {requests.map((property) => (
+        <StatusRequestCard
+          key={property.slug}
+          property={property}
+          approving={state.approving === property.slug}
+          rejecting={state.rejecting === property.slug}
+          disabled={state.busy}
+          onApprove={onApprove}
+          onReject={onReject}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm, marginBottom: spacing.md },
+});

@@ -1,0 +1,317 @@
+// The records the service answers with, and the answer of every call. The app checks each answer
+// against these before a screen sees it; the service's tests hold its answers to them.
+// zod/mini keeps the checks small on the web: only the pieces used here are bundled.
+import * as z from 'zod/mini';
+
+import {
+  GENDERS,
+  LISTING_STATUSES,
+  POST_STATUSES,
+  REQUESTABLE_STATUSES,
+  ROLES,
+  SORT_ORDERS,
+  type BadgeStatus,
+  type KnownApplicationStatus,
+  type KnownModerationStatus,
+} from './vocabulary';
+
+/** A member that may be absent or null; screens cope with both. */
+const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable(schema));
+
+/**
+ * A list whose broken items are dropped, one by one: one bad record must not blank a screen.
+ * Anything other than an array fails the whole answer.
+ */
+export function listOf<T extends z.core.$ZodType>(item: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((values) => {
+      const kept: z.output<T>[] = [];
+      for (const value of values) {
+        const checked = z.safeParse(item, value);
+        if (checked.success) kept.push(checked.data);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** A value list the service may extend: known values get their labels, others show as sent. */
+const openVocabulary = <Known extends string>() =>
+  z.custom<Known | (string & {})>((value) => typeof value === 'string');
+
+const text = z.string();
+const count = z.number();
+
+export const propertyLocation = z.object({
+  address: optional(text),
+  houseAddress: optional(text),
+  city: text,
+  country: text,
+});
+
+export const property = z.object({
+  slug: text,
+  title: text,
+  status: z.enum(LISTING_STATUSES),
+  price: count,
+  salePrice: optional(count),
+  currency: text,
+  images: listOf(text),
+  location: propertyLocation,
+  bedrooms: count,
+  bathrooms: count,
+  sqft: count,
+  type: text,
+  description: text,
+  features: listOf(text),
+  yearBuilt: optional(count),
+  featured: optional(z.boolean()),
+  moderationStatus: optional(openVocabulary<KnownModerationStatus>()),
+  submittedBy: optional(z.object({ name: text })),
+  /** A market state the agent asked for that waits for an administrator's confirmation. */
+  requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
+});
+
+/** "pending", "rejected"; any other value means approved. */
+const applicationStatus = openVocabulary<KnownApplicationStatus>();
+
+export const agency = z.object({
+  id: text,
+  slug: text,
+  name: text,
+  logo: optional(text),
+  address: optional(text),
+  listingCount: count,
+  agentCount: count,
+  bio: optional(text),
+  createdAt: optional(text),
+  email: text,
+  phone: text,
+  active: z.boolean(),
+  applicationStatus,
+});
+
+export const agent = z.object({
+  id: text,
+  referralSlug: text,
+  name: text,
+  photo: optional(text),
+  bio: optional(text),
+  email: text,
+  phone: text,
+  specialties: optional(listOf(text)),
+  areasServed: optional(listOf(text)),
+  active: z.boolean(),
+  applicationStatus,
+  /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
+  invited: optional(z.boolean()),
+});
+
+export const searchFilters = z.object({
+  q: z.optional(text),
+  status: z.optional(text),
+  type: z.optional(text),
+  bedrooms: z.optional(count),
+  bathrooms: z.optional(count),
+  minPrice: z.optional(count),
+  maxPrice: z.optional(count),
+  sort: z.enum(SORT_ORDERS),
+});
+
+export const savedSearch = z.object({ id: text, label: text, filters: searchFilters });
+
+export const user = z.object({
+  id: text,
+  name: optional(text),
+  firstName: optional(text),
+  lastName: optional(text),
+  email: optional(text),
+  phone: optional(text),
+  avatarUrl: optional(text),
+  emailVerified: optional(z.boolean()),
+  about: optional(text),
+  nationality: optional(text),
+  /** "YYYY-MM-DD" */
+  dateOfBirth: optional(text),
+  gender: optional(z.enum(GENDERS)),
+  savedSlugs: optional(listOf(text)),
+  savedSearches: optional(listOf(savedSearch)),
+  /** Absent counts as "none". */
+  badgeStatus: optional(openVocabulary<BadgeStatus>()),
+  badgeDocumentUrl: optional(text),
+  badgeNote: optional(text),
+  /** "marked_paid", anything else is unpaid. */
+  badgePaymentStatus: optional(text),
+  badgePrice: optional(count),
+  active: z.boolean(),
+});
+
+export const society = z.object({
+  slug: text,
+  name: text,
+  count,
+  image: optional(text),
+  city: text,
+  country: text,
+});
+
+/** What the contact left; each member is read only when it is a string. */
+export const leadData = z.looseObject({});
+
+export const lead = z.object({
+  id: text,
+  /** "inquiry" or another kind. */
+  type: text,
+  data: leadData,
+  createdAt: text,
+  /** "new" means not yet contacted. */
+  status: text,
+});
+
+/** Public view of a guide article (lists and articles). */
+export const blogPost = z.object({
+  slug: text,
+  title: text,
+  excerpt: text,
+  category: text,
+  coverImage: optional(text),
+  readingTime: text,
+  author: text,
+  date: text,
+});
+
+/** Editing view of a guide article (administration). */
+export const blogPostEdit = z.object({
+  id: text,
+  slug: text,
+  title: text,
+  /** "YYYY-MM-DD" */
+  date: text,
+  excerpt: text,
+  body: text,
+  category: text,
+  author: text,
+  tags: listOf(text),
+  status: z.enum(POST_STATUSES),
+  coverImage: text,
+});
+
+/** The person or office to contact about a listing. */
+export const listingContact = z.object({
+  name: text,
+  phone: text,
+  photo: optional(text),
+  verified: optional(z.boolean()),
+  /** Path of the listing agent's public profile; absent when the brand is the contact. */
+  profileHref: optional(text),
+});
+
+export const nearbyPlace = z.looseObject({ name: text, category: text, distanceKm: count });
+
+const contactBreakdown = z.object({ call: count, whatsapp: count, inquiry: count });
+
+/** The figures of one range, as the dashboards receive them. */
+export const performanceStats = z.object({
+  totalViews: count,
+  listingsCount: count,
+  contactsCount: count,
+  favoritesCount: count,
+  newLeads: count,
+  contactBreakdown,
+  /** Agencies only. */
+  agentsCount: z.optional(count),
+});
+
+const creditCount = z.object({ available: count, used: count });
+
+export const creditBalance = z.object({
+  balance: z.optional(
+    z.object({
+      counts: z.optional(
+        z.object({
+          listing: z.optional(creditCount),
+          hotListing: z.optional(creditCount),
+          superHotListing: z.optional(creditCount),
+          refreshCredits: z.optional(creditCount),
+          story: z.optional(creditCount),
+        }),
+      ),
+    }),
+  ),
+});
+
+const costItem = z.object({
+  key: text,
+  label: text,
+  unit: z.optional(text),
+  rate: count,
+  quantity: count,
+  amount: count,
+});
+
+const costCategory = z.object({
+  key: text,
+  label: text,
+  description: text,
+  /** "#" and six hex digits, so that two alpha digits can be appended. */
+  color: text,
+  icon: text,
+  amount: count,
+  items: listOf(costItem),
+});
+
+export const costEstimate = z.object({
+  totalCost: count,
+  materialCost: count,
+  labourCost: count,
+  pricePerSqft: count,
+  categories: listOf(costCategory),
+});
+
+// ---- Answers of the calls ----
+
+/** The answer of a write whose members the app does not read: a JSON object all the same. */
+export const acknowledgement = z.looseObject({});
+
+export const sessionAnswer = z.object({ role: z.enum(ROLES) });
+export const loginAnswer = z.object({ token: text, role: z.enum(ROLES) });
+export const tokenAnswer = z.object({ token: text });
+// A profile record may be missing (screens then fall back to the role's name); a broken one fails.
+export const userProfileAnswer = z.object({ user: z.optional(user) });
+export const agentProfileAnswer = z.object({ agent: z.optional(agent) });
+export const agencyProfileAnswer = z.object({ agency: z.optional(agency) });
+export const homeAnswer = z.object({
+  featured: listOf(property),
+  projects: listOf(property),
+  recentlySold: listOf(property),
+  popularSocieties: listOf(society),
+});
+export const agenciesAnswer = z.object({ agencies: listOf(agency) });
+export const agencyAnswer = z.object({
+  agency,
+  agents: listOf(agent),
+  properties: listOf(property),
+});
+export const agentAnswer = z.object({ agent, properties: listOf(property) });
+export const propertiesAnswer = z.object({ properties: listOf(property), total: count });
+export const propertyAnswer = z.object({
+  property,
+  similar: listOf(property),
+  contact: listingContact,
+});
+export const nearbyAnswer = z.object({ places: listOf(nearbyPlace) });
+export const propertyListAnswer = z.object({ properties: listOf(property) });
+export const societiesAnswer = z.object({ societies: listOf(society) });
+export const societyAnswer = z.object({ society, properties: listOf(property) });
+export const blogAnswer = z.object({ posts: listOf(blogPost) });
+export const blogPostAnswer = z.object({ post: blogPost, html: text, related: listOf(blogPost) });
+export const leadsAnswer = z.object({ leads: listOf(lead) });
+export const agentsAnswer = z.object({ agents: listOf(agent) });
+export const usersAnswer = z.object({ users: listOf(user) });
+export const adminPostsAnswer = z.object({ posts: listOf(blogPostEdit) });
+export const adminPostAnswer = z.object({ post: blogPostEdit });
+export const uploadAnswer = z.object({ url: text });
+export const resendVerificationAnswer = z.object({ alreadyVerified: z.optional(z.boolean()) });
+/** Either an estimate or a sentence for the user; a sentence is not a failure of the call. */
+export const costAnswer = z.object({ result: z.optional(costEstimate), error: z.optional(text) });

@@ -1,0 +1,55 @@
+// The value lists the service and the app share: statuses, sort orders, roles, property types.
+// Each is spelled here once; the service's checks, its tables and the app's types derive from it.
+
+export const LISTING_STATUSES = ['for-sale', 'for-rent', 'sold', 'coming-soon'] as const;
+export type ListingStatus = (typeof LISTING_STATUSES)[number];
+
+export const PROPERTY_TYPES = [
+  'house',
+  'flat',
+  'upper-portion',
+  'lower-portion',
+  'farm-house',
+  'room',
+  'apartment',
+  'villa',
+  'townhouse',
+  'penthouse',
+  'land',
+  'commercial',
+  'office',
+  'shop',
+  'warehouse-portion',
+  'factory',
+  'building',
+] as const;
+export type PropertyType = (typeof PROPERTY_TYPES)[number];
+
+export const MODERATION_STATUSES = ['pending', 'pending_agency', 'approved', 'rejected'] as const;
+export type KnownModerationStatus = (typeof MODERATION_STATUSES)[number];
+
+export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
+export type KnownApplicationStatus = (typeof APPLICATION_STATUSES)[number];
+
+export const ROLES = ['user', 'agent', 'agency', 'admin'] as const;
+export type Role = (typeof ROLES)[number];
+
+export const BADGE_STATUSES = ['none', 'pending', 'verified'] as const;
+export type BadgeStatus = (typeof BADGE_STATUSES)[number];
+
+export const POST_STATUSES = ['draft', 'published'] as const;
+export type PostStatus = (typeof POST_STATUSES)[number];
+
+export const SORT_ORDERS = ['newest', 'price-asc', 'price-desc'] as const;
+export type SortOrder = (typeof SORT_ORDERS)[number];
+
+/** The empty string means not said. */
+export const GENDERS = ['male', 'female', ''] as const;
+export type Gender = (typeof GENDERS)[number];
+
+export const CONTACT_CHANNELS = ['call', 'whatsapp'] as const;
+export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
+
+/** The two market states an agent asks an administrator to confirm. */
+export const REQUESTABLE_STATUSES = ['sold', 'for-rent'] as const;
+export type RequestableStatus = (typeof REQUESTABLE_STATUSES)[number];

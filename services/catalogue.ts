@@ -1,0 +1,148 @@
+// Reads and writes of the public catalogue: listings, agencies, societies, guides and the
+// visitor's ways of getting in touch. All of them are sent without the token.
+import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
+
+import type { ContactChannel } from '@/contract/vocabulary';
+import * as answers from '@/contract/records';
+import { calculateConstructionCost } from '@/services/construction';
+
+import { api, pathSegment } from './api';
+import { keys } from './keys';
+import type { PropertiesParams } from './search';
+import { propertiesQueryString } from './search';
+import type { BySlug } from './write';
+import { sendPublic, write } from './write';
+
+export type { ContactChannel };
+
+/** Agency and society lists change rarely; logos and suggestions may be five minutes old. */
+export const DIRECTORY_LIST_STALE_TIME = 300_000;
+/** The places around a listing hardly ever change: ask at most once an hour. */
+export const NEARBY_STALE_TIME = 3_600_000;
+
+const PUBLIC = { auth: false } as const;
+
+const hasSlug = (slug: string) => Boolean(slug);
+
+export const catalogueQueries = {
+  home: () =>
+    queryOptions({
+      queryKey: keys.home(),
+      queryFn: () => api('/home', { ...PUBLIC, answer: answers.homeAnswer }),
+    }),
+  homeAgencies: () =>
+    queryOptions({
+      queryKey: keys.homeAgencies(),
+      queryFn: () => api('/agencies', { ...PUBLIC, answer: answers.agenciesAnswer }),
+      staleTime: DIRECTORY_LIST_STALE_TIME,
+    }),
+  agencies: () =>
+    queryOptions({
+      queryKey: keys.agencies(),
+      queryFn: () => api('/agencies', { ...PUBLIC, answer: answers.agenciesAnswer }),
+    }),
+  agency: (slug: string) =>
+    queryOptions({
+      queryKey: keys.agency(slug),
+      queryFn: () =>
+        api(`/agencies/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.agencyAnswer }),
+      enabled: hasSlug(slug),
+    }),
+  agent: (slug: string) =>
+    queryOptions({
+      queryKey: keys.agent(slug),
+      queryFn: () =>
+        api(`/agents/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.agentAnswer }),
+      enabled: hasSlug(slug),
+    }),
+  properties: (params: PropertiesParams) =>
+    queryOptions({
+      queryKey: keys.properties(params),
+      queryFn: () =>
+        api(`/properties?${propertiesQueryString(params)}`, {
+          ...PUBLIC,
+          answer: answers.propertiesAnswer,
+        }),
+    }),
+  societiesSuggest: () =>
+    queryOptions({
+      queryKey: keys.societiesSuggest(),
+      queryFn: () => api('/societies', { ...PUBLIC, answer: answers.societiesAnswer }),
+      staleTime: DIRECTORY_LIST_STALE_TIME,
+    }),
+  property: (slug: string) =>
+    queryOptions({
+      queryKey: keys.property(slug),
+      queryFn: () =>
+        api(`/properties/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.propertyAnswer }),
+      enabled: hasSlug(slug),
+    }),
+  nearby: (slug: string) =>
+    queryOptions({
+      queryKey: keys.nearby(slug),
+      queryFn: () =>
+        api(`/properties/${pathSegment(slug)}/nearby`, {
+          ...PUBLIC,
+          answer: answers.nearbyAnswer,
+        }),
+      enabled: hasSlug(slug),
+      staleTime: NEARBY_STALE_TIME,
+    }),
+  societies: () =>
+    queryOptions({
+      queryKey: keys.societies(),
+      queryFn: () => api('/societies', { ...PUBLIC, answer: answers.societiesAnswer }),
+    }),
+  society: (slug: string) =>
+    queryOptions({
+      queryKey: keys.society(slug),
+      queryFn: () =>
+        api(`/societies/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.societyAnswer }),
+      enabled: hasSlug(slug),
+    }),
+  blog: () =>
+    queryOptions({
+      queryKey: keys.blog(),
+      queryFn: () => api('/blog', { ...PUBLIC, answer: answers.blogAnswer }),
+    }),
+  blogPost: (slug: string) =>
+    queryOptions({
+      queryKey: keys.blogPost(slug),
+      queryFn: () =>
+        api(`/blog/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.blogPostAnswer }),
+      enabled: hasSlug(slug),
+    }),
+};
+
+/** Run before a saved search opens the search screen, so every search combination refetches. */
+export function invalidateSearchResults(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: keys.properties() });
+}
+
+export type InquiryBody = {
+  subject: string;
+  propertySlug?: string;
+  agentId?: string;
+  name: string;
+  email: string;
+  /** An empty string when blank, never left out. */
+  phone: string;
+  message: string;
+  source: string;
+};
+
+export const catalogueWrites = {
+  sendInquiry: write<InquiryBody>({ run: (body) => sendPublic('/contact', body) }),
+  /** Fire and forget: a failed report is ignored. */
+  reportContact: write<BySlug & { channel: ContactChannel }>({
+    run: async ({ slug, channel }) => {
+      try {
+        await sendPublic(`/properties/${pathSegment(slug)}/contact-event`, { channel });
+      } catch {
+        // A lost report costs nothing the visitor would notice.
+      }
+    },
+  }),
+  calculateConstruction: write({ run: calculateConstructionCost }),
+};
