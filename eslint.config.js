@@ -3,7 +3,16 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const CLIENT = ['app', 'components', 'models', 'services', 'platform', 'theme', 'test-utils'];
+const CLIENT = [
+  'app',
+  'components',
+  'models',
+  'services',
+  'contract',
+  'platform',
+  'theme',
+  'test-utils',
+];
 
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
 const preferAlias = {
@@ -82,7 +91,7 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['./models', './services'],
+              target: ['./models', './services', './contract'],
               from: ['./components', './app'],
               message: 'Logic and data access do not depend on screens or routes.',
             },
