@@ -3,6 +3,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const IMPORT_STYLE = 'off';
+
 const CLIENT = [
   'app',
   'components',
@@ -134,9 +136,9 @@ module.exports = defineConfig([
   {
     plugins: { tovira: { rules: { 'prefer-alias': preferAlias } } },
     rules: {
-      'tovira/prefer-alias': 'off',
+      'tovira/prefer-alias': IMPORT_STYLE,
       'import/order': [
-        'off',
+        IMPORT_STYLE,
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
