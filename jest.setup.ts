@@ -3,8 +3,8 @@ import type * as NativeTesting from '@testing-library/react-native';
 // Other suites, or other work, may be loading the machine: a condition gets ten seconds to hold
 // and a test a minute to finish, so only a wrong answer fails, never a slow one.
 jest.setTimeout(60_000);
-// A browser-environment suite (it has a document) draws nothing native, and loading the native
-// testing library there would hang it.
+// A browser-environment suite (it has a document) draws nothing native; loading the native
+// testing library there hangs it once it fakes timers.
 if (typeof document === 'undefined') {
   jest
     .requireActual<typeof NativeTesting>('@testing-library/react-native')
@@ -20,3 +20,27 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Ionicons.displayName = 'Ionicons';
   return { __esModule: true, default: Ionicons };
 });
+
+// Unit tests fake the network at fetch; uploads go through XMLHttpRequest for their progress
+// events, so here they are routed to fetch. The XMLHttpRequest sender has tests of its own.
+jest.mock('@/services/progressUpload', () => ({
+  postWithProgress: async ({
+    url,
+    headers,
+    body,
+  }: {
+    url: string;
+    headers: Record<string, string>;
+    body: FormData;
+  }) => {
+    const response = await fetch(url, { method: 'POST', headers, body });
+    return { status: response.status, text: await response.text() };
+  },
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -6,15 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
 import { AnimatedSplash, SPLASH_IMAGE } from '@/components/shell/AnimatedSplash';
+import { OfflineFrame } from '@/components/shell/OfflineFrame';
 import { RootNavigator } from '@/components/shell/RootNavigator';
 import { AlertHost } from '@/platform/alert';
+import { keptStore } from '@/platform/keptStore';
+import { registerOfflineShell } from '@/platform/offlineShell';
+import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
+import { watchConnectivity } from '@/services/online';
 import { createQueryClient } from '@/services/queryClient';
 import { AuthProvider } from '@/services/session';
 import { ThemeProvider } from '@/theme';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
-// Before the first frame: hold the launch screen, warm the splash picture, create the cache.
+// Before the first frame: hold the launch screen, warm the splash picture, create the cache and
+// start watching the connection; the kept catalogue is read back in the background.
 try {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 } catch {
@@ -26,6 +32,9 @@ if (typeof SPLASH_IMAGE === 'number') {
     .catch(() => undefined);
 }
 const queryClient = createQueryClient();
+watchConnectivity();
+keepCatalogue(queryClient, createKeptPersister(keptStore));
+registerOfflineShell();
 
 export default function RootLayout() {
   return (
@@ -33,7 +42,9 @@ export default function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>
           <AuthProvider>
-            <RootNavigator />
+            <OfflineFrame>
+              <RootNavigator />
+            </OfflineFrame>
           </AuthProvider>
           <AlertHost />
         </ThemeProvider>

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -13,9 +12,11 @@ import { filterListings } from '@/models/catalogue/directoryModel';
 import { ListingFilterTabs } from '@/components/directory/ListingFilterTabs';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { AgencyAnswer, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -98,14 +99,18 @@ function AgencyProfile({ profile }: { profile: AgencyAnswer }) {
 
 /** An agency's public profile: hero, figures, about text, agents, listings and a contact bar. */
 export function AgencyProfileView({ slug }: { slug: string }) {
-  const { data, isError, isFetching, refetch } = useQuery(queries.agency(slug));
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.agency(slug));
 
   // A failed read wins over an older value: the profile must not show stale data as current.
   if (isError || !data) {
     if (isFetching) return <LoadingView />;
     return <ErrorView message="Could not load this agency." onRetry={() => void refetch()} />;
   }
-  return <AgencyProfile profile={data} />;
+  return (
+    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
+      <AgencyProfile profile={data} />
+    </KeptContent>
+  );
 }
 
 function makeStyles(c: Palette) {

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -9,11 +8,13 @@ import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { ExpertiseTags } from '@/components/directory/ExpertiseTags';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { InquirySheet } from '@/components/InquirySheet';
 import { LoadingView } from '@/components/LoadingView';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { AgentAnswer, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -68,14 +69,18 @@ function AgentProfile({ profile }: { profile: AgentAnswer }) {
 
 /** An agent's public profile: photo, contact actions, specialties, listings and the inquiry sheet. */
 export function AgentProfileView({ slug }: { slug: string }) {
-  const { data, isError, isFetching, refetch } = useQuery(queries.agent(slug));
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.agent(slug));
 
   // A failed read wins over an older value: the profile must not show stale data as current.
   if (isError || !data) {
     if (isFetching) return <LoadingView />;
     return <ErrorView message="Could not load this agent." onRetry={() => void refetch()} />;
   }
-  return <AgentProfile profile={data} />;
+  return (
+    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
+      <AgentProfile profile={data} />
+    </KeptContent>
+  );
 }
 
 const Gap = () => <View style={gapStyle.gap} />;

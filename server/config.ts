@@ -8,12 +8,12 @@
 //   SEED_PASSWORD   password of every seeded e-mail account            (tovira123)
 //   OPERATOR_PHONE  the marketplace's own number, the contact of
 //                   listings without an agent                          (+92 300 0000000)
-//   REQUEST_LOG     "0" silences the one-line log of each request      (1)
 //   TRUST_PROXY     1: the client address is the first X-Forwarded-For entry, for a service
 //                   behind a reverse proxy; otherwise the connection's address      (0)
 //   LIMIT_<NAME>    an attempt limit as "<per account>,<per address>", for example
 //                   LIMIT_SIGN_IN=10,30; the names and defaults are in ATTEMPT_LIMITS
 //   LIMIT_FACTOR    multiplies every attempt limit (the browser journeys use 1000)  (1)
+//   REQUEST_LOG     "0" silences the one-line log of each request      (1)
 //
 // The password defaults are for local development only.
 import path from 'node:path';
@@ -48,9 +48,9 @@ export type Config = {
   adminPassword: string;
   seedPassword: string;
   operatorPhone: string;
-  requestLog: boolean;
   trustProxy: boolean;
   limits: Record<LimitName, AttemptLimit>;
+  requestLog: boolean;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -118,9 +118,9 @@ export function loadConfig(env: Env = process.env): Config {
     adminPassword: env.ADMIN_PASSWORD || 'admin-dev-password',
     seedPassword: env.SEED_PASSWORD || 'tovira123',
     operatorPhone: setting(env, 'OPERATOR_PHONE', '+92 300 0000000'),
-    requestLog: setting(env, 'REQUEST_LOG', '1') !== '0',
     trustProxy: env.TRUST_PROXY?.trim() === '1',
     limits: limits(env),
+    requestLog: setting(env, 'REQUEST_LOG', '1') !== '0',
   };
 }
 

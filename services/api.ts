@@ -1,11 +1,16 @@
 import { appendFilePart } from '@/platform/uploadPart';
 
 import { API_BASE_URL } from './config';
+import { READ_TIMEOUT_MS, UPLOAD_IDLE_MS, withinDeadline, WRITE_TIMEOUT_MS } from './deadline';
 import { formatApiError } from './errors';
+import { postWithProgress } from './progressUpload';
 import { getToken } from './token';
 
 export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
+export const TIMEOUT_MESSAGE = 'The connection is too slow or was lost. Please try again.';
+/** A time-out has no answer of its own; it is reported as the status a slow request earns. */
+export const TIMEOUT_STATUS = 408;
 
 const API_PREFIX = '/api/mobile';
 
@@ -15,15 +20,20 @@ const API_PREFIX = '/api/mobile';
  */
 export class ApiError extends Error {
   readonly status: number;
+  /** The app stopped waiting: no answer came in time, so the connection is to blame. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, timedOut = false) {
     super(message);
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.status = status;
+    this.timedOut = timedOut;
   }
 }
+
+const timedOut = () => new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true);
 
 /** The sentence a failed action shows: the service's when it refused, else the caller's own. */
 export function failureMessage(error: unknown, fallback: string): string {
@@ -83,18 +93,19 @@ function errorPayload(decoded: unknown): unknown {
   return 'error' in decoded ? decoded.error : undefined;
 }
 
-async function settle<T>(
-  response: Response,
+function settleText<T>(
+  status: number,
+  text: string,
   fallback: string,
   answer: AnswerShape<T> | undefined,
-): Promise<T> {
-  const decoded = decode(await response.text());
-  if (response.status < 200 || response.status > 299)
-    throw new ApiError(formatApiError(errorPayload(decoded), fallback), response.status);
+): T {
+  const decoded = decode(text);
+  if (status < 200 || status > 299)
+    throw new ApiError(formatApiError(errorPayload(decoded), fallback), status);
   if (!answer) return decoded as T;
   // A success of the wrong shape (a sign-in page, a cut body, a drifted record) is unreadable.
   const checked = answer.safeParse(decoded);
-  if (!checked.success) throw new ApiError(fallback, response.status);
+  if (!checked.success) throw new ApiError(fallback, status);
   return checked.data;
 }
 
@@ -115,12 +126,16 @@ export async function api<T>(
   };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   else if (auth !== false) await addAuthorization(headers);
-  const response = await fetch(serviceUrl(path), {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const limit = method === 'GET' ? READ_TIMEOUT_MS : WRITE_TIMEOUT_MS;
+  return withinDeadline(limit, timedOut, async (signal) => {
+    const response = await fetch(serviceUrl(path), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    return settleText(response.status, await response.text(), REQUEST_FALLBACK, answer);
   });
-  return settle(response, REQUEST_FALLBACK, answer);
 }
 
 /** POSTs one multipart part named "file"; the encoding sets its own content type. */
@@ -139,6 +154,12 @@ export async function apiUpload<T>(
   await addAuthorization(headers);
   const form = new FormData();
   await appendFilePart(form, file);
-  const response = await fetch(serviceUrl(path), { method: 'POST', headers, body: form });
-  return settle(response, UPLOAD_FALLBACK, answer);
+  const reply = await postWithProgress({
+    url: serviceUrl(path),
+    headers,
+    body: form,
+    idleMs: UPLOAD_IDLE_MS,
+    timedOut,
+  });
+  return settleText(reply.status, reply.text, UPLOAD_FALLBACK, answer);
 }

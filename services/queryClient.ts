@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { ApiError } from './api';
+import { isUnreachable } from './online';
 
 /** A minute: revisiting a screen is instant, and nothing shown is much older than that. */
 export const DEFAULT_STALE_TIME = 60_000;
@@ -18,12 +19,13 @@ export function createQueryClient(): QueryClient {
       queries: {
         staleTime: DEFAULT_STALE_TIME,
         retry: (failures, error) => failures < 1 && !isFinalAnswer(error),
-        // Only showing a screen, a refetch or an invalidation fetches.
+        // Only showing a screen, a refetch, an invalidation or a connection that comes back
+        // to a read it had failed fetches.
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: (query) => (isUnreachable(query.state.error) ? 'always' : false),
         refetchInterval: false,
-        // Offline reads fail (and show their error view) instead of pausing until the network returns.
-        networkMode: 'always',
+        // Offline reads pause (the default 'online' mode) and go on once the connection is back.
+        networkMode: 'online',
       },
       mutations: { retry: 0, networkMode: 'always' },
     },

@@ -32,7 +32,11 @@ export function useWrite<A, R>(write: Write<A, R>, options: WriteOptions<A, R> =
       await onSuccess?.(result, args);
     },
     onError: (error, args) => onError?.(error, args),
-    onSettled: (result, error, args) => onSettled?.(result, error, args),
+    // Here rather than in `mutate`'s own callbacks, which are skipped once the screen has gone.
+    onSettled: (result, error, args) => {
+      running.current = false;
+      return onSettled?.(result, error, args);
+    },
   });
   const { mutate: send } = mutation;
   const mutate = useCallback(
@@ -40,13 +44,7 @@ export function useWrite<A, R>(write: Write<A, R>, options: WriteOptions<A, R> =
       if (allowOverlap) return send(args, callOptions);
       if (running.current) return;
       running.current = true;
-      send(args, {
-        ...callOptions,
-        onSettled: (result, error, variables, context, mutationContext) => {
-          running.current = false;
-          return callOptions?.onSettled?.(result, error, variables, context, mutationContext);
-        },
-      });
+      send(args, callOptions);
     },
     [allowOverlap, send],
   );

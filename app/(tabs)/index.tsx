@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,11 @@ import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
+import { KeptContent } from '@/components/KeptContent';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -17,8 +18,8 @@ export { HomeErrorBoundary as ErrorBoundary } from '@/components/home/HomeErrorB
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const home = useQuery(queries.home());
-  const agencies = useQuery(queries.homeAgencies());
+  const home = useCatalogueQuery(queries.home());
+  const agencies = useCatalogueQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
   const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
   const openMenu = useCallback(() => setMenuVisible(true), []);
@@ -38,21 +39,23 @@ export default function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar onOpenMenu={openMenu} />
       <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={home.isRefetching}
-            onRefresh={refresh}
-            tintColor={c.accent}
-            colors={[c.accent]}
-          />
-        }
-        testID="home-scroll"
-      >
-        <HomeFeed home={home.data} partners={partners} />
-      </ScrollView>
+      <KeptContent keptAt={home.keptAt} onRetry={refresh}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={home.isRefetching}
+              onRefresh={refresh}
+              tintColor={c.accent}
+              colors={[c.accent]}
+            />
+          }
+          testID="home-scroll"
+        >
+          <HomeFeed home={home.data} partners={partners} />
+        </ScrollView>
+      </KeptContent>
     </View>
   );
 }

@@ -1,20 +1,25 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { BlogArticleView } from '@/components/guides/BlogArticleView';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 export default function BlogArticleScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
-  const { data, isError, isFetching, refetch } = useQuery(queries.blogPost(slug));
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.blogPost(slug));
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
     if (isFetching) return <LoadingView />;
     return <ErrorView message="Could not load this guide." onRetry={() => void refetch()} />;
   }
-  return <BlogArticleView key={slug} article={data} />;
+  return (
+    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
+      <BlogArticleView key={slug} article={data} />
+    </KeptContent>
+  );
 }

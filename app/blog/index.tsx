@@ -1,16 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { CategoryChips } from '@/components/guides/CategoryChips';
 import { GuideCard } from '@/components/guides/GuideCard';
 import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { GuideSearchBar } from '@/components/guides/GuideSearchBar';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -21,7 +22,9 @@ const renderPost: ListRenderItem<BlogPost> = ({ item }) => <GuideCard post={item
 export default function BlogScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data, isError, isFetching, isRefetching, refetch } = useQuery(queries.blog());
+  const { data, isError, isFetching, isRefetching, refetch, keptAt } = useCatalogueQuery(
+    queries.blog(),
+  );
   const retry = useCallback(() => void refetch(), [refetch]);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -41,36 +44,38 @@ export default function BlogScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <GuideSearchBar value={searchText} onChangeText={setSearchText} />
-      {categories.length >= 2 ? (
-        <CategoryChips categories={categories} selected={category} onSelect={setChosen} />
-      ) : null}
-      {shown.length === 0 ? (
-        <EmptyView message="No guides match your search." icon="search-outline" />
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={keyOfPost}
-          renderItem={renderPost}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.content}
-          initialNumToRender={4}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={retry}
-              tintColor={c.accent}
-              colors={[c.accent]}
-            />
-          }
-          testID="guides-list"
-        />
-      )}
-    </View>
+    <KeptContent keptAt={keptAt} onRetry={retry}>
+      <View style={styles.screen}>
+        <GuideSearchBar value={searchText} onChangeText={setSearchText} />
+        {categories.length >= 2 ? (
+          <CategoryChips categories={categories} selected={category} onSelect={setChosen} />
+        ) : null}
+        {shown.length === 0 ? (
+          <EmptyView message="No guides match your search." icon="search-outline" />
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={keyOfPost}
+            renderItem={renderPost}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.content}
+            initialNumToRender={4}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            refreshControl={
+              <RefreshControl
+                refreshing={isRefetching}
+                onRefresh={retry}
+                tintColor={c.accent}
+                colors={[c.accent]}
+              />
+            }
+            testID="guides-list"
+          />
+        )}
+      </View>
+    </KeptContent>
   );
 }
 

@@ -1,13 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { SocietyRow } from '@/components/societies/SocietyRow';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -20,7 +21,9 @@ const gapStyle = StyleSheet.create({ gap: { height: spacing.sm } });
 export default function SocietiesScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data, isError, isFetching, isRefetching, refetch } = useQuery(queries.societies());
+  const { data, isError, isFetching, isRefetching, refetch, keptAt } = useCatalogueQuery(
+    queries.societies(),
+  );
   const retry = useCallback(() => void refetch(), [refetch]);
 
   if (isError || !data) {
@@ -31,25 +34,27 @@ export default function SocietiesScreen() {
     return <EmptyView message="No societies yet." icon="business-outline" />;
 
   return (
-    <FlatList
-      data={data.societies}
-      keyExtractor={keyOfSociety}
-      renderItem={renderSociety}
-      ItemSeparatorComponent={Gap}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
-      testID="societies-list"
-    />
+    <KeptContent keptAt={keptAt} onRetry={retry}>
+      <FlatList
+        data={data.societies}
+        keyExtractor={keyOfSociety}
+        renderItem={renderSociety}
+        ItemSeparatorComponent={Gap}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefetching}
+            onRefresh={retry}
+            tintColor={c.accent}
+            colors={[c.accent]}
+          />
+        }
+        testID="societies-list"
+      />
+    </KeptContent>
   );
 }
 

@@ -101,5 +101,5 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lea
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', marginTop: spacing.xs },
-  resend: { marginTop: spacing.sm, alignSelf: 'flex-start' },
+  resend: { marginTop: spacing.sm, alignSelf: 'flex-start', paddingHorizontal: spacing.lg },
 });

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 import { ShareAgencyButton } from './ShareAgencyButton';
 
@@ -10,7 +10,7 @@ import { ShareAgencyButton } from './ShareAgencyButton';
 export function useAgencyHeader(slug: string) {
   const navigation = useNavigation();
   // The same cache entry as the profile's own read: no second request.
-  const { data } = useQuery(queries.agency(slug));
+  const { data } = useCatalogueQuery(queries.agency(slug));
   const agency = data?.agency;
   const name = agency?.name;
   const agencySlug = agency?.slug;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -12,7 +12,7 @@ import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearby
 export function NearbyPlacesCard({ slug }: { slug: string }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data } = useQuery(queries.nearby(slug));
+  const { data } = useCatalogueQuery(queries.nearby(slug));
   const places = data?.places ?? [];
   const nearest = nearestPlace(places);
   if (!nearest) return null;

@@ -1,13 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
 import { spacing, useColors } from '@/theme';
@@ -20,7 +21,9 @@ const Gap = () => <View style={styles.gap} />;
 
 function SearchResultsView({ params }: { params: PropertiesParams }) {
   const c = useColors();
-  const { data, isError, isFetching, refetch } = useQuery(queries.properties(params));
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
+    queries.properties(params),
+  );
   const retry = useCallback(() => void refetch(), [refetch]);
 
   // A key without an answer yet shows placeholders, also when a retry follows a failure.
@@ -31,27 +34,29 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
     return <EmptyView message="No properties match your search." icon="search-outline" />;
 
   return (
-    <FlatList
-      data={data.properties}
-      keyExtractor={keyOfProperty}
-      renderItem={renderProperty}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<ResultsHeader total={data.total} />}
-      contentContainerStyle={styles.content}
-      initialNumToRender={4}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
-      testID="search-results"
-    />
+    <KeptContent keptAt={keptAt} onRetry={retry}>
+      <FlatList
+        data={data.properties}
+        keyExtractor={keyOfProperty}
+        renderItem={renderProperty}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={<ResultsHeader total={data.total} />}
+        contentContainerStyle={styles.content}
+        initialNumToRender={4}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={retry}
+            tintColor={c.accent}
+            colors={[c.accent]}
+          />
+        }
+        testID="search-results"
+      />
+    </KeptContent>
   );
 }
 

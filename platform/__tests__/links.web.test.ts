@@ -5,7 +5,6 @@ let unloads = 0;
 const countUnload = () => unloads++;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   unloads = 0;
   window.addEventListener('beforeunload', countUnload);
 });
@@ -13,7 +12,6 @@ beforeEach(() => {
 afterEach(() => {
   window.removeEventListener('beforeunload', countUnload);
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const frames = () => Array.from(document.querySelectorAll('iframe'));
@@ -22,11 +20,17 @@ it.each(['tel:+923001234567', 'mailto:sales@example.pk', 'sms:+923001234567'])(
   '%s goes through a hidden frame that is removed again, never through the page',
   (url) => {
     const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    const later: (() => void)[] = [];
+    const timer = jest.spyOn(window, 'setTimeout').mockImplementation(((run: () => void) => {
+      later.push(run);
+      return 0;
+    }) as typeof setTimeout);
     openUrl(url);
+    timer.mockRestore();
     expect(frames().map((frame) => frame.getAttribute('src'))).toEqual([url]);
     expect(frames()[0].style.display).toBe('none');
     expect(open).not.toHaveBeenCalled();
-    jest.runAllTimers();
+    later.forEach((run) => run());
     expect(frames()).toHaveLength(0);
     expect(unloads).toBe(0);
   },

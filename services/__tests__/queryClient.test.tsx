@@ -27,6 +27,8 @@ const VILLA_ANSWER = {
 
 let client: QueryClient;
 
+const HOME = { featured: [], projects: [], recentlySold: [], popularSocieties: [] };
+
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
@@ -110,16 +112,39 @@ describe('createQueryClient', () => {
     focusManager.setFocused(undefined);
   });
 
-  it('fails a read made offline instead of waiting for the network', async () => {
+  it('pauses a read made offline and sends it once when the connection returns', async () => {
+    fetchMock.mockResolvedValue(reply(200, HOME));
     onlineManager.setOnline(false);
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     try {
       const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
-      await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
-      expect(result.current.error).toBeInstanceOf(TypeError);
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(result.current.isPaused).toBe(true);
+      expect(result.current.isError).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  it.each([
+    ['never reached the service', new TypeError('Network request failed'), 3],
+    ['was refused by the service', reply(500, { error: 'Down' }), 2],
+  ])('when the connection returns, asks again for a read that %s', async (_, failure, asked) => {
+    if (failure instanceof Error) fetchMock.mockRejectedValue(failure);
+    else fetchMock.mockResolvedValue(failure);
+    const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3_000 });
+    fetchMock.mockResolvedValue(reply(200, HOME));
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(asked);
   });
 
   it('two keys on the same call are two entries and two requests', async () => {

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -7,9 +6,11 @@ import { AgencyCard } from '@/components/directory/AgencyCard';
 import { agencyCountLine } from '@/models/catalogue/directoryModel';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -20,7 +21,9 @@ const renderAgency: ListRenderItem<Agency> = ({ item }) => <AgencyCard agency={i
 export default function AgenciesDirectoryScreen() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
-  const { data, isError, isFetching, isLoading, refetch } = useQuery(queries.agencies());
+  const { data, isError, isFetching, isLoading, refetch, keptAt } = useCatalogueQuery(
+    queries.agencies(),
+  );
   const retry = useCallback(() => void refetch(), [refetch]);
 
   // A failed read wins over an older value: the list must not pass stale data off as current.
@@ -32,28 +35,30 @@ export default function AgenciesDirectoryScreen() {
     return <EmptyView message="No agencies yet." icon="business-outline" />;
 
   return (
-    <FlatList
-      style={styles.screen}
-      data={data.agencies}
-      keyExtractor={keyOfAgency}
-      renderItem={renderAgency}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={
-        <Text style={styles.count}>{agencyCountLine(data.agencies.length)}</Text>
-      }
-      contentContainerStyle={styles.content}
-      initialNumToRender={6}
-      windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching && !isLoading}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
-      testID="agencies-list"
-    />
+    <KeptContent keptAt={keptAt} onRetry={retry}>
+      <FlatList
+        style={styles.screen}
+        data={data.agencies}
+        keyExtractor={keyOfAgency}
+        renderItem={renderAgency}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <Text style={styles.count}>{agencyCountLine(data.agencies.length)}</Text>
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching && !isLoading}
+            onRefresh={retry}
+            tintColor={c.accent}
+            colors={[c.accent]}
+          />
+        }
+        testID="agencies-list"
+      />
+    </KeptContent>
   );
 }
 

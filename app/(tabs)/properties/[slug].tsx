@@ -1,11 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { queries } from '@/services/queries';
 import { isFinalAnswer } from '@/services/queryClient';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 function leave() {
   if (router.canGoBack()) router.back();
@@ -15,7 +16,9 @@ function leave() {
 export default function PropertyDetailScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
-  const { data, error, isError, isFetching, refetch } = useQuery(queries.property(slug));
+  const { data, error, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
+    queries.property(slug),
+  );
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
@@ -24,5 +27,9 @@ export default function PropertyDetailScreen() {
       return <ErrorView message="Could not load this property." onBack={leave} />;
     return <ErrorView message="Could not load this property." onRetry={() => void refetch()} />;
   }
-  return <PropertyDetailView key={slug} detail={data} />;
+  return (
+    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
+      <PropertyDetailView key={slug} detail={data} />
+    </KeptContent>
+  );
 }

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useSaveSearch } from '@/components/search/useSaveSearch';
 import { useSearchFilters } from '@/components/search/useSearchFilters';
 import { useSuggestionsWanted } from '@/components/search/useSuggestionsWanted';
 import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -27,7 +27,7 @@ export default function PropertiesListScreen() {
   const [filtersOpen, setFiltersOpen] = useState(false);
 
   // A failed society list only means no suggestions.
-  const { data: societies } = useQuery(queries.societiesSuggest());
+  const { data: societies } = useCatalogueQuery(queries.societiesSuggest());
   const candidates = useMemo(
     () => societySuggestions(societies?.societies, state.inputText),
     [societies, state.inputText],

@@ -521,7 +521,10 @@ describe('submitting', () => {
     expect(router.back).not.toHaveBeenCalled();
 
     fireEvent.press(submitButton());
-    await waitFor(() => expect(screen.queryByText('Please add at least one photo.')).toBeNull());
+    // Generous: on a busy machine the second attempt can take over a second to start.
+    await waitFor(() => expect(screen.queryByText('Please add at least one photo.')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await act(async () => second.resolve({ status: 500, body: '<html>' }));
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

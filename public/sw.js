@@ -1,0 +1,86 @@
+// Keeps the app's page and scripts so that it opens without a connection. Only this origin's
+// files are handled; the service's answers and pictures are kept by the app and the HTTP cache.
+const SHELL_CACHE = 'tovira-shell-1';
+const FILES_CACHE = 'tovira-files-1';
+const SHELL_URL = '/';
+
+/** The scripts, styles and icons the page names; all carry a content hash in their path. */
+function filesOf(html) {
+  const found = new Set();
+  for (const match of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) found.add(match[1]);
+  return [...found];
+}
+
+async function keepShell(response) {
+  const cache = await caches.open(SHELL_CACHE);
+  const html = await response.clone().text();
+  const before = await cache.match(SHELL_URL);
+  if (before && (await before.text()) === html) return;
+  await cache.put(SHELL_URL, response);
+  const files = await caches.open(FILES_CACHE);
+  const named = filesOf(html);
+  const missing = [];
+  for (const path of named) {
+    if (!(await files.match(path))) missing.push(path);
+  }
+  await files.addAll(missing);
+  // The bundles of an older release are never asked for again.
+  for (const kept of await files.keys()) {
+    const path = new URL(kept.url).pathname;
+    if (path.startsWith('/_expo/static/') && !named.includes(path)) await files.delete(kept);
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    fetch(SHELL_URL, { cache: 'no-cache' })
+      .then((response) => (response.ok ? keepShell(response) : undefined))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  const current = new Set([SHELL_CACHE, FILES_CACHE]);
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((n) => !current.has(n)).map((n) => caches.delete(n))),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+// Pages: the network first, so a new release shows at once; the kept page when it fails.
+async function page(request) {
+  try {
+    const response = await fetch(request);
+    if (response.ok) keepShell(response.clone()).catch(() => undefined);
+    return response;
+  } catch (error) {
+    const kept = await caches.match(SHELL_URL, { cacheName: SHELL_CACHE });
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+// Files: their names change with their content, so a kept copy is always right.
+async function file(request) {
+  const kept = await caches.match(request, { cacheName: FILES_CACHE });
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok) {
+    const copy = response.clone();
+    caches
+      .open(FILES_CACHE)
+      .then((cache) => cache.put(request, copy))
+      .catch(() => undefined);
+  }
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  event.respondWith(request.mode === 'navigate' ? page(request) : file(request));
+});
