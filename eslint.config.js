@@ -149,4 +149,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
+    files: ['app/**', 'components/**', 'services/**', 'models/**', 'platform/**', 'theme/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'zod',
+                'zod/*',
+                '@/contract/records',
+                '@/contract/bodies',
+                '@/contract/fields',
+              ],
+              allowTypeImports: true,
+              message:
+                'Import only types from here; the checks the app runs are @/contract/answers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -56,10 +57,13 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           color={tone.ink}
+          accessibilityLabel="Working"
           testID={testID ? `${testID}-spinner` : 'button-spinner'}
         />
       ) : (
-        <Text style={[styles.title, tone.title]}>{title}</Text>
+        <Text variant="body" style={[styles.title, tone.title]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -86,7 +90,7 @@ function makeStyles(c: Palette) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      title: { fontSize: 15, fontWeight: '600' },
+      title: { fontWeight: '600' },
       inactive: { opacity: 0.5 },
       pressed: { opacity: 0.8 },
     }),

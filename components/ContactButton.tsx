@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
 
@@ -19,12 +20,12 @@ type Props = {
 
 type ToneColours = { fill?: string; outline?: string; ink: string };
 
-// WhatsApp green stays fixed, while its ink follows the palette (dark on green by day, white by night).
+// WhatsApp green stays fixed, and so does the dark ink that stays readable on it.
 const TONES: Record<ContactTone, (c: Palette) => ToneColours> = {
   outline: (c) => ({ outline: c.border, ink: c.black }),
   dark: (c) => ({ fill: c.black, ink: c.white }),
   accent: (c) => ({ fill: c.accent, ink: c.white }),
-  whatsapp: (c) => ({ fill: WHATSAPP_GREEN, ink: c.black }),
+  whatsapp: () => ({ fill: WHATSAPP_GREEN, ink: WHATSAPP_INK }),
 };
 
 export function ContactButton({ icon, label, url, tone = 'outline', style }: Props) {
@@ -38,7 +39,8 @@ export function ContactButton({ icon, label, url, tone = 'outline', style }: Pro
       style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
     >
       <Ionicons name={icon} size={15} color={ink} />
-      <Text style={[styles.label, labelStyle]} numberOfLines={1} ellipsizeMode="tail">
+      {/* Wraps within the width cap: a cut phone number or address cannot be used. */}
+      <Text variant="label" style={[styles.label, labelStyle]}>
         {label}
       </Text>
     </Pressable>
@@ -80,7 +82,8 @@ function makeStyles(c: Palette) {
         paddingHorizontal: 16,
         maxWidth: 180,
       },
-      label: { flexShrink: 1, fontSize: 13, fontWeight: '600' },
+      // A zero minimum lets a long address break inside the cap instead of stretching past it.
+      label: { flexShrink: 1, minWidth: 0, fontWeight: '600', textAlign: 'center' },
       pressed: { opacity: 0.85 },
     }),
   };

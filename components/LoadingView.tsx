@@ -7,8 +7,8 @@ export function LoadingView() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <View style={styles.screen} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={c.accent} />
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -36,16 +37,23 @@ export function OutOfDateNotice({ keptAt, onRetry }: Props) {
       accessibilityLiveRegion="polite"
       testID="out-of-date-notice"
     >
-      <Ionicons name="time-outline" size={16} color={c.textMuted} />
-      <Text style={styles.message}>Updated {updatedAgo(keptAt)}. This may be out of date.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tap to retry"
-        onPress={onRetry}
-        hitSlop={8}
-      >
-        <Text style={styles.retry}>Tap to retry</Text>
-      </Pressable>
+      <Ionicons name="time-outline" size={16} color={c.textMuted} style={styles.icon} />
+      <View style={styles.column}>
+        <Text variant="label" weight="regular" tone="muted" reading>
+          Updated {updatedAgo(keptAt)}. This may be out of date.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tap to retry"
+          onPress={onRetry}
+          hitSlop={8}
+          style={styles.retryTarget}
+        >
+          <Text variant="label" tone="accent">
+            Tap to retry
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -54,8 +62,6 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: {
       flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
@@ -63,7 +69,8 @@ function makeStyles(c: Palette) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.border,
     },
-    message: { flexShrink: 1, flexGrow: 1, fontSize: 13, color: c.textMuted },
-    retry: { fontSize: 13, fontWeight: '600', color: c.accent },
+    icon: { marginTop: 1 },
+    column: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+    retryTarget: { paddingVertical: 2 },
   });
 }

@@ -15,6 +15,11 @@ type Props = {
   testID?: string;
 };
 
+/** "1 photo", "3 photos": what the strip is called when it takes the keyboard focus. */
+export function photoCount(count: number): string {
+  return count === 1 ? '1 photo' : `${count} photos`;
+}
+
 /** A listing's pictures as horizontal pages of the given size, with a house fallback. */
 export function PagedPictures({ images, width, height, onPage, scrollEnabled, testID }: Props) {
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
@@ -30,8 +35,13 @@ export function PagedPictures({ images, width, height, onPage, scrollEnabled, te
     (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
+  // A strip that scrolls is a keyboard stop of its own, so that the arrow keys can page it.
+  const pages = scrollEnabled !== false && images.length > 1;
   return (
     <FlatList
+      focusable={pages}
+      role={pages ? 'group' : undefined}
+      accessibilityLabel={pages ? photoCount(images.length) : undefined}
       data={images}
       keyExtractor={(uri, index) => `${index}:${uri}`}
       renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedPictures } from '@/components/PagedPictures';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -7,17 +7,30 @@ import { Thumbnail } from '@/components/Thumbnail';
 // Page dots sit on the photo itself, so they stay white in both modes.
 const PHOTO_DOT = '#ffffff';
 
-type Props = { images: string[]; width: number; height: number; dimmed?: boolean };
+type Props = {
+  images: string[];
+  width: number;
+  height: number;
+  dimmed?: boolean;
+  /** A tap on a picture; the strip is no button of its own, the card names the action. */
+  onPress?: () => void;
+};
 
 /** Swipeable pictures of a listing, one page each, with page dots when there is more than one. */
-export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
+export function PhotoStrip({ images, width, height, dimmed = false, onPress }: Props) {
   const [page, setPage] = useState(0);
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
   const paged = images.length > 1;
 
   return (
     <View style={pageStyle} testID="photo-strip">
-      <View style={dimmed && styles.dimmed} testID="photo-strip-pictures">
+      <Pressable
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+        style={dimmed && styles.dimmed}
+        testID="photo-strip-pictures"
+      >
         {images.length === 0 ? (
           <Thumbnail style={pageStyle} fallbackIcon="home-outline" />
         ) : (
@@ -30,7 +43,7 @@ export function PhotoStrip({ images, width, height, dimmed = false }: Props) {
             testID="photo-strip-list"
           />
         )}
-      </View>
+      </Pressable>
       {paged ? (
         <View style={styles.dots} pointerEvents="none" testID="photo-strip-dots">
           {images.map((uri, index) => (

@@ -12,6 +12,7 @@ import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardName } from '@/platform/cardName';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -26,8 +27,8 @@ function FavoriteHeart({ slug }: { slug: string }) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The name says what a press does, and so whether the listing is a favourite.
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
-      aria-selected={saved}
       aria-disabled={pending}
       aria-busy={pending}
       onPress={toggle}
@@ -54,15 +55,18 @@ function PropertyListCardView({ property }: { property: Property }) {
   const { role } = useAuth();
   const { width } = useWindowDimensions();
   const price = formatPrice(shownPrice(property), property.currency);
+  const perMonth = property.status === 'for-rent' ? ' /mo' : '';
+  const place = placeLine(property.location);
+  const figures = propertyFigures(property).map((figure) => ({
+    ...figure,
+    text: `${figure.value} ${figure.unit}`,
+  }));
+  const open = () =>
+    router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } });
+  // The strip and the heart sit beside the card's button, not in it: a control inside a
+  // button cannot be reached on its own by keyboard or screen reader.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={property.title}
-      onPress={() =>
-        router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
-      }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       <View style={styles.clip}>
         <View>
           <PhotoStrip
@@ -70,32 +74,44 @@ function PropertyListCardView({ property }: { property: Property }) {
             width={width - LIST_MARGINS}
             height={STRIP_HEIGHT}
             dimmed={property.status === 'sold'}
+            onPress={open}
           />
           <StatusChip status={property.status} />
           {showHeart(role) ? <FavoriteHeart slug={property.slug} /> : null}
         </View>
-        <View style={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          {...cardName([
+            property.title,
+            `${price}${perMonth}`,
+            place,
+            ...figures.map((figure) => figure.text),
+            'View Details',
+          ])}
+          onPress={open}
+          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        >
           <View style={styles.headline}>
             <Text style={styles.title} numberOfLines={1}>
               {property.title}
             </Text>
             <Text style={styles.price}>
               {price}
-              {property.status === 'for-rent' ? <Text style={styles.per}>{' /mo'}</Text> : null}
+              {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
             </Text>
           </View>
           <View style={styles.placeRow}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
             <Text style={styles.place} numberOfLines={1}>
-              {placeLine(property.location)}
+              {place}
             </Text>
           </View>
           <View style={styles.pills}>
-            {propertyFigures(property).map((figure) => (
+            {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
                 <Ionicons name={figure.icon} size={13} color={c.black} />
                 <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
-                  {`${figure.value} ${figure.unit}`}
+                  {figure.text}
                 </Text>
               </View>
             ))}
@@ -105,9 +121,9 @@ function PropertyListCardView({ property }: { property: Property }) {
             <Text style={styles.detailsText}>View Details</Text>
             <Ionicons name="arrow-forward" size={16} color={c.black} />
           </View>
-        </View>
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

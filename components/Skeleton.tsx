@@ -3,6 +3,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -19,8 +20,11 @@ const PULSE_MS = 700;
 export function Skeleton({ width, height, borderRadius = radius.badge, style }: Props) {
   const styles = useThemedStyles(makeStyles);
   const [opacity] = useState(() => new Animated.Value(0.5));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    // Without motion the block stays still at its resting opacity.
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
@@ -28,8 +32,11 @@ export function Skeleton({ width, height, borderRadius = radius.badge, style }: 
       ]),
     );
     pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+    return () => {
+      pulse.stop();
+      opacity.setValue(0.5);
+    };
+  }, [opacity, reduceMotion]);
 
   return <Animated.View style={[styles.block, { width, height, borderRadius, opacity }, style]} />;
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 /**
  * Progress from 0 (hidden) to 1 (shown) of a panel that slides in and out over `durationMs`;
@@ -11,19 +12,20 @@ export function useSlideProgress(visible: boolean, durationMs: number) {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: durationMs,
+      duration: reduceMotion ? 0 : durationMs,
       useNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [mounted, visible, progress, durationMs]);
+  }, [mounted, visible, progress, durationMs, reduceMotion]);
 
   return { mounted, progress };
 }

@@ -15,6 +15,13 @@ import {
   type KnownModerationStatus,
 } from './vocabulary';
 
+/**
+ * What the app's small check needs to know of a schema that zod keeps inside a closure: the item
+ * of a list that drops broken items, or a string of an open value list. Read when `./shapes` is
+ * generated; the app never loads this module, only its types.
+ */
+export const GUARD_HINTS = new WeakMap<object, { list: z.core.$ZodType } | 'open'>();
+
 /** A member that may be absent or null; screens cope with both. */
 const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable(schema));
 
@@ -23,7 +30,7 @@ const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable
  * Anything other than an array fails the whole answer.
  */
 export function listOf<T extends z.core.$ZodType>(item: T) {
-  return z.pipe(
+  const list = z.pipe(
     z.array(z.unknown()),
     z.transform((values) => {
       const kept: z.output<T>[] = [];
@@ -34,11 +41,16 @@ export function listOf<T extends z.core.$ZodType>(item: T) {
       return kept;
     }),
   );
+  GUARD_HINTS.set(list, { list: item });
+  return list;
 }
 
 /** A value list the service may extend: known values get their labels, others show as sent. */
-const openVocabulary = <Known extends string>() =>
-  z.custom<Known | (string & {})>((value) => typeof value === 'string');
+function openVocabulary<Known extends string>() {
+  const values = z.custom<Known | (string & {})>((value) => typeof value === 'string');
+  GUARD_HINTS.set(values, 'open');
+  return values;
+}
 
 const text = z.string();
 const count = z.number();
@@ -309,7 +321,9 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
-export const adminPostsAnswer = z.object({ posts: listOf(blogPostEdit) });
+/** The list leaves the body out: it is read when a post is opened for editing. */
+export const blogPostListed = z.omit(blogPostEdit, { body: true });
+export const adminPostsAnswer = z.object({ posts: listOf(blogPostListed) });
 export const adminPostAnswer = z.object({ post: blogPostEdit });
 export const uploadAnswer = z.object({ url: text });
 export const resendVerificationAnswer = z.object({ alreadyVerified: z.optional(z.boolean()) });

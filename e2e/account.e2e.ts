@@ -32,7 +32,11 @@ async function pictureFile() {
 }
 
 /** Presses a button that opens the browser's file picker and picks the given file. */
-async function pickFile(page: Page, button: string, file: Awaited<ReturnType<typeof pictureFile>>) {
+async function pickFile(
+  page: Page,
+  button: string | RegExp,
+  file: Awaited<ReturnType<typeof pictureFile>>,
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles(file);
@@ -162,7 +166,8 @@ test('a member changes the profile photo from the hub', async ({ page }) => {
   const { token } = await member(page, 'avatar');
   await openApp(page, '/account');
   await expect(page.getByTestId('avatar-initial')).toHaveText('A');
-  await pickFile(page, 'Change profile photo', file);
+  // The initial drawn in place of a photo leads the button's name.
+  await pickFile(page, /Change profile photo$/, file);
   await expect(page.getByTestId('avatar-photo')).toBeVisible();
   const response = await fetch(`${API_URL}/api/mobile/account/profile`, {
     headers: { Authorization: `Bearer ${token}` },

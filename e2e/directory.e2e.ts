@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { API_URL, headerTitle, openApp, recordApiCalls } from './helpers';
+import { API_URL, headerTitle, openApp, recordApiCalls, scrollHomeTo } from './helpers';
 
 type AgencyRecord = { slug: string; name: string; agentCount: number; listingCount: number };
 type AgentRecord = { id: string; referralSlug: string; name: string; email: string };
@@ -93,7 +93,9 @@ test('from the home row to an agency, its listings and one of its agents, one re
   const calls = recordApiCalls(page);
 
   await openApp(page, '/');
-  await page.getByRole('link', { name: 'See all Platinum Agencies' }).click();
+  const seeAll = page.getByRole('link', { name: 'See all Platinum Agencies' });
+  await scrollHomeTo(page, seeAll);
+  await seeAll.click();
   await expect(page).toHaveURL(/\/directory$/);
   await expect(headerTitle(page, 'Agencies')).toBeVisible();
   await expect.poll(() => received().length).toBeGreaterThan(0);

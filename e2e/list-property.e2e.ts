@@ -23,7 +23,7 @@ const isCall = (method: string, path: string) => (response: Response) =>
 
 /** The raised plus in the middle of the tab bar. */
 const centreButton = (page: Page) =>
-  page.getByRole('button', { name: 'List your property', exact: true });
+  page.getByRole('tab', { name: 'List your property', exact: true });
 
 async function openFromTabBar(page: Page) {
   await openApp(page, '/');

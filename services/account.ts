@@ -1,13 +1,15 @@
 // Reads and writes of a member's own account: favourites, saved searches, profile, security,
 // verification badge, credits and the listings the member submitted.
 import { queryOptions } from '@tanstack/react-query';
+import type { z } from 'zod';
 
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
+import type * as bodies from '@/contract/bodies';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import { keys } from './keys';
-import type { Gender, Role, SearchFilters, SessionStatus, UploadAnswer } from './types';
+import type { Role, SearchFilters, SessionStatus, UploadAnswer } from './types';
 import type { ById, BySlug } from './write';
 import { invalidate, refreshUser, send, sendPublic, write } from './write';
 
@@ -32,21 +34,16 @@ export const accountQueries = {
     }),
 };
 
-export type SaveSearchBody = { label: string; filters: SearchFilters };
-
-export type ProfileBody = {
-  firstName: string;
-  lastName?: string;
-  phone?: string;
-  about?: string;
-  nationality?: string;
-  dateOfBirth?: string;
-  gender: Gender;
+/** The filters as the search screen holds them; the service refuses values outside its lists. */
+export type SaveSearchBody = {
+  label: z.input<typeof bodies.savedSearchBody>['label'];
+  filters: SearchFilters;
 };
-
-export type SecurityBody = { currentPassword: string; newPassword: string };
-
-export type BadgeRequestBody = { documentUrl: string; note?: string };
+export type ProfileBody = z.input<typeof bodies.profileBody>;
+export type SecurityBody = z.input<typeof bodies.securityBody>;
+export type BadgeRequestBody = z.input<typeof bodies.badgeRequestBody>;
+type ForgotPasswordBody = z.input<typeof bodies.forgotPasswordBody>;
+type ResetPasswordBody = z.input<typeof bodies.resetPasswordBody>;
 
 /** The submission body of the listing form model. */
 /**
@@ -74,10 +71,10 @@ export const accountWrites = {
     run: ({ id }) => send('DELETE', `/account/saved-searches/${pathSegment(id)}`),
     onSuccess: refreshUser,
   }),
-  forgotPassword: write<{ email: string }>({
+  forgotPassword: write<ForgotPasswordBody>({
     run: (body) => sendPublic('/auth/forgot-password', body),
   }),
-  resetPassword: write<{ token: string; password: string }>({
+  resetPassword: write<ResetPasswordBody>({
     run: (body) => sendPublic('/auth/reset-password', body),
   }),
   uploadAvatar: write<UploadFile>({

@@ -1,12 +1,14 @@
 // Reads and writes of the operator's administration: review queues, people, leads and guides.
 import { queryOptions } from '@tanstack/react-query';
+import type { z } from 'zod';
 
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
+import type * as bodies from '@/contract/bodies';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import { keys } from './keys';
-import type { AdminPostAnswer, PostStatus, UploadAnswer } from './types';
+import type { AdminPostAnswer, UploadAnswer } from './types';
 import type { ById, BySlug } from './write';
 import { invalidate, review, send, write } from './write';
 
@@ -54,23 +56,15 @@ export function readAdminPost(id: string): Promise<AdminPostAnswer> {
   return api(`/admin/posts/${pathSegment(id)}`, { answer: answers.adminPostAnswer });
 }
 
-export type AdminUserChange =
-  | { badgePaymentStatus: 'marked_paid' }
-  | { badgeStatus: 'verified' | 'none' }
-  | { active: boolean };
+type UserChange = Required<z.input<typeof bodies.userChangeBody>>;
 
-export type PostBody = {
-  slug: string;
-  title: string;
-  date: string;
-  excerpt: string;
-  coverImage: string;
-  category: string;
-  author: string;
-  tags: string[];
-  status: PostStatus;
-  body: string;
-};
+/** One change per request: the fee payment, the badge decision or the account state. */
+export type AdminUserChange =
+  | Pick<UserChange, 'badgePaymentStatus'>
+  | Pick<UserChange, 'badgeStatus'>
+  | Pick<UserChange, 'active'>;
+
+export type PostBody = z.input<typeof bodies.postBody>;
 
 export const administrationWrites = {
   approveListing: write<BySlug>({

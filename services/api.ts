@@ -44,9 +44,9 @@ export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** The record an answer must be (a schema of `@/contract/records`); what it yields is returned. */
+/** The record an answer must be (a check of `@/contract/answers`); what it yields is returned. */
 export type AnswerShape<T> = {
-  safeParse(value: unknown): { success: true; data: T } | { success: false };
+  safeParse(value: unknown): { success: true; data: T } | { success: false; data?: undefined };
 };
 
 export type ApiOptions = {

@@ -2,9 +2,11 @@
 // visitor's ways of getting in touch. All of them are sent without the token.
 import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
+import type { z } from 'zod';
 
+import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
-import * as answers from '@/contract/records';
+import * as answers from '@/contract/answers';
 import { calculateConstructionCost } from '@/services/construction';
 
 import { api, pathSegment } from './api';
@@ -120,17 +122,7 @@ export function invalidateSearchResults(queryClient: QueryClient): Promise<void>
   return queryClient.invalidateQueries({ queryKey: keys.properties() });
 }
 
-export type InquiryBody = {
-  subject: string;
-  propertySlug?: string;
-  agentId?: string;
-  name: string;
-  email: string;
-  /** An empty string when blank, never left out. */
-  phone: string;
-  message: string;
-  source: string;
-};
+export type InquiryBody = z.input<typeof bodies.inquiryBody>;
 
 export const catalogueWrites = {
   sendInquiry: write<InquiryBody>({ run: (body) => sendPublic('/contact', body) }),

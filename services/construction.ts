@@ -1,4 +1,4 @@
-import { costAnswer } from '@/contract/records';
+import { costAnswer } from '@/contract/answers';
 import type { CostRequest, CostResponse } from '@/models/catalogue/costModel';
 import { api } from '@/services/api';
 

@@ -22,6 +22,8 @@ export const KEPT_VERSION = 'catalogue-1';
 export const KEPT_STORE_KEY = 'tovira_kept_catalogue';
 /** The newest answers only: a whole day of browsing would outgrow the browser's storage. */
 export const KEPT_MAX_ENTRIES = 60;
+/** About 1–2 MB: well inside the 5 MB a browser gives an origin, and quick to read back. */
+export const KEPT_MAX_CHARS = 1_000_000;
 /** Answers arrive in bursts (a detail screen reads three keys): one write per burst. */
 const SAVE_DELAY_MS = 1000;
 
@@ -52,6 +54,20 @@ function keepable(queries: unknown[], now: number): KeptQuery[] {
     .slice(0, KEPT_MAX_ENTRIES);
 }
 
+/** The persisted cache as text, its queries newest first until the size budget is spent. */
+function serialise(client: PersistedClient, queries: KeptQuery[]): string {
+  const parts: string[] = [];
+  let size = 0;
+  for (const query of queries) {
+    const part = JSON.stringify(query);
+    size += part.length + 1;
+    if (size > KEPT_MAX_CHARS) break;
+    parts.push(part);
+  }
+  const head = JSON.stringify({ buster: client.buster, timestamp: client.timestamp });
+  return `${head.slice(0, -1)},"clientState":{"mutations":[],"queries":[${parts.join(',')}]}}`;
+}
+
 /** The stored text as a persisted cache, or undefined when it is not one (corrupt, foreign). */
 function parseStored(text: string, now: number): PersistedClient | undefined {
   let stored: unknown;
@@ -79,8 +95,7 @@ export function createKeptPersister(store: KeptStore, now: () => number = Date.n
   return {
     persistClient: async (client) => {
       const queries = keepable(client.clientState.queries, now());
-      const kept: PersistedClient = { ...client, clientState: { mutations: [], queries } };
-      await store.write(KEPT_STORE_KEY, JSON.stringify(kept));
+      await store.write(KEPT_STORE_KEY, serialise(client, queries));
     },
     restoreClient: async () => {
       const text = await store.read(KEPT_STORE_KEY);

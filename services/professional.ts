@@ -1,9 +1,10 @@
 // Reads and writes of the professional portals: applications, the agent's and the agency's
 // dashboards, their listings, leads, rosters and performance figures.
 import { queryOptions } from '@tanstack/react-query';
+import type { z } from 'zod';
 
-import * as answers from '@/contract/records';
-import type { RequestableStatus } from '@/contract/vocabulary';
+import * as answers from '@/contract/answers';
+import type * as bodies from '@/contract/bodies';
 
 import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
@@ -56,27 +57,13 @@ export const professionalQueries = {
     }),
 };
 
-export type AgentApplicationBody = { name: string; email: string; phone: string; password: string };
-
-export type AgencyApplicationBody = AgentApplicationBody & {
-  licenseNumber?: string;
-  address?: string;
-  website?: string;
-  bio?: string;
-};
-
-export type AgentProfileBody = {
-  name?: string;
-  email?: string;
-  phone?: string;
-  bio?: string;
-  specialties: string[];
-  areasServed: string[];
-};
-
-export type NewAgentBody = { name: string; email: string; phone: string; photo?: string };
-
-export type AgencyProfileBody = { name: string; email: string; phone: string };
+export type AgentApplicationBody = z.input<typeof bodies.agentApplicationBody>;
+export type AgencyApplicationBody = z.input<typeof bodies.agencyApplicationBody>;
+export type AgentProfileBody = z.input<typeof bodies.agentProfileBody>;
+export type NewAgentBody = z.input<typeof bodies.newAgentBody>;
+export type AgencyProfileBody = z.input<typeof bodies.agencyProfileBody>;
+type StatusRequestBody = z.input<typeof bodies.statusRequestBody>;
+type SalePriceBody = z.input<typeof bodies.salePriceBody>;
 
 export const professionalWrites = {
   applyAsAgent: write<AgentApplicationBody>({
@@ -90,12 +77,12 @@ export const professionalWrites = {
     // The board counts the leads still new.
     onSuccess: invalidate(keys.agentLeads(), keys.agentPerformance()),
   }),
-  requestListingStatus: write<BySlug & { status: RequestableStatus }>({
+  requestListingStatus: write<BySlug & StatusRequestBody>({
     run: ({ slug, status }) =>
       send('POST', `/agent/properties/${pathSegment(slug)}/request-status`, { status }),
     onSuccess: invalidate(keys.agentProperties()),
   }),
-  setSalePrice: write<BySlug & { salePrice: number }>({
+  setSalePrice: write<BySlug & SalePriceBody>({
     run: ({ slug, salePrice }) =>
       send('PUT', `/agent/properties/${pathSegment(slug)}/sale-price`, { salePrice }),
     onSuccess: invalidate(keys.agentProperties()),

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import type { z } from 'zod';
 import {
   createContext,
   useCallback,
@@ -17,7 +18,9 @@ import {
   sessionAnswer,
   tokenAnswer,
   userProfileAnswer,
-} from '@/contract/records';
+} from '@/contract/answers';
+
+import type { signupBody } from '@/contract/bodies';
 
 import { forgetAccountData } from './accountData';
 import { api } from './api';
@@ -25,7 +28,7 @@ import { SessionTurns } from './sessionTurns';
 import { clearToken, getToken, setToken } from './token';
 import type { Agency, Agent, Role, SessionStatus, User } from './types';
 
-export type SignupBody = { name: string; email: string; phone?: string; password: string };
+export type SignupBody = z.input<typeof signupBody>;
 
 type Profiles = { user?: User; agent?: Agent; agency?: Agency };
 

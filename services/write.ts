@@ -1,7 +1,7 @@
 // What every write shares: its definition, what it refreshes, and how its request is sent.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { acknowledgement } from '@/contract/records';
+import { acknowledgement } from '@/contract/answers';
 
 import { api, pathSegment } from './api';
 

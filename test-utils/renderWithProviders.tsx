@@ -8,7 +8,9 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type { KeptStore } from '@/platform/keptStore.types';
 import { secureStore } from '@/platform/secureStore';
+import { createKeptPersister, keepCatalogue, KEPT_STORE_KEY } from '@/services/lastSeen';
 import { createQueryClient } from '@/services/queryClient';
 import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
@@ -65,6 +67,8 @@ export type ProviderOptions = {
   routes?: FakeRoutes;
   /** Wait until the session has left "loading" (default true). */
   waitForSession?: boolean;
+  /** Keeps the catalogue's answers in this store, as the app does, restoring what it holds. */
+  keep?: KeptStore;
 } & Omit<RenderOptions, 'wrapper'>;
 
 export type SessionProbe = () => Session;
@@ -121,6 +125,22 @@ export function fakeFetch(routes: FakeRoutes = {}): FakeFetch {
   mock.calls = (route) => log.filter((entry) => entry.route === route).map((e) => e.request);
   global.fetch = mock as unknown as typeof fetch;
   return mock;
+}
+
+/** A kept-answers store in memory, preset with the given text. */
+export function memoryKeptStore(text?: string): KeptStore & { texts: Map<string, string> } {
+  const texts = new Map<string, string>();
+  if (text !== undefined) texts.set(KEPT_STORE_KEY, text);
+  return {
+    texts,
+    read: jest.fn(async (key: string) => texts.get(key) ?? null),
+    write: jest.fn(async (key: string, value: string) => {
+      texts.set(key, value);
+    }),
+    remove: jest.fn(async (key: string) => {
+      texts.delete(key);
+    }),
+  };
 }
 
 /** Backs `@/platform/secureStore` with an in-memory map preset with the given entries. */
@@ -278,7 +298,15 @@ export function createTestQueryClient(): QueryClient {
  * start-up check has finished.
  */
 export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { token, themeMode, signedInAs, routes, waitForSession = true, ...renderOptions } = options;
+  const {
+    token,
+    themeMode,
+    signedInAs,
+    routes,
+    waitForSession = true,
+    keep,
+    ...renderOptions
+  } = options;
   const store = fakeSecureStore({
     [TOKEN_KEY]: signedInAs ? (token ?? TEST_TOKEN) : token,
     [THEME_MODE_KEY]: themeMode,
@@ -286,6 +314,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const fetchMock = fakeFetch({ ...sessionRoutes(signedInAs), ...routes });
   const routerMock = fakeRouter();
   const queryClient = createTestQueryClient();
+  const lastSeen = keep ? keepCatalogue(queryClient, createKeptPersister(keep)) : undefined;
   let latestSession: Session | null = null;
   const recordSession = (session: Session) => {
     latestSession = session;
@@ -312,7 +341,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   if (waitForSession) {
     await waitFor(() => expect(latestSession?.status ?? 'loading').not.toBe('loading'));
   }
-  return { ...view, store, fetchMock, router: routerMock, queryClient, session };
+  return { ...view, store, fetchMock, router: routerMock, queryClient, session, lastSeen };
 }
 
 /**

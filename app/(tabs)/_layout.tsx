@@ -1,5 +1,7 @@
-import { Tabs } from 'expo-router/js-tabs';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
@@ -17,6 +19,12 @@ const homeIcon = tabBarIcon({ outline: 'home-outline', filled: 'home' });
 const propertiesIcon = tabBarIcon({ outline: 'grid-outline', filled: 'grid' });
 const accountIcon = tabBarIcon({ outline: 'person-circle-outline', filled: 'person-circle' });
 const accountTitle = () => <BrandHeaderTitle title="Account" />;
+// The bar is the app's navigation landmark.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" accessibilityLabel="Main">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 export default function TabsLayout() {
   const colors = useColors();
@@ -28,7 +36,7 @@ export default function TabsLayout() {
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
 
   return (
-    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners}>
+    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
       <Tabs.Screen
         name="index"
         options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}

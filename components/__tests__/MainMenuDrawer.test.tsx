@@ -197,6 +197,14 @@ describe('MainMenuDrawer', () => {
     expect(screen.getByText('View Profile')).toBeTruthy();
   });
 
+  it('a profile picture that fails to load gives way to the person icon', async () => {
+    await renderDrawer({ signedInAs: { role: 'agent', agent: { photo: 'https://img/gone.jpg' } } });
+    fireEvent(screen.getByTestId('menu-picture'), 'error');
+    expect(screen.queryByTestId('menu-picture')).toBeNull();
+    expect(screen.getByTestId('menu-picture-fallback')).toBeTruthy();
+    expect(screen.getByTestId('icon-person-outline')).toBeTruthy();
+  });
+
   it("opens the agent's dashboard from the header, with the dashboard row and Logout", async () => {
     const { onClose, router } = await renderDrawer({
       signedInAs: { role: 'agent', agent: { photo: 'https://img/bilal.jpg' } },

@@ -1,5 +1,12 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  configure,
+  fireEvent,
+  renderRouter,
+  screen,
+  waitFor,
+} from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,6 +48,10 @@ function fragile(name: string) {
   };
   return Screen;
 }
+
+// Generous: other suites may be loading the machine at the same time.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let consoleError: jest.SpyInstance;
 

@@ -124,7 +124,8 @@ describe('ContactButton', () => {
     ['dark', 'light', lightColors.black, lightColors.black, lightColors.white],
     ['accent', 'light', lightColors.accent, lightColors.accent, lightColors.white],
     ['whatsapp', 'light', WHATSAPP_GREEN, WHATSAPP_GREEN, '#040404'],
-    ['whatsapp', 'dark', WHATSAPP_GREEN, WHATSAPP_GREEN, '#ffffff'],
+    // White on the green reads at 2:1: the dark ink stays in the dark palette too.
+    ['whatsapp', 'dark', WHATSAPP_GREEN, WHATSAPP_GREEN, '#040404'],
     ['dark', 'dark', darkColors.black, darkColors.black, darkColors.white],
   ] as const)('%s in %s mode', async (tone, mode, fill, edge, ink) => {
     await renderWithProviders(

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ListScreen } from '@/components/ListScreen';
@@ -9,7 +9,7 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { BRAND_BACKGROUND, darkColors, lightColors, typeScale } from '@/theme';
-import { expectGone, renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 describe('Text', () => {
   it.each(Object.entries(typeScale))('draws the %s step of the scale', async (variant, step) => {
@@ -157,6 +157,8 @@ describe('TextField', () => {
 });
 
 describe('Sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
   function Harness(props: Partial<Parameters<typeof Sheet>[0]>) {
     const [open, setOpen] = useState(true);
     return (
@@ -188,9 +190,12 @@ describe('Sheet', () => {
     ['the backdrop', () => screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })],
   ])('%s closes it, and it slides away', async (_, target) => {
     await renderWithProviders(<Harness />);
+    jest.useFakeTimers();
     fireEvent.press(target());
     // The sheet slides away before it unmounts.
-    await expectGone(() => screen.queryByText('Body text'));
+    expect(screen.getByText('Body text')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Body text')).toBeNull();
   });
 
   it('names the backdrop after the title unless told otherwise', async () => {
@@ -317,7 +322,7 @@ describe('QueryState', () => {
 
 describe('SectionHeading', () => {
   it.each([
-    ['link', 'link'],
+    ['link', 'button'],
     ['pill', 'button'],
   ] as const)('a %s action is a %s that runs its action', async (kind, role) => {
     const onPress = jest.fn();

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Thumbnail } from '@/components/Thumbnail';
 
 import { initialOf } from '@/models/account/accountModel';
 import { HERO_BROWN, HERO_INK } from './heroTokens';
@@ -14,10 +16,14 @@ type Props = {
 
 /** The member's photo (or initial) with a camera badge; a tap picks a new photo. */
 export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
+  const initial = initialOf(name);
+  // The initial drawn in place of a photo leads the name, so that the name holds what is seen.
+  const label =
+    avatarUrl || uploading ? 'Change profile photo' : `${initial}, Change profile photo`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change profile photo"
+      accessibilityLabel={label}
       aria-busy={uploading}
       disabled={uploading}
       onPress={onPress}
@@ -26,19 +32,23 @@ export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
     >
       {uploading ? (
         <View style={avatarStyles.circle}>
-          <ActivityIndicator color={HERO_INK} testID="avatar-spinner" />
+          <ActivityIndicator
+            color={HERO_INK}
+            accessibilityLabel="Uploading"
+            testID="avatar-spinner"
+          />
         </View>
       ) : avatarUrl ? (
         <View style={avatarStyles.circle}>
-          <Image
-            source={{ uri: avatarUrl }}
+          <Thumbnail
+            uri={avatarUrl}
             style={styles.photo}
-            resizeMode="cover"
+            fallbackIcon="person-outline"
             testID="avatar-photo"
           />
         </View>
       ) : (
-        <InitialAvatar initial={initialOf(name)} />
+        <InitialAvatar initial={initial} />
       )}
       <View style={styles.badge}>
         <Ionicons name="camera" size={13} color={HERO_BROWN} />

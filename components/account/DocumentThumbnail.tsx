@@ -15,7 +15,7 @@ export function DocumentThumbnail({ uri, uploading = false }: Props) {
   if (uploading) {
     return (
       <View style={[styles.box, styles.placeholder]} testID="document-uploading">
-        <ActivityIndicator color={c.accent} />
+        <ActivityIndicator color={c.accent} accessibilityLabel="Loading" />
       </View>
     );
   }

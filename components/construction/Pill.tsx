@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = {
   label: string;
@@ -19,7 +21,7 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(selected ?? false)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
@@ -29,7 +31,7 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+      <Text variant="label" style={[styles.label, selected && styles.selectedLabel]}>
         {label}
       </Text>
     </Pressable>
@@ -38,8 +40,10 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // Grows to two lines rather than cut its label on a narrow phone or with large text.
     pill: {
-      height: 36,
+      minHeight: 36,
+      paddingVertical: 4,
       paddingHorizontal: spacing.md - 2,
       alignItems: 'center',
       justifyContent: 'center',
@@ -52,7 +56,7 @@ function makeStyles(c: Palette) {
     compact: { paddingHorizontal: spacing.sm },
     selected: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
     selectedLabel: { color: c.white },
   });
 }

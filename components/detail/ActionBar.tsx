@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { openUrl } from '@/platform/links';
@@ -9,7 +10,7 @@ import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { radius, spacing, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 
 type ActionKind = 'call' | 'whatsapp' | 'inquire';
 
@@ -19,11 +20,11 @@ const ACTIONS: readonly ActionKind[] = ['call', 'whatsapp', 'inquire'];
 
 const LOOKS: Record<ActionKind, (c: Palette) => ActionLook> = {
   call: (c) => ({ label: 'Call', icon: 'call-outline', fill: c.black, ink: c.white }),
-  whatsapp: (c) => ({
+  whatsapp: () => ({
     label: 'WhatsApp',
     icon: 'logo-whatsapp',
     fill: WHATSAPP_GREEN,
-    ink: c.black,
+    ink: WHATSAPP_INK,
   }),
   inquire: (c) => ({
     label: 'Inquire',
@@ -71,7 +72,15 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
             style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
           >
             <Ionicons name={look.icon} size={17} color={look.ink} />
-            <Text style={[styles.label, look.text]}>{look.label}</Text>
+            <Text
+              variant="callout"
+              style={[styles.label, look.text]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+            >
+              {look.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -118,11 +127,16 @@ function makeStyles(c: Palette) {
         justifyContent: 'center',
         gap: 6,
         paddingVertical: 12,
+        paddingHorizontal: 4,
         borderWidth: 1,
         borderRadius: radius.badge,
+        // On a narrow phone the label goes under its icon rather than out of the button.
+        flexWrap: 'wrap',
+        alignContent: 'center',
+        minWidth: 0,
       },
       pressed: { opacity: 0.85 },
-      label: { fontSize: 14, fontWeight: '600' },
+      label: { fontWeight: '600', textAlign: 'center' },
     }),
   };
 }

@@ -15,7 +15,6 @@ export function DetailHeart({ slug }: { slug: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
-      aria-selected={saved}
       aria-disabled={pending}
       aria-busy={pending}
       disabled={pending}

@@ -19,6 +19,8 @@ export function useAgencyHeader(slug: string) {
     if (name === undefined || agencySlug === undefined) return;
     navigation.setOptions({
       title: name,
+      // Back to the navigator's own title, in place of the stack's empty one.
+      headerTitle: undefined,
       headerRight: () => <ShareAgencyButton agency={{ name, slug: agencySlug }} />,
     });
   }, [navigation, name, agencySlug]);

@@ -50,8 +50,11 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+    // Without a zero minimum the browser keeps the input's own width and the field runs
+    // under the round button on a narrow phone.
     field: {
       flex: 1,
+      minWidth: 0,
       height: 50,
       flexDirection: 'row',
       alignItems: 'center',
@@ -66,6 +69,7 @@ function makeStyles(c: Palette) {
     // The pill is the field's frame: a browser would draw its focus ring as a box inside it.
     input: {
       flex: 1,
+      minWidth: 0,
       height: '100%',
       fontSize: 15,
       color: c.black,

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
@@ -12,11 +14,13 @@ export function Chip({ label, selected, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text variant="label" style={[styles.label, selected && styles.selectedLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -62,7 +66,7 @@ function makeStyles(c: Palette) {
     },
     selected: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     selectedLabel: { color: c.white },
   });
 }

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
+import { selectedState } from '@/platform/selectedState';
 
 export type SegmentOption<T extends string> = { value: T; label: string };
 
@@ -14,7 +16,7 @@ export function Segment({ label, active, onPress }: SegmentProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.segment,
@@ -22,7 +24,9 @@ export function Segment({ label, active, onPress }: SegmentProps) {
         pressed && !active && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+      <Text variant="callout" style={[styles.label, active && styles.activeLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -64,7 +68,7 @@ function makeStyles(c: Palette) {
     },
     active: { backgroundColor: c.black, borderColor: c.black },
     pressed: { backgroundColor: c.surface },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     activeLabel: { color: c.white },
   });
 }

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
 import type { PolicyKind } from './policyDocuments';
 import { POLICY_DOCUMENTS, POLICY_KINDS } from './policyDocuments';
+import { selectedState } from '@/platform/selectedState';
 
 type Props = { selected: PolicyKind; onSelect: (kind: PolicyKind) => void };
 
@@ -22,9 +24,11 @@ export function PolicySwitch({ selected, onSelect }: Props) {
             style={[styles.pill, chosen && styles.pillChosen]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            aria-selected={chosen}
+            {...selectedState(chosen)}
           >
-            <Text style={[styles.label, chosen && styles.labelChosen]}>{title}</Text>
+            <Text variant="label" style={[styles.label, chosen && styles.labelChosen]}>
+              {title}
+            </Text>
           </Pressable>
         );
       })}
@@ -44,6 +48,6 @@ const makeStyles = (c: Palette) =>
       borderColor: c.border,
     },
     pillChosen: { backgroundColor: c.black },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     labelChosen: { color: c.white },
   });

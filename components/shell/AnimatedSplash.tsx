@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { isMotionReduced } from '@/platform/reducedMotion';
 import { BRAND_BACKGROUND } from '@/theme/tokens';
 
 export const SPLASH_TIMEOUT_MS = 3000;
@@ -35,6 +36,8 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
     ready.current = true;
     holdTimers.current.push(
       setTimeout(() => {
+        // Without motion the overlay stays whole until it is removed.
+        if (isMotionReduced()) return;
         Animated.timing(opacity, {
           toValue: 0,
           duration: SPLASH_FADE_MS,
@@ -49,6 +52,8 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
 
   useEffect(() => {
     hideLaunchScreen();
+    // Starts reading the setting now, so that it is known when the hold ends.
+    isMotionReduced();
     const pending = holdTimers.current;
     const timeout = setTimeout(becomeReady, SPLASH_TIMEOUT_MS);
     return () => {
@@ -59,7 +64,13 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      accessibilityLabel="Tovira Davadoze is starting"
+    >
       <Animated.View style={[styles.overlay, { opacity }]} testID="animated-splash">
         <View style={styles.content} pointerEvents="none">
           <Image

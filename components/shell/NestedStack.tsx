@@ -27,6 +27,8 @@ export function NestedStack({ screens }: { screens: readonly NestedScreen[] }) {
           options={{
             title: screen.title,
             ...(screen.brand && { headerTitle: () => <BrandHeaderTitle title={screen.title} /> }),
+            // An empty title draws nothing rather than an empty heading.
+            ...(screen.title === '' && { headerTitle: () => null }),
             ...(screen.backToParent && { headerLeft: () => <HeaderBackButton /> }),
           }}
         />

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { announce } from '@/platform/announce';
 import { useIsOnline } from '@/services/online';
 import type { Palette } from '@/theme';
@@ -63,7 +64,9 @@ function OfflineBar({ top, onLayout }: { top: number; onLayout: (e: LayoutChange
       testID="offline-bar"
     >
       <Ionicons name="cloud-offline-outline" size={16} color={c.white} />
-      <Text style={themed.text}>{OFFLINE_TEXT}</Text>
+      <Text variant="label" tone="inverse">
+        {OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }
@@ -86,6 +89,5 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.md,
       backgroundColor: c.black,
     },
-    text: { fontSize: 13, fontWeight: '600', color: c.white },
   });
 }

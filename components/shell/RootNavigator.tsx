@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 
 import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
 import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
@@ -11,19 +12,24 @@ export function RootNavigator() {
   return (
     <>
       <StatusBar style={resolvedMode === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={stackScreenOptions(colors, '600')} screenLayout={mountWhenSeen}>
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="blog" options={{ headerShown: false }} />
-        <Stack.Screen name="societies" options={{ headerShown: false }} />
-        {ROOT_ROUTES.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            options={{ title: route.title, presentation: route.modal ? 'modal' : 'card' }}
-          />
-        ))}
-        <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
-      </Stack>
+      {/* The app's content is the page's main landmark; the tab bar is a navigation inside it. */}
+      <View style={styles.main} role="main">
+        <Stack screenOptions={stackScreenOptions(colors, '600')} screenLayout={mountWhenSeen}>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="blog" options={{ headerShown: false }} />
+          <Stack.Screen name="societies" options={{ headerShown: false }} />
+          {ROOT_ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              options={{ title: route.title, presentation: route.modal ? 'modal' : 'card' }}
+            />
+          ))}
+          <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
+        </Stack>
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -13,5 +13,8 @@ export function stackScreenOptions(colors: Palette, titleWeight?: TitleWeight) {
       : { color: colors.black },
     contentStyle: { backgroundColor: colors.white },
     headerBackButtonDisplayMode: 'minimal' as const,
+    // Never shown (minimal mode); without it the back control is announced with the previous
+    // route's name, "(tabs), back", instead of "Go back".
+    headerBackTitle: 'Back',
   };
 }

@@ -14,10 +14,13 @@ const BUTTON_SIZE = 54;
 /** How far the raised button reaches above the tab bar; bars docked on it leave this room. */
 export const CENTER_BUTTON_OVERLAP = 28;
 
-type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'testID'>;
+type Props = Pick<BottomTabBarButtonProps, 'onPress' | 'testID' | 'aria-selected'>;
 
-/** The raised plus in the middle of the tab bar; its tab press is redirected by the layout. */
-export function CenterTabButton({ onPress, testID }: Props) {
+/**
+ * The raised plus in the middle of the tab bar; its tab press is redirected by the layout.
+ * It is a tab like its neighbours, so that the bar stays a list of tabs to assistive technology.
+ */
+export function CenterTabButton({ onPress, testID, 'aria-selected': selected }: Props) {
   const styles = useThemedStyles(makeStyles);
   const colors = useColors();
   const handlePress = (event: GestureResponderEvent) => {
@@ -30,7 +33,8 @@ export function CenterTabButton({ onPress, testID }: Props) {
         onPress={handlePress}
         style={styles.ring}
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole="tab"
+        aria-selected={selected ?? false}
         accessibilityLabel="List your property"
       >
         <View style={styles.button}>

@@ -23,7 +23,17 @@ export function tabScreenOptions(c: Palette, bottomInset: number): BottomTabNavi
     // The navigator's icon box is taller than the glyph; at its height the label would not fit
     // the bar, and on the web it would be squeezed away instead of overflowing as on phones.
     tabBarIconStyle: { height: TAB_ICON_SIZE },
-    tabBarLabelStyle: { fontSize: 11, fontWeight: '600', flexShrink: 0 },
+    // The label may use the slot's side padding and a little more: on a 320-point phone
+    // "Properties" is wider than the padded slot and would end in an ellipsis. As in the
+    // system's own tab bars it keeps its size with large text; a long press shows it large.
+    tabBarLabelStyle: {
+      fontSize: 11,
+      fontWeight: '600',
+      flexShrink: 0,
+      marginHorizontal: -5,
+      maxWidth: 80,
+    },
+    tabBarAllowFontScaling: false,
     tabBarActiveTintColor: c.accent,
     tabBarInactiveTintColor: c.textMuted,
     headerStyle: { backgroundColor: c.white },

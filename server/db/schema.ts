@@ -2,43 +2,36 @@
 // they are always read and written whole with their record.
 import type Database from 'better-sqlite3';
 
-export const LISTING_STATUSES = ['for-sale', 'for-rent', 'sold', 'coming-soon'] as const;
-export type ListingStatus = (typeof LISTING_STATUSES)[number];
+import {
+  APPLICATION_STATUSES,
+  BADGE_STATUSES,
+  CONTACT_CHANNELS,
+  LISTING_STATUSES,
+  MODERATION_STATUSES,
+  POST_STATUSES,
+  PROPERTY_TYPES,
+  ROLES,
+} from '@/contract/vocabulary';
 
-export const PROPERTY_TYPES = [
-  'house',
-  'flat',
-  'upper-portion',
-  'lower-portion',
-  'farm-house',
-  'room',
-  'apartment',
-  'villa',
-  'townhouse',
-  'penthouse',
-  'land',
-  'commercial',
-  'office',
-  'shop',
-  'warehouse-portion',
-  'factory',
-  'building',
-] as const;
-export type PropertyType = (typeof PROPERTY_TYPES)[number];
+export {
+  APPLICATION_STATUSES,
+  BADGE_STATUSES,
+  CONTACT_CHANNELS,
+  LISTING_STATUSES,
+  MODERATION_STATUSES,
+  POST_STATUSES,
+  PROPERTY_TYPES,
+  ROLES,
+} from '@/contract/vocabulary';
+export type {
+  ContactChannel,
+  ListingStatus,
+  KnownApplicationStatus as ApplicationStatus,
+  KnownModerationStatus as ModerationStatus,
+  PropertyType,
+  Role,
+} from '@/contract/vocabulary';
 
-export const MODERATION_STATUSES = ['pending', 'pending_agency', 'approved', 'rejected'] as const;
-export type ModerationStatus = (typeof MODERATION_STATUSES)[number];
-
-export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
-export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
-
-export const ROLES = ['user', 'agent', 'agency', 'admin'] as const;
-export type Role = (typeof ROLES)[number];
-
-export const BADGE_STATUSES = ['none', 'pending', 'verified'] as const;
-export const POST_STATUSES = ['draft', 'published'] as const;
-export const CONTACT_CHANNELS = ['call', 'whatsapp'] as const;
-export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
 export const CREDIT_TYPES = [
   'listing',
   'hotListing',

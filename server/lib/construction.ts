@@ -1,29 +1,9 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { constructionBody as constructionBodySchema, MAX_AREA_SQFT } from '@/contract/bodies';
 
 // Cost model of a typical Faisalabad house build, 2026 rates in PKR.
 
-const roomCount = z.number().int().min(0).max(9);
-
-/** The largest covered area the rates are calibrated for. */
-export const MAX_AREA_SQFT = 100_000;
-
-export const constructionBodySchema = z.object({
-  type: z.enum(['grey', 'complete']),
-  areaSqft: z
-    .number()
-    .positive({ error: 'Enter a covered area above 0 sq ft.' })
-    .max(MAX_AREA_SQFT, {
-      error: 'The estimate covers houses of up to 100,000 sq ft of covered area.',
-    }),
-  rooms: z.object({
-    bedrooms: roomCount,
-    bathrooms: roomCount,
-    kitchens: roomCount,
-    livingRooms: roomCount,
-    drawingRooms: roomCount,
-  }),
-});
-
+export { constructionBodySchema, MAX_AREA_SQFT };
 export type ConstructionBody = z.infer<typeof constructionBodySchema>;
 export type ConstructionType = ConstructionBody['type'];
 

@@ -66,22 +66,4 @@ export function paramsOf<S extends z.ZodType>(schema: S, notFound: string) {
   });
 }
 
-/** Slugs as the service writes them: lower-case words joined by hyphens. */
-export const slugSchema = z
-  .string()
-  .regex(/^[a-z0-9]+(?:-[a-z0-9]+)*$/)
-  .max(200);
-
-/** Record identifiers are sent as decimal strings. */
-export const idSchema = z
-  .string()
-  .regex(/^[1-9][0-9]{0,15}$/)
-  .transform(Number);
-
-/** A required text: trimmed, and "Required" when nothing remains (the app says "… is required."). */
-export const requiredText = (max: number) =>
-  z
-    .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
-    .trim()
-    .min(1, { error: 'Required' })
-    .max(max);
+export { idSchema, requiredText, slugSchema } from '@/contract/fields';

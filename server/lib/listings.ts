@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { ListingStatus } from '@/server/db/schema';
 import { readStringList } from '@/server/lib/json';
 import { publicUrl } from '@/server/lib/urls';
+import type { SortOrder } from '@/contract/vocabulary';
 
 export type PropertyRow = {
   id: number;
@@ -116,7 +117,7 @@ export type SearchFilters = {
   bathrooms: number | null;
   minPrice: number | null;
   maxPrice: number | null;
-  sort: 'newest' | 'price-asc' | 'price-desc';
+  sort: SortOrder;
   limit: number;
 };
 

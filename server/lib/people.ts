@@ -1,9 +1,9 @@
 // Reading agents, agencies and members, and the records the app receives for them.
 import type Database from 'better-sqlite3';
-import { z } from 'zod';
-import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import type { z } from 'zod';
 import { readJsonColumn, readStringList } from '@/server/lib/json';
 import { publicUrl } from '@/server/lib/urls';
+import { savedFilters as savedFiltersSchema } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 
 const text = (value: string | null) => (value ? value : undefined);
@@ -128,16 +128,7 @@ type UserRow = {
   badge_price: number | null;
 };
 
-export const savedFiltersSchema = z.object({
-  q: z.string().trim().max(200).optional(),
-  status: z.enum(LISTING_STATUSES).optional(),
-  type: z.enum(PROPERTY_TYPES).optional(),
-  bedrooms: z.number().positive().max(50).optional(),
-  bathrooms: z.number().positive().max(50).optional(),
-  minPrice: z.number().min(0).optional(),
-  maxPrice: z.number().min(0).optional(),
-  sort: z.enum(['newest', 'price-asc', 'price-desc']).default('newest'),
-});
+export { savedFiltersSchema };
 export type SavedFilters = z.output<typeof savedFiltersSchema>;
 
 type SavedSearchRow = { id: number; label: string; filters: string };

@@ -7,85 +7,20 @@ import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest } from '@/server/auth/tokens';
 import type { Deps } from '@/server/lib/deps';
-import { passwordSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
-import { peopleQueries, savedFiltersSchema, savedSearchRecord } from '@/server/lib/people';
+import { peopleQueries, savedSearchRecord } from '@/server/lib/people';
 import { receivePicture } from '@/server/lib/uploads';
 import { storedUrl } from '@/server/lib/urls';
+import { favoriteBody, profileBody, savedSearchBody, securityBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 
 export const MAX_SAVED_SEARCHES = 50;
 
-const favoriteBody = z.object({ slug: slugSchema });
-
-// The app writes an unreadable price box as a number that JSON carries as null: treat as unset.
-const unsetWhenNull = (value: unknown) => (value === null ? undefined : value);
-
-const savedSearchBody = z.object({
-  label: requiredText(80),
-  filters: z.preprocess(
-    (value) =>
-      typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, unsetWhenNull(v)]))
-        : value,
-    savedFiltersSchema,
-  ),
-});
-
 const NO_SEARCH = 'This saved search could not be found.';
 const NO_ACCOUNT = 'This account could not be found.';
-
-// The form sends every field that holds text, so a field left out was emptied: it is cleared.
-const optionalText = (max: number) =>
-  z
-    .string()
-    .trim()
-    .max(max)
-    .optional()
-    .transform((value) => (value ? value : null));
-
-const PHONE = /^\+?[0-9][0-9 ()-]*$/;
-const isPhone = (value: string) => {
-  const digits = value.replace(/\D/g, '').length;
-  return PHONE.test(value) && digits >= 7 && digits <= 15;
-};
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-/** A real calendar day written YYYY-MM-DD (no 2025-02-30). */
-const isCalendarDay = (value: string) => {
-  const match = DATE.exec(value);
-  if (!match) return false;
-  const day = new Date(`${value}T00:00:00.000Z`);
-  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(value);
-};
-const isPast = (value: string) =>
-  !isCalendarDay(value) || new Date(`${value}T00:00:00.000Z`).getTime() <= Date.now();
-
-const profileBody = z.object({
-  firstName: requiredText(60),
-  lastName: optionalText(60),
-  phone: optionalText(40).refine((value) => value === null || isPhone(value), {
-    error: 'Enter a valid phone number.',
-  }),
-  about: optionalText(1000),
-  nationality: optionalText(60),
-  dateOfBirth: optionalText(10)
-    .refine((value) => value === null || isCalendarDay(value), {
-      error: 'Enter the date of birth as YYYY-MM-DD.',
-    })
-    .refine((value) => value === null || isPast(value), {
-      error: 'The date of birth cannot be in the future.',
-    }),
-  gender: z.enum(['male', 'female', '']).default(''),
-});
-
-const securityBody = z.object({
-  currentPassword: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
-  newPassword: passwordSchema,
-});
 
 const uploadAnswer = z.object({ url: z.string() });
 

@@ -14,13 +14,12 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
+import { activeBody, verdictBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 
 // Decisions carry no details: the app sends an empty object.
-const verdictBody = z.strictObject({});
-const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
 
 const NO_LISTING = 'This listing could not be found.';
 const NO_AGENCY = 'This agency could not be found.';

@@ -5,20 +5,10 @@ import { z } from 'zod';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
+import { userChangeBody as userChange } from '@/contract/bodies';
 
 const NO_MEMBER = 'This member could not be found.';
 const NOTHING_WAITING = 'This member has no verification request waiting.';
-
-// One change per request, as the users screen sends them.
-const userChange = z
-  .strictObject({
-    badgePaymentStatus: z.literal('marked_paid').optional(),
-    badgeStatus: z.enum(['verified', 'none']).optional(),
-    active: z.boolean().optional(),
-  })
-  .refine((change) => Object.keys(change).length === 1, {
-    error: 'Send one change: the fee payment, the badge decision or the account state.',
-  });
 
 type MemberRow = {
   account_id: number;

@@ -3,48 +3,16 @@
 // only; the list of posts lives with the dashboard's other lists.
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { POST_STATUSES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { idSchema, jsonBody, paramsOf, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
 import { readStringList } from '@/server/lib/json';
 import { receivePicture } from '@/server/lib/uploads';
 import { publicUrl, storedUrl } from '@/server/lib/urls';
+import { postBody } from '@/contract/bodies';
 
 const NO_POST = 'This post could not be found.';
 const SLUG_TAKEN = 'Another post already uses this slug.';
-const SLUG_SHAPE = 'The slug may hold only lower-case letters, digits and hyphens.';
-
-const slugField = z
-  .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
-  // The editor makes slugs from titles, which can leave a hyphen where punctuation was dropped.
-  .transform((slug) => slug.trim().replace(/^-+|-+$/g, ''))
-  .pipe(
-    z
-      .string()
-      .min(1, { error: 'Required', abort: true })
-      .refine((slug) => slugSchema.safeParse(slug).success, { error: SLUG_SHAPE }),
-  );
-
-const webAddress = z.url({ protocol: /^https?$/, error: 'The cover image must be a web address.' });
-
-const postBody = z.object({
-  slug: slugField,
-  title: requiredText(200),
-  date: z.iso.date({ error: 'The date must be written YYYY-MM-DD.' }),
-  excerpt: requiredText(600),
-  coverImage: z.union([z.literal(''), webAddress], {
-    error: 'The cover image must be a web address.',
-  }),
-  category: requiredText(80),
-  author: requiredText(120),
-  tags: z.array(requiredText(40)).max(20),
-  status: z.enum(POST_STATUSES),
-  body: z
-    .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
-    .max(100_000)
-    .refine((body) => body.trim() !== '', { error: 'Required' }),
-});
 
 type PostFields = z.infer<typeof postBody>;
 

@@ -9,17 +9,8 @@ import { accountQueries } from '@/server/auth/accounts';
 import { digest, newSecret } from '@/server/auth/tokens';
 import { outboxDir, uploadsDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
-import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import {
-  idSchema,
-  jsonBody,
-  paramsOf,
-  queryOf,
-  refuse,
-  requiredText,
-  slugSchema,
-} from '@/server/lib/http';
+import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
@@ -28,6 +19,7 @@ import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENCY = 'This agency could not be found.';
@@ -50,18 +42,6 @@ const RESEND_GAP_MS = 60_000;
 // An agency's approval passes the listing on to the administrators' queue.
 const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
 type Verdict = keyof typeof NEXT_STATE;
-
-// Decisions carry no details: the app sends an empty object.
-const verdictBody = z.strictObject({});
-
-const contactFields = {
-  name: requiredText(120),
-  email: emailSchema,
-  phone: requiredText(40),
-};
-
-const newAgentBody = z.strictObject({ ...contactFields, photo: z.string().max(500).optional() });
-const profileBody = z.strictObject(contactFields);
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 

@@ -3,7 +3,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { Deps } from '@/server/lib/deps';
-import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
@@ -11,32 +10,18 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { performanceQueries, performanceQuery } from '@/server/lib/performance';
+import {
+  agentProfileBody as profileBody,
+  salePriceBody,
+  statusRequestBody,
+} from '@/contract/bodies';
+import type { RequestableStatus } from '@/contract/vocabulary';
 import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENT = 'This agent could not be found.';
 const NO_LISTING = 'This listing could not be found.';
 const NO_LEAD = 'This lead could not be found.';
 const EMAIL_TAKEN = 'An account with this email already exists.';
-
-/** Whole amounts in the listing's currency; the cap keeps them exact in a JSON number. */
-const salePriceBody = z.object({
-  salePrice: z.number().int().positive().max(1_000_000_000_000),
-});
-
-const statusRequestBody = z.object({ status: z.enum(['sold', 'for-rent']) });
-
-const optionalText = (max: number) => z.string().trim().min(1).max(max).optional();
-const textList = z.array(z.string().trim().min(1).max(60)).max(20);
-
-// Fields left out keep their stored value; the two lists replace the stored ones.
-const profileBody = z.object({
-  name: optionalText(80),
-  email: emailSchema.optional(),
-  phone: optionalText(40),
-  bio: optionalText(1000),
-  specialties: textList.optional(),
-  areasServed: textList.optional(),
-});
 
 const leadData = z.record(z.string(), z.unknown());
 
@@ -53,7 +38,7 @@ type StoredAgent = {
 type OwnListingRow = PropertyRow & { requested_status: 'sold' | 'for-rent' | null };
 
 /** Why a status request cannot be taken, or undefined when it can. */
-function statusRequestRefusal(row: OwnListingRow, wanted: 'sold' | 'for-rent'): string | undefined {
+function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): string | undefined {
   // One request at a time: a second one would silently replace what the administrator sees.
   if (row.requested_status !== null) {
     return 'A status change for this listing is already waiting for confirmation.';

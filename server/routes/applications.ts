@@ -2,42 +2,18 @@
 // that role whose application waits for an administrator; sign-in refuses it until approved.
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
 import { hashPassword } from '@/server/auth/passwords';
-import { emailSchema, passwordSchema } from '@/server/lib/fields';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, refuse, requiredText } from '@/server/lib/http';
+import {
+  agencyApplicationBody as agencyBody,
+  agentApplicationBody as agentBody,
+} from '@/contract/bodies';
+import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 
 const EMAIL_TAKEN = 'An account with this email already exists.';
-
-/** Trimmed; an empty text is the same as none. */
-const optionalText = (max: number) =>
-  z
-    .string()
-    .trim()
-    .max(max)
-    .optional()
-    .transform((text) => (text ? text : undefined));
-
-const applicant = {
-  name: requiredText(120),
-  email: emailSchema,
-  phone: requiredText(40),
-  password: passwordSchema,
-};
-
-const agentBody = z.object(applicant);
-
-const agencyBody = z.object({
-  ...applicant,
-  licenseNumber: optionalText(60),
-  address: optionalText(300),
-  bio: optionalText(2000),
-  website: optionalText(300),
-});
 
 function slugOf(name: string, fallback: string): string {
   const slug = name

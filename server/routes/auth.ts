@@ -1,6 +1,5 @@
 // Sign-in, sign-up, the session check and password recovery.
 import { Hono } from 'hono';
-import { z } from 'zod';
 import { accountQueries } from '@/server/auth/accounts';
 import type { AccountRow } from '@/server/auth/accounts';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
@@ -9,43 +8,20 @@ import { digest, newSecret } from '@/server/auth/tokens';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, refuse, requiredText } from '@/server/lib/http';
+import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 import { sendMail } from '@/server/lib/outbox';
-import { emailSchema, passwordSchema } from '@/server/lib/fields';
+import {
+  adminLoginBody,
+  forgotPasswordBody as forgotBody,
+  loginBody,
+  resetPasswordBody as resetBody,
+  signupBody,
+} from '@/contract/bodies';
 
 const RESET_CODE_MINUTES = 60;
 const EMAIL_TAKEN = 'An account with this email already exists.';
 const BAD_CODE = 'This reset code is invalid or has expired.';
-
-const loginBody = z.object({
-  email: emailSchema,
-  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
-});
-
-const signupBody = z.object({
-  name: requiredText(120),
-  email: emailSchema,
-  phone: z
-    .string()
-    .trim()
-    .max(40)
-    .optional()
-    .transform((phone) => (phone ? phone : undefined)),
-  password: passwordSchema,
-});
-
-const adminLoginBody = z.object({
-  username: requiredText(120),
-  password: z.string({ error: 'Required' }).min(1, { error: 'Required' }).max(200),
-});
-
-const forgotBody = z.object({ email: emailSchema });
-
-const resetBody = z.object({
-  token: requiredText(200),
-  password: passwordSchema,
-});
 
 /** Why an account with the right password still may not sign in, or undefined when it may. */
 function refusalOf(account: AccountRow): string | undefined {

@@ -1,26 +1,13 @@
 // Written inquiries. A lead goes to the listing's agent and agency, to the agent named, or, with
 // neither, to the operator.
 import { Hono } from 'hono';
-import { z } from 'zod';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { idSchema, jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 import { listingQueries } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
-
-const optionalText = (max: number) => z.string().trim().max(max).optional();
-
-const contactBody = z.object({
-  name: requiredText(120),
-  email: requiredText(254),
-  phone: optionalText(40),
-  message: requiredText(5000),
-  subject: optionalText(300),
-  source: optionalText(60),
-  propertySlug: slugSchema.optional(),
-  agentId: idSchema.optional(),
-});
+import { inquiryBody as contactBody } from '@/contract/bodies';
 
 type LeadTarget = { propertyId: number | null; agentId: number | null; agencyId: number | null };
 

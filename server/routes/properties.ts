@@ -2,7 +2,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { CONTACT_CHANNELS, LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -11,6 +11,8 @@ import { clientAddress, OncePer, tooMany } from '@/server/lib/limits';
 import { listingQueries, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
+import { contactEventBody } from '@/contract/bodies';
+import { SORT_ORDERS } from '@/contract/vocabulary';
 
 export const BRAND_NAME = 'Tovira Davadoze';
 const NOT_FOUND = 'This property could not be found.';
@@ -73,13 +75,11 @@ const searchQuery = z.object({
   bathrooms: minimum,
   minPrice: priceBound,
   maxPrice: priceBound,
-  sort: z.preprocess(first, z.enum(['newest', 'price-asc', 'price-desc']).default('newest')),
+  sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
   limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
 });
 
 const slugParam = z.object({ slug: slugSchema });
-
-const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
 
 const HOUR_MS = 60 * 60 * 1000;
 

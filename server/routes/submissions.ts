@@ -5,56 +5,29 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { uploadsDir } from '@/server/config';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
-import { emailSchema } from '@/server/lib/fields';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, refuse, requiredText, slugSchema } from '@/server/lib/http';
+import { jsonBody, refuse } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { submissionGuard } from '@/server/lib/replay';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import {
+  agentListingBody as agentBody,
+  BATH_COUNT,
+  COMMERCIAL_TYPES,
+  memberListingBody as memberBody,
+  RESIDENTIAL_TYPES,
+  ROOM_COUNT,
+} from '@/contract/bodies';
 
-export const MAX_LISTING_PHOTOS = 10;
-
-// The form's type labels and the catalogue's types they are listed under.
-const RESIDENTIAL: Record<string, PropertyType> = {
-  House: 'house',
-  Apartment: 'apartment',
-  Flat: 'flat',
-  Villa: 'villa',
-  Townhouse: 'townhouse',
-  Penthouse: 'penthouse',
-  'Upper Portion': 'upper-portion',
-  'Lower Portion': 'lower-portion',
-  'Farm House': 'farm-house',
-  Room: 'room',
-  'Residential Plot': 'land',
-  'Agricultural Land': 'land',
-};
-const COMMERCIAL: Record<string, PropertyType> = {
-  Office: 'office',
-  Shop: 'shop',
-  'Warehouse Portion': 'warehouse-portion',
-  Factory: 'factory',
-  Building: 'building',
-  'Commercial Plot': 'commercial',
-  Other: 'commercial',
-};
-const TYPES = { residential: RESIDENTIAL, commercial: COMMERCIAL } as const;
-const TYPE_LABELS = [...Object.keys(RESIDENTIAL), ...Object.keys(COMMERCIAL)] as [
-  string,
-  ...string[],
-];
-
-const ROOM_COUNT: Record<string, number> = { Studio: 0, '1': 1, '2': 2, '3': 3, '4': 4, '5+': 5 };
-const BATH_COUNT: Record<string, number> = { '1': 1, '2': 2, '3': 3, '4+': 4 };
-const FURNISHING = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
+export { MAX_LISTING_PHOTOS } from '@/contract/bodies';
 
 /** Cities abroad that the form offers; every other city is taken to be in Pakistan. */
 const COUNTRY_OF_CITY: Record<string, string> = {
@@ -63,44 +36,11 @@ const COUNTRY_OF_CITY: Record<string, string> = {
   madrid: 'Spain',
 };
 
-const requiredWhenMissing = (issue: { input: unknown }) =>
-  issue.input === undefined || issue.input === null ? 'Required' : undefined;
-
 const OWN_PHOTO = 'Only photos uploaded for this listing can be used.';
 
-const listingFields = {
-  intent: z.enum(['sell', 'rent']),
-  location: requiredText(80),
-  category: z.enum(['residential', 'commercial']),
-  type: z.enum(TYPE_LABELS),
-  bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
-  bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
-  area: z
-    .string()
-    .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
-    .transform(Number)
-    .pipe(z.number().positive().max(100_000_000))
-    .optional(),
-  price: z.number({ error: requiredWhenMissing }).int().positive().max(1e13),
-  society: z.string().trim().max(120).nullish(),
-  furnishing: z.enum(FURNISHING).nullish(),
-  houseAddress: z.string().trim().max(200).optional(),
-  yearBuilt: z.int().min(1800).max(2100).nullish(),
-  features: z.array(z.string().trim().min(1).max(80)).max(60).default([]),
-  description: z.string().trim().max(5000).optional(),
-  images: z.array(z.string().max(500)).min(1).max(MAX_LISTING_PHOTOS),
-};
-
-const agentBody = z.object(listingFields);
-const memberBody = z.object({
-  ...listingFields,
-  agentSlug: slugSchema.optional(),
-  name: requiredText(120),
-  email: emailSchema,
-  phone: requiredText(40),
-});
-
 type ListingFields = z.output<typeof agentBody>;
+
+const TYPES = { residential: RESIDENTIAL_TYPES, commercial: COMMERCIAL_TYPES } as const;
 
 type Owner = {
   accountId: number;

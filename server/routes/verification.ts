@@ -12,22 +12,13 @@ import { jsonBody, queryOf, refuse } from '@/server/lib/http';
 import { sendMail } from '@/server/lib/outbox';
 import { receivePicture, UPLOAD_NAME } from '@/server/lib/uploads';
 import { storedUrl, UPLOADS_PATH } from '@/server/lib/urls';
+import { badgeRequestBody as badgeBody } from '@/contract/bodies';
 
 export const BADGE_FEE_PKR = 2000;
 const VERIFY_LINK_HOURS = 24;
 /** A new link is not sent sooner than this after the last one. */
 export const RESEND_PAUSE_SECONDS = 60;
 const DOCUMENT_PREFIX = 'badge';
-
-const badgeBody = z.object({
-  documentUrl: z.string({ error: 'Required' }).trim().min(1, { error: 'Required' }).max(500),
-  note: z
-    .string()
-    .trim()
-    .max(1000)
-    .optional()
-    .transform((note) => (note ? note : null)),
-});
 
 const verifyQuery = z.object({ code: z.string().min(1).max(200) });
 

@@ -1,13 +1,15 @@
-// The members the app reads without a guard, with their types: every answer must fit these.
+// The records of the contract, held to what the service itself promises beyond them: web
+// addresses, slugs, e-mail addresses, non-empty names, complete lists.
 import { z } from 'zod';
-import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import * as records from '@/contract/records';
+import { BADGE_STATUSES, GENDERS, PROPERTY_TYPES } from '@/contract/vocabulary';
 
 const url = z.url();
 
 export const propertyContract = z.object({
+  ...records.property.shape,
   slug: z.string().regex(/^[a-z0-9]+(?:-[a-z0-9]+)*$/),
   title: z.string().min(1),
-  status: z.enum(LISTING_STATUSES),
   price: z.number().nonnegative(),
   salePrice: z.number().nonnegative().optional(),
   currency: z.string().min(3),
@@ -31,6 +33,7 @@ export const propertyContract = z.object({
 });
 
 export const societyContract = z.object({
+  ...records.society.shape,
   slug: z.string().min(1),
   name: z.string().min(1),
   count: z.int().nonnegative(),
@@ -40,6 +43,7 @@ export const societyContract = z.object({
 });
 
 export const agencyContract = z.object({
+  ...records.agency.shape,
   id: z.string().min(1),
   slug: z.string().min(1),
   name: z.string().min(1),
@@ -56,6 +60,7 @@ export const agencyContract = z.object({
 });
 
 export const agentContract = z.object({
+  ...records.agent.shape,
   id: z.string().min(1),
   referralSlug: z.string().min(1),
   name: z.string().min(1),
@@ -70,6 +75,7 @@ export const agentContract = z.object({
 });
 
 export const userContract = z.object({
+  ...records.user.shape,
   id: z.string().min(1),
   name: z.string().optional(),
   email: z.email().optional(),
@@ -77,12 +83,13 @@ export const userContract = z.object({
   savedSearches: z.array(
     z.object({ id: z.string(), label: z.string(), filters: z.object({ sort: z.string() }) }),
   ),
-  badgeStatus: z.enum(['none', 'pending', 'verified']),
-  gender: z.enum(['male', 'female', '']).optional(),
+  badgeStatus: z.enum(BADGE_STATUSES),
+  gender: z.enum(GENDERS).optional(),
   active: z.boolean(),
 });
 
 export const postContract = z.object({
+  ...records.blogPost.shape,
   slug: z.string().min(1),
   title: z.string().min(1),
   excerpt: z.string().min(1),
@@ -94,8 +101,8 @@ export const postContract = z.object({
 });
 
 /** Fails with the path and message of the first member that does not fit. */
-export function assertFits<T>(schema: z.ZodType<T>, value: unknown, where: string): T {
-  const result = schema.safeParse(value);
+export function assertFits<T>(schema: z.core.$ZodType<T>, value: unknown, where: string): T {
+  const result = z.safeParse(schema, value);
   if (!result.success) {
     const issue = result.error.issues[0];
     throw new Error(`${where}: ${issue.path.join('.')} ${issue.message}`);

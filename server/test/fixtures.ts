@@ -1,6 +1,7 @@
 // Small records for tests that need exact data; every insert fills only what the test names.
 import type Database from 'better-sqlite3';
 import { hashPasswordSync } from '@/server/auth/passwords';
+import type { ListingStatus } from '@/contract/vocabulary';
 
 let counter = 0;
 const next = () => ++counter;
@@ -88,7 +89,7 @@ export function addAgent(
 export type ListingFixture = {
   slug?: string;
   title?: string;
-  status?: 'for-sale' | 'for-rent' | 'sold' | 'coming-soon';
+  status?: ListingStatus;
   type?: string;
   price?: number;
   salePrice?: number | null;

@@ -1,4 +1,11 @@
-import { api, ApiError, apiUpload, failureMessage, pathSegment } from '@/services/api';
+import {
+  api,
+  ApiError,
+  apiUpload,
+  failureMessage,
+  pathSegment,
+  TIMEOUT_MESSAGE,
+} from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
 import { secureStore } from '@/platform/secureStore';
 import { appendFilePart } from '@/platform/uploadPart';
@@ -148,6 +155,56 @@ describe('api answers', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error.name).toBe('ApiError');
     expect([error.message, error.status]).toEqual(['Nope', 418]);
+  });
+});
+
+describe('time-outs', () => {
+  // A connection that stalls: the request is sent and nothing ever comes back.
+  const stall = () => new Promise<never>(() => undefined);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a read', 'GET', 15_000],
+    ['a write', 'POST', 30_000],
+    ['a deletion', 'DELETE', 30_000],
+  ] as const)(
+    '%s gives up after %#: %i ms, saying the connection is to blame',
+    async (_, method, ms) => {
+      fetchMock.mockImplementation(stall);
+      const outcome = api('/home', { method, auth: false }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      const early = await Promise.race([outcome, Promise.resolve('still waiting')]);
+      expect(early).toBe('still waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      const error = (await outcome) as ApiError;
+      expect(error).toBeInstanceOf(ApiError);
+      expect([error.message, error.status, error.timedOut]).toEqual([TIMEOUT_MESSAGE, 408, true]);
+      const { init } = sent();
+      expect(init.signal?.aborted).toBe(true);
+    },
+  );
+
+  it('a body that stalls after the headers counts against the same limit', async () => {
+    fetchMock.mockResolvedValue({ status: 200, text: stall });
+    const outcome = api('/home').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(await outcome).toMatchObject({ message: TIMEOUT_MESSAGE, timedOut: true });
+  });
+
+  it('an answer in time is untouched, and a refusal is not a time-out', async () => {
+    fetchMock.mockResolvedValueOnce(json(200, { ok: true }));
+    await expect(api('/home')).resolves.toEqual({ ok: true });
+    fetchMock.mockResolvedValueOnce(json(408, { error: 'Took too long' }));
+    const refused = await failure(api('/home'));
+    expect([refused.message, refused.timedOut]).toEqual(['Took too long', false]);
+    await jest.advanceTimersByTimeAsync(60_000);
   });
 });
 

@@ -244,13 +244,13 @@ describe('avatar', () => {
       signedInAs: member(),
       routes,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change profile photo$/ }));
     expect(await screen.findByTestId('avatar-spinner')).toBeTruthy();
     const options = picker.mock.calls[0][0] as PickOptions;
     expect(options).toMatchObject({ allowsEditing: true, aspect: [1, 1], quality: 0.8 });
     expect(options.multiple).toBeFalsy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change profile photo$/ }));
     expect(picker).toHaveBeenCalledTimes(1);
     await upload.release();
     await waitFor(() =>
@@ -269,7 +269,7 @@ describe('avatar', () => {
       return [];
     });
     const { fetchMock } = await renderWithProviders(<AccountScreen />, { signedInAs: member() });
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change profile photo$/ }));
     await waitFor(() =>
       expect(alerted).toHaveBeenCalledWith(
         'Permission needed',
@@ -297,7 +297,7 @@ describe('avatar', () => {
         },
       },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change profile photo$/ }));
     await waitFor(() => expect(alerted).toHaveBeenCalledWith('Upload failed', message));
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: 'https://cdn.example.pk/old.jpg',

@@ -49,9 +49,10 @@ describe('the directory', () => {
     await act(async () => answer.resolve(reply([LYALLPUR, CANAL])));
 
     const cards = await screen.findAllByRole('button');
+    // Each card announces what it shows: name, place when known, listings and agents.
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Lyallpur Estates',
-      'Canal Estates',
+      'Lyallpur Estates, 0, 1',
+      'Canal Estates, Faisalabad, Pakistan, 1,250, 3',
     ]);
     expect(screen.getByText('2 agencies')).toBeTruthy();
     expect(fetchMock.calls(AGENCIES)).toHaveLength(1);

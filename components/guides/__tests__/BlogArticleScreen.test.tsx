@@ -144,7 +144,7 @@ describe('more guides', () => {
     expect(within(row).getByText('Marla and Kanal')).toBeTruthy();
     expect(within(row).getAllByText('6 min read')).toHaveLength(2);
 
-    fireEvent.press(within(row).getByRole('button', { name: 'Renting a Flat' }));
+    fireEvent.press(within(row).getByRole('button', { name: /^Renting a Flat, / }));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/blog/[slug]',
       params: { slug: 'renting' },

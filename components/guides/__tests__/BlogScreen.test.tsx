@@ -40,11 +40,11 @@ function renderBlog(reply: FakeRoutes[string] = { body: { posts: POSTS } }) {
   return renderWithProviders(<BlogScreen />, { routes: { [BLOG]: reply } });
 }
 
-/** The titles of the cards shown, in order. */
+/** The titles of the cards shown, in order: each card's first text. */
 function shownTitles() {
   return within(screen.getByTestId('guides-list'))
     .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string);
+    .map((card) => within(card).getAllByText(/./)[0].props.children as string);
 }
 
 const chipLabels = () =>

@@ -37,7 +37,8 @@ function renderList(reply: FakeRoutes[string] = { body: { societies: SOCIETIES }
   return renderWithProviders(<SocietiesScreen />, { routes: { [SOCIETIES_CALL]: reply } });
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+/** A row by its society's name, the first part of what it announces. */
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 describe('the societies list', () => {
   it('shows the loading view, then every society in the service order, asked without the token', async () => {
@@ -50,7 +51,12 @@ describe('the societies list', () => {
     const names = within(screen.getByTestId('societies-list'))
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['Wapda City', 'Citi Housing', 'Eden Valley']);
+    // Each row announces what it shows: name, place and the number listed.
+    expect(names).toEqual([
+      'Wapda City, Faisalabad, Pakistan, 1,204 listed',
+      'Citi Housing, Faisalabad, Pakistan, 9 listed',
+      'Eden Valley, Faisalabad, Pakistan, 0 listed',
+    ]);
     expect(fetchMock.calls(SOCIETIES_CALL)).toHaveLength(1);
     expect(fetchMock.calls(SOCIETIES_CALL)[0].headers.authorization).toBeUndefined();
   });
@@ -61,7 +67,7 @@ describe('the societies list', () => {
     ['Eden Valley', '0 listed'],
   ])('%s shows its place and "%s"', async (name, listed) => {
     await renderList();
-    const row = within(await screen.findByRole('button', { name }));
+    const row = within(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
     expect(row.getByText('Faisalabad, Pakistan')).toBeTruthy();
     expect(row.getByText(listed)).toBeTruthy();
   });

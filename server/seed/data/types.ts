@@ -1,38 +1,27 @@
 // Plain shapes of the seed content. Ids and slugs are stable across runs so that
 // tests and the README can name them.
 
-export type ListingStatus = 'for-sale' | 'for-rent' | 'sold' | 'coming-soon';
+import type {
+  BadgeStatus,
+  Gender,
+  KnownModerationStatus as ModerationStatus,
+  ListingStatus,
+  PostStatus,
+  PropertyType,
+} from '@/contract/vocabulary';
 
-export type PropertyType =
-  | 'house'
-  | 'flat'
-  | 'upper-portion'
-  | 'lower-portion'
-  | 'farm-house'
-  | 'room'
-  | 'apartment'
-  | 'villa'
-  | 'townhouse'
-  | 'penthouse'
-  | 'land'
-  | 'commercial'
-  | 'office'
-  | 'shop'
-  | 'warehouse-portion'
-  | 'factory'
-  | 'building';
-
-export type ModerationStatus = 'pending' | 'pending_agency' | 'approved' | 'rejected';
+export type {
+  BadgeStatus,
+  Gender,
+  KnownModerationStatus as ModerationStatus,
+  ListingStatus,
+  PostStatus,
+  PropertyType,
+} from '@/contract/vocabulary';
 
 export type PhotoKind = 'house' | 'apartment' | 'plot' | 'commercial' | 'farm' | 'interior';
 
 export type NearbyCategory = 'school' | 'hospital' | 'worship' | 'shopping';
-
-export type PostStatus = 'draft' | 'published';
-
-export type BadgeStatus = 'none' | 'pending' | 'verified';
-
-export type Gender = 'male' | 'female' | '';
 
 export interface SeedSociety {
   slug: string;

@@ -1,0 +1,358 @@
+// The request bodies the service accepts, one schema each. The service validates every body with
+// these; the app takes its request types from them (`z.input`, type-only, nothing bundled).
+import { z } from 'zod';
+
+import {
+  emailSchema,
+  enteredPassword,
+  idSchema,
+  passwordSchema,
+  requiredText,
+  slugSchema,
+} from './fields';
+import {
+  CONTACT_CHANNELS,
+  GENDERS,
+  LISTING_STATUSES,
+  POST_STATUSES,
+  PROPERTY_TYPES,
+  REQUESTABLE_STATUSES,
+  SORT_ORDERS,
+  type PropertyType,
+} from './vocabulary';
+
+/** Trimmed; an empty text is the same as none. */
+const optionalText = (max: number) =>
+  z
+    .string()
+    .trim()
+    .max(max)
+    .optional()
+    .transform((text) => (text ? text : undefined));
+
+// ---- Sign-in and recovery ----
+
+export const loginBody = z.object({ email: emailSchema, password: enteredPassword });
+
+export const signupBody = z.object({
+  name: requiredText(120),
+  email: emailSchema,
+  phone: optionalText(40),
+  password: passwordSchema,
+});
+
+export const adminLoginBody = z.object({ username: requiredText(120), password: enteredPassword });
+
+export const forgotPasswordBody = z.object({ email: emailSchema });
+
+export const resetPasswordBody = z.object({ token: requiredText(200), password: passwordSchema });
+
+// ---- Catalogue ----
+
+/** A visitor's inquiry about a listing or to an agent. */
+export const inquiryBody = z.object({
+  name: requiredText(120),
+  email: requiredText(254),
+  phone: z.string().trim().max(40).optional(),
+  message: requiredText(5000),
+  subject: z.string().trim().max(300).optional(),
+  source: z.string().trim().max(60).optional(),
+  propertySlug: slugSchema.optional(),
+  agentId: idSchema.optional(),
+});
+
+export const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
+
+const roomCount = z.number().int().min(0).max(9);
+
+/** The largest covered area the rates are calibrated for. */
+export const MAX_AREA_SQFT = 100_000;
+
+export const constructionBody = z.object({
+  type: z.enum(['grey', 'complete']),
+  areaSqft: z
+    .number()
+    .positive({ error: 'Enter a covered area above 0 sq ft.' })
+    .max(MAX_AREA_SQFT, {
+      error: 'The estimate covers houses of up to 100,000 sq ft of covered area.',
+    }),
+  rooms: z.object({
+    bedrooms: roomCount,
+    bathrooms: roomCount,
+    kitchens: roomCount,
+    livingRooms: roomCount,
+    drawingRooms: roomCount,
+  }),
+});
+
+// ---- Listing submission ----
+
+export const MAX_LISTING_PHOTOS = 10;
+
+// The listing form's type labels and the catalogue's types they are listed under.
+export const RESIDENTIAL_TYPES: Readonly<Record<string, PropertyType>> = {
+  House: 'house',
+  Apartment: 'apartment',
+  Flat: 'flat',
+  Villa: 'villa',
+  Townhouse: 'townhouse',
+  Penthouse: 'penthouse',
+  'Upper Portion': 'upper-portion',
+  'Lower Portion': 'lower-portion',
+  'Farm House': 'farm-house',
+  Room: 'room',
+  'Residential Plot': 'land',
+  'Agricultural Land': 'land',
+};
+export const COMMERCIAL_TYPES: Readonly<Record<string, PropertyType>> = {
+  Office: 'office',
+  Shop: 'shop',
+  'Warehouse Portion': 'warehouse-portion',
+  Factory: 'factory',
+  Building: 'building',
+  'Commercial Plot': 'commercial',
+  Other: 'commercial',
+};
+const TYPE_LABELS = [...Object.keys(RESIDENTIAL_TYPES), ...Object.keys(COMMERCIAL_TYPES)] as [
+  string,
+  ...string[],
+];
+
+export const ROOM_COUNT: Readonly<Record<string, number>> = {
+  Studio: 0,
+  '1': 1,
+  '2': 2,
+  '3': 3,
+  '4': 4,
+  '5+': 5,
+};
+export const BATH_COUNT: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 3, '4+': 4 };
+const FURNISHING = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
+
+const requiredPrice = (issue: { input: unknown }) =>
+  issue.input === undefined || issue.input === null ? 'Required' : undefined;
+
+const listingFields = {
+  intent: z.enum(['sell', 'rent']),
+  location: requiredText(80),
+  category: z.enum(['residential', 'commercial']),
+  type: z.enum(TYPE_LABELS),
+  bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
+  bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
+  area: z
+    .string()
+    .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
+    .transform(Number)
+    .pipe(z.number().positive().max(100_000_000))
+    .optional(),
+  price: z.number({ error: requiredPrice }).int().positive().max(1e13),
+  society: z.string().trim().max(120).nullish(),
+  furnishing: z.enum(FURNISHING).nullish(),
+  houseAddress: z.string().trim().max(200).optional(),
+  yearBuilt: z.int().min(1800).max(2100).nullish(),
+  features: z.array(z.string().trim().min(1).max(80)).max(60).default([]),
+  description: z.string().trim().max(5000).optional(),
+  images: z.array(z.string().max(500)).min(1).max(MAX_LISTING_PHOTOS),
+};
+
+/** An agent submits to the agent's own listings. */
+export const agentListingBody = z.object(listingFields);
+/** Every other role submits to the public queue with the contact's details. */
+export const memberListingBody = z.object({
+  ...listingFields,
+  agentSlug: slugSchema.optional(),
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
+});
+
+// ---- Account ----
+
+export const favoriteBody = z.object({ slug: slugSchema });
+
+export const savedFilters = z.object({
+  q: z.string().trim().max(200).optional(),
+  status: z.enum(LISTING_STATUSES).optional(),
+  type: z.enum(PROPERTY_TYPES).optional(),
+  bedrooms: z.number().positive().max(50).optional(),
+  bathrooms: z.number().positive().max(50).optional(),
+  minPrice: z.number().min(0).optional(),
+  maxPrice: z.number().min(0).optional(),
+  sort: z.enum(SORT_ORDERS).default('newest'),
+});
+
+// The app writes an unreadable price box as a number that JSON carries as null: treat as unset.
+const unsetWhenNull = (value: unknown) => (value === null ? undefined : value);
+
+export const savedSearchBody = z.object({
+  label: requiredText(80),
+  filters: z.preprocess(
+    (value) =>
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, unsetWhenNull(v)]))
+        : value,
+    savedFilters,
+  ),
+});
+
+// The form sends every field that holds text, so a field left out was emptied: it is cleared.
+const clearedText = (max: number) =>
+  z
+    .string()
+    .trim()
+    .max(max)
+    .optional()
+    .transform((value) => (value ? value : null));
+
+const PHONE = /^\+?[0-9][0-9 ()-]*$/;
+const isPhone = (value: string) => {
+  const digits = value.replace(/\D/g, '').length;
+  return PHONE.test(value) && digits >= 7 && digits <= 15;
+};
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A real calendar day written YYYY-MM-DD (no 2025-02-30). */
+const isCalendarDay = (value: string) => {
+  const match = DATE.exec(value);
+  if (!match) return false;
+  const day = new Date(`${value}T00:00:00.000Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(value);
+};
+const isPast = (value: string) =>
+  !isCalendarDay(value) || new Date(`${value}T00:00:00.000Z`).getTime() <= Date.now();
+
+export const profileBody = z.object({
+  firstName: requiredText(60),
+  lastName: clearedText(60),
+  phone: clearedText(40).refine((value) => value === null || isPhone(value), {
+    error: 'Enter a valid phone number.',
+  }),
+  about: clearedText(1000),
+  nationality: clearedText(60),
+  dateOfBirth: clearedText(10)
+    .refine((value) => value === null || isCalendarDay(value), {
+      error: 'Enter the date of birth as YYYY-MM-DD.',
+    })
+    .refine((value) => value === null || isPast(value), {
+      error: 'The date of birth cannot be in the future.',
+    }),
+  gender: z.enum(GENDERS).default(''),
+});
+
+export const securityBody = z.object({
+  currentPassword: enteredPassword,
+  newPassword: passwordSchema,
+});
+
+export const badgeRequestBody = z.object({
+  documentUrl: z.string({ error: 'Required' }).trim().min(1, { error: 'Required' }).max(500),
+  note: z
+    .string()
+    .trim()
+    .max(1000)
+    .optional()
+    .transform((note) => (note ? note : null)),
+});
+
+// ---- Professional portals ----
+
+const applicant = {
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
+  password: passwordSchema,
+};
+
+export const agentApplicationBody = z.object(applicant);
+
+export const agencyApplicationBody = z.object({
+  ...applicant,
+  licenseNumber: optionalText(60),
+  address: optionalText(300),
+  bio: optionalText(2000),
+  website: optionalText(300),
+});
+
+/** Whole amounts in the listing's currency; the cap keeps them exact in a JSON number. */
+export const salePriceBody = z.object({
+  salePrice: z.number().int().positive().max(1_000_000_000_000),
+});
+
+export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
+
+const profileText = (max: number) => z.string().trim().min(1).max(max).optional();
+const textList = z.array(z.string().trim().min(1).max(60)).max(20);
+
+// Fields left out keep their stored value; the two lists replace the stored ones.
+export const agentProfileBody = z.object({
+  name: profileText(80),
+  email: emailSchema.optional(),
+  phone: profileText(40),
+  bio: profileText(1000),
+  specialties: textList.optional(),
+  areasServed: textList.optional(),
+});
+
+// Decisions carry no details: the app sends an empty object.
+export const verdictBody = z.strictObject({});
+
+const contactFields = {
+  name: requiredText(120),
+  email: emailSchema,
+  phone: requiredText(40),
+};
+
+export const newAgentBody = z.strictObject({
+  ...contactFields,
+  photo: z.string().max(500).optional(),
+});
+
+export const agencyProfileBody = z.strictObject(contactFields);
+
+// ---- Administration ----
+
+export const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
+
+// One change per request, as the users screen sends them.
+export const userChangeBody = z
+  .strictObject({
+    badgePaymentStatus: z.literal('marked_paid').optional(),
+    badgeStatus: z.enum(['verified', 'none']).optional(),
+    active: z.boolean().optional(),
+  })
+  .refine((change) => Object.keys(change).length === 1, {
+    error: 'Send one change: the fee payment, the badge decision or the account state.',
+  });
+
+const SLUG_SHAPE = 'The slug may hold only lower-case letters, digits and hyphens.';
+
+const postSlug = z
+  .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
+  // The editor makes slugs from titles, which can leave a hyphen where punctuation was dropped.
+  .transform((slug) => slug.trim().replace(/^-+|-+$/g, ''))
+  .pipe(
+    z
+      .string()
+      .min(1, { error: 'Required', abort: true })
+      .refine((slug) => slugSchema.safeParse(slug).success, { error: SLUG_SHAPE }),
+  );
+
+const webAddress = z.url({ protocol: /^https?$/, error: 'The cover image must be a web address.' });
+
+export const postBody = z.object({
+  slug: postSlug,
+  title: requiredText(200),
+  date: z.iso.date({ error: 'The date must be written YYYY-MM-DD.' }),
+  excerpt: requiredText(600),
+  coverImage: z.union([z.literal(''), webAddress], {
+    error: 'The cover image must be a web address.',
+  }),
+  category: requiredText(80),
+  author: requiredText(120),
+  tags: z.array(requiredText(40)).max(20),
+  status: z.enum(POST_STATUSES),
+  body: z
+    .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
+    .max(100_000)
+    .refine((body) => body.trim() !== '', { error: 'Required' }),
+});
