@@ -71,6 +71,13 @@ async function recordOutgoing(page: Page) {
       w.opened.push(String(url));
       return null;
     };
+    // Call and mail links go through a hidden frame, so that the page itself never navigates.
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLIFrameElement && node.src && !/^https?:/.test(node.src))
+            w.opened.push(node.src);
+    }).observe(document, { childList: true, subtree: true });
   });
   return {
     shared: () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
