@@ -104,8 +104,9 @@ export function Sheet({
       <KeyboardAvoidingView
         behavior="padding"
         style={styles.fill}
-        // A closing sheet takes no more presses.
-        pointerEvents={visible ? 'box-none' : 'none'}
+        // A closing sheet takes no more presses, yet still covers the page: the second tap of a
+        // double tap must not land on what lies under it.
+        pointerEvents={visible ? 'box-none' : 'box-only'}
       >
         <Animated.View
           style={[styles.backdrop, { backgroundColor: scrim.color }, motion.backdrop]}

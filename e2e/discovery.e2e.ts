@@ -168,3 +168,17 @@ test('the home screen fetches the pictures of its first screen at their slot siz
   expect(pictures.length).toBeGreaterThan(8);
   expect(calls.count('GET /home')).toBe(1);
 });
+
+test('a double click on the filter sheet’s backdrop closes it and opens nothing under it', async ({
+  page,
+}) => {
+  await openApp(page, '/properties');
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+  // High on the backdrop, where the result cards lie under it.
+  await page.mouse.dblclick(195, 200);
+  // Any tap that got through would have opened a listing before the sheet finished sliding.
+  await expect(sheet).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/properties');
+});

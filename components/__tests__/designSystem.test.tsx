@@ -198,6 +198,16 @@ describe('Sheet', () => {
     expect(screen.queryByText('Body text')).toBeNull();
   });
 
+  it('while it slides away, it keeps covering the page and its own controls take no presses', async () => {
+    await renderWithProviders(<Harness />);
+    const covering = () => screen.UNSAFE_queryAllByProps({ pointerEvents: 'box-only' });
+    expect(covering()).toHaveLength(0);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(covering().length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
+  });
+
   it('names the backdrop after the title unless told otherwise', async () => {
     const { rerender } = await renderWithProviders(<Harness />);
     expect(screen.getByLabelText('Close Filters', { includeHiddenElements: true })).toBeTruthy();
