@@ -3,7 +3,18 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const CLIENT = ['app', 'components', 'models', 'services', 'platform', 'theme', 'test-utils'];
+const IMPORT_STYLE = 'off';
+
+const CLIENT = [
+  'app',
+  'components',
+  'models',
+  'services',
+  'contract',
+  'platform',
+  'theme',
+  'test-utils',
+];
 
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
 const preferAlias = {
@@ -82,7 +93,7 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['./models', './services'],
+              target: ['./models', './services', './contract'],
               from: ['./components', './app'],
               message: 'Logic and data access do not depend on screens or routes.',
             },
@@ -125,9 +136,9 @@ module.exports = defineConfig([
   {
     plugins: { tovira: { rules: { 'prefer-alias': preferAlias } } },
     rules: {
-      'tovira/prefer-alias': 'off',
+      'tovira/prefer-alias': IMPORT_STYLE,
       'import/order': [
-        'off',
+        IMPORT_STYLE,
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],

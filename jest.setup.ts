@@ -1,9 +1,15 @@
-import { configure } from '@testing-library/react-native';
+import type * as NativeTesting from '@testing-library/react-native';
 
 // Other suites, or other work, may be loading the machine: a condition gets ten seconds to hold
 // and a test a minute to finish, so only a wrong answer fails, never a slow one.
-configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(60_000);
+// A browser-environment suite (it has a document) draws nothing native; loading the native
+// testing library there hangs it once it fakes timers.
+if (typeof document === 'undefined') {
+  jest
+    .requireActual<typeof NativeTesting>('@testing-library/react-native')
+    .configure({ asyncUtilTimeout: 10_000 });
+}
 
 // Icons load as a font; in tests they would only flood the output with act() warnings.
 jest.mock('@expo/vector-icons/Ionicons', () => {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -13,7 +14,9 @@ export default function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Not Found' }} />
       <View style={styles.container}>
         <Ionicons name="compass-outline" size={32} color={colors.textMuted} />
-        <Text style={styles.title}>This page does not exist.</Text>
+        <Text variant="subheading" style={styles.title}>
+          This page does not exist.
+        </Text>
         <Link href="/" replace style={styles.link} accessibilityRole="link">
           Go to the home screen
         </Link>
@@ -32,6 +35,6 @@ const makeStyles = (c: Palette) =>
       gap: 8,
       backgroundColor: c.white,
     },
-    title: { fontSize: 16, fontWeight: '600', color: c.black, textAlign: 'center' },
+    title: { fontWeight: '600', color: c.black, textAlign: 'center' },
     link: { fontSize: 14, fontWeight: '600', color: c.accent, paddingVertical: 8 },
   });

@@ -1,53 +1,37 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LeadCard } from '@/components/adminPeople/LeadCard';
-import { SectionTitle } from '@/components/admin/SectionTitle';
-import { EmptyView } from '@/components/EmptyView';
-import { ErrorView } from '@/components/ErrorView';
-import { LoadingView } from '@/components/LoadingView';
+import { ListScreen } from '@/components/ListScreen';
+import { SectionHeading } from '@/components/SectionHeading';
 import { queries } from '@/services/queries';
 import type { Lead } from '@/services/types';
-import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 const keyOfLead = (lead: Lead) => lead.id;
 const renderLead: ListRenderItem<Lead> = ({ item }) => <LeadCard lead={item} />;
+const EMPTY = { message: 'No leads yet.', icon: 'chatbubble-outline' } as const;
 
 export default function AdminLeadsScreen() {
-  const styles = useThemedStyles(makeStyles);
-  const c = useColors();
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminLeads());
-  const retry = useCallback(() => void refetch(), [refetch]);
-
-  if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load leads." onRetry={retry} />;
-  }
-
-  const { leads } = data;
   return (
-    <FlatList
-      data={leads}
+    <ListScreen
+      query={useQuery(queries.adminLeads())}
+      errorMessage="Could not load leads."
+      select={(data) => data.leads}
+      header={(_, leads) => (
+        <SectionHeading
+          title={`All Leads (${leads.length})`}
+          level="group"
+          style={headingStyles.title}
+        />
+      )}
+      empty={EMPTY}
       keyExtractor={keyOfLead}
       renderItem={renderLead}
-      ListHeaderComponent={<SectionTitle title={`All Leads (${leads.length})`} />}
-      ListEmptyComponent={<EmptyView message="No leads yet." icon="chatbubble-outline" />}
-      ItemSeparatorComponent={Gap}
-      style={styles.screen}
       contentContainerStyle={styles.content}
       initialNumToRender={8}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
       testID="admin-leads-list"
       // Lead cards hold no control of their own: the list itself takes the keyboard to scroll.
       focusable
@@ -57,12 +41,6 @@ export default function AdminLeadsScreen() {
   );
 }
 
-const Gap = () => <View style={gapStyle.gap} />;
-const gapStyle = StyleSheet.create({ gap: { height: spacing.md } });
+const styles = StyleSheet.create({ content: { paddingBottom: spacing.xl } });
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.white },
-    content: { flexGrow: 1, padding: spacing.md, paddingBottom: spacing.xl },
-  });
-}
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

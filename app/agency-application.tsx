@@ -1,14 +1,16 @@
+import { StyleSheet } from 'react-native';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { FormError } from '@/components/auth/FormError';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
 import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { agencyApplicationBody, EMPTY_AGENCY } from '@/components/applications/applicationRules';
-import { GroupTitle } from '@/components/applications/GroupTitle';
 import { PasswordFields } from '@/components/applications/PasswordFields';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
 import { Button } from '@/components/Button';
+import { SectionHeading } from '@/components/SectionHeading';
 import { TextField } from '@/components/TextField';
 import { writes } from '@/services/queries';
+import { spacing } from '@/theme';
 
 export default function AgencyApplicationScreen() {
   const form = useApplicationForm(EMPTY_AGENCY, writes.applyAsAgency, agencyApplicationBody);
@@ -69,7 +71,7 @@ export default function AgencyApplicationScreen() {
         autoComplete="url"
         autoCorrect={false}
       />
-      <GroupTitle title="Account Password" />
+      <SectionHeading title="Account Password" level="group" style={headingStyles.group} />
       <PasswordFields
         password={fields.password}
         confirmation={fields.confirmation}
@@ -88,3 +90,5 @@ export default function AgencyApplicationScreen() {
     </AuthFormLayout>
   );
 }
+
+const headingStyles = StyleSheet.create({ group: { marginTop: spacing.sm } });

@@ -2,19 +2,20 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { LeadCard } from '@/components/agentDashboard/LeadCard';
 import { ListingCard } from '@/components/agentDashboard/ListingCard';
 import { ProfileEditorSheet } from '@/components/agentDashboard/ProfileEditorSheet';
 import { ProfileHeader } from '@/components/agentDashboard/ProfileHeader';
 import { SalePriceSheet } from '@/components/agentDashboard/SalePriceSheet';
-import { SectionTitle } from '@/components/agentDashboard/SectionTitle';
 import { useListingActions } from '@/components/agentDashboard/useListingActions';
 import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { PullToRefresh } from '@/components/ListScreen';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
 import type { PerformanceRange } from '@/components/PerformanceBoard';
@@ -24,7 +25,7 @@ import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 type Row =
   | { kind: 'listing'; key: string; property: Property }
@@ -57,25 +58,25 @@ function leadRows(leads: Lead[]): Row[] {
 }
 
 const keyOfRow = (row: Row) => row.key;
-const openAddListing = () => router.push('/list-property');
+const ADD_LISTING = {
+  label: '+ Add Listing',
+  role: 'link',
+  onPress: () => router.push('/list-property'),
+} as const;
 
 function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
   if (section.key === 'listings') {
     return (
-      <SectionTitle
-        title="My Listings"
-        link={{ label: '+ Add Listing', onPress: openAddListing }}
-      />
+      <SectionHeading title="My Listings" action={ADD_LISTING} style={headingStyles.section} />
     );
   }
-  return <SectionTitle title="My Leads" />;
+  return <SectionHeading title="My Leads" style={headingStyles.section} />;
 }
 
 const Gap = () => <View style={{ height: 12 }} />;
 
 export default function AgentDashboardScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const { agent } = useAuth();
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);
 
@@ -153,11 +154,9 @@ export default function AgentDashboardScreen() {
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={listings.isFetching || leads.isFetching}
             onRefresh={refetchLists}
-            tintColor={c.accent}
-            colors={[c.accent]}
           />
         }
         contentContainerStyle={styles.content}
@@ -193,3 +192,7 @@ function makeStyles(c: Palette) {
     header: { gap: spacing.lg },
   });
 }
+
+const headingStyles = StyleSheet.create({
+  section: { paddingTop: spacing.lg, paddingBottom: 12 },
+});

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { BalanceCard } from '@/components/credits/BalanceCard';
-import { SectionTitle } from '@/components/credits/SectionTitle';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
+import { Text } from '@/components/Text';
 import { creditCounts } from '@/models/professional/credits';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
@@ -30,15 +31,17 @@ export default function CreditsScreen() {
       contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
       testID="credits-screen"
     >
-      <SectionTitle title="Listings" />
+      <SectionHeading title="Listings" />
       <View style={styles.grid}>
         {creditCounts(counts).map(({ type, count }) => (
           <BalanceCard key={type} type={type} count={count} />
         ))}
       </View>
-      <SectionTitle title="Purchase History" />
+      <SectionHeading title="Purchase History" />
       <View style={styles.history}>
-        <Text style={styles.historyText}>No purchases yet.</Text>
+        <Text variant="callout" style={styles.historyText}>
+          No purchases yet.
+        </Text>
       </View>
       <Button title="Purchase more credits" onPress={() => router.push('/credits-shop')} />
     </ScrollView>
@@ -63,6 +66,6 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.badge,
     },
-    historyText: { fontSize: 14, color: c.textMuted },
+    historyText: { color: c.textMuted },
   });
 }

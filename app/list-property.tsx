@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormError } from '@/components/auth/FormError';
@@ -15,6 +15,7 @@ import { StepNavigation } from '@/components/listProperty/StepNavigation';
 import { STEP_COUNT } from '@/components/listProperty/steps';
 import type { ListingWizard } from '@/components/listProperty/useListingWizard';
 import { useListingWizard } from '@/components/listProperty/useListingWizard';
+import { Text } from '@/components/Text';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -111,7 +112,7 @@ export default function ListPropertyScreen() {
         submitting={wizard.submitting}
       />
       {last ? (
-        <Text style={styles.reviewNote}>
+        <Text variant="caption" style={styles.reviewNote}>
           Your listing is reviewed by our team before it goes live.
         </Text>
       ) : null}
@@ -123,6 +124,6 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
     content: { padding: spacing.md + 4, gap: spacing.lg },
-    reviewNote: { fontSize: 12, color: c.textMuted, textAlign: 'center' },
+    reviewNote: { color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
+import { Text } from '@/components/Text';
 import type { SignupFields } from '@/models/account/authRules';
 import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
@@ -103,7 +104,9 @@ export default function SignupScreen() {
         revealed={shown}
       />
       {showPasswordHint(fields.password, fields.confirmation) ? (
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+        <Text variant="label" weight="regular" style={styles.hint}>
+          {PASSWORD_HINT}
+        </Text>
       ) : null}
       {error ? <FormError message={error} /> : null}
       <Button
@@ -123,7 +126,7 @@ export default function SignupScreen() {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    hint: { fontSize: 13, color: c.textMuted },
+    hint: { color: c.textMuted },
     link: { alignSelf: 'center', marginTop: spacing.sm },
   });
 }

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AboutCard } from '@/components/directory/AboutCard';
 import { AgencyContactBar } from '@/components/directory/AgencyContactBar';
 import { AgencyFigures } from '@/components/directory/AgencyFigures';
 import { AgencyHero } from '@/components/directory/AgencyHero';
 import { AgentsRow } from '@/components/directory/AgentsRow';
+import { Text } from '@/components/Text';
 import type { ListingFilter } from '@/models/catalogue/directoryModel';
 import { filterListings } from '@/models/catalogue/directoryModel';
 import { ListingFilterTabs } from '@/components/directory/ListingFilterTabs';
@@ -40,14 +41,18 @@ function ProfileHeader({ profile, filter, onFilter }: HeaderProps) {
         {agency.bio ? <AboutCard name={agency.name} bio={agency.bio} /> : null}
         {agents.length > 0 ? (
           <View style={styles.section}>
-            <Text style={styles.heading}>Agents</Text>
+            <Text variant="heading" style={styles.heading}>
+              Agents
+            </Text>
             <AgentsRow agents={agents} />
           </View>
         ) : null}
         <View style={styles.section}>
           <View>
-            <Text style={styles.heading}>Featured Listings</Text>
-            <Text style={styles.subtitle}>
+            <Text variant="heading" style={styles.heading}>
+              Featured Listings
+            </Text>
+            <Text variant="label" weight="regular" style={styles.subtitle}>
               Hand-picked properties currently active with the agency
             </Text>
           </View>
@@ -120,8 +125,8 @@ function makeStyles(c: Palette) {
     content: { paddingBottom: spacing.lg },
     sections: { padding: spacing.md, gap: spacing.lg },
     section: { gap: 12 },
-    heading: { fontSize: 17, fontWeight: 'bold', color: c.black },
-    subtitle: { fontSize: 13, color: c.textMuted, marginTop: 2 },
+    heading: { fontWeight: 'bold', color: c.black },
+    subtitle: { color: c.textMuted, marginTop: 2 },
     item: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   });
 }

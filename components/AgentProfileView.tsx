@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AgentContactRow } from '@/components/directory/AgentContactRow';
 import { AgentHeader } from '@/components/directory/AgentHeader';
+import { Text } from '@/components/Text';
 import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { ExpertiseTags } from '@/components/directory/ExpertiseTags';
 import { EmptyView } from '@/components/EmptyView';
@@ -46,7 +47,9 @@ function AgentProfile({ profile }: { profile: AgentAnswer }) {
               onInquire={() => setInquiring(true)}
             />
             {specialties.length > 0 ? <ExpertiseTags specialties={specialties} /> : null}
-            <Text style={styles.heading}>Listings</Text>
+            <Text variant="heading" style={styles.heading}>
+              Listings
+            </Text>
           </View>
         }
         ListEmptyComponent={
@@ -94,6 +97,6 @@ function makeStyles(c: Palette) {
     // The last card scrolls clear of the tab bar's raised centre button.
     content: { padding: spacing.md, paddingBottom: spacing.lg + CENTER_BUTTON_OVERLAP },
     header: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
-    heading: { fontSize: 17, fontWeight: 'bold', color: c.black, marginTop: spacing.sm },
+    heading: { fontWeight: 'bold', color: c.black, marginTop: spacing.sm },
   });
 }

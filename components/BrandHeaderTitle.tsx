@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -9,7 +10,7 @@ type Props = { title: string };
 export function BrandHeaderTitle({ title }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+    <Text variant="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
       {title}
     </Text>
   );
@@ -17,5 +18,5 @@ export function BrandHeaderTitle({ title }: Props) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    title: { color: c.black, fontSize: 18, fontWeight: '700' },
+    title: { color: c.black, fontWeight: '700' },
   });

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -60,7 +61,9 @@ export function Button({
           testID={testID ? `${testID}-spinner` : 'button-spinner'}
         />
       ) : (
-        <Text style={[styles.title, tone.title]}>{title}</Text>
+        <Text variant="body" style={[styles.title, tone.title]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -87,7 +90,7 @@ function makeStyles(c: Palette) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      title: { fontSize: 15, fontWeight: '600' },
+      title: { fontWeight: '600' },
       inactive: { opacity: 0.5 },
       pressed: { opacity: 0.8 },
     }),

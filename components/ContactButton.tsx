@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -39,7 +40,9 @@ export function ContactButton({ icon, label, url, tone = 'outline', style }: Pro
     >
       <Ionicons name={icon} size={15} color={ink} />
       {/* Wraps within the width cap: a cut phone number or address cannot be used. */}
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <Text variant="label" style={[styles.label, labelStyle]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -80,7 +83,7 @@ function makeStyles(c: Palette) {
         maxWidth: 180,
       },
       // A zero minimum lets a long address break inside the cap instead of stretching past it.
-      label: { flexShrink: 1, minWidth: 0, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+      label: { flexShrink: 1, minWidth: 0, fontWeight: '600', textAlign: 'center' },
       pressed: { opacity: 0.85 },
     }),
   };

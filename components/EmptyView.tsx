@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -19,7 +20,9 @@ export function EmptyView({ message, icon = 'file-tray-outline', children }: Pro
   return (
     <View style={styles.column}>
       <Ionicons name={icon} size={32} color={c.textMuted} />
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="callout" style={styles.message}>
+        {message}
+      </Text>
       {children}
     </View>
   );
@@ -35,6 +38,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    message: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+    message: { color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -22,12 +23,16 @@ export function ErrorView({ message, onRetry, onBack }: Props) {
           onPress={onRetry}
           hitSlop={8}
         >
-          <Text style={styles.retry}>Tap to retry</Text>
+          <Text variant="callout" style={styles.retry}>
+            Tap to retry
+          </Text>
         </Pressable>
       ) : null}
       {onBack ? (
         <Pressable accessibilityRole="button" onPress={onBack} hitSlop={8}>
-          <Text style={styles.retry}>Go back</Text>
+          <Text variant="callout" style={styles.retry}>
+            Go back
+          </Text>
         </Pressable>
       ) : null}
     </EmptyView>
@@ -36,6 +41,6 @@ export function ErrorView({ message, onRetry, onBack }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    retry: { fontSize: 14, fontWeight: '600', color: c.accent },
+    retry: { fontWeight: '600', color: c.accent },
   });
 }

@@ -1,10 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
-import type { FlatListProps } from 'react-native';
+import type { FlatListProps, RefreshControlProps } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import { KeptContent } from '@/components/KeptContent';
 import type { IconName } from '@/theme/icons';
 import { QueryState } from '@/components/QueryState';
 import type { Palette } from '@/theme';
@@ -35,6 +36,15 @@ const SEPARATORS: Record<Gap, () => ReactElement> = Object.fromEntries(
 ) as Record<Gap, () => ReactElement>;
 
 /**
+ * Pull-to-refresh in the accent colour; it stands where a `RefreshControl` would and passes the
+ * scroll view's own props through.
+ */
+export function PullToRefresh(props: RefreshControlProps) {
+  const c = useColors();
+  return <RefreshControl tintColor={c.accent} colors={[c.accent]} {...props} />;
+}
+
+/**
  * A screen-filling list on the page colour with the screens' padding, a gap between rows,
  * the empty view when there are none and, where given, pull-to-refresh in the accent colour.
  */
@@ -58,6 +68,7 @@ export function List<T>({
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={
         onRefresh ? (
+          // The control itself, not a wrapper: its tint and state stay readable on the element.
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
@@ -72,12 +83,17 @@ export function List<T>({
 }
 
 export type ListScreenProps<TData, T> = Omit<ListProps<T>, 'items' | 'refreshing' | 'onRefresh'> & {
-  query: Pick<UseQueryResult<TData>, 'data' | 'isError' | 'isFetching' | 'refetch'>;
+  /** With `keptAt` (a catalogue read), a kept answer shows under the out-of-date notice. */
+  query: Pick<UseQueryResult<TData>, 'data' | 'isError' | 'isFetching' | 'refetch'> & {
+    keptAt?: number;
+  };
   errorMessage: string;
   /** The rows in the answer; a missing list counts as a failed read. */
   select: (data: TData) => readonly T[] | null | undefined;
   /** Built from the answer: a title that counts the rows, a summary. */
-  header?: (data: TData, items: readonly T[]) => ReactElement;
+  header?: (data: TData, items: readonly T[]) => ReactElement | null;
+  /** A pull that reads more than the list's own query (a section above the rows). */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
 };
 
 /** A list read from the service: its loading and error views, then the pull-to-refresh list. */
@@ -86,10 +102,11 @@ export function ListScreen<TData, T>({
   errorMessage,
   select,
   header,
+  refresh,
   ...list
 }: ListScreenProps<TData, T>) {
   const { refetch } = query;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const refetchList = useCallback(() => void refetch(), [refetch]);
   return (
     <QueryState
       query={query}
@@ -100,13 +117,16 @@ export function ListScreen<TData, T>({
       }}
     >
       {({ data, items }) => (
-        <List
-          items={items}
-          ListHeaderComponent={header?.(data, items)}
-          refreshing={query.isFetching}
-          onRefresh={refresh}
-          {...list}
-        />
+        // Always inside, so the list keeps its place in the tree when the notice comes or goes.
+        <KeptContent keptAt={query.keptAt} onRetry={refetchList}>
+          <List
+            items={items}
+            ListHeaderComponent={header?.(data, items)}
+            refreshing={refresh?.refreshing ?? query.isFetching}
+            onRefresh={refresh?.onRefresh ?? refetchList}
+            {...list}
+          />
+        </KeptContent>
       )}
     </QueryState>
   );

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -32,7 +33,9 @@ export function MenuRow({ href, url, icon, label }: Props) {
       <View style={styles.tile}>
         <Ionicons name={icon} size={18} color={c.black} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="callout" style={styles.label}>
+        {label}
+      </Text>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>
   );
@@ -50,6 +53,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: '600', color: c.black },
   });
 }

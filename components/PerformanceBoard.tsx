@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactBreakdownCard } from '@/components/performance/ContactBreakdownCard';
+import { Text } from '@/components/Text';
 import type {
   ExtraTile,
   PerformanceRange,
@@ -50,10 +51,12 @@ export const PerformanceBoard = memo(function PerformanceBoard({
   return (
     <View style={styles.board} testID="performance-board">
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
           Performance
         </Text>
-        <Text style={styles.subtitle}>Views & contacts over time</Text>
+        <Text variant="label" weight="regular" style={styles.subtitle}>
+          Views & contacts over time
+        </Text>
         <RangeChips range={range} onRangeChange={onRangeChange} />
       </View>
       <ViewsHero totalViews={stats.totalViews} />
@@ -72,8 +75,8 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     board: { gap: 12 },
     header: { gap: spacing.xs },
-    title: { fontSize: 18, fontWeight: 'bold', color: c.black },
-    subtitle: { fontSize: 13, color: c.textMuted, marginBottom: spacing.xs },
+    title: { fontWeight: 'bold', color: c.black },
+    subtitle: { color: c.textMuted, marginBottom: spacing.xs },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatPrice, shownPrice } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
@@ -46,13 +47,13 @@ function PropertyCardView({ property }: { property: Property }) {
           <StatusChip status={property.status} />
         </View>
         <View style={styles.body}>
-          <Text style={styles.price}>{`${price}${rent}`}</Text>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text variant="heading" style={styles.price}>{`${price}${rent}`}</Text>
+          <Text variant="callout" style={styles.title} numberOfLines={1}>
             {property.title}
           </Text>
           <View style={styles.row}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.place} numberOfLines={1}>
+            <Text variant="label" weight="regular" style={styles.place} numberOfLines={1}>
               {place}
             </Text>
           </View>
@@ -60,7 +61,7 @@ function PropertyCardView({ property }: { property: Property }) {
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.figure}>
                 <Ionicons name={figure.icon} size={13} color={c.textMuted} />
-                <Text style={styles.figureText} testID={`figure-${figure.kind}`}>
+                <Text variant="caption" style={styles.figureText} testID={`figure-${figure.kind}`}>
                   {figure.value}
                 </Text>
               </View>
@@ -75,21 +76,29 @@ function PropertyCardView({ property }: { property: Property }) {
 /** Compact listing card of fixed width for horizontal rows. */
 export const PropertyCard = memo(PropertyCardView);
 
+export const PROPERTY_CARD_WIDTH = 260;
+
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
-    card: { width: 260, backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
+    card: {
+      width: PROPERTY_CARD_WIDTH,
+      backgroundColor: c.white,
+      borderRadius: radius.card,
+      ...cardShadow,
+    },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     pressed: { opacity: 0.92 },
     sold: { opacity: 0.55 },
-    picture: { width: '100%', height: 160 },
+    // The card's own width, in points, so the picture is fetched at that size.
+    picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
     body: { padding: 16, gap: 3 },
-    price: { fontSize: 18, fontWeight: 'bold', color: c.black },
-    title: { fontSize: 14, fontWeight: '600', color: c.black },
+    price: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: '600', color: c.black },
     row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    place: { flex: 1, fontSize: 13, color: c.textMuted },
+    place: { flex: 1, color: c.textMuted },
     figures: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
     figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    figureText: { fontSize: 12, color: c.textMuted },
+    figureText: { color: c.textMuted },
   });
 }

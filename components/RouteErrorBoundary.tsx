@@ -3,9 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { ErrorBoundaryProps } from 'expo-router';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -33,7 +34,7 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.column} testID="route-error">
       <Ionicons name="alert-circle-outline" size={32} color={c.textMuted} />
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text variant="subheading" style={styles.message} accessibilityRole="alert">
         {ROUTE_ERROR_MESSAGE}
       </Text>
       <View style={styles.actions}>
@@ -54,7 +55,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    message: { fontSize: 16, fontWeight: '600', color: c.black, textAlign: 'center' },
+    message: { fontWeight: '600', color: c.black, textAlign: 'center' },
     actions: { alignSelf: 'center', width: '100%', maxWidth: 320, gap: 8, marginTop: 8 },
   });
 }

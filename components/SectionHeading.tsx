@@ -19,7 +19,11 @@ const LEVEL_VARIANT: Record<HeadingLevel, TypeVariant> = {
 export type HeadingAction = {
   label: string;
   onPress: () => void;
-  /** `link`: accent text; `pill`: a filled pill with an icon. */
+  /** The name read out, when the visible label leaves out what it acts on ("See all"). */
+  accessibilityLabel?: string;
+  /** `link` for an action that goes to another screen. */
+  role?: 'button' | 'link';
+  /** `link`: accent text, an icon after it; `pill`: a filled pill, an icon before it. */
   kind?: 'link' | 'pill';
   icon?: IconName;
 };
@@ -32,7 +36,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The title of a part of a screen, read as a header, with an optional action at its right. */
+/** The title of a part of a screen, read as a header (an overline is not), with an optional action at its right. */
 export function SectionHeading({ title, level = 'section', action, style }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -41,7 +45,8 @@ export function SectionHeading({ title, level = 'section', action, style }: Prop
         variant={LEVEL_VARIANT[level]}
         tone={level === 'overline' ? 'muted' : 'default'}
         weight="bold"
-        accessibilityRole="header"
+        // An overline names the card under it; the screen's own headers stay the ones to jump to.
+        accessibilityRole={level === 'overline' ? undefined : 'header'}
         style={[styles.title, level === 'overline' && styles.overline]}
       >
         {title}
@@ -51,22 +56,36 @@ export function SectionHeading({ title, level = 'section', action, style }: Prop
   );
 }
 
-function Action({ label, onPress, kind = 'link', icon }: HeadingAction) {
+function Action({
+  label,
+  onPress,
+  accessibilityLabel,
+  role = 'button',
+  kind = 'link',
+  icon,
+}: HeadingAction) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   if (kind === 'link') {
     return (
-      <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Pressable
+        accessibilityRole={role}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onPress={onPress}
+        hitSlop={8}
+        style={styles.link}
+      >
         <Text variant="callout" weight="semibold" tone="accent">
           {label}
         </Text>
+        {icon ? <Ionicons name={icon} size={13} color={c.accent} /> : null}
       </Pressable>
     );
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
@@ -87,6 +106,7 @@ function makeStyles(c: Palette) {
       gap: spacing.sm,
     },
     title: { flex: 1 },
+    link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     overline: { letterSpacing: 0.8, textTransform: 'uppercase' },
     pill: {
       flexDirection: 'row',

@@ -60,6 +60,18 @@ export type SheetProps = {
 };
 
 /**
+ * A short form over a half-black backdrop, titled without a cross: the backdrop and back close
+ * it, so the form's own button stays the one way forward.
+ */
+export const FORM_SHEET = {
+  backdrop: 'scrim',
+  header: 'title',
+  handle: false,
+  maxHeight: 0.85,
+  gap: 12,
+} as const satisfies Partial<SheetProps>;
+
+/**
  * A panel that slides up over a dimmed screen and rises above the keyboard; the backdrop,
  * the cross, back and Escape close it. In the browser it takes focus when it opens, keeps Tab
  * inside and hands focus back to its opener when it has closed.
@@ -92,8 +104,9 @@ export function Sheet({
       <KeyboardAvoidingView
         behavior="padding"
         style={styles.fill}
-        // A closing sheet takes no more presses.
-        pointerEvents={visible ? 'box-none' : 'none'}
+        // A closing sheet takes no more presses, yet still covers the page: the second tap of a
+        // double tap must not land on what lies under it.
+        pointerEvents={visible ? 'box-none' : 'box-only'}
       >
         <Animated.View
           style={[styles.backdrop, { backgroundColor: scrim.color }, motion.backdrop]}

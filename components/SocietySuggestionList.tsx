@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -33,10 +34,12 @@ export function SocietySuggestionList({ societies, onChoose, style }: Props) {
           ]}
         >
           <Ionicons name="business-outline" size={16} color={c.textMuted} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="callout" style={styles.name} numberOfLines={1}>
             {society.name}
           </Text>
-          <Text style={styles.count}>{formatCount(society.count)}</Text>
+          <Text variant="caption" style={styles.count}>
+            {formatCount(society.count)}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -61,7 +64,7 @@ function makeStyles(c: Palette) {
     },
     divided: { borderTopWidth: 1, borderTopColor: c.border },
     pressed: { backgroundColor: c.surface },
-    name: { flex: 1, fontSize: 14, color: c.black },
-    count: { fontSize: 12, color: c.textMuted },
+    name: { flex: 1, color: c.black },
+    count: { color: c.textMuted },
   });
 }

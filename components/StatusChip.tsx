@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { isKnownStatus, STATUS_LABEL, statusStyleFor } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
@@ -12,7 +13,9 @@ export function StatusChip({ status }: { status: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: colours.chipBg }]} testID="status-chip">
       <View style={[styles.dot, { backgroundColor: colours.dot }]} testID="status-chip-dot" />
-      <Text style={[styles.label, { color: colours.chipText }]}>{STATUS_LABEL[status]}</Text>
+      <Text variant="micro" style={[styles.label, { color: colours.chipText }]}>
+        {STATUS_LABEL[status]}
+      </Text>
     </View>
   );
 }
@@ -33,7 +36,7 @@ function makeStyles(c: Palette) {
         borderRadius: radius.pill,
       },
       dot: { width: 6, height: 6, borderRadius: 3 },
-      label: { fontSize: 11, fontWeight: 'bold' },
+      label: { fontWeight: 'bold' },
     }),
   };
 }

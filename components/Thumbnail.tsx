@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { IconName } from '@/theme/icons';
 import { useNativeDriver } from '@/platform/animation';
+import { sizedPictureUrl } from '@/services/pictures';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -36,7 +37,12 @@ function ThumbnailFrame({
   const c = useColors();
   const [failed, setFailed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+  const { width: windowWidth } = useWindowDimensions();
+  // A picture is fetched at the width it is drawn: the style's, else at most the window's.
+  const slotWidth = StyleSheet.flatten(style)?.width;
+  const points = typeof slotWidth === 'number' ? slotWidth : windowWidth;
+  const pixels = PixelRatio.getPixelSizeForLayoutSize(points);
+  const source = useMemo(() => (uri ? { uri: sizedPictureUrl(uri, pixels) } : null), [uri, pixels]);
 
   if (!source || failed) {
     return (

@@ -113,7 +113,7 @@ test.describe('in light mode', () => {
     await page.getByRole('button', { name: 'Dark', exact: true }).click();
     await expect(title).toHaveCSS('color', DARK_INK);
     await expect(page.getByRole('button', { name: 'Dark', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(page.getByTestId('account-member')).toHaveCSS(

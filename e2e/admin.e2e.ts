@@ -150,7 +150,10 @@ test('the administrator signs in, approves a listing that then shows in the sear
     await expect(dashboard.getByLabel(`${label}: ${count}`, { exact: true })).toBeVisible();
   }
 
-  await dashboard.getByRole('button', { name: `Properties, ${queue.length}`, exact: true }).click();
+  // The row is named by what it shows: its label, then the count on its badge.
+  await dashboard
+    .getByRole('button', { name: new RegExp(`^\\W*Properties\\W*${queue.length}\\W*$`) })
+    .click();
   await expect(headerTitle(page, 'Properties')).toBeVisible();
   await expect(page.getByText(`Review Queue (${queue.length})`, { exact: true })).toBeVisible();
   // The queue reads the entry the dashboard filled.
@@ -210,7 +213,7 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   await signInAsAdmin(page);
   const calls = recordApiCalls(page);
   await openApp(page, '/saved');
-  await page.getByRole('button', { name: /^Agents(, \d+)?$/ }).click();
+  await page.getByRole('button', { name: /^\W*Agents(\W*\d+)?\W*$/ }).click();
   await expect(headerTitle(page, 'Agents')).toBeVisible();
   await expect(page.getByText('Pending Applications', { exact: true })).toBeVisible();
 

@@ -119,7 +119,7 @@ test('the seeded agency reads its workspace, follows a new lead and switches the
   const board = page.getByTestId('performance-board');
   await expect(board.getByText('last 30 days')).toBeVisible();
   await button(board, '7d').click();
-  await expect(button(board, '7d')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(board, '7d')).toHaveAttribute('aria-pressed', 'true');
   await expect(board.getByText(/last 7 days/)).toBeVisible();
   await button(board, '30d').click();
   await expect(board.getByText(/last 30 days/)).toBeVisible();

@@ -5,6 +5,7 @@ import {
   adminToken,
   API_URL,
   headerTitle,
+  keepToken,
   openApp,
   recordApiCalls,
   served,
@@ -176,9 +177,7 @@ test('an agent sets a sale price, asks to mark the listing sold, and the public 
 
   // The administrator finds the request with its sale price and confirms it.
   // Init scripts run in order on every load, so this one wins over the agent's sign-in.
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('tovira_session_token', token);
-  }, agent.admin);
+  await keepToken(page, agent.admin);
   await openApp(page, '/admin-properties');
   const request = page.getByTestId(`status-request-${listing.slug}`);
   await expect(request.getByText('Requested: Mark as Sold')).toBeVisible();

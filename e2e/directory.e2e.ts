@@ -4,11 +4,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { API_URL, headerTitle, openApp, recordApiCalls } from './helpers';
+import { API_URL, headerTitle, openApp, recordApiCalls, scrollHomeTo } from './helpers';
 
 type AgencyRecord = { slug: string; name: string; agentCount: number; listingCount: number };
 type AgentRecord = { id: string; referralSlug: string; name: string; email: string };
 type ListingRecord = { slug: string; title: string; status: string };
+
+/** A card's name begins with its title and goes on with what else it shows. */
+const namedFirst = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
 
 async function read<T>(path: string): Promise<T> {
   const response = await fetch(`${API_URL}/api/mobile${path}`);
@@ -71,6 +75,13 @@ async function recordOutgoing(page: Page) {
       w.opened.push(String(url));
       return null;
     };
+    // Call and mail links go through a hidden frame, so that the page itself never navigates.
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLIFrameElement && node.src && !/^https?:/.test(node.src))
+            w.opened.push(node.src);
+    }).observe(document, { childList: true, subtree: true });
   });
   return {
     shared: () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
@@ -93,20 +104,22 @@ test('from the home row to an agency, its listings and one of its agents, one re
   const calls = recordApiCalls(page);
 
   await openApp(page, '/');
-  await page.getByRole('link', { name: 'See all Platinum Agencies' }).click();
+  const seeAll = page.getByRole('link', { name: 'See all Platinum Agencies' });
+  await scrollHomeTo(page, seeAll);
+  await seeAll.click();
   await expect(page).toHaveURL(/\/directory$/);
   await expect(headerTitle(page, 'Agencies')).toBeVisible();
   await expect.poll(() => received().length).toBeGreaterThan(0);
   await expect(visible(page, `${received().length} agencies`)).toBeVisible();
 
-  await page.getByRole('button', { name: agency.name, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(agency.name) }).click();
   await expect(page).toHaveURL(new RegExp(`/directory/agency/${agency.slug}$`));
   await expect(headerTitle(page, agency.name)).toBeVisible();
   await expect(visible(page, 'Featured Listings')).toBeVisible();
   await expect(page.getByTestId('figure-listings').filter({ visible: true })).toHaveText(
     `${properties.length} Listings`,
   );
-  const card = (title: string) => page.getByRole('button', { name: title, exact: true });
+  const card = (title: string) => page.getByRole('button', { name: namedFirst(title) });
   await expect(card(first.title)).toBeVisible();
   await page.getByRole('tab', { name: 'Rent' }).click();
   await expect(page.getByRole('tab', { name: 'Rent' })).toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, openApp, recordApiCalls, signInAs } from './helpers';
+import { API_URL, openApp, recordApiCalls, scrollHomeTo, signInAs } from './helpers';
 
 async function total(query: string) {
   const response = await fetch(`${API_URL}/api/mobile/properties?${query}`);
@@ -108,4 +108,77 @@ test('a member saves the current search under a name and finds it in the profile
       filters: expect.objectContaining({ q: 'Eden Valley', status: 'for-sale', sort: 'newest' }),
     }),
   );
+});
+
+test('the filter sheet takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+}) => {
+  await openApp(page, '/properties');
+  const opener = page.getByRole('button', { name: 'Filters', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+
+  const focusIn = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const panel = document.querySelector('[data-testid="filter-sheet"]');
+      const backdrop = document.querySelector('[data-testid="filter-sheet-backdrop"]');
+      return {
+        inSheet: !!panel && !!active && panel.contains(active),
+        onBackdrop: !!backdrop && active === backdrop,
+      };
+    });
+  await expect.poll(focusIn).toEqual({ inSheet: true, onBackdrop: false });
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+
+  // Round the sheet both ways: focus never reaches the backdrop or the page under it.
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn()).toEqual({ inSheet: true, onBackdrop: false });
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusIn()).toEqual({ inSheet: true, onBackdrop: false });
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+});
+
+test('the home screen fetches the pictures of its first screen at their slot sizes; lower rows come as it scrolls', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API_URL}/uploads/`)) pictures.push(request.url());
+  });
+  const calls = recordApiCalls(page);
+  await openApp(page, '/');
+  await expect(page.getByRole('heading', { name: 'Popular Societies' })).toBeVisible();
+  const recentlySold = page.getByRole('heading', { name: 'Recently Sold' });
+  await expect(recentlySold).toHaveCount(0);
+  // The first screen shows a few society cards; nothing further down is fetched yet.
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.length).toBeLessThanOrEqual(8);
+  for (const url of pictures) expect(url).toMatch(/\?w=(160|320|480|640|800|1280)$/);
+
+  await scrollHomeTo(page, recentlySold);
+  await expect(recentlySold).toBeVisible();
+  expect(pictures.length).toBeGreaterThan(8);
+  expect(calls.count('GET /home')).toBe(1);
+});
+
+test('a double click on the filter sheet’s backdrop closes it and opens nothing under it', async ({
+  page,
+}) => {
+  await openApp(page, '/properties');
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+  // High on the backdrop, where the result cards lie under it.
+  await page.mouse.dblclick(195, 200);
+  // Any tap that got through would have opened a listing before the sheet finished sliding.
+  await expect(sheet).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/properties');
 });

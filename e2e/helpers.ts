@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const API_URL = process.env.API_URL ?? 'http://127.0.0.1:8787';
@@ -149,4 +149,18 @@ export async function newMember(page: Page, options: MemberOptions = {}): Promis
   const member = await createMember(options);
   await keepToken(page, member.token);
   return member;
+}
+
+/**
+ * Scrolls the home screen until the target is drawn: the rows below the first screen are drawn
+ * only as they come near it, as for a person scrolling.
+ */
+export async function scrollHomeTo(page: Page, target: Locator) {
+  const home = page.getByTestId('home-scroll').filter({ visible: true });
+  await home.hover();
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 400);
+    await expect(target).toBeAttached({ timeout: 250 });
+  }).toPass();
+  await target.scrollIntoViewIfNeeded();
 }

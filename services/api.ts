@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { appendFilePart } from '@/platform/uploadPart';
 
 import { API_BASE_URL } from './config';
@@ -9,6 +11,7 @@ import { getToken } from './token';
 export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
 export const TIMEOUT_MESSAGE = 'The connection is too slow or was lost. Please try again.';
+export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
 /** A time-out has no answer of its own; it is reported as the status a slow request earns. */
 export const TIMEOUT_STATUS = 408;
 
@@ -34,6 +37,11 @@ export class ApiError extends Error {
 }
 
 const timedOut = () => new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true);
+
+/** A write made offline is refused at once: nothing was sent, and the form keeps what it holds. */
+function refuseOffline(): void {
+  if (!onlineManager.isOnline()) throw new ApiError(OFFLINE_MESSAGE, 0);
+}
 
 /** The sentence a failed action shows: the service's when it refused, else the caller's own. */
 export function failureMessage(error: unknown, fallback: string): string {
@@ -120,6 +128,7 @@ export async function api<T>(
   options: ApiOptions & { answer?: AnswerShape<T> } = {},
 ): Promise<T> {
   const { method = 'GET', body, auth = true, token, answer } = options;
+  if (method !== 'GET') refuseOffline();
   const headers: Record<string, string> = {
     ...options.headers,
     'Content-Type': 'application/json',
@@ -152,6 +161,7 @@ export async function apiUpload<T>(
 ): Promise<T> {
   const headers: Record<string, string> = {};
   await addAuthorization(headers);
+  refuseOffline();
   const form = new FormData();
   await appendFilePart(form, file);
   const reply = await postWithProgress({

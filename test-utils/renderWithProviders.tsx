@@ -344,12 +344,16 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   return { ...view, store, fetchMock, router: routerMock, queryClient, session, lastSeen };
 }
 
-/** Waits until nothing with this test id is drawn: a closing sheet stays drawn while it slides away. */
-export async function expectGone(testID: string, withinMs = 10_000) {
+/**
+ * Waits until nothing with this test id (or nothing the query finds) is drawn: a closing sheet
+ * stays drawn while it slides away.
+ */
+export async function expectGone(target: string | (() => unknown), withinMs = 10_000) {
+  const find = typeof target === 'string' ? () => screen.queryByTestId(target) : target;
   const until = Date.now() + withinMs;
   // Time passes inside act, so that the slide's frames and its unmount reach the tree.
-  while (screen.queryByTestId(testID) && Date.now() < until) {
+  while (find() && Date.now() < until) {
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
   }
-  expect(screen.queryByTestId(testID)).toBeNull();
+  expect(find()).toBeNull();
 }

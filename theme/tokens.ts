@@ -81,7 +81,10 @@ export type FontWeightName = keyof typeof fontWeight;
  * single line keeps its height; `readingLineHeight` opens wrapped paragraphs up.
  */
 export const typeScale = {
+  /** A figure that is the point of its card (a hero's count). */
+  figure: { fontSize: 34, lineHeight: 41, readingLineHeight: 44, fontWeight: fontWeight.bold },
   display: { fontSize: 28, lineHeight: 34, readingLineHeight: 38, fontWeight: fontWeight.bold },
+  large: { fontSize: 24, lineHeight: 29, readingLineHeight: 32, fontWeight: fontWeight.bold },
   title: { fontSize: 22, lineHeight: 27, readingLineHeight: 30, fontWeight: fontWeight.bold },
   headline: { fontSize: 20, lineHeight: 24, readingLineHeight: 28, fontWeight: fontWeight.bold },
   heading: { fontSize: 18, lineHeight: 22, readingLineHeight: 26, fontWeight: fontWeight.bold },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
@@ -8,6 +8,7 @@ import { HomeTopBar } from '@/components/home/HomeTopBar';
 import { KeptContent } from '@/components/KeptContent';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
@@ -21,6 +22,7 @@ export default function HomeScreen() {
   const home = useCatalogueQuery(queries.home());
   const agencies = useCatalogueQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
   const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
   const openMenu = useCallback(() => setMenuVisible(true), []);
   const closeMenu = useCallback(() => setMenuVisible(false), []);
@@ -41,6 +43,7 @@ export default function HomeScreen() {
       <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
       <KeptContent keptAt={home.keptAt} onRetry={refresh}>
         <ScrollView
+          ref={scrollRef}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
@@ -53,7 +56,9 @@ export default function HomeScreen() {
           }
           testID="home-scroll"
         >
-          <HomeFeed home={home.data} partners={partners} />
+          <ViewportRoot scrollRef={scrollRef}>
+            <HomeFeed home={home.data} partners={partners} />
+          </ViewportRoot>
         </ScrollView>
       </KeptContent>
     </View>

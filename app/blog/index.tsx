@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { CategoryChips } from '@/components/guides/CategoryChips';
 import { GuideCard } from '@/components/guides/GuideCard';
+import { PullToRefresh } from '@/components/ListScreen';
 import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { GuideSearchBar } from '@/components/guides/GuideSearchBar';
 import { LoadingView } from '@/components/LoadingView';
@@ -14,14 +15,13 @@ import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 const keyOfPost = (post: BlogPost) => post.slug;
 const renderPost: ListRenderItem<BlogPost> = ({ item }) => <GuideCard post={item} />;
 
 export default function BlogScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const { data, isError, isFetching, isRefetching, refetch, keptAt } = useCatalogueQuery(
     queries.blog(),
   );
@@ -63,14 +63,7 @@ export default function BlogScreen() {
             windowSize={7}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            refreshControl={
-              <RefreshControl
-                refreshing={isRefetching}
-                onRefresh={retry}
-                tintColor={c.accent}
-                colors={[c.accent]}
-              />
-            }
+            refreshControl={<PullToRefresh refreshing={isRefetching} onRefresh={retry} />}
             testID="guides-list"
           />
         )}

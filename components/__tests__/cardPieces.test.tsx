@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, PixelRatio, Text } from 'react-native';
 
 import { PropertyCardSkeletonRow } from '@/components/PropertyCardSkeleton';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
 import { PressableScale } from '@/components/PressableScale';
 import { Skeleton } from '@/components/Skeleton';
 import { Thumbnail } from '@/components/Thumbnail';
+import { API_BASE_URL } from '@/services/config';
+import { sizedPictureUrl } from '@/services/pictures';
 import { lightColors } from '@/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -46,6 +48,15 @@ describe('Thumbnail', () => {
 
     view.rerender(<Thumbnail uri="https://cdn.example.pk/villa-2.jpg" style={{ width: 120 }} />);
     expect(screen.getByTestId('thumbnail')).toBeTruthy();
+  });
+
+  it('fetches a picture of the service at the width it is drawn, times the density', async () => {
+    const own = `${API_BASE_URL}/uploads/seed-society-madina-town.png`;
+    await renderWithProviders(<Thumbnail uri={own} style={{ width: 140, height: 120 }} />);
+    expect(screen.getByTestId('thumbnail')).toHaveProp('source', {
+      uri: sizedPictureUrl(own, 140 * PixelRatio.get()),
+    });
+    expect(sizedPictureUrl(own, 140 * PixelRatio.get())).not.toBe(own);
   });
 
   it.each([undefined, null, ''])('shows the default fallback for the address %p', async (uri) => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ListScreen } from '@/components/ListScreen';
@@ -157,6 +157,8 @@ describe('TextField', () => {
 });
 
 describe('Sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
   function Harness(props: Partial<Parameters<typeof Sheet>[0]>) {
     const [open, setOpen] = useState(true);
     return (
@@ -188,9 +190,22 @@ describe('Sheet', () => {
     ['the backdrop', () => screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })],
   ])('%s closes it, and it slides away', async (_, target) => {
     await renderWithProviders(<Harness />);
+    jest.useFakeTimers();
     fireEvent.press(target());
     // The sheet slides away before it unmounts.
-    await waitFor(() => expect(screen.queryByText('Body text')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('Body text')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Body text')).toBeNull();
+  });
+
+  it('while it slides away, it keeps covering the page and its own controls take no presses', async () => {
+    await renderWithProviders(<Harness />);
+    const covering = () => screen.UNSAFE_queryAllByProps({ pointerEvents: 'box-only' });
+    expect(covering()).toHaveLength(0);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(covering().length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
   });
 
   it('names the backdrop after the title unless told otherwise', async () => {
@@ -317,7 +332,7 @@ describe('QueryState', () => {
 
 describe('SectionHeading', () => {
   it.each([
-    ['link', 'link'],
+    ['link', 'button'],
     ['pill', 'button'],
   ] as const)('a %s action is a %s that runs its action', async (kind, role) => {
     const onPress = jest.fn();

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
 
@@ -30,7 +31,9 @@ export function AppearanceSelector() {
             ]}
           >
             <Ionicons name={option.icon} size={20} color={chosen ? c.white : c.black} />
-            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{option.label}</Text>
+            <Text variant="label" style={[styles.label, chosen ? styles.chosenLabel : null]}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -53,7 +56,7 @@ function makeStyles(c: Palette) {
     },
     chosen: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     chosenLabel: { color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
@@ -34,7 +35,9 @@ export function DangerRow({ icon, label, busy, onPress }: Props) {
           <Ionicons name={icon} size={18} color={c.danger} />
         )}
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="callout" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -61,6 +64,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.danger,
       opacity: 0.12,
     },
-    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.danger },
+    label: { flex: 1, fontWeight: '600', color: c.danger },
   });
 }

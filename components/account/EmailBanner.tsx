@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
@@ -19,10 +20,14 @@ export function EmailBanner() {
     <View style={styles.banner} testID="email-banner">
       <View style={styles.notice}>
         <Ionicons name="alert-circle-outline" size={18} color={c.accent} />
-        <Text style={styles.noticeText}>Your email isn&apos;t verified yet.</Text>
+        <Text variant="callout" style={styles.noticeText}>
+          Your email isn&apos;t verified yet.
+        </Text>
       </View>
       {resend.isSuccess ? (
-        <Text style={styles.sent}>{resendSentText(resend.data?.alreadyVerified)}</Text>
+        <Text variant="label" weight="regular" style={styles.sent}>
+          {resendSentText(resend.data?.alreadyVerified)}
+        </Text>
       ) : (
         <>
           <Pressable
@@ -34,12 +39,14 @@ export function EmailBanner() {
             hitSlop={6}
             style={styles.action}
           >
-            <Text style={styles.actionText}>
+            <Text variant="label" style={styles.actionText}>
               {sending ? 'Sending…' : 'Resend verification email'}
             </Text>
           </Pressable>
           {resend.isError ? (
-            <Text style={styles.error}>{failureMessage(resend.error, RESEND_FAILED)}</Text>
+            <Text variant="label" weight="regular" style={styles.error}>
+              {failureMessage(resend.error, RESEND_FAILED)}
+            </Text>
           ) : null}
         </>
       )}
@@ -58,10 +65,10 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    noticeText: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
-    sent: { fontSize: 13, color: c.textMuted },
+    noticeText: { flex: 1, fontWeight: '600', color: c.black },
+    sent: { color: c.textMuted },
     action: { alignSelf: 'flex-start' },
-    actionText: { fontSize: 13, fontWeight: '600', color: c.accent },
-    error: { fontSize: 13, color: c.danger },
+    actionText: { fontWeight: '600', color: c.accent },
+    error: { color: c.danger },
   });
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Gender } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -13,7 +14,9 @@ export function GenderChips({ value, onChange }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>Gender</Text>
+      <Text variant="label" style={styles.label}>
+        Gender
+      </Text>
       <View style={styles.row}>
         {GENDER_OPTIONS.map((option) => {
           const chosen = option.value === value;
@@ -26,7 +29,7 @@ export function GenderChips({ value, onChange }: Props) {
               onPress={() => onChange(option.value)}
               style={[styles.chip, chosen ? styles.chosen : null]}
             >
-              <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>
+              <Text variant="label" style={[styles.chipText, chosen ? styles.chosenText : null]}>
                 {option.label}
               </Text>
             </Pressable>
@@ -40,7 +43,7 @@ export function GenderChips({ value, onChange }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     field: { gap: 6 },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     chip: {
       paddingHorizontal: 14,
@@ -51,7 +54,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     chosen: { backgroundColor: c.black, borderColor: c.black },
-    chipText: { fontSize: 13, fontWeight: '600', color: c.black },
+    chipText: { fontWeight: '600', color: c.black },
     chosenText: { color: c.white },
   });
 }

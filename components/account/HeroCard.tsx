@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { radius, spacing } from '@/theme';
 
 import type { BadgePill } from '@/models/account/accountModel';
@@ -21,18 +22,20 @@ export function HeroCard({ avatar, name, contact, pill }: Props) {
     <View style={styles.card} testID="account-hero">
       {avatar}
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="headline" style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         {contact ? (
-          <Text style={styles.contact} numberOfLines={1}>
+          <Text variant="label" weight="regular" style={styles.contact} numberOfLines={1}>
             {contact}
           </Text>
         ) : null}
         {pill ? (
           <View style={styles.pill} testID="hero-pill">
             {pill.icon ? <Ionicons name={pill.icon} size={13} color={HERO_INK} /> : null}
-            <Text style={styles.pillLabel}>{pill.label}</Text>
+            <Text variant="caption" style={styles.pillLabel}>
+              {pill.label}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -51,8 +54,8 @@ const styles = StyleSheet.create({
     backgroundColor: HERO_BROWN,
   },
   text: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  name: { fontSize: 19, fontWeight: '700', color: HERO_INK, alignSelf: 'stretch' },
-  contact: { fontSize: 13, color: HERO_SOFT_INK, alignSelf: 'stretch' },
+  name: { fontWeight: '700', color: HERO_INK, alignSelf: 'stretch' },
+  contact: { color: HERO_SOFT_INK, alignSelf: 'stretch' },
   pill: {
     marginTop: 4,
     flexDirection: 'row',
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: HERO_VEIL,
   },
-  pillLabel: { fontSize: 12, fontWeight: '700', color: HERO_INK },
+  pillLabel: { fontWeight: '700', color: HERO_INK },
 });

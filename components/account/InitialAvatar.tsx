@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { AVATAR_SIZE, HERO_INK, HERO_VEIL } from './heroTokens';
 
@@ -6,7 +8,9 @@ import { AVATAR_SIZE, HERO_INK, HERO_VEIL } from './heroTokens';
 export function InitialAvatar({ initial }: { initial: string }) {
   return (
     <View style={avatarStyles.circle} testID="avatar-initial">
-      <Text style={avatarStyles.letter}>{initial}</Text>
+      <Text variant="display" style={avatarStyles.letter}>
+        {initial}
+      </Text>
     </View>
   );
 }
@@ -21,5 +25,5 @@ export const avatarStyles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontSize: 28, fontWeight: '700', color: HERO_INK },
+  letter: { fontWeight: '700', color: HERO_INK },
 });

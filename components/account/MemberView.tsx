@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
+import { overline } from '@/components/account/SettingsCard';
 import { MenuRow } from '@/components/MenuRow';
+import { SectionHeading } from '@/components/SectionHeading';
 import { showAlert } from '@/platform/alert';
 import { writes } from '@/services/queries';
 import type { User } from '@/services/types';
@@ -19,7 +21,6 @@ import { ExploreCard } from './ExploreCard';
 import { HeroCard } from './HeroCard';
 import { HubScroll } from './HubScroll';
 import { MenuCard } from './MenuCard';
-import { SectionLabel } from './SectionLabel';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useLogout } from './useLogout';
 
@@ -55,7 +56,7 @@ export function MemberView({ user }: { user?: User }) {
         pill={memberBadgePill(user?.badgeStatus)}
       />
       {user?.emailVerified !== true ? <EmailBanner /> : null}
-      <SectionLabel title="Verification" />
+      <SectionHeading title="Verification" level="overline" style={overline} />
       <MenuCard>
         <MenuRow
           href="/account-verification"
@@ -63,7 +64,7 @@ export function MemberView({ user }: { user?: User }) {
           label={verificationRowLabel(user?.badgeStatus)}
         />
       </MenuCard>
-      <SectionLabel title="Settings" />
+      <SectionHeading title="Settings" level="overline" style={overline} />
       <MenuCard>
         <MenuRow href="/account-properties" icon="business-outline" label="My Properties" />
         <MenuRow href="/credits" icon="pricetag-outline" label="Credits" />
@@ -71,11 +72,11 @@ export function MemberView({ user }: { user?: User }) {
         <MenuRow href="/saved-searches" icon="bookmark-outline" label="Saved Searches" />
         <MenuRow href="/account-settings" icon="settings-outline" label="Edit Profile & Password" />
       </MenuCard>
-      <SectionLabel title="Explore" />
+      <SectionHeading title="Explore" level="overline" style={overline} />
       <ExploreCard />
-      <SectionLabel title="Appearance" />
+      <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
-      <SectionLabel title="Account" />
+      <SectionHeading title="Account" level="overline" style={overline} />
       <MenuCard>
         <DangerRow icon="log-out-outline" label="Logout" busy={loggingOut} onPress={logout} />
         <DangerRow

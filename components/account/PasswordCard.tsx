@@ -1,8 +1,8 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-import { TextField } from '@/components/TextField';
 
 import { SettingsCard } from './SettingsCard';
+import { TextField } from '@/components/TextField';
 import { PASSWORD_CHANGED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { usePasswordForm } from './usePasswordForm';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { User } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -14,12 +15,18 @@ export function PendingRequestCard({ user }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="pending-request">
-      <Text style={styles.title}>Your submitted request</Text>
+      <Text variant="subheading" style={styles.title}>
+        Your submitted request
+      </Text>
       <View style={styles.row}>
         <DocumentThumbnail uri={user?.badgeDocumentUrl} />
-        <Text style={styles.note}>{submittedNote(user?.badgeNote)}</Text>
+        <Text variant="callout" style={styles.note}>
+          {submittedNote(user?.badgeNote)}
+        </Text>
       </View>
-      <Text style={styles.payment}>{paymentLine(user?.badgePaymentStatus)}</Text>
+      <Text variant="label" style={styles.payment}>
+        {paymentLine(user?.badgePaymentStatus)}
+      </Text>
     </View>
   );
 }
@@ -34,9 +41,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 16, fontWeight: '700', color: c.black },
+    title: { fontWeight: '700', color: c.black },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-    note: { flex: 1, fontSize: 14, lineHeight: 20, color: c.black },
-    payment: { fontSize: 13, fontWeight: '600', color: c.textMuted },
+    note: { flex: 1, lineHeight: 20, color: c.black },
+    payment: { fontWeight: '600', color: c.textMuted },
   });
 }

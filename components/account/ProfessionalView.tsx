@@ -1,5 +1,7 @@
+import { overline } from '@/components/account/SettingsCard';
 import { MenuRow } from '@/components/MenuRow';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import type { ProfessionalSession } from '@/models/account/accountModel';
 import { professionalIdentity } from '@/models/account/accountModel';
 import { AppearanceSelector } from './AppearanceSelector';
@@ -8,7 +10,6 @@ import { HeroCard } from './HeroCard';
 import { HubScroll } from './HubScroll';
 import { InitialAvatar } from './InitialAvatar';
 import { MenuCard } from './MenuCard';
-import { SectionLabel } from './SectionLabel';
 import { useLogout } from './useLogout';
 
 /** The hub of an agent, an agency or an administrator: the way to the dashboard. */
@@ -23,21 +24,21 @@ export function ProfessionalView({ session }: { session: ProfessionalSession }) 
         contact={identity.contact}
         pill={{ label: identity.roleLabel }}
       />
-      <SectionLabel title="Dashboard" />
+      <SectionHeading title="Dashboard" level="overline" style={overline} />
       <MenuCard>
         <MenuRow href={identity.dashboard} icon="grid-outline" label={identity.dashboardLabel} />
       </MenuCard>
       {identity.billing ? (
         <>
-          <SectionLabel title="Billing" />
+          <SectionHeading title="Billing" level="overline" style={overline} />
           <MenuCard>
             <MenuRow href="/credits" icon="pricetag-outline" label="Credits" />
           </MenuCard>
         </>
       ) : null}
-      <SectionLabel title="Appearance" />
+      <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
-      <SectionLabel title="Account" />
+      <SectionHeading title="Account" level="overline" style={overline} />
       <MenuCard>
         <DangerRow icon="log-out-outline" label="Logout" busy={loggingOut} onPress={logout} />
       </MenuCard>

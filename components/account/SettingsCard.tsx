@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 /** A titled card holding one form. */
+/** Room around the muted label that names the card under it. */
+export const overline = {
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
+  marginHorizontal: spacing.xs,
+} as const;
+
 export function SettingsCard({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -27,6 +35,6 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 17, fontWeight: '700', color: c.black },
+    title: { fontWeight: '700', color: c.black },
   });
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatPrice, moderationLabel, shownPrice } from '@/models/format';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -17,15 +18,17 @@ export const SubmissionCard = memo(function SubmissionCard({ property }: { prope
   const label = moderationLabel(property.moderationStatus);
   return (
     <View style={styles.card} testID={`submission-${property.slug}`}>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text variant="body" style={styles.title} numberOfLines={2}>
         {property.title}
       </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      <Text variant="label" weight="regular" style={styles.line} numberOfLines={1}>
         {`${formatPrice(shownPrice(property), property.currency)} · ${property.location.city}`}
       </Text>
       {label ? (
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{label}</Text>
+          <Text variant="micro" style={styles.pillText}>
+            {label}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -42,8 +45,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: '600', color: c.black },
-    line: { fontSize: 13, color: c.textMuted },
+    title: { fontWeight: '600', color: c.black },
+    line: { color: c.textMuted },
     pill: {
       alignSelf: 'flex-start',
       marginTop: 2,
@@ -53,7 +56,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     pillText: {
-      fontSize: 11,
       fontWeight: '700',
       letterSpacing: 0.5,
       textTransform: 'uppercase',

@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
 export function SuccessLine({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.text} accessibilityLiveRegion="polite">
+    <Text variant="label" style={styles.text} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
@@ -14,6 +15,6 @@ export function SuccessLine({ text }: { text: string }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    text: { fontSize: 13, fontWeight: '600', color: c.accent },
+    text: { fontWeight: '600', color: c.accent },
   });
 }

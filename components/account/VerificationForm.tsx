@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 import { useVerificationRequest } from './useVerificationRequest';
@@ -14,7 +16,6 @@ const NOTE_LINES = 3;
 /** The request of a member who has not asked yet: fee, document, note and the submit button. */
 export function VerificationForm() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const request = useVerificationRequest();
   const uploadLabel = uploadButtonLabel(request.uploading, request.documentUrl !== '');
   return (
@@ -22,8 +23,10 @@ export function VerificationForm() {
       <View style={styles.fee}>
         <View style={styles.feeBar} />
         <View style={styles.feeText}>
-          <Text style={styles.feeTitle}>{FEE_TITLE}</Text>
-          <Text style={styles.muted}>
+          <Text variant="body" style={styles.feeTitle}>
+            {FEE_TITLE}
+          </Text>
+          <Text variant="label" weight="regular" style={styles.muted}>
             Attach a reference document below and submit your request. Once we&apos;ve confirmed
             payment (we&apos;ll contact you with payment details) and reviewed your document, your
             badge is granted.
@@ -32,8 +35,10 @@ export function VerificationForm() {
       </View>
 
       <View style={styles.field}>
-        <Text style={styles.label}>Reference document</Text>
-        <Text style={styles.muted}>
+        <Text variant="callout" style={styles.label}>
+          Reference document
+        </Text>
+        <Text variant="label" weight="regular" style={styles.muted}>
           A photo of your ID, business registration, or similar proof of identity.
         </Text>
         <View style={styles.documentRow}>
@@ -46,25 +51,20 @@ export function VerificationForm() {
             onPress={() => void request.pickDocument()}
             style={({ pressed }) => [styles.upload, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.uploadText}>{uploadLabel}</Text>
+            <Text variant="callout" style={styles.uploadText}>
+              {uploadLabel}
+            </Text>
           </Pressable>
         </View>
       </View>
 
-      <View style={styles.field}>
-        <Text style={styles.label}>Note (optional)</Text>
-        <TextInput
-          accessibilityLabel="Note (optional)"
-          value={request.note}
-          onChangeText={request.setNote}
-          placeholder="Anything that helps us review your request faster."
-          placeholderTextColor={c.textMuted}
-          multiline
-          numberOfLines={NOTE_LINES}
-          textAlignVertical="top"
-          style={styles.note}
-        />
-      </View>
+      <TextField
+        label="Note (optional)"
+        value={request.note}
+        onChangeText={request.setNote}
+        placeholder="Anything that helps us review your request faster."
+        lines={NOTE_LINES}
+      />
 
       {request.error ? <FormError message={request.error} /> : null}
       <Button
@@ -88,10 +88,10 @@ function makeStyles(c: Palette) {
     },
     feeBar: { width: 4, backgroundColor: c.accent },
     feeText: { flex: 1, gap: 6, padding: spacing.md },
-    feeTitle: { fontSize: 15, fontWeight: '700', color: c.black },
-    muted: { fontSize: 13, lineHeight: 19, color: c.textMuted },
+    feeTitle: { fontWeight: '700', color: c.black },
+    muted: { lineHeight: 19, color: c.textMuted },
     field: { gap: 6 },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     documentRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -106,18 +106,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
     },
     pressed: { opacity: 0.7 },
-    uploadText: { fontSize: 14, fontWeight: '600', color: c.black },
-    note: {
-      minHeight: NOTE_LINES * 20 + 24,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      lineHeight: 20,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
-      backgroundColor: c.surface,
-      fontSize: 15,
-      color: c.black,
-    },
+    uploadText: { fontWeight: '600', color: c.black },
   });
 }

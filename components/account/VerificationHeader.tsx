@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -12,17 +13,19 @@ export function VerificationHeader({ status }: { status: string }) {
   const pill = verificationPill(status);
   return (
     <View style={styles.header}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="title" style={styles.heading} accessibilityRole="header">
         Get verified
       </Text>
-      <Text style={styles.text}>
+      <Text variant="callout" style={styles.text}>
         A verified badge shows on your listings, gets you priority placement, and skips the review
         queue on future submissions.
       </Text>
       {pill ? (
         <View style={styles.pill} testID="verification-pill">
           {pill.icon ? <Ionicons name={pill.icon} size={14} color={c.white} /> : null}
-          <Text style={styles.pillText}>{pill.label}</Text>
+          <Text variant="caption" style={styles.pillText}>
+            {pill.label}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -32,8 +35,8 @@ export function VerificationHeader({ status }: { status: string }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     header: { gap: spacing.sm, alignItems: 'flex-start' },
-    heading: { fontSize: 22, fontWeight: '700', color: c.black },
-    text: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+    heading: { fontWeight: '700', color: c.black },
+    text: { lineHeight: 20, color: c.textMuted },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -43,6 +46,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.black,
     },
-    pillText: { fontSize: 12, fontWeight: '700', color: c.white },
+    pillText: { fontWeight: '700', color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -10,7 +11,7 @@ export function VerifiedCard() {
   return (
     <View style={styles.card}>
       <Ionicons name="checkmark-circle" size={22} color={c.accent} />
-      <Text style={styles.text}>
+      <Text variant="callout" style={styles.text}>
         You&apos;re verified — your badge now shows across your listings.
       </Text>
     </View>
@@ -29,6 +30,6 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    text: { flex: 1, fontSize: 14, lineHeight: 20, color: c.black },
+    text: { flex: 1, lineHeight: 20, color: c.black },
   });
 }

@@ -1,15 +1,17 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { overline } from '@/components/account/SettingsCard';
 import { Button } from '@/components/Button';
 import { Logo } from '@/components/Logo';
+import { SectionHeading } from '@/components/SectionHeading';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { AppearanceSelector } from './AppearanceSelector';
 import { ExploreCard } from './ExploreCard';
 import { HubScroll } from './HubScroll';
-import { SectionLabel } from './SectionLabel';
 
 // Both buttons open the log-in screen: its Join sheet is where an account is chosen.
 const openLogin = () => router.push('/login');
@@ -21,10 +23,10 @@ export function WelcomeView() {
     <HubScroll testID="account-welcome">
       <View style={styles.intro}>
         <Logo size={56} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" style={styles.title} accessibilityRole="header">
           Welcome to Tovira Davadoze
         </Text>
-        <Text style={styles.text}>
+        <Text variant="callout" style={styles.text}>
           Log in or create an account to save properties and list your own.
         </Text>
       </View>
@@ -33,7 +35,7 @@ export function WelcomeView() {
         <Button title="Sign Up" variant="secondary" onPress={openLogin} />
       </View>
       <ExploreCard />
-      <SectionLabel title="Appearance" />
+      <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
     </HubScroll>
   );
@@ -42,8 +44,8 @@ export function WelcomeView() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     intro: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-    title: { fontSize: 22, fontWeight: '700', color: c.black, textAlign: 'center' },
-    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    title: { fontWeight: '700', color: c.black, textAlign: 'center' },
+    text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     buttons: { gap: spacing.sm, marginBottom: spacing.md },
   });
 }

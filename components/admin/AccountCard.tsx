@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import { spacing, useThemedStyles } from '@/theme';
 
 import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
-import { StatusBadge } from './StatusBadge';
 
 type Props = {
   account: ModeratedAccount;
@@ -31,8 +31,8 @@ export const AccountCard = memo(function AccountCard({
     <View style={styles.card} testID={`account-card-${account.id}`}>
       <View style={local.head}>
         <Text style={[styles.title, local.name]}>{account.name}</Text>
-        {rejected ? <StatusBadge label="Rejected" tone="danger" /> : null}
-        {account.active ? null : <StatusBadge label={inactiveBadge} tone="grey" />}
+        {rejected ? <Badge label="Rejected" tone="danger" /> : null}
+        {account.active ? null : <Badge label={inactiveBadge} tone="grey" />}
       </View>
       <Text style={styles.line}>{`${account.email} · ${account.phone}`}</Text>
       <Button

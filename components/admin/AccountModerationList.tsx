@@ -1,18 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
+import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 import { AccountCard } from './AccountCard';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
 import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
 import { ApplicationCard } from './ApplicationCard';
-import { SectionTitle } from './SectionTitle';
 import { toggleWord, useActivationToggle } from './useActivationToggle';
 import { useReviewActions } from './useReviewActions';
 
@@ -42,7 +43,6 @@ export function AccountModerationList({
 }) {
   const screen = ACCOUNT_SCREENS[kind];
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const review = useReviewActions(screen.writes, idOf, screen.review);
   const { toggling, onToggle } = useActivationToggle(screen);
   const { accounts, isError, isFetching, refetch } = read;
@@ -84,7 +84,7 @@ export function AccountModerationList({
   );
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<ModeratedAccount, Section> }) => (
-      <SectionTitle title={section.title} />
+      <SectionHeading title={section.title} level="group" style={headingStyles.title} />
     ),
     [],
   );
@@ -117,14 +117,7 @@ export function AccountModerationList({
       contentContainerStyle={styles.content}
       initialNumToRender={10}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={retry}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
       testID={`admin-${kind}-list`}
     />
   );
@@ -136,3 +129,5 @@ function makeStyles(c: Palette) {
     content: { padding: spacing.md, flexGrow: 1 },
   });
 }
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

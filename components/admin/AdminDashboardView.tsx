@@ -1,22 +1,22 @@
 import { useQueries } from '@tanstack/react-query';
 import { Fragment } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
+import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
+import { SectionHeading } from '@/components/SectionHeading';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { AdminMenuRow } from './AdminMenuRow';
-import { SectionTitle } from './SectionTitle';
 import { StatTile } from './StatTile';
 
 /** The administrator's hub: six counts and the administration screens. */
 export function AdminDashboardView() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const [queue, leads, agencies, agents, users, posts] = useQueries({
     queries: [
       queries.adminQueue(),
@@ -50,14 +50,7 @@ export function AdminDashboardView() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={fetching}
-          onRefresh={refetchAll}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={fetching} onRefresh={refetchAll} />}
       testID="admin-dashboard"
     >
       <View style={styles.grid}>
@@ -65,7 +58,7 @@ export function AdminDashboardView() {
           <StatTile key={tile.label} label={tile.label} value={counts[tile.count]} />
         ))}
       </View>
-      <SectionTitle title="Manage" />
+      <SectionHeading title="Manage" level="group" style={headingStyles.title} />
       <View style={styles.card}>
         {ADMIN_MENU.map((item, index) => (
           <Fragment key={item.label}>
@@ -93,3 +86,5 @@ function makeStyles(c: Palette) {
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 62 },
   });
 }
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Palette } from '@/theme';
@@ -27,10 +28,14 @@ export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Prop
       <View style={styles.tile}>
         <Ionicons name={item.icon} size={18} color={c.black} />
       </View>
-      <Text style={styles.label}>{item.label}</Text>
+      <Text variant="callout" style={styles.label}>
+        {item.label}
+      </Text>
       {badge ? (
         <View style={styles.badge} testID={`count-badge-${item.countKey}`}>
-          <Text style={styles.badgeText}>{formatCount(count)}</Text>
+          <Text variant="micro" style={styles.badgeText}>
+            {formatCount(count)}
+          </Text>
         </View>
       ) : null}
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
@@ -56,7 +61,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: '600', color: c.black },
     badge: {
       minWidth: 20,
       height: 20,
@@ -66,6 +71,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontSize: 11, fontWeight: '700', color: c.white },
+    badgeText: { fontWeight: '700', color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -10,8 +11,12 @@ export const StatTile = memo(function StatTile({ label, value }: { label: string
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.value}>{formatCount(value)}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="large" style={styles.value}>
+        {formatCount(value)}
+      </Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 });
@@ -27,7 +32,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    value: { fontSize: 24, fontWeight: 'bold', color: c.accent },
-    label: { fontSize: 12, color: c.textMuted },
+    value: { fontWeight: 'bold', color: c.accent },
+    label: { color: c.textMuted },
   });
 }

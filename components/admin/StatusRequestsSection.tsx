@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import { writes } from '@/services/queries';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
 
 import { STATUS_REQUEST_REVIEW } from '@/models/administration/adminModel';
-import { SectionTitle } from './SectionTitle';
 import { StatusRequestCard } from './StatusRequestCard';
 import { useReviewActions } from './useReviewActions';
 
@@ -28,7 +28,11 @@ export function StatusRequestsSection({ requests }: { requests: Property[] }) {
   if (requests.length === 0) return null;
   return (
     <View style={styles.section} testID="admin-status-requests">
-      <SectionTitle title={`Status Requests (${requests.length})`} />
+      <SectionHeading
+        title={`Status Requests (${requests.length})`}
+        level="group"
+        style={headingStyles.title}
+      />
       {requests.map((property) => (
         <StatusRequestCard
           key={property.slug}
@@ -47,3 +51,5 @@ export function StatusRequestsSection({ requests }: { requests: Property[] }) {
 const styles = StyleSheet.create({
   section: { gap: spacing.sm, marginBottom: spacing.md },
 });
+
+const headingStyles = StyleSheet.create({ title: { marginVertical: spacing.sm } });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
+import { Badge } from '@/components/Badge';
 import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import type { Lead } from '@/services/types';
 import { useThemedStyles } from '@/theme';
@@ -20,7 +20,7 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: Lead }) {
       {phone !== undefined ? <Text style={styles.line}>{phone}</Text> : null}
       {message !== undefined ? <Text style={styles.body}>{message}</Text> : null}
       <Text style={styles.line}>{leadDate(lead.createdAt)}</Text>
-      <AdminBadge label={lead.status} />
+      <Badge label={lead.status} />
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
+import { Badge } from '@/components/Badge';
 import { activeToggle, contactLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
 import type { User } from '@/services/types';
@@ -24,8 +24,8 @@ export const UserCard = memo(function UserCard({ user, disabled, onToggleActive 
       <Text style={styles.line}>{contactLine(user)}</Text>
       {verified || !user.active ? (
         <View style={styles.badges}>
-          {verified ? <AdminBadge label="Verified" tone="green" /> : null}
-          {user.active ? null : <AdminBadge label="Inactive" tone="grey" />}
+          {verified ? <Badge label="Verified" tone="green" /> : null}
+          {user.active ? null : <Badge label="Inactive" tone="grey" />}
         </View>
       ) : null}
       <Button

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdminBadge } from '@/components/adminPeople/AdminBadge';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
+import { Badge } from '@/components/Badge';
 import { isPaid, requestLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -42,7 +42,7 @@ export const VerificationRequestCard = memo(function VerificationRequestCard({
         </View>
       </View>
       {user.badgeNote ? <Text style={styles.body}>{user.badgeNote}</Text> : null}
-      <AdminBadge label={paid ? 'Paid' : 'Unpaid'} tone={paid ? 'green' : 'plain'} />
+      <Badge label={paid ? 'Paid' : 'Unpaid'} tone={paid ? 'green' : 'plain'} />
       <View style={styles.actions}>
         {paid ? null : (
           <Button

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -30,7 +31,9 @@ export function CoverRow({ coverImage, uploading, onPick }: Props) {
         hitSlop={8}
         style={({ pressed }) => [uploading && styles.inactive, pressed && styles.pressed]}
       >
-        <Text style={styles.link}>{label}</Text>
+        <Text variant="callout" style={styles.link}>
+          {label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -40,7 +43,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     preview: { width: 64, height: 64, borderRadius: radius.badge },
-    link: { fontSize: 14, fontWeight: '600', color: c.accent },
+    link: { fontWeight: '600', color: c.accent },
     inactive: { opacity: 0.5 },
     pressed: { opacity: 0.7 },
   });

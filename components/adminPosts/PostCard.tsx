@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AdminBadge } from '@/components/adminPeople/AdminBadge';
+import { Badge } from '@/components/Badge';
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -30,11 +31,11 @@ export const PostCard = memo(function PostCard({ post, onOpen }: Props) {
         <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
       ) : null}
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="body" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {post.title}
         </Text>
-        <Text style={styles.meta}>{`${post.category} · ${post.date}`}</Text>
-        <AdminBadge label={post.status} />
+        <Text variant="caption" style={styles.meta}>{`${post.category} · ${post.date}`}</Text>
+        <Badge label={post.status} />
       </View>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>
@@ -56,7 +57,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.85 },
     cover: { width: 52, height: 52, borderRadius: radius.badge },
     text: { flex: 1, gap: 4 },
-    title: { fontSize: 15, fontWeight: '700', color: c.black },
-    meta: { fontSize: 12, color: c.textMuted },
+    title: { fontWeight: '700', color: c.black },
+    meta: { color: c.textMuted },
   });
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { PostStatus } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
@@ -17,7 +18,9 @@ export function StatusChips({ value, onChange }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Status</Text>
+      <Text variant="caption" style={styles.label}>
+        Status
+      </Text>
       <View style={styles.row}>
         {CHOICES.map(({ status, label }) => {
           const selected = status === value;
@@ -34,7 +37,9 @@ export function StatusChips({ value, onChange }: Props) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.chipLabel, selected && styles.selectedLabel]}>{label}</Text>
+              <Text variant="label" style={[styles.chipLabel, selected && styles.selectedLabel]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -46,7 +51,7 @@ export function StatusChips({ value, onChange }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     block: { gap: spacing.xs },
-    label: { fontSize: 12, fontWeight: '600', color: c.textMuted },
+    label: { fontWeight: '600', color: c.textMuted },
     row: { flexDirection: 'row', gap: spacing.sm },
     chip: {
       paddingHorizontal: spacing.md,
@@ -58,7 +63,7 @@ function makeStyles(c: Palette) {
     },
     selected: { backgroundColor: c.black },
     pressed: { opacity: 0.8 },
-    chipLabel: { fontSize: 13, fontWeight: '600', color: c.black },
+    chipLabel: { fontWeight: '600', color: c.black },
     selectedLabel: { color: c.white },
   });
 }

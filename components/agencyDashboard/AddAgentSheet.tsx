@@ -1,12 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FormError } from '@/components/auth/FormError';
-import { Button } from '@/components/Button';
-import { BottomSheet } from '@/components/BottomSheet';
-import { TextField } from '@/components/TextField';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
+import { ContactSheet } from './ContactSheet';
 import type { AgentInvite } from './useAgentInvite';
 
 const PREVIEW_SIZE = 56;
@@ -22,11 +20,23 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
   const { fields, setField, photoUrl, uploading } = invite;
   const action = photoAction(uploading, photoUrl !== '');
   return (
-    <BottomSheet
+    <ContactSheet
       visible={invite.open}
       onClose={invite.close}
       title="Add Agent"
       testID="add-agent-sheet"
+      fields={fields}
+      setField={setField}
+      name={{ label: 'Full Name', icon: 'person-outline', placeholder: "Agent's name" }}
+      emailPlaceholder="agent@example.com"
+      autofill={{ name: 'off', email: 'off', phone: 'off' }}
+      error={invite.error}
+      submit={{
+        title: 'Send Invite',
+        onPress: invite.send,
+        disabled: !invite.canSend,
+        loading: invite.sending,
+      }}
     >
       <View style={styles.photoRow}>
         {photoUrl !== '' ? (
@@ -45,47 +55,12 @@ export function AddAgentSheet({ invite }: { invite: AgentInvite }) {
           onPress={() => void invite.pickPhoto()}
           hitSlop={8}
         >
-          <Text style={[styles.photoAction, uploading && styles.inactive]}>{action}</Text>
+          <Text variant="callout" style={[styles.photoAction, uploading && styles.inactive]}>
+            {action}
+          </Text>
         </Pressable>
       </View>
-      <TextField
-        label="Full Name"
-        icon="person-outline"
-        placeholder="Agent's name"
-        autoComplete="off"
-        value={fields.name}
-        onChangeText={(value) => setField('name', value)}
-        autoCorrect={false}
-      />
-      <TextField
-        label="Email"
-        icon="mail-outline"
-        placeholder="agent@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="off"
-        value={fields.email}
-        onChangeText={(value) => setField('email', value)}
-        autoCorrect={false}
-      />
-      <TextField
-        label="Phone"
-        icon="call-outline"
-        placeholder="+92 300 0000000"
-        keyboardType="phone-pad"
-        autoComplete="off"
-        value={fields.phone}
-        onChangeText={(value) => setField('phone', value)}
-        autoCorrect={false}
-      />
-      {invite.error ? <FormError message={invite.error} /> : null}
-      <Button
-        title="Send Invite"
-        onPress={invite.send}
-        disabled={!invite.canSend}
-        loading={invite.sending}
-      />
-    </BottomSheet>
+    </ContactSheet>
   );
 }
 
@@ -98,7 +73,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    photoAction: { fontSize: 14, fontWeight: '600', color: c.accent },
+    photoAction: { fontWeight: '600', color: c.accent },
     inactive: { opacity: 0.5 },
   });
 }

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
+import { PullToRefresh } from '@/components/ListScreen';
+import { SectionHeading } from '@/components/SectionHeading';
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { useReviewActions } from '@/components/admin/useReviewActions';
@@ -11,14 +13,13 @@ import { PerformanceBoard } from '@/components/PerformanceBoard';
 import { writes } from '@/services/queries';
 import type { Agency, Agent, Lead, Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
 import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { useInviteResend } from './useInviteResend';
-import { SectionHeader } from './SectionHeader';
 
 type Props = {
   agency?: Pick<Agency, 'name' | 'email'> | null;
@@ -54,7 +55,6 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
   onEditProfile,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
   const { state, onApprove, onReject } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
@@ -96,9 +96,14 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
 
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<DashboardRow, DashboardSection> }) => (
-      <SectionHeader
+      <SectionHeading
         title={section.title}
-        onAdd={section.kind === 'agents' ? onAddAgent : undefined}
+        action={
+          section.kind === 'agents'
+            ? { label: 'Add Agent', onPress: onAddAgent, kind: 'pill', icon: 'add' }
+            : undefined
+        }
+        style={headingStyles.section}
       />
     ),
     [onAddAgent],
@@ -145,14 +150,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={c.accent}
-          colors={[c.accent]}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       testID="agency-dashboard"
     />
   );
@@ -165,3 +163,7 @@ function makeStyles(c: Palette) {
     header: { gap: spacing.lg },
   });
 }
+
+const headingStyles = StyleSheet.create({
+  section: { paddingTop: spacing.lg, paddingBottom: spacing.sm },
+});

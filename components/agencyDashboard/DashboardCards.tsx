@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from '@/components/admin/cardStyles';
-import type { BadgeTone } from '@/components/admin/StatusBadge';
-import { StatusBadge } from '@/components/admin/StatusBadge';
+import { Badge } from '@/components/Badge';
+import type { BadgeTone } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import { moderationLabel } from '@/models/format';
@@ -14,10 +14,11 @@ import { spacing, useThemedStyles } from '@/theme';
 const toneOfState = (state: string | null | undefined): BadgeTone =>
   state === 'rejected' ? 'danger' : 'grey';
 
-function Badge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
+/** A card's state under its lines; grey unless it says otherwise. */
+function CardBadge({ label, tone = 'grey' }: { label: string; tone?: BadgeTone }) {
   return (
     <View style={styles.badge}>
-      <StatusBadge label={label} tone={tone} />
+      <Badge label={label} tone={tone} />
     </View>
   );
 }
@@ -48,7 +49,7 @@ export const AgentCard = memo(function AgentCard({
     <View style={card.card} testID={`agent-card-${agent.id}`}>
       <Text style={card.title}>{agent.name}</Text>
       <Text style={card.line}>{agent.email}</Text>
-      <Badge label={rosterBadge(agent)} tone="grey" />
+      <CardBadge label={rosterBadge(agent)} tone="grey" />
       {invited ? (
         <>
           <Text style={card.line}>Waiting for the agent to set a password and log in.</Text>
@@ -77,7 +78,7 @@ export const AgencyListingCard = memo(function AgencyListingCard({
     <View style={card.card} testID={`listing-card-${property.slug}`}>
       <Text style={card.title}>{property.title}</Text>
       <Text style={card.line}>{reviewPriceLine(property)}</Text>
-      <Badge
+      <CardBadge
         label={moderationLabel(property.moderationStatus)}
         tone={toneOfState(property.moderationStatus)}
       />
@@ -94,7 +95,7 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lea
       <Text style={card.title}>{leadTitle(lead)}</Text>
       {phone !== undefined ? <Text style={card.line}>{phone}</Text> : null}
       <Text style={card.line}>{leadDate(lead.createdAt)}</Text>
-      <Badge label={lead.status} />
+      <CardBadge label={lead.status} />
     </View>
   );
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -21,7 +22,7 @@ export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
   return (
     <View style={styles.card} testID="agency-profile-header">
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text variant="headline" style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name || 'Agency'}
         </Text>
         <Pressable
@@ -30,15 +31,25 @@ export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
           onPress={onEdit}
           hitSlop={8}
         >
-          <Text style={styles.link}>Edit Profile</Text>
+          <Text variant="callout" style={styles.link}>
+            Edit Profile
+          </Text>
         </Pressable>
       </View>
-      {email ? <Text style={styles.email}>{email}</Text> : null}
+      {email ? (
+        <Text variant="label" weight="regular" style={styles.email}>
+          {email}
+        </Text>
+      ) : null}
       <View style={styles.counts}>
         {boxes.map((box) => (
           <View key={box.label} style={styles.box} testID={`count-${box.label.toLowerCase()}`}>
-            <Text style={styles.value}>{box.value}</Text>
-            <Text style={styles.label}>{box.label}</Text>
+            <Text variant="heading" style={styles.value}>
+              {box.value}
+            </Text>
+            <Text variant="caption" style={styles.label}>
+              {box.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -57,9 +68,9 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: c.black },
-    link: { fontSize: 14, fontWeight: '600', color: c.accent },
-    email: { fontSize: 13, color: c.textMuted },
+    name: { flex: 1, fontWeight: 'bold', color: c.black },
+    link: { fontWeight: '600', color: c.accent },
+    email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
     box: {
       flex: 1,
@@ -69,7 +80,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    value: { fontSize: 18, fontWeight: 'bold', color: c.black },
-    label: { fontSize: 12, color: c.textMuted },
+    value: { fontWeight: 'bold', color: c.black },
+    label: { color: c.textMuted },
   });
 }

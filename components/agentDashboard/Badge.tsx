@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -8,7 +9,7 @@ import { radius, useThemedStyles } from '@/theme';
 export const Badge = memo(function Badge({ text, testID }: { text: string; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.badge} testID={testID}>
+    <Text variant="micro" style={styles.badge} testID={testID}>
       {text}
     </Text>
   );
@@ -25,7 +26,6 @@ function makeStyles(c: Palette) {
       overflow: 'hidden',
       backgroundColor: c.surface,
       color: c.black,
-      fontSize: 11,
       fontWeight: 'bold',
       letterSpacing: 0.5,
       textTransform: 'uppercase',

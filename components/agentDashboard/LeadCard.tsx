@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/agentDashboard/Badge';
+import { Text } from '@/components/Text';
 import {
   leadDate,
   leadMessage,
@@ -26,10 +27,22 @@ export const LeadCard = memo(function LeadCard({ lead, marking, onMarkContacted 
   const message = leadMessage(lead);
   return (
     <View style={styles.card} testID={`agent-lead-${lead.id}`}>
-      <Text style={styles.title}>{leadTitle(lead)}</Text>
-      {phone ? <Text style={styles.phone}>{phone}</Text> : null}
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-      <Text style={styles.date}>{leadDate(lead.createdAt)}</Text>
+      <Text variant="body" style={styles.title}>
+        {leadTitle(lead)}
+      </Text>
+      {phone ? (
+        <Text variant="label" style={styles.phone}>
+          {phone}
+        </Text>
+      ) : null}
+      {message ? (
+        <Text variant="label" weight="regular" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+      <Text variant="caption" style={styles.date}>
+        {leadDate(lead.createdAt)}
+      </Text>
       <Badge text={lead.status} />
       {lead.status === 'new' ? (
         <Button
@@ -54,10 +67,10 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    phone: { fontSize: 13, fontWeight: '600', color: c.black },
-    message: { fontSize: 13, color: c.textMuted },
-    date: { fontSize: 12, color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    phone: { fontWeight: '600', color: c.black },
+    message: { color: c.textMuted },
+    date: { color: c.textMuted },
     button: { marginTop: spacing.xs, paddingVertical: 12 },
   });
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/agentDashboard/Badge';
+import { Text } from '@/components/Text';
 import type { ListingAction } from '@/models/professional/agentDashboardModel';
 import {
   ACTION_LABEL,
@@ -26,11 +27,20 @@ export const ListingCard = memo(function ListingCard({ property, onAction }: Pro
   const request = requestNote(property);
   return (
     <View style={styles.card} testID={`agent-listing-${property.slug}`}>
-      <Text style={styles.title}>{property.title}</Text>
-      <Text style={styles.price}>{priceLine(property)}</Text>
+      <Text variant="body" style={styles.title}>
+        {property.title}
+      </Text>
+      <Text variant="callout" style={styles.price}>
+        {priceLine(property)}
+      </Text>
       <Badge text={moderationLabel(property.moderationStatus)} />
       {request ? (
-        <Text style={styles.request} testID={`agent-listing-request-${property.slug}`}>
+        <Text
+          variant="label"
+          weight="regular"
+          style={styles.request}
+          testID={`agent-listing-request-${property.slug}`}
+        >
           {request}
         </Text>
       ) : null}
@@ -44,7 +54,9 @@ export const ListingCard = memo(function ListingCard({ property, onAction }: Pro
               onPress={() => onAction(action, property)}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >
-              <Text style={styles.chipText}>{ACTION_LABEL[action]}</Text>
+              <Text variant="caption" style={styles.chipText}>
+                {ACTION_LABEL[action]}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -63,9 +75,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    price: { fontSize: 14, fontWeight: '600', color: c.accent },
-    request: { fontSize: 13, fontStyle: 'italic', color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    price: { fontWeight: '600', color: c.accent },
+    request: { fontStyle: 'italic', color: c.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
     chip: {
       paddingHorizontal: 12,
@@ -75,6 +87,6 @@ function makeStyles(c: Palette) {
       borderColor: c.black,
     },
     pressed: { opacity: 0.7 },
-    chipText: { fontSize: 12, fontWeight: '600', color: c.black },
+    chipText: { fontWeight: '600', color: c.black },
   });
 }

@@ -1,9 +1,9 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { DashboardSheet } from '@/components/agentDashboard/DashboardSheet';
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
+import { FORM_SHEET, Sheet } from '@/components/Sheet';
 
 type Field = {
   key: keyof ProfileFields;
@@ -45,7 +45,13 @@ type Props = {
 
 export function ProfileEditorSheet({ visible, fields, saving, onChange, onSave, onClose }: Props) {
   return (
-    <DashboardSheet visible={visible} onClose={onClose} title="Edit Profile" testID="profile-sheet">
+    <Sheet
+      {...FORM_SHEET}
+      visible={visible}
+      onClose={onClose}
+      title="Edit Profile"
+      testID="profile-sheet"
+    >
       {FIELDS.map((field) => (
         <TextField
           key={field.key}
@@ -59,6 +65,6 @@ export function ProfileEditorSheet({ visible, fields, saving, onChange, onSave, 
         />
       ))}
       <Button title="Save" onPress={onSave} loading={saving} testID="profile-save" />
-    </DashboardSheet>
+    </Sheet>
   );
 }

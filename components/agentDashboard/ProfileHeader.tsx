@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { referralDisplay, referralShareMessage } from '@/models/professional/agentDashboardModel';
 import { shareMessage } from '@/platform/share';
 import { API_BASE_URL, REFERRAL_HOST } from '@/services/config';
@@ -19,8 +20,12 @@ function CountBox({ value, label }: { value: number; label: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.count} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.countValue}>{String(value)}</Text>
-      <Text style={styles.countLabel}>{label}</Text>
+      <Text variant="headline" style={styles.countValue}>
+        {String(value)}
+      </Text>
+      <Text variant="caption" style={styles.countLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -30,7 +35,7 @@ function ReferralRow({ slug }: { slug: string }) {
   const c = useColors();
   return (
     <View style={styles.referral}>
-      <Text style={styles.referralText} numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="caption" style={styles.referralText} numberOfLines={1} ellipsizeMode="tail">
         {referralDisplay(REFERRAL_HOST, slug)}
       </Text>
       <Pressable
@@ -40,7 +45,9 @@ function ReferralRow({ slug }: { slug: string }) {
         style={({ pressed }) => [styles.share, pressed && styles.pressed]}
       >
         <Ionicons name="share-social-outline" size={14} color={c.white} />
-        <Text style={styles.shareText}>Share</Text>
+        <Text variant="caption" style={styles.shareText}>
+          Share
+        </Text>
       </Pressable>
     </View>
   );
@@ -53,7 +60,7 @@ export function ProfileHeader({ agent, listingsCount, leadsCount, onEditProfile 
   return (
     <View style={styles.card} testID="agent-profile-header">
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="headline" style={styles.name} numberOfLines={1}>
           {agent?.name || 'Agent'}
         </Text>
         <Pressable
@@ -62,10 +69,16 @@ export function ProfileHeader({ agent, listingsCount, leadsCount, onEditProfile 
           onPress={onEditProfile}
           hitSlop={8}
         >
-          <Text style={styles.link}>Edit Profile</Text>
+          <Text variant="callout" style={styles.link}>
+            Edit Profile
+          </Text>
         </Pressable>
       </View>
-      {agent?.email ? <Text style={styles.email}>{agent.email}</Text> : null}
+      {agent?.email ? (
+        <Text variant="label" weight="regular" style={styles.email}>
+          {agent.email}
+        </Text>
+      ) : null}
       <View style={styles.counts}>
         <CountBox value={listingsCount} label="Listings" />
         <CountBox value={leadsCount} label="Leads" />
@@ -87,9 +100,9 @@ function makeStyles(c: Palette) {
       ...cardShadow,
     },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: c.black },
-    link: { fontSize: 14, fontWeight: '600', color: c.accent },
-    email: { fontSize: 13, color: c.textMuted },
+    name: { flex: 1, fontWeight: 'bold', color: c.black },
+    link: { fontWeight: '600', color: c.accent },
+    email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: 12, marginTop: spacing.xs },
     count: {
       flex: 1,
@@ -99,8 +112,8 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    countValue: { fontSize: 20, fontWeight: 'bold', color: c.black },
-    countLabel: { fontSize: 12, color: c.textMuted },
+    countValue: { fontWeight: 'bold', color: c.black },
+    countLabel: { color: c.textMuted },
     referral: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -112,7 +125,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    referralText: { flex: 1, fontSize: 12, color: c.textMuted },
+    referralText: { flex: 1, color: c.textMuted },
     share: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -123,6 +136,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.black,
     },
     pressed: { opacity: 0.8 },
-    shareText: { fontSize: 12, fontWeight: '600', color: c.white },
+    shareText: { fontWeight: '600', color: c.white },
   });
 }

@@ -1,5 +1,5 @@
 import { Button } from '@/components/Button';
-import { DashboardSheet } from '@/components/agentDashboard/DashboardSheet';
+import { FORM_SHEET, Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 
 type Props = {
@@ -22,7 +22,8 @@ export function SalePriceSheet({
   onClose,
 }: Props) {
   return (
-    <DashboardSheet
+    <Sheet
+      {...FORM_SHEET}
       visible={visible}
       onClose={onClose}
       title="Set Sale Price"
@@ -39,6 +40,6 @@ export function SalePriceSheet({
         onSubmitEditing={onSave}
       />
       <Button title="Save" onPress={onSave} loading={saving} testID="sale-price-save" />
-    </DashboardSheet>
+    </Sheet>
   );
 }

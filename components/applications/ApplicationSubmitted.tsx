@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -18,10 +19,12 @@ export function ApplicationSubmitted({ text }: { text: string }) {
   return (
     <View style={styles.screen} testID="application-submitted">
       <Ionicons name="checkmark-circle" size={64} color={c.accent} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header">
         Application submitted
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="callout" style={styles.text}>
+        {text}
+      </Text>
       <Button title="Done" onPress={close} style={styles.button} />
     </View>
   );
@@ -37,8 +40,8 @@ function makeStyles(c: Palette) {
       padding: spacing.xl,
       backgroundColor: c.white,
     },
-    title: { fontSize: 22, fontWeight: 'bold', color: c.black, textAlign: 'center' },
-    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     button: { alignSelf: 'stretch', marginTop: spacing.sm },
   });
 }

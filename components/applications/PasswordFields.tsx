@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PASSWORD_HINT, showPasswordHint } from '@/models/account/authRules';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
+import { PASSWORD_HINT, showPasswordHint } from '@/models/account/authRules';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -51,7 +52,9 @@ export function PasswordFields({
         revealed={shown}
       />
       {showPasswordHint(password, confirmation) ? (
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+        <Text variant="caption" style={styles.hint}>
+          {PASSWORD_HINT}
+        </Text>
       ) : null}
     </>
   );
@@ -59,6 +62,6 @@ export function PasswordFields({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    hint: { fontSize: 12, color: c.textMuted },
+    hint: { color: c.textMuted },
   });
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo } from '@/components/Logo';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -27,10 +28,12 @@ export function AuthFormLayout({ title, subtitle, logoSize = 56, children, testI
       >
         <View style={styles.head}>
           <Logo size={logoSize} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="large" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text variant="callout" style={styles.subtitle}>
+            {subtitle}
+          </Text>
         </View>
         {children}
       </ScrollView>
@@ -43,7 +46,7 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.md },
     head: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-    title: { marginTop: spacing.sm, fontSize: 24, fontWeight: 'bold', color: c.black },
-    subtitle: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+    title: { marginTop: spacing.sm, fontWeight: 'bold', color: c.black },
+    subtitle: { color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -17,10 +18,12 @@ export function AuthNotice({ icon, title, text, children, testID }: Props) {
       <View style={styles.badge}>
         <Ionicons name={icon} size={32} color={c.black} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="callout" style={styles.text}>
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -44,7 +47,7 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.surface,
     },
-    title: { fontSize: 22, fontWeight: 'bold', color: c.black, textAlign: 'center' },
-    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
   });
 }

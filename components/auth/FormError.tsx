@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -11,7 +12,9 @@ export function FormError({ message }: { message: string }) {
   return (
     <View style={styles.row} accessible accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={18} color={c.danger} />
-      <Text style={styles.text}>{message}</Text>
+      <Text variant="label" weight="regular" style={styles.text}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -19,6 +22,6 @@ export function FormError({ message }: { message: string }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    text: { flex: 1, fontSize: 13, color: c.danger },
+    text: { flex: 1, color: c.danger },
   });
 }

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
-import { BottomSheet } from '@/components/BottomSheet';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -27,19 +28,16 @@ export function JoinSheet({ visible, onClose }: Props) {
     router.push(href);
   };
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      title="Join Tovira Davadoze"
-      testID="join-sheet"
-    >
-      <Text style={styles.subtitle}>What would you like to do?</Text>
+    <Sheet visible={visible} onClose={onClose} title="Join Tovira Davadoze" testID="join-sheet">
+      <Text variant="callout" style={styles.subtitle}>
+        What would you like to do?
+      </Text>
       <View style={styles.options}>
         {JOIN_OPTIONS.map((option) => (
           <JoinOptionButton key={option.lines.join(' ')} option={option} onChoose={choose} />
         ))}
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -62,14 +60,16 @@ const JoinOptionButton = memo(function JoinOptionButton({
       <View style={styles.badge}>
         <Ionicons name={option.icon} size={24} color={c.black} />
       </View>
-      <Text style={styles.label}>{option.lines.join('\n')}</Text>
+      <Text variant="label" style={styles.label}>
+        {option.lines.join('\n')}
+      </Text>
     </Pressable>
   );
 });
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    subtitle: { fontSize: 14, color: c.textMuted },
+    subtitle: { color: c.textMuted },
     options: { flexDirection: 'row', gap: spacing.sm },
     option: {
       flex: 1,
@@ -90,6 +90,6 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.surface,
     },
-    label: { fontSize: 13, fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
   });
 }

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -23,14 +24,16 @@ export function TextLink({ label, onPress, tone = 'ink', style }: Props) {
       hitSlop={6}
       style={({ pressed }) => [pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, styles[tone]]}>{label}</Text>
+      <Text variant="callout" style={[styles.label, styles[tone]]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+    label: { fontWeight: '600', textAlign: 'center' },
     ink: { color: c.black },
     muted: { color: c.textMuted, fontWeight: '500' },
     pressed: { opacity: 0.6 },

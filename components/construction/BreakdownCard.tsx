@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { CostCategory } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
@@ -13,7 +14,9 @@ export function BreakdownCard({ categories, totalCost }: Props) {
   const share = (amount: number) => (totalCost > 0 ? (amount / totalCost) * 100 : 0);
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Breakdown by Category</Text>
+      <Text variant="subheading" style={styles.title}>
+        Breakdown by Category
+      </Text>
       <View style={styles.bar}>
         {categories.map((category) => (
           <View
@@ -27,10 +30,12 @@ export function BreakdownCard({ categories, totalCost }: Props) {
         {categories.map((category) => (
           <View key={category.key} style={styles.legendRow}>
             <View style={[styles.dot, { backgroundColor: category.color }]} />
-            <Text style={styles.legendLabel} numberOfLines={1}>
+            <Text variant="label" weight="regular" style={styles.legendLabel} numberOfLines={1}>
               {category.label}
             </Text>
-            <Text style={styles.legendAmount}>{formatPkrShort(category.amount)}</Text>
+            <Text variant="label" style={styles.legendAmount}>
+              {formatPkrShort(category.amount)}
+            </Text>
           </View>
         ))}
       </View>
@@ -50,7 +55,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    title: { fontSize: 16, fontWeight: '700', color: c.black },
+    title: { fontWeight: '700', color: c.black },
     bar: {
       flexDirection: 'row',
       height: BAR_HEIGHT,
@@ -61,7 +66,7 @@ function makeStyles(c: Palette) {
     legend: { gap: spacing.sm },
     legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    legendLabel: { flex: 1, fontSize: 13, color: c.black },
-    legendAmount: { fontSize: 13, fontWeight: '600', color: c.black },
+    legendLabel: { flex: 1, color: c.black },
+    legendAmount: { fontWeight: '600', color: c.black },
   });
 }

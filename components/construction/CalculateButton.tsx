@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -23,7 +24,9 @@ export function CalculateButton({ running, ready, onPress }: Props) {
         !ready ? styles.dimmed : pressed && !disabled ? styles.pressed : null,
       ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="body" style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -39,6 +42,6 @@ function makeStyles(c: Palette) {
     },
     dimmed: { opacity: 0.5 },
     pressed: { opacity: 0.85 },
-    title: { fontSize: 15, fontWeight: '700', color: c.white },
+    title: { fontWeight: '700', color: c.white },
   });
 }

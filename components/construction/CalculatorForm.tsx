@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CalculateButton } from '@/components/construction/CalculateButton';
 import { Pill } from '@/components/construction/Pill';
 import { RoomOptions } from '@/components/construction/RoomOptions';
 import type { useCostCalculator } from '@/components/construction/useCostCalculator';
+import { Text } from '@/components/Text';
 import {
   CONSTRUCTION_TYPE_LABEL,
   CONSTRUCTION_TYPES,
@@ -25,7 +26,9 @@ export function CalculatorForm({ calculator }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.group}>
-        <Text style={styles.heading}>Construction Type</Text>
+        <Text variant="callout" style={styles.heading}>
+          Construction Type
+        </Text>
         <View style={styles.pair}>
           {CONSTRUCTION_TYPES.map((type) => (
             <Pill
@@ -40,7 +43,9 @@ export function CalculatorForm({ calculator }: Props) {
       </View>
 
       <View style={styles.group}>
-        <Text style={styles.heading}>Area Size</Text>
+        <Text variant="callout" style={styles.heading}>
+          Area Size
+        </Text>
         <View style={styles.sizeRow}>
           <TextInput
             value={calculator.sizeText}
@@ -64,7 +69,13 @@ export function CalculatorForm({ calculator }: Props) {
           </View>
         </View>
         {calculator.sizeUnreadable ? (
-          <Text style={styles.sizeError} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text
+            variant="label"
+            weight="regular"
+            style={styles.sizeError}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
             {SIZE_UNREADABLE}
           </Text>
         ) : null}
@@ -106,8 +117,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     group: { gap: spacing.sm + 2 },
-    heading: { fontSize: 14, fontWeight: '700', color: c.black },
-    sizeError: { fontSize: 13, color: c.danger },
+    heading: { fontWeight: '700', color: c.black },
+    sizeError: { color: c.danger },
     pair: { flexDirection: 'row', gap: spacing.sm },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     input: {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
@@ -41,12 +42,16 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
           <Ionicons name={category.icon as IconName} size={20} color={category.color} />
         </View>
         <View style={styles.heading}>
-          <Text style={styles.label}>{category.label}</Text>
-          <Text style={styles.description} numberOfLines={2}>
+          <Text variant="callout" style={styles.label}>
+            {category.label}
+          </Text>
+          <Text variant="caption" style={styles.description} numberOfLines={2}>
             {category.description}
           </Text>
         </View>
-        <Text style={styles.amount}>{amount}</Text>
+        <Text variant="callout" style={styles.amount}>
+          {amount}
+        </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={c.textMuted} />
       </Pressable>
       {open ? (
@@ -66,10 +71,18 @@ function ItemRow({ item }: { item: CostItem }) {
   return (
     <View style={styles.item}>
       <View style={styles.itemText}>
-        <Text style={styles.itemLabel}>{item.label}</Text>
-        {rateLine ? <Text style={styles.itemRate}>{rateLine}</Text> : null}
+        <Text variant="label" weight="regular" style={styles.itemLabel}>
+          {item.label}
+        </Text>
+        {rateLine ? (
+          <Text variant="caption" style={styles.itemRate}>
+            {rateLine}
+          </Text>
+        ) : null}
       </View>
-      <Text style={styles.itemAmount}>{formatPkrShort(item.amount)}</Text>
+      <Text variant="label" style={styles.itemAmount}>
+        {formatPkrShort(item.amount)}
+      </Text>
     </View>
   );
 }
@@ -97,9 +110,9 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     heading: { flex: 1, gap: 2 },
-    label: { fontSize: 14, fontWeight: '700', color: c.black },
-    description: { fontSize: 12, lineHeight: 16, color: c.textMuted },
-    amount: { fontSize: 14, fontWeight: '700', color: c.black },
+    label: { fontWeight: '700', color: c.black },
+    description: { lineHeight: 16, color: c.textMuted },
+    amount: { fontWeight: '700', color: c.black },
     items: { paddingHorizontal: spacing.md - 2, paddingBottom: spacing.xs },
     item: {
       flexDirection: 'row',
@@ -110,8 +123,8 @@ function makeStyles(c: Palette) {
       borderTopColor: c.border,
     },
     itemText: { flex: 1, gap: 2 },
-    itemLabel: { fontSize: 13, color: c.black },
-    itemRate: { fontSize: 12, color: c.textMuted },
-    itemAmount: { fontSize: 13, fontWeight: '600', color: c.black },
+    itemLabel: { color: c.black },
+    itemRate: { color: c.textMuted },
+    itemAmount: { fontWeight: '600', color: c.black },
   });
 }

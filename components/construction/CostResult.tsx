@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BreakdownCard } from '@/components/construction/BreakdownCard';
 import { CategoryCard } from '@/components/construction/CategoryCard';
 import { StatCard } from '@/components/construction/StatCard';
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { CostEstimate } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
@@ -16,7 +17,7 @@ export function CostResult({ title, result }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.grid}>
@@ -29,7 +30,7 @@ export function CostResult({ title, result }: Props) {
       {result.categories.map((category) => (
         <CategoryCard key={category.key} category={category} />
       ))}
-      <Text style={styles.disclaimer}>
+      <Text variant="caption" style={styles.disclaimer}>
         Rates and quantities are calibrated estimates for a typical Faisalabad build — actual costs
         vary with design, site conditions, and material choices. Contact us for a firm quote.
       </Text>
@@ -40,8 +41,8 @@ export function CostResult({ title, result }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.sm + 4 },
-    title: { fontSize: 18, fontWeight: '700', lineHeight: 24, color: c.black },
+    title: { fontWeight: '700', lineHeight: 24, color: c.black },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    disclaimer: { fontSize: 12, lineHeight: 17, color: c.textMuted, textAlign: 'center' },
+    disclaimer: { lineHeight: 17, color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -7,8 +8,12 @@ export function ErrorCard({ message }: { message: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} accessibilityRole="alert">
-      <Text style={styles.title}>Couldn&apos;t calculate</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="body" style={styles.title}>
+        Couldn&apos;t calculate
+      </Text>
+      <Text variant="callout" style={styles.message}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -24,7 +29,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: '700', color: c.danger },
-    message: { fontSize: 14, lineHeight: 20, color: c.black },
+    title: { fontWeight: '700', color: c.danger },
+    message: { lineHeight: 20, color: c.black },
   });
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 import { selectedState } from '@/platform/selectedState';
@@ -30,7 +31,9 @@ export function Pill({ label, onPress, selected, grow = false, compact = false }
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text variant="label" style={[styles.label, selected && styles.selectedLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -53,7 +56,7 @@ function makeStyles(c: Palette) {
     compact: { paddingHorizontal: spacing.sm },
     selected: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 13, fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
     selectedLabel: { color: c.white },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Stepper } from '@/components/construction/Stepper';
+import { Text } from '@/components/Text';
 import type { RoomCounts, RoomKey } from '@/models/catalogue/costModel';
 import { ROOM_FIELDS } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
@@ -29,14 +30,18 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
         hitSlop={8}
         style={styles.toggle}
       >
-        <Text style={styles.toggleLabel}>{label}</Text>
+        <Text variant="callout" style={styles.toggleLabel}>
+          {label}
+        </Text>
         <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={c.accent} />
       </Pressable>
       {shown ? (
         <View style={styles.rooms}>
           {ROOM_FIELDS.map(({ key, label: roomLabel }) => (
             <View key={key} style={styles.roomRow}>
-              <Text style={styles.roomLabel}>{roomLabel}</Text>
+              <Text variant="callout" style={styles.roomLabel}>
+                {roomLabel}
+              </Text>
               <Stepper
                 label={roomLabel}
                 count={rooms[key]}
@@ -44,7 +49,7 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
               />
             </View>
           ))}
-          <Text style={styles.note}>
+          <Text variant="caption" style={styles.note}>
             Room counts affect fixture-based items (gas points, floor drains, switch boards,
             AC/geyser points).
           </Text>
@@ -58,10 +63,10 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.sm + 4 },
     toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-    toggleLabel: { fontSize: 14, fontWeight: '600', color: c.accent },
+    toggleLabel: { fontWeight: '600', color: c.accent },
     rooms: { gap: spacing.sm + 4 },
     roomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    roomLabel: { fontSize: 14, color: c.black },
-    note: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+    roomLabel: { color: c.black },
+    note: { lineHeight: 17, color: c.textMuted },
   });
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -10,8 +11,15 @@ export function StatCard({ label, value, accent = false }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, accent && styles.accent]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
+      <Text
+        variant="heading"
+        style={[styles.value, accent && styles.accent]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
     </View>
@@ -30,8 +38,8 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.surface,
     },
-    label: { fontSize: 12, fontWeight: '600', color: c.textMuted },
-    value: { fontSize: 18, fontWeight: '700', color: c.black },
+    label: { fontWeight: '600', color: c.textMuted },
+    value: { fontWeight: '700', color: c.black },
     accent: { color: c.accent },
   });
 }

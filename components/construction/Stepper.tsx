@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_ROOM_COUNT } from '@/components/construction/useCostCalculator';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
 
@@ -31,7 +32,7 @@ export function Stepper({ label, count, onChange }: Props) {
   return (
     <View style={styles.row}>
       {button('remove', 'Fewer', count - 1, count > 0)}
-      <Text style={styles.count} accessibilityLabel={`${label}: ${count}`}>
+      <Text variant="subheading" style={styles.count} accessibilityLabel={`${label}: ${count}`}>
         {count}
       </Text>
       {button('add', 'More', count + 1, count < MAX_ROOM_COUNT)}
@@ -57,7 +58,6 @@ function makeStyles(c: Palette) {
     count: {
       minWidth: 16,
       textAlign: 'center',
-      fontSize: 16,
       fontWeight: '600',
       color: c.black,
     },

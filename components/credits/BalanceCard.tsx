@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { CreditCount, CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS } from '@/models/professional/credits';
@@ -19,11 +20,11 @@ export const BalanceCard = memo(function BalanceCard({ type, count }: Props) {
     <View style={styles.card} testID={`balance-${type}`} accessibilityLabel={`${label} credits`}>
       <View style={styles.top}>
         <CreditBadge type={type} />
-        <Text style={styles.big} testID={`balance-${type}-big`}>
+        <Text variant="large" style={styles.big} testID={`balance-${type}-big`}>
           {formatCount(count.available)}
         </Text>
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text variant="callout" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.divider} />
@@ -37,8 +38,10 @@ function Figure({ name, value, testID }: { name: string; value: number; testID: 
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureName}>{name}</Text>
-      <Text style={styles.figureValue} testID={testID}>
+      <Text variant="label" weight="regular" style={styles.figureName}>
+        {name}
+      </Text>
+      <Text variant="label" style={styles.figureValue} testID={testID}>
         {formatCount(value)}
       </Text>
     </View>
@@ -57,11 +60,11 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    big: { fontSize: 26, fontWeight: '700', color: c.black },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    big: { fontWeight: '700', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
     figure: { flexDirection: 'row', justifyContent: 'space-between' },
-    figureName: { fontSize: 13, color: c.textMuted },
-    figureValue: { fontSize: 13, fontWeight: '600', color: c.black },
+    figureName: { color: c.textMuted },
+    figureValue: { fontWeight: '600', color: c.black },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/professional/credits';
@@ -21,11 +22,17 @@ export const CartRow = memo(function CartRow({ type, quantity, onMore, onLess }:
   return (
     <View style={styles.row} testID={`cart-${type}`}>
       <View style={styles.text}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.each}>{`${formatPkr(CREDIT_PRICES[type])} each`}</Text>
+        <Text variant="body" style={styles.label}>
+          {label}
+        </Text>
+        <Text
+          variant="label"
+          weight="regular"
+          style={styles.each}
+        >{`${formatPkr(CREDIT_PRICES[type])} each`}</Text>
       </View>
       <RoundButton icon="remove" label={`One less ${label}`} onPress={() => onLess(type)} />
-      <Text style={styles.quantity} accessibilityLabel={`${label} quantity`}>
+      <Text variant="subheading" style={styles.quantity} accessibilityLabel={`${label} quantity`}>
         {quantity}
       </Text>
       <RoundButton icon="add" label={`One more ${label}`} onPress={() => onMore(type)} />
@@ -70,8 +77,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     text: { flex: 1, gap: 2 },
-    label: { fontSize: 15, fontWeight: '700', color: c.black },
-    each: { fontSize: 13, color: c.textMuted },
+    label: { fontWeight: '700', color: c.black },
+    each: { color: c.textMuted },
     round: {
       width: 34,
       height: 34,
@@ -86,7 +93,6 @@ function makeStyles(c: Palette) {
     quantity: {
       minWidth: 24,
       textAlign: 'center',
-      fontSize: 16,
       fontWeight: '700',
       color: c.black,
     },

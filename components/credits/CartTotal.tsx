@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -15,8 +16,10 @@ export function CartTotal({ total, onCheckout }: Props) {
   return (
     <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
       <View style={styles.row}>
-        <Text style={styles.label}>Total</Text>
-        <Text style={styles.total} testID="cart-total">
+        <Text variant="subheading" style={styles.label}>
+          Total
+        </Text>
+        <Text variant="headline" style={styles.total} testID="cart-total">
           {formatPkr(total)}
         </Text>
       </View>
@@ -36,7 +39,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    label: { fontSize: 16, fontWeight: '700', color: c.black },
-    total: { fontSize: 20, fontWeight: '700', color: c.accent },
+    label: { fontWeight: '700', color: c.black },
+    total: { fontWeight: '700', color: c.accent },
   });
 }

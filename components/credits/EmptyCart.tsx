@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -10,8 +11,12 @@ export function EmptyCart() {
   return (
     <View style={styles.column} testID="empty-cart">
       <Ionicons name="cart-outline" size={48} color={c.textMuted} />
-      <Text style={styles.title}>Your cart is empty</Text>
-      <Text style={styles.text}>Add products to get started</Text>
+      <Text variant="heading" style={styles.title}>
+        Your cart is empty
+      </Text>
+      <Text variant="callout" style={styles.text}>
+        Add products to get started
+      </Text>
     </View>
   );
 }
@@ -25,7 +30,7 @@ function makeStyles(c: Palette) {
       gap: spacing.sm,
       padding: spacing.xl,
     },
-    title: { fontSize: 17, fontWeight: '700', color: c.black },
-    text: { fontSize: 14, color: c.textMuted },
+    title: { fontWeight: '700', color: c.black },
+    text: { color: c.textMuted },
   });
 }

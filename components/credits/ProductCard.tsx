@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { CreditType } from '@/models/professional/credits';
 import {
   CREDIT_DESCRIPTIONS,
@@ -22,10 +23,16 @@ export const ProductCard = memo(function ProductCard({ type, onAdd }: Props) {
     <View style={styles.card} testID={`product-${type}`}>
       <View style={styles.head}>
         <CreditBadge type={type} />
-        <Text style={styles.label}>{CREDIT_LABELS[type]}</Text>
-        <Text style={styles.price}>{formatPkr(CREDIT_PRICES[type])}</Text>
+        <Text variant="subheading" style={styles.label}>
+          {CREDIT_LABELS[type]}
+        </Text>
+        <Text variant="subheading" style={styles.price}>
+          {formatPkr(CREDIT_PRICES[type])}
+        </Text>
       </View>
-      <Text style={styles.description}>{CREDIT_DESCRIPTIONS[type]}</Text>
+      <Text variant="label" weight="regular" style={styles.description}>
+        {CREDIT_DESCRIPTIONS[type]}
+      </Text>
       <Button title="Add to Cart" onPress={() => onAdd(type)} />
     </View>
   );
@@ -42,8 +49,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md - 4 },
-    label: { flex: 1, fontSize: 16, fontWeight: '700', color: c.black },
-    price: { fontSize: 16, fontWeight: '700', color: c.accent },
-    description: { fontSize: 13, lineHeight: 19, color: c.textMuted },
+    label: { flex: 1, fontWeight: '700', color: c.black },
+    price: { fontWeight: '700', color: c.accent },
+    description: { lineHeight: 19, color: c.textMuted },
   });
 }

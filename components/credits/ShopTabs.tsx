@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -32,7 +33,9 @@ export function ShopTabs({ tab, cartLabel, onChange }: Props) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+            <Text variant="callout" style={[styles.label, active && styles.activeLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -55,7 +58,7 @@ function makeStyles(c: Palette) {
     },
     active: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     activeLabel: { color: c.white },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { openUrl } from '@/platform/links';
@@ -72,6 +73,7 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
           >
             <Ionicons name={look.icon} size={17} color={look.ink} />
             <Text
+              variant="callout"
               style={[styles.label, look.text]}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -134,7 +136,7 @@ function makeStyles(c: Palette) {
         minWidth: 0,
       },
       pressed: { opacity: 0.85 },
-      label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+      label: { fontWeight: '600', textAlign: 'center' },
     }),
   };
 }

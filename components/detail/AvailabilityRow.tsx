@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { statusStyleFor } from '@/models/format';
 import type { ListingStatus } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -12,7 +13,9 @@ export function AvailabilityRow({ status }: { status: ListingStatus }) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: styles.dots[status]?.dot }]} />
-      <Text style={styles.label}>{AVAILABILITY_LABEL[status]}</Text>
+      <Text variant="label" style={styles.label}>
+        {AVAILABILITY_LABEL[status]}
+      </Text>
     </View>
   );
 }
@@ -23,7 +26,7 @@ function makeStyles(c: Palette) {
     ...StyleSheet.create({
       row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
       dot: { width: 7, height: 7, borderRadius: 3.5 },
-      label: { fontSize: 13, fontWeight: '500', color: c.black },
+      label: { fontWeight: '500', color: c.black },
     }),
   };
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -16,13 +17,17 @@ export function BadgeRow({ verified, featured }: Props) {
       {verified ? (
         <View style={[styles.pill, styles.verified]} testID="badge-verified">
           <Ionicons name="checkmark-circle" size={14} color={c.accent} />
-          <Text style={[styles.label, styles.verifiedLabel]}>Verified</Text>
+          <Text variant="caption" style={[styles.label, styles.verifiedLabel]}>
+            Verified
+          </Text>
         </View>
       ) : null}
       {featured ? (
         <View style={[styles.pill, styles.featured]} testID="badge-featured">
           <Ionicons name="star" size={14} color={c.white} />
-          <Text style={[styles.label, styles.featuredLabel]}>Featured</Text>
+          <Text variant="caption" style={[styles.label, styles.featuredLabel]}>
+            Featured
+          </Text>
         </View>
       ) : null}
     </View>
@@ -40,7 +45,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 5,
       borderRadius: radius.pill,
     },
-    label: { fontSize: 12, fontWeight: '600' },
+    label: { fontWeight: '600' },
     verified: { backgroundColor: c.surface },
     verifiedLabel: { color: c.black },
     featured: { backgroundColor: c.accent },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -23,7 +24,7 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
       <Thumbnail uri={contact.photo} style={styles.photo} fallbackIcon="business-outline" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="body" style={styles.name} numberOfLines={1}>
             {contact.name}
           </Text>
           {contact.verified ? (
@@ -35,7 +36,9 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
             />
           ) : null}
         </View>
-        <Text style={styles.subtitle}>{agentSlug ? 'Listing agent' : 'Tovira Davadoze'}</Text>
+        <Text variant="label" weight="regular" style={styles.subtitle}>
+          {agentSlug ? 'Listing agent' : 'Tovira Davadoze'}
+        </Text>
       </View>
       {agentSlug ? <Ionicons name="chevron-forward" size={18} color={c.textMuted} /> : null}
     </>
@@ -78,7 +81,7 @@ function makeStyles(c: Palette) {
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     text: { flex: 1, gap: 2 },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: c.black },
-    subtitle: { fontSize: 13, color: c.textMuted },
+    name: { flexShrink: 1, fontWeight: 'bold', color: c.black },
+    subtitle: { color: c.textMuted },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -17,7 +18,9 @@ export function FactsRow({ property }: Props) {
       {factList(property).map((fact) => (
         <View key={fact.key} style={styles.fact} testID={`fact-${fact.key}`}>
           <Ionicons name={fact.icon} size={16} color={c.black} />
-          <Text style={styles.text}>{fact.label}</Text>
+          <Text variant="callout" style={styles.text}>
+            {fact.label}
+          </Text>
         </View>
       ))}
     </View>
@@ -28,6 +31,6 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    text: { fontSize: 14, fontWeight: '500', color: c.black },
+    text: { fontWeight: '500', color: c.black },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { featureIcon } from '@/components/listing/featureIcon';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -16,7 +17,7 @@ export function FeaturesGrid({ features }: { features: string[] }) {
           <View style={styles.well}>
             <Ionicons name={featureIcon(feature)} size={16} color={c.accent} />
           </View>
-          <Text style={styles.text} numberOfLines={2}>
+          <Text variant="label" weight="regular" style={styles.text} numberOfLines={2}>
             {feature}
           </Text>
         </View>
@@ -51,6 +52,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { flex: 1, fontSize: 13, color: c.black },
+    text: { flex: 1, color: c.black },
   });
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -10,8 +11,12 @@ export function InfoRow({ label, value, last = false }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.row, !last && styles.separated]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text variant="callout" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="callout" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -27,7 +32,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 12,
     },
     separated: { borderBottomWidth: 1, borderBottomColor: c.border },
-    label: { fontSize: 14, color: c.textMuted },
-    value: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: c.black, textAlign: 'right' },
+    label: { color: c.textMuted },
+    value: { flexShrink: 1, fontWeight: '600', color: c.black, textAlign: 'right' },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -13,7 +14,9 @@ export function LocationRow({ property }: { property: Pick<Property, 'location'>
   return (
     <View style={styles.row}>
       <Ionicons name="location-outline" size={15} color={c.textMuted} />
-      <Text style={styles.text}>{locationLine(property)}</Text>
+      <Text variant="label" weight="regular" style={styles.text}>
+        {locationLine(property)}
+      </Text>
     </View>
   );
 }
@@ -21,6 +24,6 @@ export function LocationRow({ property }: { property: Pick<Property, 'location'>
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    text: { flex: 1, fontSize: 13, color: c.textMuted },
+    text: { flex: 1, color: c.textMuted },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { MapFrame } from '@/platform/MapFrame';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -18,7 +19,9 @@ export function LocationSection({ address }: { address: string }) {
     <View style={styles.column}>
       <View style={styles.addressRow}>
         <Ionicons name="location-outline" size={16} color={c.accent} />
-        <Text style={styles.address}>{address}</Text>
+        <Text variant="callout" style={styles.address}>
+          {address}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="link"
@@ -27,7 +30,9 @@ export function LocationSection({ address }: { address: string }) {
         style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
       >
         <Ionicons name="navigate-outline" size={15} color={c.black} />
-        <Text style={styles.directionsText}>Get directions</Text>
+        <Text variant="label" style={styles.directionsText}>
+          Get directions
+        </Text>
       </Pressable>
       <MapFrame embedUrl={mapEmbedUrl(address)} style={styles.map} />
     </View>
@@ -38,7 +43,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     column: { gap: spacing.sm + 4 },
     addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    address: { flex: 1, fontSize: 14, color: c.black },
+    address: { flex: 1, color: c.black },
     directions: {
       alignSelf: 'flex-start',
       flexDirection: 'row',
@@ -50,7 +55,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.pill,
     },
-    directionsText: { fontSize: 13, fontWeight: '600', color: c.black },
+    directionsText: { fontWeight: '600', color: c.black },
     pressed: { opacity: 0.7 },
     map: {
       height: MAP_HEIGHT,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
 import { NearbyPlacesCard } from '@/components/listing/NearbyPlacesCard';
+import { Text } from '@/components/Text';
 import type { PropertyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -45,13 +46,17 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
         <View style={styles.body}>
           <View style={styles.header}>
             <BadgeRow verified={Boolean(contact.verified)} featured={Boolean(property.featured)} />
-            <Text style={styles.title}>{property.title}</Text>
+            <Text variant="headline" style={styles.title}>
+              {property.title}
+            </Text>
             <AvailabilityRow status={property.status} />
             <LocationRow property={property} />
             <FactsRow property={property} />
           </View>
           <Section title="Overview">
-            <Text style={styles.description}>{property.description}</Text>
+            <Text variant="callout" style={styles.description}>
+              {property.description}
+            </Text>
           </Section>
           <Section title="Nearby">
             <NearbyPlacesCard slug={property.slug} />
@@ -103,8 +108,8 @@ function makeStyles(c: Palette) {
     scroll: { flex: 1 },
     body: { padding: spacing.md, gap: spacing.lg },
     header: { gap: 10 },
-    title: { fontSize: 19, fontWeight: 'bold', color: c.black },
-    description: { fontSize: 14, lineHeight: 21, color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    description: { lineHeight: 21, color: c.textMuted },
     end: { height: spacing.xxl * 2 },
   });
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SectionHeading } from './SectionHeading';
+import { SectionHeading } from '@/components/SectionHeading';
 
 type Props = { title: string; children?: ReactNode };
 

@@ -3,10 +3,9 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PropertyCard } from '@/components/PropertyCard';
+import { SectionHeading } from '@/components/SectionHeading';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
-
-import { SectionHeading } from './SectionHeading';
 
 const ROW_HEIGHT = 300;
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -15,8 +16,9 @@ export function AboutCard({ name, bio }: { name: string; bio: string }) {
   const link = expanded ? 'Read less' : 'Read more';
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{`About ${name}`}</Text>
+      <Text variant="body" style={styles.title}>{`About ${name}`}</Text>
       <Text
+        variant="callout"
         style={styles.bio}
         numberOfLines={expanded ? undefined : FOLDED_LINES}
         testID="about-bio"
@@ -31,7 +33,9 @@ export function AboutCard({ name, bio }: { name: string; bio: string }) {
           onPress={() => setExpanded((open) => !open)}
           hitSlop={8}
         >
-          <Text style={styles.link}>{link}</Text>
+          <Text variant="label" style={styles.link}>
+            {link}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -47,8 +51,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.card,
     },
-    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    bio: { fontSize: 14, lineHeight: 21, color: c.textMuted },
-    link: { fontSize: 13, fontWeight: '600', color: c.accent },
+    title: { fontWeight: 'bold', color: c.black },
+    bio: { lineHeight: 21, color: c.textMuted },
+    link: { fontWeight: '600', color: c.accent },
   });
 }

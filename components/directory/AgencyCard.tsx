@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { cityCountry, formatCount } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
 import type { Agency } from '@/services/types';
@@ -15,9 +16,16 @@ import { Avatar } from './Avatar';
 const LOGO = 92;
 const PRESSED_OPACITY = 0.9;
 
-function AgencyCardView({ agency }: { agency: Agency }) {
+type Props = {
+  agency: Agency;
+  /** `partners`: a fixed-size card of the home screen's sideways row. */
+  place?: 'directory' | 'partners';
+};
+
+function AgencyCardView({ agency, place = 'directory' }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const testPrefix = place === 'partners' ? 'partner' : 'agency';
   return (
     <PressableScale
       accessibilityRole="button"
@@ -30,7 +38,11 @@ function AgencyCardView({ agency }: { agency: Agency }) {
       onPress={() =>
         router.push({ pathname: '/directory/agency/[slug]', params: { slug: agency.slug } })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        place === 'partners' && styles.partnerCard,
+        pressed && styles.pressed,
+      ]}
     >
       <Avatar
         uri={agency.logo}
@@ -40,25 +52,29 @@ function AgencyCardView({ agency }: { agency: Agency }) {
         fallbackIcon="business-outline"
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="subheading" style={styles.name} numberOfLines={1}>
           {agency.name}
         </Text>
         {agency.address ? (
           <View style={styles.place}>
             <Ionicons name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.placeText} numberOfLines={1}>
+            <Text variant="caption" style={styles.placeText} numberOfLines={1}>
               {cityCountry(agency.address)}
             </Text>
           </View>
         ) : null}
         <View style={styles.pills}>
-          <View style={styles.pill} testID="agency-listings">
+          <View style={styles.pill} testID={`${testPrefix}-listings`}>
             <Ionicons name="business-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{formatCount(agency.listingCount)}</Text>
+            <Text variant="callout" style={styles.figure}>
+              {formatCount(agency.listingCount)}
+            </Text>
           </View>
-          <View style={styles.pill} testID="agency-agents">
+          <View style={styles.pill} testID={`${testPrefix}-agents`}>
             <Ionicons name="people-outline" size={14} color={c.black} />
-            <Text style={styles.figure}>{formatCount(agency.agentCount)}</Text>
+            <Text variant="callout" style={styles.figure}>
+              {formatCount(agency.agentCount)}
+            </Text>
           </View>
         </View>
       </View>
@@ -66,7 +82,7 @@ function AgencyCardView({ agency }: { agency: Agency }) {
   );
 }
 
-/** One agency of the directory: logo, name, city and its listing and agent counts. */
+/** One agency: logo, name, city and its listing and agent counts, in the directory or the home row. */
 export const AgencyCard = memo(AgencyCardView);
 
 function makeStyles(c: Palette) {
@@ -81,6 +97,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
+    partnerCard: { width: 300, height: 148, gap: 12 },
     pressed: { opacity: PRESSED_OPACITY },
     logo: {
       width: LOGO,
@@ -90,9 +107,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     body: { flex: 1, gap: 6 },
-    name: { fontSize: 16, fontWeight: 'bold', color: c.black },
+    name: { fontWeight: 'bold', color: c.black },
     place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    placeText: { flex: 1, fontSize: 12, color: c.textMuted },
+    placeText: { flex: 1, color: c.textMuted },
     pills: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
     pill: {
       flex: 1,
@@ -104,6 +121,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    figure: { fontSize: 14, fontWeight: 'bold', color: c.black },
+    figure: { fontWeight: 'bold', color: c.black },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
@@ -30,11 +31,11 @@ export function AgencyHero({ agency }: Props) {
           fallbackIcon="business-outline"
         />
         <View style={styles.titles}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="headline" style={styles.name} numberOfLines={1}>
             {agency.name}
           </Text>
           {agency.bio ? (
-            <Text style={styles.bio} numberOfLines={2}>
+            <Text variant="label" weight="regular" style={styles.bio} numberOfLines={2}>
               {agency.bio}
             </Text>
           ) : null}
@@ -43,13 +44,15 @@ export function AgencyHero({ agency }: Props) {
       {agency.address ? (
         <View style={styles.fact}>
           <Ionicons name="location-outline" size={13} color={SOFT_WHITE} />
-          <Text style={styles.factText}>{agency.address}</Text>
+          <Text variant="caption" style={styles.factText}>
+            {agency.address}
+          </Text>
         </View>
       ) : null}
       {year !== null ? (
         <View style={styles.fact}>
           <Ionicons name="calendar-outline" size={13} color={SOFT_WHITE} />
-          <Text style={styles.factText}>{`Member since ${year}`}</Text>
+          <Text variant="caption" style={styles.factText}>{`Member since ${year}`}</Text>
         </View>
       ) : null}
     </View>
@@ -69,9 +72,9 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     titles: { flex: 1, gap: 4 },
-    name: { fontSize: 19, fontWeight: 'bold', color: c.white },
-    bio: { fontSize: 13, lineHeight: 18, color: SOFT_WHITE },
+    name: { fontWeight: 'bold', color: c.white },
+    bio: { lineHeight: 18, color: SOFT_WHITE },
     fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-    factText: { flex: 1, fontSize: 12, color: SOFT_WHITE },
+    factText: { flex: 1, color: SOFT_WHITE },
   });
 }

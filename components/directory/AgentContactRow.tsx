@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactButton } from '@/components/ContactButton';
 import { mailtoLink, telLink } from '@/components/contactLinks';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -23,7 +24,9 @@ export function AgentContactRow({ email, phone, onInquire }: Props) {
         style={({ pressed }) => [styles.inquire, pressed && styles.pressed]}
       >
         <Ionicons name="chatbubble-outline" size={15} color={c.accent} />
-        <Text style={styles.inquireLabel}>Inquire</Text>
+        <Text variant="label" style={styles.inquireLabel}>
+          Inquire
+        </Text>
       </Pressable>
     </View>
   );
@@ -45,6 +48,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 16,
     },
     pressed: { opacity: 0.85 },
-    inquireLabel: { fontSize: 13, fontWeight: '600', color: c.accent },
+    inquireLabel: { fontWeight: '600', color: c.accent },
   });
 }

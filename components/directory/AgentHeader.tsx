@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -13,8 +14,14 @@ export function AgentHeader({ agent }: { agent: Pick<Agent, 'name' | 'photo' | '
   return (
     <View style={styles.column}>
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
-      <Text style={styles.name}>{agent.name}</Text>
-      {agent.bio ? <Text style={styles.bio}>{agent.bio}</Text> : null}
+      <Text variant="headline" style={styles.name}>
+        {agent.name}
+      </Text>
+      {agent.bio ? (
+        <Text variant="callout" style={styles.bio}>
+          {agent.bio}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -23,7 +30,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.sm },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-    name: { fontSize: 20, fontWeight: 'bold', color: c.black, textAlign: 'center' },
-    bio: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    name: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    bio: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
   });
 }

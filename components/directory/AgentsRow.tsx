@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
+import { Text } from '@/components/Text';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -26,7 +27,7 @@ function AgentCardView({ agent }: { agent: Agent }) {
       style={styles.card}
     >
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text variant="caption" style={styles.name} numberOfLines={2}>
         {agent.name}
       </Text>
     </PressableScale>
@@ -63,6 +64,6 @@ function makeStyles(c: Palette) {
     row: { height: ROW_HEIGHT, flexGrow: 0 },
     card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: 6 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-    name: { alignSelf: 'stretch', fontSize: 12, textAlign: 'center', color: c.black },
+    name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });
 }

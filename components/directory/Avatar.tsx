@@ -1,6 +1,7 @@
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
@@ -28,7 +29,9 @@ export function Avatar({ uri, name, style, letterStyle, resizeMode, fallbackIcon
   }
   return (
     <View style={[styles.box, style]} testID="avatar-initial">
-      <Text style={[styles.letter, letterStyle]}>{initialOf(name)}</Text>
+      <Text variant="title" style={[styles.letter, letterStyle]}>
+        {initialOf(name)}
+      </Text>
     </View>
   );
 }
@@ -36,6 +39,6 @@ export function Avatar({ uri, name, style, letterStyle, resizeMode, fallbackIcon
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     box: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
-    letter: { fontSize: 22, fontWeight: 'bold', color: c.black },
+    letter: { fontWeight: 'bold', color: c.black },
   });
 }

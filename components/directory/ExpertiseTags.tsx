@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -9,7 +10,9 @@ export function ExpertiseTags({ specialties }: { specialties: readonly string[] 
     <View style={styles.row} testID="specialty-tags">
       {specialties.map((specialty) => (
         <View key={specialty} style={styles.tag}>
-          <Text style={styles.text}>{specialty}</Text>
+          <Text variant="caption" style={styles.text}>
+            {specialty}
+          </Text>
         </View>
       ))}
     </View>
@@ -26,6 +29,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 10,
       paddingVertical: 5,
     },
-    text: { fontSize: 12, color: c.black },
+    text: { color: c.black },
   });
 }

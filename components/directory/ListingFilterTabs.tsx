@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -23,7 +24,9 @@ export function ListingFilterTabs({ active, onChange }: Props) {
             onPress={() => onChange(key)}
             style={[styles.tab, selected && styles.activeTab]}
           >
-            <Text style={[styles.label, selected && styles.activeLabel]}>{label}</Text>
+            <Text variant="callout" style={[styles.label, selected && styles.activeLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -42,7 +45,7 @@ function makeStyles(c: Palette) {
       borderColor: 'transparent',
     },
     activeTab: { borderColor: c.accent },
-    label: { fontSize: 14, fontWeight: '600', color: c.textMuted },
+    label: { fontWeight: '600', color: c.textMuted },
     activeLabel: { color: c.black },
   });
 }

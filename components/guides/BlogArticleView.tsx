@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -17,16 +18,25 @@ export function BlogArticleView({ article }: { article: BlogPostAnswer }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="article">
       <View style={styles.breadcrumb}>
-        <Text style={styles.breadcrumbText}>{`Home / Guides / ${post.category}`}</Text>
+        <Text
+          variant="micro"
+          weight="regular"
+          style={styles.breadcrumbText}
+        >{`Home / Guides / ${post.category}`}</Text>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header">
         {post.title}
       </Text>
       <View style={styles.meta}>
         <Ionicons name="time-outline" size={13} color={c.textMuted} />
-        <Text style={styles.metaText}>{`${post.author} · ${post.date} · ${post.readingTime}`}</Text>
+        <Text
+          variant="caption"
+          style={styles.metaText}
+        >{`${post.author} · ${post.date} · ${post.readingTime}`}</Text>
       </View>
-      <Text style={styles.excerpt}>{post.excerpt}</Text>
+      <Text variant="callout" style={styles.excerpt}>
+        {post.excerpt}
+      </Text>
       <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
       <ArticleBody html={html} />
       <RelatedGuides posts={related} />
@@ -46,11 +56,11 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 10,
       paddingVertical: spacing.xs,
     },
-    breadcrumbText: { fontSize: 11, color: c.textMuted },
-    title: { fontSize: 22, fontWeight: 'bold', lineHeight: 28, color: c.black },
+    breadcrumbText: { color: c.textMuted },
+    title: { fontWeight: 'bold', lineHeight: 28, color: c.black },
     meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    metaText: { flex: 1, fontSize: 12, color: c.textMuted },
-    excerpt: { fontSize: 14, lineHeight: 21, color: c.textMuted },
+    metaText: { flex: 1, color: c.textMuted },
+    excerpt: { lineHeight: 21, color: c.textMuted },
     cover: {
       width: '100%',
       height: 200,

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -24,13 +25,15 @@ function GuideCardView({ post }: { post: BlogPost }) {
       <View style={styles.clip}>
         <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="subheading" style={styles.title} numberOfLines={2}>
             {post.title}
           </Text>
-          <Text style={styles.excerpt} numberOfLines={2}>
+          <Text variant="label" weight="regular" style={styles.excerpt} numberOfLines={2}>
             {post.excerpt}
           </Text>
-          <Text style={styles.meta}>{post.readingTime}</Text>
+          <Text variant="caption" style={styles.meta}>
+            {post.readingTime}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -48,8 +51,8 @@ function makeStyles(c: Palette) {
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: '100%', height: 170 },
     body: { padding: spacing.md, gap: 6 },
-    title: { fontSize: 16, fontWeight: 'bold', color: c.black },
-    excerpt: { fontSize: 13, color: c.textMuted },
-    meta: { fontSize: 12, color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    excerpt: { color: c.textMuted },
+    meta: { color: c.textMuted },
   });
 }

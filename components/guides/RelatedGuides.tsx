@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -22,10 +23,12 @@ function RelatedCardView({ post }: { post: BlogPost }) {
       <View style={styles.clip}>
         <Thumbnail uri={post.coverImage} style={styles.cover} fallbackIcon="newspaper-outline" />
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="label" style={styles.title} numberOfLines={2}>
             {post.title}
           </Text>
-          <Text style={styles.meta}>{post.readingTime}</Text>
+          <Text variant="micro" weight="regular" style={styles.meta}>
+            {post.readingTime}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -43,7 +46,7 @@ export function RelatedGuides({ posts }: { posts: readonly BlogPost[] }) {
   if (posts.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="heading" style={styles.heading} accessibilityRole="header">
         More Guides
       </Text>
       <FlatList
@@ -63,7 +66,7 @@ export function RelatedGuides({ posts }: { posts: readonly BlogPost[] }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.md, marginTop: spacing.lg },
-    heading: { fontSize: 18, fontWeight: 'bold', color: c.black },
+    heading: { fontWeight: 'bold', color: c.black },
     // The row runs to the screen's edges; its first card lines up with the text above.
     row: { height: 200, flexGrow: 0, marginHorizontal: -spacing.md },
     rowContent: { gap: spacing.md, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
@@ -71,7 +74,7 @@ function makeStyles(c: Palette) {
     clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: 200, height: 110 },
     body: { padding: spacing.sm + 2, gap: spacing.xs },
-    title: { fontSize: 13, fontWeight: 'bold', color: c.black },
-    meta: { fontSize: 11, color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    meta: { color: c.textMuted },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Banner } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
@@ -22,8 +23,12 @@ export function BannerCard({ banner }: { banner: Banner }) {
         <Ionicons name={banner.icon} size={22} color={c.white} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>{banner.label}</Text>
-        <Text style={styles.subtitle}>{banner.subtitle}</Text>
+        <Text variant="body" style={styles.title}>
+          {banner.label}
+        </Text>
+        <Text variant="caption" style={styles.subtitle}>
+          {banner.subtitle}
+        </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
     </PressableScale>
@@ -50,7 +55,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.black,
     },
     text: { flex: 1, gap: 2 },
-    title: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    subtitle: { fontSize: 12, color: c.textMuted },
+    title: { fontWeight: 'bold', color: c.black },
+    subtitle: { color: c.textMuted },
   });
 }

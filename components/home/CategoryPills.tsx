@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Category, Deal } from '@/models/catalogue/homeModel';
 import { categoryPills } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
@@ -23,7 +24,9 @@ export function CategoryPills({ deal, category, onSelect }: Props) {
             onPress={() => onSelect(value)}
             style={[styles.pill, chosen && styles.chosenPill]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+            <Text variant="label" style={[styles.label, chosen && styles.chosenLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -43,7 +46,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     chosenPill: { backgroundColor: c.accent, borderColor: c.accent },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     chosenLabel: { color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -10,7 +11,9 @@ export function ComingSoonNote() {
   return (
     <View style={styles.note}>
       <Ionicons name="home-outline" size={32} color={c.textMuted} />
-      <Text style={styles.text}>New listings are coming soon.</Text>
+      <Text variant="callout" style={styles.text}>
+        New listings are coming soon.
+      </Text>
     </View>
   );
 }
@@ -18,6 +21,6 @@ export function ComingSoonNote() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     note: { alignItems: 'center', gap: 8, padding: 32 },
-    text: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+    text: { color: c.textMuted, textAlign: 'center' },
   });
 }

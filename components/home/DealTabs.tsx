@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Deal } from '@/models/catalogue/homeModel';
 import { DEALS } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
@@ -22,7 +23,9 @@ export function DealTabs({ deal, onChange }: Props) {
             onPress={() => onChange(value)}
             style={[styles.tab, chosen && styles.chosenTab]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+            <Text variant="subheading" style={[styles.label, chosen && styles.chosenLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -36,7 +39,7 @@ function makeStyles(c: Palette) {
     // The underline keeps its room on the other tab so that both labels sit on one line.
     tab: { paddingBottom: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
     chosenTab: { borderBottomColor: c.accent },
-    label: { fontSize: 16, fontWeight: '600', color: c.textMuted },
+    label: { fontWeight: '600', color: c.textMuted },
     chosenLabel: { color: c.black },
   });
 }

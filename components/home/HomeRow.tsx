@@ -1,10 +1,11 @@
 import type { Href } from 'expo-router';
+import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem, ViewStyle } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SectionHeader } from '@/components/home/SectionHeader';
+import { SectionHeading } from '@/components/SectionHeading';
 
 type Props<T> = {
   title: string;
@@ -13,6 +14,8 @@ type Props<T> = {
   renderCard: (item: T) => ReactElement;
   /** Height of the row; the cards keep their own height inside it. */
   height: number;
+  /** Width of one card, to draw only the cards the screen shows and the next one. */
+  cardWidth: number;
   gap: number;
   seeAllHref?: Href;
   testID?: string;
@@ -25,26 +28,43 @@ export function HomeRow<T>({
   keyOf,
   renderCard,
   height,
+  cardWidth,
   gap,
   seeAllHref,
   testID,
 }: Props<T>) {
+  const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
   const rowStyle = useMemo<ViewStyle>(() => ({ height }), [height]);
   const Gap = useMemo(() => {
     const Separator = () => <View style={{ width: gap }} />;
     return Separator;
   }, [gap]);
+  const seeAll = useMemo(
+    () =>
+      seeAllHref
+        ? {
+            label: 'See all',
+            accessibilityLabel: `See all ${title}`,
+            role: 'link' as const,
+            icon: 'chevron-forward' as const,
+            onPress: () => router.push(seeAllHref),
+          }
+        : undefined,
+    [seeAllHref, title],
+  );
   if (items.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
-      <SectionHeader title={title} seeAllHref={seeAllHref} />
+      <SectionHeading title={title} action={seeAll} style={homeHeading} />
       <FlatList
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         horizontal
+        initialNumToRender={Math.ceil(width / (cardWidth + gap)) + 1}
+        windowSize={2}
         showsHorizontalScrollIndicator={false}
         style={rowStyle}
         contentContainerStyle={styles.content}
@@ -52,6 +72,9 @@ export function HomeRow<T>({
     </View>
   );
 }
+
+/** The home screen's section titles line up with its cards. */
+export const homeHeading = { paddingHorizontal: 16, marginBottom: 12 } as const;
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },

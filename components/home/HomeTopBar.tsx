@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -21,7 +22,7 @@ export function HomeTopBar({ onOpenMenu }: Props) {
       >
         <Ionicons name="menu" size={26} color={c.black} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="headline" style={styles.title} accessibilityRole="header">
         Tovira Davadoze
       </Text>
     </View>
@@ -38,6 +39,6 @@ function makeStyles(c: Palette) {
       paddingBottom: 8,
       backgroundColor: c.white,
     },
-    title: { fontSize: 20, fontWeight: 'bold', color: c.black },
+    title: { fontWeight: 'bold', color: c.black },
   });
 }

@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { HomeRow } from '@/components/home/HomeRow';
-import { PropertyCard } from '@/components/PropertyCard';
+import { PROPERTY_CARD_WIDTH, PropertyCard } from '@/components/PropertyCard';
 import type { Property } from '@/services/types';
 
 type Props = { title: string; properties: readonly Property[]; seeAllHref?: Href };
@@ -18,6 +18,7 @@ export function Section({ title, properties, seeAllHref }: Props) {
       keyOf={slugOf}
       renderCard={card}
       height={300}
+      cardWidth={PROPERTY_CARD_WIDTH}
       gap={16}
       seeAllHref={seeAllHref}
       testID={`section-${title}`}

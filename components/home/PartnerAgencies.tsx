@@ -1,9 +1,9 @@
 import { HomeRow } from '@/components/home/HomeRow';
-import { PartnerCard } from '@/components/home/PartnerCard';
+import { AgencyCard } from '@/components/directory/AgencyCard';
 import type { Agency } from '@/services/types';
 
 const slugOf = (agency: Agency) => agency.slug;
-const card = (agency: Agency) => <PartnerCard agency={agency} />;
+const card = (agency: Agency) => <AgencyCard agency={agency} place="partners" />;
 
 export function PartnerAgencies({ agencies }: { agencies: readonly Agency[] }) {
   return (
@@ -13,6 +13,7 @@ export function PartnerAgencies({ agencies }: { agencies: readonly Agency[] }) {
       keyOf={slugOf}
       renderCard={card}
       height={148}
+      cardWidth={300}
       gap={16}
       seeAllHref="/directory"
     />

@@ -13,6 +13,7 @@ export function PopularSocieties({ societies }: { societies: readonly Society[] 
       keyOf={slugOf}
       renderCard={card}
       height={120}
+      cardWidth={140}
       gap={12}
       seeAllHref="/societies"
     />

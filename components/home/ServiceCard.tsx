@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
@@ -18,7 +19,9 @@ export function ServiceCard({ card }: { card: LinkCard }) {
       onPress={() => router.push(card.href)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{card.label}</Text>
+      <Text variant="label" style={styles.label}>
+        {card.label}
+      </Text>
       <View style={styles.tile}>
         <Ionicons name={card.icon} size={22} color={c.accent} />
       </View>
@@ -38,7 +41,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     pressed: { opacity: PRESSED_OPACITY },
-    label: { fontSize: 13, fontWeight: 'bold', color: c.black },
+    label: { fontWeight: 'bold', color: c.black },
     tile: {
       width: 44,
       height: 44,

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SectionHeading } from '@/components/SectionHeading';
 import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
-import { SectionHeader } from '@/components/home/SectionHeader';
+import { homeHeading } from '@/components/home/HomeRow';
 import { ServiceCard } from '@/components/home/ServiceCard';
 
 export function ServiceCards() {
   return (
     <View style={styles.section}>
-      <SectionHeader title="Services We Offer" />
+      <SectionHeading title="Services We Offer" style={homeHeading} />
       <View style={styles.row}>
         {SERVICE_CARDS.map((card) => (
           <ServiceCard key={card.href} card={card} />

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Society } from '@/services/types';
@@ -27,10 +28,14 @@ function SocietyCardView({ society }: { society: Society }) {
       <View style={styles.clip}>
         <Thumbnail uri={society.image} style={styles.picture} fallbackIcon="business-outline" />
         <View style={styles.band}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant="label" style={styles.name} numberOfLines={2}>
             {society.name}
           </Text>
-          <Text style={styles.count}>{`${formatCount(society.count)} listed`}</Text>
+          <Text
+            variant="micro"
+            weight="regular"
+            style={styles.count}
+          >{`${formatCount(society.count)} listed`}</Text>
         </View>
       </View>
     </PressableScale>
@@ -62,7 +67,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 6,
       backgroundColor: PHOTO_BAND,
     },
-    name: { fontSize: 13, fontWeight: 'bold', color: PHOTO_TEXT },
-    count: { fontSize: 11, color: PHOTO_TEXT_MUTED },
+    name: { fontWeight: 'bold', color: PHOTO_TEXT },
+    count: { color: PHOTO_TEXT_MUTED },
   });
 }

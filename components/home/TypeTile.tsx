@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import type { Palette } from '@/theme';
@@ -23,7 +24,13 @@ function TypeTileView({ shortcut, onPick }: Props) {
         <Ionicons name={shortcut.icon} size={22} color={c.accent} />
       </View>
       {/* A long word in a large text size shrinks to the tile rather than leave it. */}
-      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+      <Text
+        variant="caption"
+        style={styles.label}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+      >
         {shortcut.label}
       </Text>
     </Pressable>
@@ -53,6 +60,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.white,
     },
-    label: { fontSize: 12, fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
   });
 }

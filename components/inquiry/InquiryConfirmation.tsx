@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -13,8 +14,12 @@ export function InquiryConfirmation({ message, onDone }: Props) {
   return (
     <View style={styles.column}>
       <Ionicons name="checkmark-circle-outline" size={32} color={c.accent} />
-      <Text style={styles.title}>Inquiry sent</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="heading" style={styles.title}>
+        Inquiry sent
+      </Text>
+      <Text variant="callout" style={styles.message}>
+        {message}
+      </Text>
       <Button title="Done" onPress={onDone} style={styles.done} />
     </View>
   );
@@ -23,8 +28,8 @@ export function InquiryConfirmation({ message, onDone }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-    title: { fontSize: 18, fontWeight: 'bold', color: c.black },
-    message: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    title: { fontWeight: 'bold', color: c.black },
+    message: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     done: { alignSelf: 'stretch', marginTop: spacing.md },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -23,10 +24,12 @@ export function CentredMessage({ icon, iconSize, title, text, action, onAction, 
   return (
     <View style={styles.screen} testID={testID}>
       <Ionicons name={icon} size={iconSize} color={c.accent} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="headline" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="callout" style={styles.text}>
+        {text}
+      </Text>
       <Button title={action} onPress={onAction} style={styles.button} />
     </View>
   );
@@ -42,8 +45,8 @@ function makeStyles(c: Palette) {
       padding: spacing.lg,
       backgroundColor: c.white,
     },
-    title: { marginTop: spacing.sm, fontSize: 20, fontWeight: '700', color: c.black },
-    text: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+    title: { marginTop: spacing.sm, fontWeight: '700', color: c.black },
+    text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     button: { alignSelf: 'stretch', marginTop: spacing.md },
   });
 }

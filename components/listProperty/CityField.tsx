@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { citySuggestions } from '@/models/account/listingForm';
 import type { Palette } from '@/theme';
@@ -75,7 +76,9 @@ export function CityField({ value, onChange }: Props) {
               ]}
             >
               <Ionicons name="location-outline" size={16} color={c.textMuted} />
-              <Text style={styles.city}>{city}</Text>
+              <Text variant="callout" style={styles.city}>
+                {city}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -103,6 +106,6 @@ function makeStyles(c: Palette) {
     },
     divided: { borderTopWidth: 1, borderTopColor: c.border },
     pressed: { backgroundColor: c.surface },
-    city: { flex: 1, fontSize: 14, color: c.black },
+    city: { flex: 1, color: c.black },
   });
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -25,7 +26,7 @@ export function ContactStep({ form, update, isAgent, agentName }: Props) {
         autoCorrect={false}
       />
       {isAgent ? (
-        <Text style={styles.note}>
+        <Text variant="callout" style={styles.note}>
           {`This listing will be submitted under your agent account (${agentName ?? ''}) and go through the usual review process.`}
         </Text>
       ) : (
@@ -74,6 +75,6 @@ export function ContactStep({ form, update, isAgent, agentName }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     step: { gap: spacing.lg },
-    note: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+    note: { lineHeight: 20, color: c.textMuted },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { FeatureGroup } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -30,7 +31,9 @@ export function FeatureGroupBox({ group, selected, open, onToggleOpen, onToggleF
         onPress={onToggleOpen}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="callout" style={styles.title}>
+          {title}
+        </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
       </Pressable>
       {open ? (
@@ -60,7 +63,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 14,
     },
     pressed: { backgroundColor: c.surface },
-    title: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    title: { flex: 1, fontWeight: '600', color: c.black },
     chips: {
       flexDirection: 'row',
       flexWrap: 'wrap',

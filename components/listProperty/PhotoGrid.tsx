@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -54,7 +55,9 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
           ) : (
             <>
               <Ionicons name="camera-outline" size={24} color={c.textMuted} />
-              <Text style={styles.addLabel}>Add Photos</Text>
+              <Text variant="micro" style={styles.addLabel}>
+                Add Photos
+              </Text>
             </>
           )}
         </Pressable>
@@ -95,6 +98,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     pressed: { backgroundColor: c.surface },
-    addLabel: { fontSize: 11, fontWeight: '600', color: c.textMuted },
+    addLabel: { fontWeight: '600', color: c.textMuted },
   });
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 import { selectedState } from '@/platform/selectedState';
@@ -23,7 +24,9 @@ export function Segment({ label, active, onPress }: SegmentProps) {
         pressed && !active && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+      <Text variant="callout" style={[styles.label, active && styles.activeLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -65,7 +68,7 @@ function makeStyles(c: Palette) {
     },
     active: { backgroundColor: c.black, borderColor: c.black },
     pressed: { backgroundColor: c.surface },
-    label: { fontSize: 14, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     activeLabel: { color: c.white },
   });
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -21,8 +22,12 @@ export function StepHeader({ step, title }: Props) {
           />
         ))}
       </View>
-      <Text style={styles.count}>{`Step ${step} of ${STEP_COUNT}`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        variant="label"
+        weight="regular"
+        style={styles.count}
+      >{`Step ${step} of ${STEP_COUNT}`}</Text>
+      <Text variant="title" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -36,7 +41,7 @@ function makeStyles(c: Palette) {
     bar: { flex: 1, height: 4, borderRadius: 2 },
     reached: { backgroundColor: c.accent },
     ahead: { backgroundColor: c.border },
-    count: { marginTop: spacing.xs, fontSize: 13, color: c.textMuted },
-    title: { fontSize: 22, fontWeight: '700', color: c.black },
+    count: { marginTop: spacing.xs, color: c.textMuted },
+    title: { fontWeight: '700', color: c.black },
   });
 }

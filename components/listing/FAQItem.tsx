@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -21,10 +22,16 @@ function FAQItemView({ item, index, open, onToggle }: Props) {
         onPress={() => onToggle(index)}
         style={styles.question}
       >
-        <Text style={styles.questionText}>{item.question}</Text>
+        <Text variant="callout" style={styles.questionText}>
+          {item.question}
+        </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
       </Pressable>
-      {open ? <Text style={styles.answer}>{item.answer}</Text> : null}
+      {open ? (
+        <Text variant="callout" style={styles.answer}>
+          {item.answer}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -41,11 +48,10 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.md,
       paddingVertical: 14,
     },
-    questionText: { flex: 1, fontSize: 14, fontWeight: 'bold', color: c.black },
+    questionText: { flex: 1, fontWeight: 'bold', color: c.black },
     answer: {
       paddingHorizontal: spacing.md,
       paddingBottom: 14,
-      fontSize: 14,
       lineHeight: 20,
       color: c.textMuted,
     },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
@@ -21,12 +22,16 @@ export function NearbyPlacesCard({ slug }: { slug: string }) {
     <View style={styles.card} testID="nearby-card">
       <View style={styles.headline}>
         <Ionicons name="location" size={16} color={c.accent} />
-        <Text style={styles.headlineText}>{headline(nearest)}</Text>
+        <Text variant="callout" style={styles.headlineText}>
+          {headline(nearest)}
+        </Text>
       </View>
       {categoryChips(places).map((chip) => (
         <View key={chip.category} style={styles.chip} testID={`nearby-chip-${chip.category}`}>
           <Ionicons name={chip.icon} size={14} color={c.black} />
-          <Text style={styles.chipText}>{chip.text}</Text>
+          <Text variant="caption" style={styles.chipText}>
+            {chip.text}
+          </Text>
         </View>
       ))}
     </View>
@@ -46,7 +51,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     headline: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    headlineText: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    headlineText: { flex: 1, fontWeight: '600', color: c.black },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -56,6 +61,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    chipText: { fontSize: 12, fontWeight: '500', color: c.black },
+    chipText: { fontWeight: '500', color: c.black },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/tabs/tabIcon';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
 
@@ -18,7 +19,9 @@ export function DrawerRow({ label, icon, onPress }: Props) {
       accessibilityLabel={label}
     >
       <Ionicons name={icon} size={20} color={colors.black} />
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="callout" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -32,6 +35,6 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
     pressed: { backgroundColor: c.surface },
-    label: { flex: 1, fontSize: 14, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: '600', color: c.black },
     divider: { height: 1, marginVertical: 4, backgroundColor: c.border },
   });

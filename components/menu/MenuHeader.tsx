@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -34,13 +35,19 @@ export function MenuHeader({ profile, onPress }: Props) {
             testID="menu-picture"
           />
         ) : (
-          <Text style={styles.initial}>{profile.initial}</Text>
+          <Text variant="large" style={styles.initial}>
+            {profile.initial}
+          </Text>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text variant="heading" style={styles.title} numberOfLines={1}>
         {profile ? profile.title : 'Login / Sign Up'}
       </Text>
-      {profile ? <Text style={styles.link}>View Profile</Text> : null}
+      {profile ? (
+        <Text variant="label" style={styles.link}>
+          View Profile
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -60,7 +67,7 @@ const makeStyles = (c: Palette) =>
       overflow: 'hidden',
     },
     picture: { width: CIRCLE, height: CIRCLE },
-    initial: { fontSize: 24, fontWeight: '700', color: c.black },
-    title: { marginTop: 12, fontSize: 17, fontWeight: '700', color: c.black },
-    link: { marginTop: 4, fontSize: 13, fontWeight: '600', color: c.accent },
+    initial: { fontWeight: '700', color: c.black },
+    title: { marginTop: 12, fontWeight: '700', color: c.black },
+    link: { marginTop: 4, fontWeight: '600', color: c.accent },
   });

@@ -1,15 +1,16 @@
+import type { Route } from '@/models/route';
 import type { IconName } from '@/components/tabs/tabIcon';
 import type { Role, SessionStatus } from '@/services/types';
 
 import { roleProfile } from './roleProfiles';
 
-export type MenuAction = { kind: 'push'; href: string } | { kind: 'logout' };
+export type MenuAction = { kind: 'push'; href: Route } | { kind: 'logout' };
 export type MenuItem = { kind: 'row'; label: string; icon: IconName; action: MenuAction };
 export type MenuEntry = MenuItem | { kind: 'divider' };
 
 const DIVIDER: MenuEntry = { kind: 'divider' };
 
-const push = (href: string): MenuAction => ({ kind: 'push', href });
+const push = (href: Route): MenuAction => ({ kind: 'push', href });
 const row = (label: string, icon: IconName, action: MenuAction): MenuEntry => ({
   kind: 'row',
   label,
@@ -24,7 +25,7 @@ const BROWSE: readonly MenuEntry[] = [
   row('Policies', 'shield-checkmark-outline', push('/policies')),
 ];
 
-const MEMBER: readonly { label: string; icon: IconName; href: string }[] = [
+const MEMBER: readonly { label: string; icon: IconName; href: Route }[] = [
   { label: 'Liked Properties', icon: 'heart-outline', href: '/saved' },
   { label: 'Saved Searches', icon: 'bookmark-outline', href: '/saved-searches' },
   { label: 'My Properties', icon: 'business-outline', href: '/account-properties' },

@@ -1,3 +1,4 @@
+import type { Route } from '@/models/route';
 import type { Agency, Agent, Role, User } from '@/services/types';
 
 /** The parts of the session that the menu header reads. */
@@ -12,8 +13,8 @@ type Person = { name?: string | null; picture?: string | null };
 
 type RoleProfile = {
   label: string | null;
-  viewProfile: string;
-  dashboard: string | null;
+  viewProfile: Route;
+  dashboard: Route | null;
   person: (session: ProfileSession) => Person;
 };
 
@@ -64,7 +65,7 @@ export type ProfileHeader = {
   /** Shown in the circle when there is no picture. */
   initial: string;
   picture: string | null;
-  viewProfile: string;
+  viewProfile: Route;
 };
 
 function firstLetter(text: string): string | undefined {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { PerformanceRange } from '@/models/professional/performanceModel';
 import { PERFORMANCE_RANGES } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
@@ -30,7 +31,9 @@ export const RangeChips = memo(function RangeChips({ range, onRangeChange }: Pro
             ]}
             testID={`range-chip-${key}`}
           >
-            <Text style={[styles.text, current && styles.currentText]}>{key}</Text>
+            <Text variant="label" style={[styles.text, current && styles.currentText]}>
+              {key}
+            </Text>
           </Pressable>
         );
       })}
@@ -50,7 +53,7 @@ function makeStyles(c: Palette) {
     },
     current: { backgroundColor: c.black, borderColor: c.black },
     pressed: { opacity: 0.7 },
-    text: { fontSize: 13, fontWeight: '600', color: c.black },
+    text: { fontWeight: '600', color: c.black },
     currentText: { color: c.white },
   });
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -17,8 +18,12 @@ export const StatTile = memo(function StatTile({ icon, value, label }: Props) {
       <View style={styles.iconBox}>
         <Ionicons name={icon} size={18} color={c.accent} />
       </View>
-      <Text style={styles.value}>{String(value)}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="title" style={styles.value}>
+        {String(value)}
+      </Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 });
@@ -43,7 +48,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       marginBottom: spacing.xs,
     },
-    value: { fontSize: 22, fontWeight: 'bold', color: c.black },
-    label: { fontSize: 12, color: c.textMuted },
+    value: { fontWeight: 'bold', color: c.black },
+    label: { color: c.textMuted },
   });
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { BRAND_BACKGROUND, radius, spacing, useThemedStyles } from '@/theme';
 
@@ -21,9 +22,15 @@ export function ViewsHero({ totalViews }: { totalViews: number }) {
       testID="views-hero"
     >
       <View style={styles.text}>
-        <Text style={styles.label}>Total profile views</Text>
-        <Text style={styles.value}>{String(totalViews)}</Text>
-        <Text style={styles.caption}>Across your listings · all time</Text>
+        <Text variant="label" style={styles.label}>
+          Total profile views
+        </Text>
+        <Text variant="figure" style={styles.value}>
+          {String(totalViews)}
+        </Text>
+        <Text variant="caption" style={styles.caption}>
+          Across your listings · all time
+        </Text>
       </View>
       <View style={styles.badge}>
         <Ionicons name="eye-outline" size={24} color={HERO_INK} />
@@ -46,9 +53,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     text: { flex: 1, gap: spacing.xs },
-    label: { fontSize: 13, fontWeight: '600', color: HERO_LABEL },
-    value: { fontSize: 34, fontWeight: 'bold', color: HERO_INK },
-    caption: { fontSize: 12, color: HERO_CAPTION },
+    label: { fontWeight: '600', color: HERO_LABEL },
+    value: { fontWeight: 'bold', color: HERO_INK },
+    caption: { color: HERO_CAPTION },
     badge: {
       width: 52,
       height: 52,

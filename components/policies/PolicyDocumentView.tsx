@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
@@ -12,15 +13,23 @@ export function PolicyDocumentView({ document }: Props) {
   return (
     // A keyboard stop of its own, so that the arrow keys can scroll a long document.
     <ScrollView contentContainerStyle={styles.content} focusable role="document">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header">
         {document.title}
       </Text>
-      <Text style={styles.date}>{document.dateLine}</Text>
-      <Text style={styles.intro}>{document.intro}</Text>
+      <Text variant="caption" style={styles.date}>
+        {document.dateLine}
+      </Text>
+      <Text variant="callout" style={styles.intro}>
+        {document.intro}
+      </Text>
       {document.sections.map((section, index) => (
         <View key={section.title} style={index > 0 && styles.spaced}>
-          <Text style={styles.sectionTitle}>{section.title}</Text>
-          <Text style={styles.body}>{section.body}</Text>
+          <Text variant="body" style={styles.sectionTitle}>
+            {section.title}
+          </Text>
+          <Text variant="label" weight="regular" style={styles.body}>
+            {section.body}
+          </Text>
         </View>
       ))}
     </ScrollView>
@@ -30,10 +39,10 @@ export function PolicyDocumentView({ document }: Props) {
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
     content: { padding: 16, paddingBottom: 48 },
-    title: { fontSize: 22, fontWeight: '700', color: c.black },
-    date: { marginTop: 4, marginBottom: 16, fontSize: 12, color: c.textMuted },
-    intro: { marginBottom: 24, fontSize: 14, lineHeight: 21, color: c.textMuted },
+    title: { fontWeight: '700', color: c.black },
+    date: { marginTop: 4, marginBottom: 16, color: c.textMuted },
+    intro: { marginBottom: 24, lineHeight: 21, color: c.textMuted },
     spaced: { marginTop: 24 },
-    sectionTitle: { marginBottom: 4, fontSize: 15, fontWeight: '700', color: c.black },
-    body: { fontSize: 13, lineHeight: 20, color: c.textMuted },
+    sectionTitle: { marginBottom: 4, fontWeight: '700', color: c.black },
+    body: { lineHeight: 20, color: c.textMuted },
   });

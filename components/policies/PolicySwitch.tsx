@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
@@ -25,7 +26,9 @@ export function PolicySwitch({ selected, onSelect }: Props) {
             accessibilityLabel={title}
             {...selectedState(chosen)}
           >
-            <Text style={[styles.label, chosen && styles.labelChosen]}>{title}</Text>
+            <Text variant="label" style={[styles.label, chosen && styles.labelChosen]}>
+              {title}
+            </Text>
           </Pressable>
         );
       })}
@@ -45,6 +48,6 @@ const makeStyles = (c: Palette) =>
       borderColor: c.border,
     },
     pillChosen: { backgroundColor: c.black },
-    label: { fontSize: 13, fontWeight: '600', color: c.black },
+    label: { fontWeight: '600', color: c.black },
     labelChosen: { color: c.white },
   });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { savedSearchSummary } from '@/models/account/savedModel';
 import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -29,10 +30,12 @@ function SavedSearchCardView({ search, onRun, onDelete }: Props) {
         onPressOut={() => setPressed(false)}
         style={styles.text}
       >
-        <Text style={styles.label} numberOfLines={1}>
+        <Text variant="callout" style={styles.label} numberOfLines={1}>
           {search.label}
         </Text>
-        <Text style={styles.summary}>{savedSearchSummary(search.filters ?? {})}</Text>
+        <Text variant="caption" style={styles.summary}>
+          {savedSearchSummary(search.filters ?? {})}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -60,7 +63,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.7 },
     text: { flex: 1, gap: 2, padding: spacing.md },
     trash: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
-    label: { fontSize: 14, fontWeight: 'bold', color: c.black },
-    summary: { fontSize: 12, color: c.textMuted },
+    label: { fontWeight: 'bold', color: c.black },
+    summary: { color: c.textMuted },
   });
 }

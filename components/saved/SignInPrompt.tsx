@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -14,10 +15,10 @@ export function SignInPrompt() {
     <View style={styles.screen}>
       <View style={styles.panel}>
         <Ionicons name="heart-outline" size={40} color={c.textMuted} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
           Log in to save properties
         </Text>
-        <Text style={styles.text}>
+        <Text variant="callout" style={styles.text}>
           Keep track of listings you like and organize them into lists.
         </Text>
         <Button title="Log In" onPress={() => router.push('/login')} style={styles.button} />
@@ -35,8 +36,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     panel: { alignItems: 'center', gap: spacing.sm },
-    title: { fontSize: 18, fontWeight: 'bold', color: c.black, textAlign: 'center' },
-    text: { fontSize: 14, color: c.textMuted, textAlign: 'center', marginBottom: spacing.sm },
+    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    text: { color: c.textMuted, textAlign: 'center', marginBottom: spacing.sm },
     button: { alignSelf: 'stretch' },
   });
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 import { selectedState } from '@/platform/selectedState';
@@ -21,7 +22,9 @@ export function FilterChip({ label, selected, onPress }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text variant="label" style={[styles.label, selected && styles.selectedLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -37,7 +40,7 @@ function makeStyles(c: Palette) {
     plain: { borderColor: c.border, backgroundColor: c.white },
     selected: { borderColor: c.black, backgroundColor: c.black },
     pressed: { opacity: 0.8 },
-    label: { fontSize: 13, fontWeight: '500', color: c.black },
+    label: { fontWeight: '500', color: c.black },
     selectedLabel: { color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -11,7 +12,9 @@ export function FilterSection({ title, children }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} testID={`filter-section-${title}`}>
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="body" style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -20,6 +23,6 @@ export function FilterSection({ title, children }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.sm + 4 },
-    title: { fontSize: 15, fontWeight: '700', color: c.black },
+    title: { fontWeight: '700', color: c.black },
   });
 }

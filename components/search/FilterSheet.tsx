@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { ChipGroup } from './ChipGroup';
 import { FilterSection } from './FilterSection';
 import { PriceRangeInputs } from './PriceRangeInputs';
+import { Sheet } from '@/components/Sheet';
 import {
   BATHROOM_FILTERS,
   BEDROOM_FILTERS,
@@ -12,7 +13,6 @@ import {
   STATUS_FILTERS,
   TYPE_FILTERS,
 } from '@/models/catalogue/searchModel';
-import { BottomSheet } from '@/components/BottomSheet';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };
@@ -21,7 +21,7 @@ type Props = { visible: boolean; onClose: () => void; filters: SearchFilterContr
 export function FilterSheet({ visible, onClose, filters }: Props) {
   const { state } = filters;
   return (
-    <BottomSheet
+    <Sheet
       visible={visible}
       onClose={onClose}
       title="Filters"
@@ -69,7 +69,7 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
       <FilterSection title="Sort By">
         <ChipGroup options={SORT_OPTIONS} value={state.sort} onChange={filters.setSort} />
       </FilterSection>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -28,7 +29,9 @@ export function PriceRangeInputs({ min, max, onChangeMin, onChangeMax }: Props) 
   return (
     <View style={styles.row}>
       {field(min, onChangeMin, 'Min')}
-      <Text style={styles.dash}>—</Text>
+      <Text variant="subheading" weight="regular" style={styles.dash}>
+        —
+      </Text>
       {field(max, onChangeMax, 'Max')}
     </View>
   );
@@ -49,6 +52,6 @@ function makeStyles(c: Palette) {
       color: c.black,
       backgroundColor: c.white,
     },
-    dash: { fontSize: 16, color: c.textMuted },
+    dash: { color: c.textMuted },
   });
 }

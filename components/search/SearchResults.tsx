@@ -1,17 +1,18 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
+import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
-import { spacing, useColors } from '@/theme';
+import { spacing } from '@/theme';
 
 import { ResultsHeader } from './ResultsHeader';
 
@@ -20,7 +21,6 @@ const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard
 const Gap = () => <View style={styles.gap} />;
 
 function SearchResultsView({ params }: { params: PropertiesParams }) {
-  const c = useColors();
   const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
     queries.properties(params),
   );
@@ -46,14 +46,7 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={retry}
-            tintColor={c.accent}
-            colors={[c.accent]}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
         testID="search-results"
       />
     </KeptContent>

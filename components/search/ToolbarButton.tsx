@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, shadow, useColors, useThemedStyles } from '@/theme';
@@ -29,7 +30,9 @@ export function ToolbarButton({ icon, label, onPress, badge = 0 }: Props) {
       <Ionicons name={icon} size={20} color={c.black} />
       {badge > 0 ? (
         <View style={styles.badge} testID="filter-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="micro" style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -62,6 +65,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontSize: 11, fontWeight: '700', color: c.white },
+    badgeText: { fontWeight: '700', color: c.white },
   });
 }

@@ -1,6 +1,7 @@
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import type { Property, SocietyAnswer } from '@/services/types';
@@ -18,10 +19,10 @@ export function SocietyDetailView({ detail }: { detail: SocietyAnswer }) {
   const { society, properties } = detail;
   const header = (
     <View style={[styles.header, properties.length > 0 && styles.headerAboveCards]}>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text variant="title" style={styles.name} accessibilityRole="header">
         {society.name}
       </Text>
-      <Text style={styles.line}>
+      <Text variant="label" weight="regular" style={styles.line}>
         {`${society.city}, ${society.country} · ${formatCount(society.count)} listings`}
       </Text>
     </View>
@@ -48,7 +49,7 @@ function makeStyles(c: Palette) {
     content: { padding: spacing.md },
     header: { gap: spacing.xs },
     headerAboveCards: { marginBottom: spacing.lg },
-    name: { fontSize: 22, fontWeight: 'bold', color: c.black },
-    line: { fontSize: 13, color: c.textMuted },
+    name: { fontWeight: 'bold', color: c.black },
+    line: { color: c.textMuted },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -25,18 +26,20 @@ function SocietyRowView({ society }: { society: Society }) {
     >
       <Thumbnail uri={society.image ?? ''} style={styles.picture} fallbackIcon="business-outline" />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="subheading" style={styles.name} numberOfLines={1}>
           {society.name}
         </Text>
         <View style={styles.place}>
           <Ionicons name="location-outline" size={12} color={c.textMuted} />
-          <Text style={styles.placeText} numberOfLines={1}>
+          <Text variant="caption" style={styles.placeText} numberOfLines={1}>
             {place}
           </Text>
         </View>
         <View style={styles.pill}>
           <Ionicons name="home-outline" size={12} color={c.accent} />
-          <Text style={styles.pillText}>{listed}</Text>
+          <Text variant="caption" style={styles.pillText}>
+            {listed}
+          </Text>
         </View>
       </View>
       <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
@@ -62,9 +65,9 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.9 },
     picture: { width: 76, height: 76, borderRadius: radius.badge, backgroundColor: c.surface },
     middle: { flex: 1, minWidth: 0, gap: 6, alignItems: 'flex-start' },
-    name: { alignSelf: 'stretch', fontSize: 16, fontWeight: 'bold', color: c.black },
+    name: { alignSelf: 'stretch', fontWeight: 'bold', color: c.black },
     place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
-    placeText: { flex: 1, fontSize: 12, color: c.textMuted },
+    placeText: { flex: 1, color: c.textMuted },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -74,6 +77,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    pillText: { fontSize: 12, fontWeight: 'bold', color: c.black },
+    pillText: { fontWeight: 'bold', color: c.black },
   });
 }

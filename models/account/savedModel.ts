@@ -1,3 +1,4 @@
+import type { Route } from '@/models/route';
 import { formatCount } from '@/models/format';
 import type { SearchFilters } from '@/services/types';
 
@@ -41,7 +42,7 @@ const RUN_ORDER = [
 ] as const satisfies readonly (keyof SearchFilters)[];
 
 /** The search screen's address that runs a saved search again. */
-export function savedSearchHref(filters: Partial<SearchFilters>): string {
+export function savedSearchHref(filters: Partial<SearchFilters>): Route {
   const query = new URLSearchParams();
   for (const name of RUN_ORDER) {
     const value = filters[name];

@@ -1,3 +1,4 @@
+import type { Route } from '@/models/route';
 import type { IconName } from '@/theme/icons';
 import type { Agency, Society } from '@/services/types';
 
@@ -70,7 +71,7 @@ export const TYPE_PAGES: Readonly<Record<Category, readonly (readonly TypeShortc
   ],
 };
 
-export type LinkCard = { label: string; icon: IconName; href: string };
+export type LinkCard = { label: string; icon: IconName; href: Route };
 export type Banner = LinkCard & { subtitle: string };
 
 export const SERVICE_CARDS: readonly LinkCard[] = [
@@ -105,7 +106,7 @@ export function homeSearchHref(
   deal: Deal,
   category: Category,
   typeValue?: string,
-): string {
+): Route {
   const params = new URLSearchParams();
   const q = text.trim();
   if (q) params.append('q', q);

@@ -2,19 +2,35 @@
 // arguments, so drawn pictures are kept in a cache keyed by the drawing code and the arguments.
 // A reset then copies them instead of drawing them again.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import * as images from '@/server/seed/images';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'tovira-seed-pictures');
 
+const DRAWING_DIR = path.join(__dirname, 'images');
+
+/** Every file of the drawing code, in a fixed order. */
+function drawingFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return drawingFiles(full);
+      return entry.name.endsWith('.ts') ? [full] : [];
+    });
+}
+
 let drawingCode: string | undefined;
 function drawingVersion(): string {
-  drawingCode ??= createHash('sha256')
-    .update(readFileSync(path.join(__dirname, 'images.ts')))
-    .digest('hex')
-    .slice(0, 16);
+  if (drawingCode === undefined) {
+    const hash = createHash('sha256');
+    for (const file of drawingFiles(DRAWING_DIR)) {
+      hash.update(`${path.relative(DRAWING_DIR, file)}\0`).update(readFileSync(file));
+    }
+    drawingCode = hash.digest('hex').slice(0, 16);
+  }
   return drawingCode;
 }
 

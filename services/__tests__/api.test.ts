@@ -1,8 +1,11 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import {
   api,
   ApiError,
   apiUpload,
   failureMessage,
+  OFFLINE_MESSAGE,
   pathSegment,
   TIMEOUT_MESSAGE,
 } from '@/services/api';
@@ -281,5 +284,34 @@ describe('failureMessage', () => {
     ['a thrown text', 'boom', 'Fallback.'],
   ])('for %s', (_, failure, sentence) => {
     expect(failureMessage(failure, 'Fallback.')).toBe(sentence);
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'a %s is refused at once with the offline sentence, and nothing is sent',
+    async (method) => {
+      onlineManager.setOnline(false);
+      const error = await failure(api('/account/profile', { method, body: { name: 'A' } }));
+      expect(error.message).toBe(OFFLINE_MESSAGE);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an upload is refused the same way', async () => {
+    jest.mocked(appendFilePart).mockClear();
+    onlineManager.setOnline(false);
+    const file = { uri: 'file:///photo.jpg', name: 'a.jpg', type: 'image/jpeg' };
+    const error = await failure(apiUpload('/list-property/upload', file));
+    expect(error.message).toBe(OFFLINE_MESSAGE);
+    expect(appendFilePart).not.toHaveBeenCalled();
+  });
+
+  it('a read is still sent: the cache, not the client, holds reads until the connection is back', async () => {
+    onlineManager.setOnline(false);
+    await api('/home');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

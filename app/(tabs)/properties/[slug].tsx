@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
+import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
 import { isFinalAnswer } from '@/services/queryClient';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
@@ -14,8 +15,7 @@ function leave() {
 }
 
 export default function PropertyDetailScreen() {
-  const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = typeof params.slug === 'string' ? params.slug : (params.slug?.[0] ?? '');
+  const slug = useSlugParam();
   const { data, error, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
     queries.property(slug),
   );

@@ -222,11 +222,12 @@ describe('a new post', () => {
     await openNewPost();
     type('Post title', 'Half Written');
     fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('post-editor')).toBeNull();
+    await expectGone('post-editor');
     await openNewPost();
     expect(field('Post title').props.value).toBe('Half Written');
-    fireEvent.press(screen.getByTestId('post-editor-backdrop'));
-    expect(screen.queryByTestId('post-editor')).toBeNull();
+    // The panel is the modal view for screen readers, so the backdrop counts as hidden.
+    fireEvent.press(screen.getByTestId('post-editor-backdrop', { includeHiddenElements: true }));
+    await expectGone('post-editor');
   });
 
   it.each([

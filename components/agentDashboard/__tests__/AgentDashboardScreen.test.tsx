@@ -202,9 +202,7 @@ describe('listings', () => {
     });
     const plot = within(screen.getByTestId('agent-listing-plot'));
     expect(plot.getByText('Rs 8,500,000 · Faisalabad')).toBeTruthy();
-    expect(plot.getByText('Approved').props.style).toEqual(
-      expect.objectContaining({ textTransform: 'uppercase' }),
-    );
+    expect(plot.getByText('Approved')).toHaveStyle({ textTransform: 'uppercase' });
     expect(plot.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Update Sale Price',
       'Clear Sale Price',

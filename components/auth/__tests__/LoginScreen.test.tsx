@@ -60,6 +60,21 @@ describe('the form', () => {
     else expect(logIn()).toBeDisabled();
   });
 
+  it.each([
+    ['a filled form signs in once', 'ayesha@example.pk', 'secret', 1],
+    ['an incomplete form sends nothing', 'ayesha@example', 'secret', 0],
+  ])('Enter in the password field: %s', async (_, email, password, sent) => {
+    const { fetchMock } = await renderLogin({
+      routes: { ...SIGNED_IN, [LOGIN]: { body: { token: 'fresh-token', role: 'user' } } },
+    });
+    fill(email, password);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(fetchMock.calls(LOGIN)).toHaveLength(sent));
+    await pause(50);
+    expect(fetchMock.calls(LOGIN)).toHaveLength(sent);
+  });
+
   it('shows the password only while the eye is on', async () => {
     await renderLogin();
     const password = screen.getByLabelText('Password');

@@ -187,14 +187,17 @@ describe('sections', () => {
     expect(screen.queryByText('New listings are coming soon.')).toBeNull();
   });
 
-  it('shows the eight most listed agencies, most first, and opens one', async () => {
+  it('shows the most listed agencies, most first, the ones the screen holds first, and opens one', async () => {
     const counts = [3, 9, 1, 7, 7, 12, 0, 5, 7, 2, 9, 4];
     const { router } = await renderHome(
       routesWith(undefined, { [AGENCIES]: { body: { agencies: agencies(counts) } } }),
     );
     await screen.findByText('Platinum Agencies');
     const names = screen.getAllByText(/^Agency \d+$/).map((node) => node.props.children);
-    expect(names).toEqual([5, 1, 10, 3, 4, 8, 7, 11].map((index) => `Agency ${index}`));
+    const order = [5, 1, 10, 3, 4, 8, 7, 11].map((index) => `Agency ${index}`);
+    // 300-point cards 16 apart: the ones the window holds and the next one are drawn.
+    const { width } = Dimensions.get('window');
+    expect(names).toEqual(order.slice(0, Math.ceil(width / 316) + 1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Agency 5' }));
     expect(router.push).toHaveBeenCalledWith({

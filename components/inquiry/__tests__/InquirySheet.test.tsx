@@ -211,7 +211,8 @@ describe('closing', () => {
 
   it('the backdrop closes the sheet', async () => {
     const { props } = await renderSheet();
-    fireEvent.press(screen.getByTestId('inquiry-backdrop'));
+    // The panel is the modal view for screen readers, so the backdrop counts as hidden.
+    fireEvent.press(screen.getByTestId('inquiry-backdrop', { includeHiddenElements: true }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { AgencyProfileView } from '@/components/AgencyProfileView';
-import { routeSlug } from '@/models/catalogue/directoryModel';
 import { useAgencyHeader } from '@/components/directory/useAgencyHeader';
+import { useSlugParam } from '@/components/useSlugParam';
 
 export default function AgencyDetailScreen() {
-  const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = routeSlug(params.slug);
+  const slug = useSlugParam();
   useAgencyHeader(slug);
   return <AgencyProfileView key={slug} slug={slug} />;
 }

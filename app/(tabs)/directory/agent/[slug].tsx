@@ -1,10 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { AgentProfileView } from '@/components/AgentProfileView';
-import { routeSlug } from '@/models/catalogue/directoryModel';
+import { useSlugParam } from '@/components/useSlugParam';
 
 export default function AgentDetailScreen() {
-  const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = routeSlug(params.slug);
+  const slug = useSlugParam();
   return <AgentProfileView key={slug} slug={slug} />;
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-export type BadgeTone = 'plain' | 'grey' | 'green';
+export type BadgeTone = 'plain' | 'grey' | 'green' | 'danger';
 
 /** The green of "Paid" and "Verified", the same in both appearances. */
 // 5.2:1 on its pale fill; the lighter #2f7a4f read at 4.45:1.
@@ -13,12 +14,14 @@ const GREEN_FILL = '#e3f0e7';
 
 type Props = { label: string; tone?: BadgeTone };
 
-/** A small pill in bold capitals. */
-export const AdminBadge = memo(function AdminBadge({ label, tone = 'plain' }: Props) {
+/** A small pill in bold capitals: a state of a card's record. */
+export const Badge = memo(function Badge({ label, tone = 'plain' }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.pill, styles[tone].pill]}>
-      <Text style={[styles.label, styles[tone].label]}>{label}</Text>
+      <Text variant="micro" weight="bold" style={[styles.label, styles[tone].label]}>
+        {label}
+      </Text>
     </View>
   );
 });
@@ -30,6 +33,7 @@ function makeStyles(c: Palette) {
     plain: tone(c.surface, c.textMuted),
     grey: tone(c.border, c.black),
     green: tone(GREEN_FILL, GREEN_TEXT),
+    danger: tone(c.danger, c.white),
     ...StyleSheet.create({
       pill: {
         alignSelf: 'flex-start',
@@ -37,7 +41,7 @@ function makeStyles(c: Palette) {
         paddingHorizontal: spacing.sm,
         paddingVertical: 2,
       },
-      label: { fontSize: 10, fontWeight: '800', textTransform: 'uppercase', letterSpacing: 0.5 },
+      label: { letterSpacing: 0.5, textTransform: 'uppercase' },
     }),
   };
 }

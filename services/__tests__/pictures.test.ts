@@ -1,0 +1,31 @@
+import { API_BASE_URL } from '@/services/config';
+import { sizedPictureUrl } from '@/services/pictures';
+
+const OWN = `${API_BASE_URL}/uploads/seed-listing-villa-1.png`;
+
+describe('sizedPictureUrl', () => {
+  it.each([
+    ['a small avatar', 100, `${OWN}?w=160`],
+    ['a society card at density 2', 280, `${OWN}?w=320`],
+    ['a listing card at density 2', 520, `${OWN}?w=640`],
+    ['a kept width itself', 640, `${OWN}?w=640`],
+    ['a full-width strip', 716, `${OWN}?w=800`],
+    ['beyond every kept width', 3000, `${OWN}?w=1280`],
+  ])('asks the service for %s', (_slot, pixels, expected) => {
+    expect(sizedPictureUrl(OWN, pixels)).toBe(expected);
+  });
+
+  it.each([
+    ['another host', 'https://cdn.example.pk/villa-1.jpg'],
+    ['the service outside its uploads', `${API_BASE_URL}/api/mobile/home`],
+    ['an address with its own query', `${OWN}?w=320`],
+    ['a local file', 'file:///tmp/picked.jpg'],
+  ])('leaves %s as it is', (_what, uri) => {
+    expect(sizedPictureUrl(uri, 520)).toBe(uri);
+  });
+
+  it('leaves the address alone when the slot has no size yet', () => {
+    expect(sizedPictureUrl(OWN, 0)).toBe(OWN);
+    expect(sizedPictureUrl(OWN, Number.NaN)).toBe(OWN);
+  });
+});
