@@ -54,6 +54,7 @@ test('reloaded offline, the home screen shows what it last showed and the offlin
   await context.setOffline(false);
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('out-of-date-notice')).toHaveCount(0);
+  await scrollHomeTo(page, page.getByText(title).first());
   await expect(page.getByText(title).first()).toBeVisible();
   await expect.poll(() => calls.count('GET /home')).toBe(1);
   // Once: nothing asks again afterwards.
