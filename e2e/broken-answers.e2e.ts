@@ -112,6 +112,8 @@ function visible(page: Page, text: string) {
 
 for (const [answer, serve] of BROKEN) {
   test(`the main screens answered with ${answer} stay alive and recover`, async ({ page }) => {
+    // Eight screens, each opened afresh behind the splash: more than one journey's worth of time.
+    test.setTimeout(240_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     for (const screen of await mainScreens()) {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { API_URL, listings, openApp, recordApiCalls, signInAs } from './helpers';
+import { API_URL, listings, newMember, openApp, recordApiCalls } from './helpers';
 
 function storedInquiries(email: string) {
   const db = new Database(join(process.env.DATA_DIR ?? '.data', 'tovira.db'), {
@@ -73,7 +73,8 @@ test('a member favourites a listing: one request, then the heart fills from the 
   page,
 }) => {
   const [, listing] = await listings();
-  const token = await signInAs(page);
+  // A member of its own: a seeded one may already keep this listing from another journey.
+  const { token } = await newMember(page);
   const calls = recordApiCalls(page);
   await openApp(page, `/properties/${listing.slug}`);
   await page.getByRole('button', { name: 'Add to favourites' }).click();

@@ -19,6 +19,14 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** A card is named by everything it shows, its title first. */
+function card(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) })
+    .filter({ visible: true });
+}
+
 /** The article with the richest body: headings, both kinds of list and a link. */
 const RICH_ARTICLE = 'buying-a-house-in-faisalabad-step-by-step';
 
@@ -37,7 +45,7 @@ test('from the home screen to a society and one of its listings, one request per
   await page.getByRole('link', { name: 'See all Popular Societies' }).click();
   await expect(headerTitle(page, 'Societies')).toBeVisible();
   await expect(page).toHaveURL(/\/societies$/);
-  await button(page, society.name).click();
+  await card(page, society.name).click();
 
   await expect(page).toHaveURL(new RegExp(`/societies/${society.slug}$`));
   const line = `Faisalabad, Pakistan · ${society.count.toLocaleString('en-US')} listings`;
@@ -68,12 +76,12 @@ test('the guides: search, a category, then an article with its rendered body and
   await openApp(page, '/blog');
   await expect(headerTitle(page, 'Guides')).toBeVisible();
   await expect(button(page, 'All')).toBeVisible();
-  for (const post of posts.slice(0, 2)) await expect(button(page, post.title)).toBeVisible();
+  for (const post of posts.slice(0, 2)) await expect(card(page, post.title)).toBeVisible();
 
   const search = page.getByPlaceholder('Search for an article');
   await search.fill('  MARLA ');
   const byMarla = posts.filter((p) => `${p.title} ${p.excerpt}`.toLowerCase().includes('marla'));
-  for (const post of byMarla) await expect(button(page, post.title)).toBeVisible();
+  for (const post of byMarla) await expect(card(page, post.title)).toBeVisible();
   await search.fill('no guide says this');
   await expect(visible(page, 'No guides match your search.')).toBeVisible();
   await button(page, 'Clear search text').click();
@@ -82,10 +90,10 @@ test('the guides: search, a category, then an article with its rendered body and
   await button(page, rich.category).click();
   const inCategory = posts.filter((p) => p.category === rich.category);
   for (const post of posts) {
-    await expect(button(page, post.title)).toHaveCount(inCategory.includes(post) ? 1 : 0);
+    await expect(card(page, post.title)).toHaveCount(inCategory.includes(post) ? 1 : 0);
   }
 
-  await button(page, rich.title).click();
+  await card(page, rich.title).click();
   await expect(page).toHaveURL(new RegExp(`/blog/${RICH_ARTICLE}$`));
   await expect(visible(page, `Home / Guides / ${rich.category}`)).toBeVisible();
   const article = page.getByTestId('article').filter({ visible: true });

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, MEMBER_EMAIL, openApp, recordApiCalls, SEED_PASSWORD } from './helpers';
+import {
+  API_URL,
+  MEMBER_EMAIL,
+  openApp,
+  recordApiCalls,
+  scrollHomeTo,
+  SEED_PASSWORD,
+} from './helpers';
 
 const TIMEOUT_SENTENCE = 'The connection is too slow or was lost. Please try again.';
 
@@ -27,6 +34,8 @@ test('reloaded offline, the home screen shows what it last showed and the offlin
 }) => {
   const title = await firstFeaturedTitle();
   await openApp(page, '/');
+  // Rows below the first screen are drawn as they come into view.
+  await scrollHomeTo(page, page.getByText(title).first());
   await expect(page.getByText(title).first()).toBeVisible();
   await expect(page.getByTestId('offline-bar')).toHaveCount(0);
   await waitUntilKeptForOffline(page);
@@ -36,6 +45,7 @@ test('reloaded offline, the home screen shows what it last showed and the offlin
   await page.reload();
   const bar = page.getByRole('status').filter({ hasText: "You're offline" });
   await expect(bar).toBeVisible({ timeout: 15_000 });
+  await scrollHomeTo(page, page.getByText(title).first());
   await expect(page.getByText(title).first()).toBeVisible();
   await expect(page.getByTestId('out-of-date-notice')).toContainText('may be out of date');
   await expect(page.getByText('Could not load the homepage.')).toHaveCount(0);
@@ -44,6 +54,7 @@ test('reloaded offline, the home screen shows what it last showed and the offlin
   await context.setOffline(false);
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('out-of-date-notice')).toHaveCount(0);
+  await scrollHomeTo(page, page.getByText(title).first());
   await expect(page.getByText(title).first()).toBeVisible();
   await expect.poll(() => calls.count('GET /home')).toBe(1);
   // Once: nothing asks again afterwards.

@@ -24,7 +24,8 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
       <Thumbnail uri={contact.photo} style={styles.photo} fallbackIcon="business-outline" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <Text variant="body" style={styles.name} numberOfLines={1}>
+          {/* Two lines, so a long name at a large text size is read whole. */}
+          <Text variant="body" style={styles.name} numberOfLines={2}>
             {contact.name}
           </Text>
           {contact.verified ? (
