@@ -120,9 +120,11 @@ test('the guides: search, a category, then an article with its rendered body and
 
   await expect(visible(page, 'More Guides')).toBeVisible();
   const related = page.getByTestId('related-guides').filter({ visible: true });
-  const next = related.getByRole('button').first();
-  const nextTitle = (await next.getAttribute('aria-label')) ?? '';
-  await next.click();
+  const { related: relatedPosts } = await read<{ related: { title: string }[] }>(
+    `/blog/${RICH_ARTICLE}`,
+  );
+  const nextTitle = relatedPosts[0].title;
+  await related.getByRole('button').first().click();
   await expect(page).not.toHaveURL(new RegExp(`/blog/${RICH_ARTICLE}$`));
   await expect(
     page.getByRole('heading', { name: nextTitle }).filter({ visible: true }),
