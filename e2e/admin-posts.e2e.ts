@@ -19,11 +19,19 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** A post's card is named by everything it shows, its title first. */
+function card(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^${escaped}(\\s|,|$)`) })
+    .filter({ visible: true });
+}
+
 const editor = (page: Page) => page.getByTestId('post-editor');
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
 async function openPost(page: Page, title: string) {
-  await button(page, title).click();
+  await card(page, title).click();
   await expect(editor(page).getByText('Edit Post', { exact: true })).toBeVisible();
 }
 
@@ -83,9 +91,9 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
 
   // The service tidies the hyphen that " !" left at the end of the slug.
   const stored = `journey-guide-${stamp}`;
-  const card = button(page, title);
-  await expect(card).toBeVisible();
-  await expect(card.getByText('draft', { exact: true })).toBeVisible();
+  const saved = card(page, title);
+  await expect(saved).toBeVisible();
+  await expect(saved.getByText('draft', { exact: true })).toBeVisible();
   expect(await publicSlugs()).not.toContain(stored);
 
   await openPost(page, title);
@@ -95,7 +103,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   );
   await editor(page).getByRole('button', { name: 'Published', exact: true }).click();
   await save(page);
-  await expect(button(page, title).getByText('published', { exact: true })).toBeVisible();
+  await expect(card(page, title).getByText('published', { exact: true })).toBeVisible();
   await expectInGuides(page, title, true);
 
   const article = await fetch(`${API_URL}/api/mobile/blog/${stored}`);
@@ -110,7 +118,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   await expect(editor(page).getByPlaceholder('post-url-slug')).toHaveValue(stored);
   await editor(page).getByRole('button', { name: 'Draft', exact: true }).click();
   await save(page);
-  await expect(button(page, renamed)).toBeVisible();
+  await expect(card(page, renamed)).toBeVisible();
   await expectInGuides(page, renamed, false);
   expect(await publicSlugs()).not.toContain(stored);
 
@@ -124,7 +132,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   await editor(page).getByRole('button', { name: 'Delete Post' }).click();
   await alertDialog(page).getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(editor(page)).toHaveCount(0);
-  await expect(button(page, renamed)).toHaveCount(0);
+  await expect(card(page, renamed)).toHaveCount(0);
 });
 
 test('a new post’s form keeps its text between openings, and closing an edit empties it', async ({

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from '@/components/Badge';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import { cardName } from '@/platform/cardName';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -22,7 +23,7 @@ export const PostCard = memo(function PostCard({ post, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      {...cardName([post.title, `${post.category} · ${post.date}`, post.status])}
       onPress={() => onOpen(post.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`post-${post.id}`}
