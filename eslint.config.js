@@ -1,9 +1,10 @@
 // https://docs.expo.dev/guides/using-eslint/
 const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const IMPORT_STYLE = 'off';
+const IMPORT_STYLE = 'error';
 
 const CLIENT = [
   'app',

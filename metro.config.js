@@ -1,5 +1,6 @@
 // Expo's Metro defaults, less the translations of zod's messages that nothing reads.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { useUserUpdate } from '@/components/adminPeople/useUserUpdate';
 import { UserCard } from '@/components/adminPeople/UserCard';
-import { SectionHeading } from '@/components/SectionHeading';
-import type { UserRow } from '@/models/administration/usersModel';
-import { userRows } from '@/models/administration/usersModel';
+import { useUserUpdate } from '@/components/adminPeople/useUserUpdate';
 import { VerificationRequestCard } from '@/components/adminPeople/VerificationRequestCard';
 import { EmptyView } from '@/components/EmptyView';
 import { ListScreen } from '@/components/ListScreen';
+import { SectionHeading } from '@/components/SectionHeading';
+import type { UserRow } from '@/models/administration/usersModel';
+import { userRows } from '@/models/administration/usersModel';
 import { queries } from '@/services/queries';
 import type { User } from '@/services/types';
 import { spacing } from '@/theme';

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
-import { FormError } from '@/components/auth/FormError';
+
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
-import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { agencyApplicationBody, EMPTY_AGENCY } from '@/components/applications/applicationRules';
+import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { PasswordFields } from '@/components/applications/PasswordFields';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
+import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
+import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { SectionHeading } from '@/components/SectionHeading';
 import { TextField } from '@/components/TextField';

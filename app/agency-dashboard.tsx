@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
-import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
 import { EditAgencyProfileSheet } from '@/components/agencyDashboard/EditAgencyProfileSheet';
 import { useAgencyDashboard } from '@/components/agencyDashboard/useAgencyDashboard';
 import { useAgentInvite } from '@/components/agencyDashboard/useAgentInvite';
 import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
+import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
 import { useAuth } from '@/services/session';
 
 /** The signed-in agency's workspace: figures, first review, roster, listings and leads. */

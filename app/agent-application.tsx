@@ -1,6 +1,6 @@
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
-import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { agentApplicationBody, EMPTY_APPLICANT } from '@/components/applications/applicationRules';
+import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { PasswordFields } from '@/components/applications/PasswordFields';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';

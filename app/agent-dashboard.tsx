@@ -15,17 +15,17 @@ import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
 import { PullToRefresh } from '@/components/ListScreen';
-import { SectionHeading } from '@/components/SectionHeading';
-import type { IconName } from '@/theme/icons';
 import { LoadingView } from '@/components/LoadingView';
 import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';
+import { SectionHeading } from '@/components/SectionHeading';
 import { queries, writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Row =
   | { kind: 'listing'; key: string; property: Property }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PolicyDocumentView } from '@/components/policies/PolicyDocumentView';
-import { PolicySwitch } from '@/components/policies/PolicySwitch';
 import type { PolicyKind } from '@/components/policies/policyDocuments';
 import { POLICY_DOCUMENTS } from '@/components/policies/policyDocuments';
+import { PolicyDocumentView } from '@/components/policies/PolicyDocumentView';
+import { PolicySwitch } from '@/components/policies/PolicySwitch';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { AuthNotice } from '@/components/auth/AuthNotice';
-import { firstParam, passwordRuleHolds, RESET_FAILURE } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
+import { firstParam, passwordRuleHolds, RESET_FAILURE } from '@/models/account/authRules';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
-import { Text } from '@/components/Text';
-import type { SignupFields } from '@/models/account/authRules';
-import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
 import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { useLeaveWhenSignedIn } from '@/components/auth/useLeaveWhenSignedIn';
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
+import { canSignUp, PASSWORD_HINT, showPasswordHint, signupBody } from '@/models/account/authRules';
+import type { SignupFields } from '@/models/account/authRules';
 import { failureMessage, REQUEST_FALLBACK } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';

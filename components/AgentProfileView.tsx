@@ -4,19 +4,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AgentContactRow } from '@/components/directory/AgentContactRow';
 import { AgentHeader } from '@/components/directory/AgentHeader';
-import { Text } from '@/components/Text';
-import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { ExpertiseTags } from '@/components/directory/ExpertiseTags';
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
-import { KeptContent } from '@/components/KeptContent';
 import { InquirySheet } from '@/components/InquirySheet';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
+import { Text } from '@/components/Text';
+import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { queries } from '@/services/queries';
-import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { AgentAnswer, Property } from '@/services/types';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
 

@@ -1,10 +1,10 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
+import { useInquiry } from '@/components/inquiry/useInquiry';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
-import { useInquiry } from '@/components/inquiry/useInquiry';
 
 export type InquirySheetProps = {
   visible: boolean;

@@ -6,10 +6,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { KeptContent } from '@/components/KeptContent';
-import type { IconName } from '@/theme/icons';
 import { QueryState } from '@/components/QueryState';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Gap = keyof typeof spacing;
 

@@ -4,10 +4,10 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles, useColors } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = {
   href?: Href;

@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactBreakdownCard } from '@/components/performance/ContactBreakdownCard';
+import { RangeChips } from '@/components/performance/RangeChips';
+import { StatTile } from '@/components/performance/StatTile';
+import { ViewsHero } from '@/components/performance/ViewsHero';
 import { Text } from '@/components/Text';
 import type {
   ExtraTile,
   PerformanceRange,
   PerformanceStats,
 } from '@/models/professional/performanceModel';
-import { RangeChips } from '@/components/performance/RangeChips';
-import { StatTile } from '@/components/performance/StatTile';
-import { ViewsHero } from '@/components/performance/ViewsHero';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -3,16 +3,16 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { formatPrice, shownPrice } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
-import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import { propertyFigures } from '@/models/catalogue/propertyFigures';
+import { formatPrice, shownPrice } from '@/models/format';
+import { cardName } from '@/platform/cardName';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
-import { cardName } from '@/platform/cardName';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);

@@ -3,16 +3,16 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatPrice, shownPrice } from '@/models/format';
 import { PhotoStrip } from '@/components/PhotoStrip';
-import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { StatusChip } from '@/components/StatusChip';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
+import { propertyFigures } from '@/models/catalogue/propertyFigures';
+import { formatPrice, shownPrice } from '@/models/format';
+import { cardName } from '@/platform/cardName';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
-import { cardName } from '@/platform/cardName';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;

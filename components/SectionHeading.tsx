@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconName } from '@/theme/icons';
 import { Text } from '@/components/Text';
 import type { Palette, TypeVariant } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 /** `section` heads a screen's part, `group` a group of fields in a form, `overline` a card. */
 export type HeadingLevel = 'section' | 'group' | 'overline';

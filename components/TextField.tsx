@@ -3,10 +3,10 @@ import { forwardRef, useId } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { IconName } from '@/theme/icons';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 export const FIELD_HEIGHT = 48;
 const LINE_HEIGHT = 20;

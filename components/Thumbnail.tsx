@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { IconName } from '@/theme/icons';
 import { useNativeDriver } from '@/platform/animation';
 import { sizedPictureUrl } from '@/services/pictures';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 export type ThumbnailProps = {
   uri?: string | null;

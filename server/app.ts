@@ -2,16 +2,17 @@
 // stored pictures under /uploads.
 import type Database from 'better-sqlite3';
 import { Hono } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
-import { secureHeaders } from 'hono/secure-headers';
 import { HTTPException } from 'hono/http-exception';
-import type { MiddlewareHandler } from 'hono';
+import { secureHeaders } from 'hono/secure-headers';
+
 import { ensureAdmin } from '@/server/auth/accounts';
 import { createSessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
-import type { Deps } from '@/server/lib/deps';
 import { nestingLimit, sizeLimit, TOO_LARGE, uploadsInFlight } from '@/server/lib/bodies';
+import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
@@ -25,10 +26,10 @@ import {
   uploadFiles,
 } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
-import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { adminRoutes } from '@/server/routes/admin';
 import { adminPeopleRoutes } from '@/server/routes/adminPeople';
 import { adminPostRoutes } from '@/server/routes/adminPosts';
+import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { agentDashboardRoutes } from '@/server/routes/agentDashboard';
 import { applicationRoutes } from '@/server/routes/applications';
 import { adminLoginRoutes, authRoutes } from '@/server/routes/auth';

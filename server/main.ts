@@ -1,5 +1,6 @@
 // Starts the substitute marketplace service: `npm run server`.
 import { serve } from '@hono/node-server';
+
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
 import { openDatabase, StartupError } from '@/server/db/open';

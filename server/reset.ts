@@ -1,6 +1,7 @@
 // `npm run server:reset`: deletes the database, the uploads and the outbox in DATA_DIR, then seeds
 // a fresh database. Stop the running service first.
 import { rmSync } from 'node:fs';
+
 import { databasePath, loadConfig, outboxDir, uploadsDir } from '@/server/config';
 import { openDatabase } from '@/server/db/open';
 

@@ -4,9 +4,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
 import type { z } from 'zod';
 
+import * as answers from '@/contract/answers';
 import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
-import * as answers from '@/contract/answers';
 import { calculateConstructionCost } from '@/services/construction';
 
 import { api, pathSegment } from './api';

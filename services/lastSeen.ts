@@ -3,13 +3,13 @@
 //
 // Kept answers live in a cache of their own, never in the app's cache: on a good network every
 // screen still shows its loading view and then fresh data, exactly as without them.
+import type { DehydratedState, QueryClient, QueryKey, QueryState } from '@tanstack/react-query';
+import { QueryClient as KeptCache } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
-import type { DehydratedState, QueryClient, QueryKey, QueryState } from '@tanstack/react-query';
-import { QueryClient as KeptCache } from '@tanstack/react-query';
 
 import type { KeptStore } from '@/platform/keptStore.types';
 

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import type { z } from 'zod';
 import {
   createContext,
   useCallback,
@@ -10,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { z } from 'zod';
 
 import {
   agencyProfileAnswer,
@@ -19,7 +19,6 @@ import {
   tokenAnswer,
   userProfileAnswer,
 } from '@/contract/answers';
-
 import type { signupBody } from '@/contract/bodies';
 
 import { forgetAccountData } from './accountData';

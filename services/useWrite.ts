@@ -2,8 +2,8 @@ import type { MutateOptions } from '@tanstack/react-query';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import type { Write, WriteContext } from './write';
 import { useAuth } from './session';
+import type { Write, WriteContext } from './write';
 
 export type WriteOptions<A, R> = {
   onSuccess?: (result: R, args: A) => unknown;

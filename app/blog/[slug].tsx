@@ -1,6 +1,6 @@
 import { ErrorView } from '@/components/ErrorView';
-import { KeptContent } from '@/components/KeptContent';
 import { BlogArticleView } from '@/components/guides/BlogArticleView';
+import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';

@@ -4,16 +4,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { ErrorView } from '@/components/ErrorView';
-import { KeptContent } from '@/components/KeptContent';
 import { CategoryChips } from '@/components/guides/CategoryChips';
 import { GuideCard } from '@/components/guides/GuideCard';
-import { PullToRefresh } from '@/components/ListScreen';
-import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { GuideSearchBar } from '@/components/guides/GuideSearchBar';
+import { KeptContent } from '@/components/KeptContent';
+import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
+import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { queries } from '@/services/queries';
-import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { BlogPost } from '@/services/types';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

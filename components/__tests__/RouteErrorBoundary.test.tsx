@@ -10,10 +10,10 @@ import {
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as RootLayoutRoute from '@/app/_layout';
 import TabsLayout from '@/app/(tabs)/_layout';
 import * as HomeRoute from '@/app/(tabs)/index';
 import * as PropertiesStackRoute from '@/app/(tabs)/properties/_layout';
+import * as RootLayoutRoute from '@/app/_layout';
 import { ROUTE_ERROR_MESSAGE } from '@/components/RouteErrorBoundary';
 import { createTestQueryClient, fakeSecureStore } from '@/test-utils/renderWithProviders';
 import { darkColors, lightColors, THEME_MODE_KEY, ThemeProvider } from '@/theme';

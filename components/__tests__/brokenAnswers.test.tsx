@@ -4,9 +4,9 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import HomeScreen from '@/app/(tabs)/index';
 import AgenciesDirectoryScreen from '@/app/(tabs)/directory';
 import AgencyDetailScreen from '@/app/(tabs)/directory/agency/[slug]';
+import HomeScreen from '@/app/(tabs)/index';
 import PropertiesListScreen from '@/app/(tabs)/properties';
 import PropertyDetailScreen from '@/app/(tabs)/properties/[slug]';
 import BlogArticleScreen from '@/app/blog/[slug]';

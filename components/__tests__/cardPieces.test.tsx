@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, PixelRatio, Text } from 'react-native';
 
+import { PressableScale } from '@/components/PressableScale';
 import { PropertyCardSkeletonRow } from '@/components/PropertyCardSkeleton';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
-import { PressableScale } from '@/components/PressableScale';
 import { Skeleton } from '@/components/Skeleton';
 import { Thumbnail } from '@/components/Thumbnail';
 import { API_BASE_URL } from '@/services/config';
 import { sizedPictureUrl } from '@/services/pictures';
-import { lightColors } from '@/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { lightColors } from '@/theme';
 
 const PHOTO = 'https://cdn.example.pk/villa-1.jpg';
 

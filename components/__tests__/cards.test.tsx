@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PropertyCard } from '@/components/PropertyCard';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import type { Property } from '@/services/types';
-import { lightColors } from '@/theme';
 import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
+import { lightColors } from '@/theme';
 
 type Card = ComponentType<{ property: Property }>;
 

@@ -8,8 +8,8 @@ import { ErrorView } from '@/components/ErrorView';
 import { Logo } from '@/components/Logo';
 import { MenuRow } from '@/components/MenuRow';
 import { openUrl } from '@/platform/links';
-import { BRAND_BACKGROUND, darkColors, lightColors, WHATSAPP_GREEN } from '@/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { BRAND_BACKGROUND, darkColors, lightColors, WHATSAPP_GREEN } from '@/theme';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
 

@@ -8,8 +8,8 @@ import { SectionHeading } from '@/components/SectionHeading';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { BRAND_BACKGROUND, darkColors, lightColors, typeScale } from '@/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { BRAND_BACKGROUND, darkColors, lightColors, typeScale } from '@/theme';
 
 describe('Text', () => {
   it.each(Object.entries(typeScale))('draws the %s step of the scale', async (variant, step) => {

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
+import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
-
-import { selectedState } from '@/platform/selectedState';
-import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {

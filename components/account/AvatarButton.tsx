@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Thumbnail } from '@/components/Thumbnail';
-
 import { initialOf } from '@/models/account/accountModel';
+
 import { HERO_BROWN, HERO_INK } from './heroTokens';
 import { avatarStyles, InitialAvatar } from './InitialAvatar';
 

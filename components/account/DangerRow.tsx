@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = { icon: IconName; label: string; busy: boolean; onPress: () => void };
 

@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { RESEND_FAILED, resendSentText } from '@/models/account/accountModel';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { RESEND_FAILED, resendSentText } from '@/models/account/accountModel';
 
 /** Shown while the address is unconfirmed: the notice and the resend action with its result. */
 export function EmailBanner() {

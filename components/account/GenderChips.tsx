@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { GENDER_OPTIONS } from '@/models/account/settingsModel';
+import { selectedState } from '@/platform/selectedState';
 import type { Gender } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
-
-import { selectedState } from '@/platform/selectedState';
-import { GENDER_OPTIONS } from '@/models/account/settingsModel';
 
 type Props = { value: Gender; onChange: (value: Gender) => void };
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import type { BadgePill } from '@/models/account/accountModel';
 import { radius, spacing } from '@/theme';
 
-import type { BadgePill } from '@/models/account/accountModel';
 import { HERO_BROWN, HERO_INK, HERO_SOFT_INK, HERO_VEIL } from './heroTokens';
 
 type Props = {

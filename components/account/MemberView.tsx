@@ -3,16 +3,16 @@ import { useCallback } from 'react';
 import { overline } from '@/components/account/SettingsCard';
 import { MenuRow } from '@/components/MenuRow';
 import { SectionHeading } from '@/components/SectionHeading';
-import { showAlert } from '@/platform/alert';
-import { writes } from '@/services/queries';
-import type { User } from '@/services/types';
-import { useWrite } from '@/services/useWrite';
-
 import {
   DELETE_ACCOUNT_MESSAGE,
   memberBadgePill,
   verificationRowLabel,
 } from '@/models/account/accountModel';
+import { showAlert } from '@/platform/alert';
+import { writes } from '@/services/queries';
+import type { User } from '@/services/types';
+import { useWrite } from '@/services/useWrite';
+
 import { AppearanceSelector } from './AppearanceSelector';
 import { AvatarButton } from './AvatarButton';
 import { DangerRow } from './DangerRow';

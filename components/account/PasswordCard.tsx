@@ -1,9 +1,9 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
-
-import { SettingsCard } from './SettingsCard';
 import { TextField } from '@/components/TextField';
 import { PASSWORD_CHANGED } from '@/models/account/settingsModel';
+
+import { SettingsCard } from './SettingsCard';
 import { SuccessLine } from './SuccessLine';
 import { usePasswordForm } from './usePasswordForm';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { paymentLine, submittedNote } from '@/models/account/verificationModel';
 import type { User } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
-import { paymentLine, submittedNote } from '@/models/account/verificationModel';
 
 type Props = { user?: Pick<User, 'badgeDocumentUrl' | 'badgeNote' | 'badgePaymentStatus'> };
 

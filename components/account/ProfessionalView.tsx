@@ -1,9 +1,9 @@
 import { overline } from '@/components/account/SettingsCard';
 import { MenuRow } from '@/components/MenuRow';
-
 import { SectionHeading } from '@/components/SectionHeading';
 import type { ProfessionalSession } from '@/models/account/accountModel';
 import { professionalIdentity } from '@/models/account/accountModel';
+
 import { AppearanceSelector } from './AppearanceSelector';
 import { DangerRow } from './DangerRow';
 import { HeroCard } from './HeroCard';

@@ -1,10 +1,10 @@
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import { PROFILE_SAVED } from '@/models/account/settingsModel';
 
 import { GenderChips } from './GenderChips';
 import { SettingsCard } from './SettingsCard';
-import { TextField } from '@/components/TextField';
-import { PROFILE_SAVED } from '@/models/account/settingsModel';
 import { SuccessLine } from './SuccessLine';
 import { useProfileForm } from './useProfileForm';
 

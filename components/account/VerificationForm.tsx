@@ -4,12 +4,12 @@ import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
+import { FEE_TITLE, uploadButtonLabel } from '@/models/account/verificationModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 import { useVerificationRequest } from './useVerificationRequest';
-import { FEE_TITLE, uploadButtonLabel } from '@/models/account/verificationModel';
 
 const NOTE_LINES = 3;
 

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { verificationPill } from '@/models/account/verificationModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { verificationPill } from '@/models/account/verificationModel';
 
 export function VerificationHeader({ status }: { status: string }) {
   const styles = useThemedStyles(makeStyles);

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
+import { AVATAR_PERMISSION_MESSAGE, AVATAR_UPLOAD_FAILED } from '@/models/account/accountModel';
 import { showAlert } from '@/platform/alert';
 import { pickImages } from '@/platform/imagePicker';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
-
-import { AVATAR_PERMISSION_MESSAGE, AVATAR_UPLOAD_FAILED } from '@/models/account/accountModel';
 
 const PHOTO_QUALITY = 0.8;
 

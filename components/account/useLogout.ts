@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { LOGOUT_FAILED } from '@/models/account/accountModel';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/services/session';
-
-import { LOGOUT_FAILED } from '@/models/account/accountModel';
 
 /** Logs out with a flag that is on while it runs; the hub then shows the welcome view. */
 export function useLogout() {

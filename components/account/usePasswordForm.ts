@@ -1,9 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import { useWrite } from '@/services/useWrite';
-
 import type { PasswordForm } from '@/models/account/settingsModel';
 import {
   EMPTY_PASSWORD_FORM,
@@ -11,6 +7,10 @@ import {
   passwordProblem,
   securityBody,
 } from '@/models/account/settingsModel';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useWrite } from '@/services/useWrite';
+
 import { useSuccessFlash } from './useSuccessFlash';
 
 export function usePasswordForm() {

@@ -1,10 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import { useAuth } from '@/services/session';
-import { useWrite } from '@/services/useWrite';
-
 import type { ProfileForm } from '@/models/account/settingsModel';
 import {
   initialProfileForm,
@@ -12,6 +7,11 @@ import {
   profileBody,
   profileProblem,
 } from '@/models/account/settingsModel';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useAuth } from '@/services/session';
+import { useWrite } from '@/services/useWrite';
+
 import { useSuccessFlash } from './useSuccessFlash';
 
 /** The profile form, filled once from the session's member record, and its save. */

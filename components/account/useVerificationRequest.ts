@@ -1,17 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { pickImages } from '@/platform/imagePicker';
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import { useWrite } from '@/services/useWrite';
-
 import {
   DOCUMENT_MISSING,
   DOCUMENT_PERMISSION_MESSAGE,
   DOCUMENT_UPLOAD_FAILED,
   REQUEST_FAILED,
 } from '@/models/account/verificationModel';
+import { showAlert } from '@/platform/alert';
+import { pickImages } from '@/platform/imagePicker';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useWrite } from '@/services/useWrite';
 
 const PHOTO_QUALITY = 0.8;
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
+import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { spacing, useThemedStyles } from '@/theme';
 
-import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 
 type Props = {

@@ -7,12 +7,12 @@ import { ErrorView } from '@/components/ErrorView';
 import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
+import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
+import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { AccountCard } from './AccountCard';
-import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
-import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
 import { ApplicationCard } from './ApplicationCard';
 import { toggleWord, useActivationToggle } from './useActivationToggle';
 import { useReviewActions } from './useReviewActions';

@@ -6,11 +6,11 @@ import { ErrorView } from '@/components/ErrorView';
 import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
+import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { AdminMenuRow } from './AdminMenuRow';
 import { StatTile } from './StatTile';
 

@@ -4,12 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import type { AdminMenuItem } from '@/models/administration/adminModel';
 import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import type { AdminMenuItem } from '@/models/administration/adminModel';
 
 type Props = { item: AdminMenuItem; count?: number };
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
 
-import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
 

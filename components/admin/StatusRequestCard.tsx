@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { requestedLine, reviewPriceLine } from '@/models/administration/adminModel';
 import type { Property } from '@/services/types';
 import { useThemedStyles } from '@/theme';
 
-import { requestedLine, reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
 

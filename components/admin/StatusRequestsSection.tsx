@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
+import { STATUS_REQUEST_REVIEW } from '@/models/administration/adminModel';
 import { writes } from '@/services/queries';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
 
-import { STATUS_REQUEST_REVIEW } from '@/models/administration/adminModel';
 import { StatusRequestCard } from './StatusRequestCard';
 import { useReviewActions } from './useReviewActions';
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import type { AccountScreen, ModeratedAccount } from '@/models/administration/adminModel';
+import { ACTIVATE_MESSAGE, ACTIVATE_WORD } from '@/models/administration/adminModel';
 import { showAlert } from '@/platform/alert';
 import { useWrite } from '@/services/useWrite';
 
-import type { AccountScreen, ModeratedAccount } from '@/models/administration/adminModel';
-import { ACTIVATE_MESSAGE, ACTIVATE_WORD } from '@/models/administration/adminModel';
 import { failedAlert } from './useReviewActions';
 
 /** The word on an account's toggle: the screen's own while active, else "Activate". */

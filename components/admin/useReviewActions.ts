@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
+import type { ReviewTexts } from '@/models/administration/adminModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import type { Write } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
-
-import type { ReviewTexts } from '@/models/administration/adminModel';
 
 export type ReviewState = {
   /** The key whose "Approve" is running, or whose "Reject" is. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
 import { Badge } from '@/components/Badge';
-import { activeToggle, contactLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
+import { activeToggle, contactLine } from '@/models/administration/usersModel';
 import type { User } from '@/services/types';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
 import { Badge } from '@/components/Badge';
-import { isPaid, requestLine } from '@/models/administration/usersModel';
 import { Button } from '@/components/Button';
 import { Thumbnail } from '@/components/Thumbnail';
+import { isPaid, requestLine } from '@/models/administration/usersModel';
 import type { AdminUserChange } from '@/services/queries';
 import type { User } from '@/services/types';
 import type { Palette } from '@/theme';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { selectedState } from '@/platform/selectedState';
 import type { PostStatus } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
-import { selectedState } from '@/platform/selectedState';
 
 const CHOICES: readonly { status: PostStatus; label: string }[] = [
   { status: 'draft', label: 'Draft' },

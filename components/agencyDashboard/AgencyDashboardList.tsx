@@ -2,21 +2,21 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { PullToRefresh } from '@/components/ListScreen';
-import { SectionHeading } from '@/components/SectionHeading';
-import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { EmptyView } from '@/components/EmptyView';
+import { PullToRefresh } from '@/components/ListScreen';
 import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
 import { PerformanceBoard } from '@/components/PerformanceBoard';
+import { SectionHeading } from '@/components/SectionHeading';
+import { LISTING_REVIEW } from '@/models/administration/adminModel';
+import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
+import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { writes } from '@/services/queries';
 import type { Agency, Agent, Lead, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
-import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
-import { dashboardSections } from '@/models/professional/agencyDashboardModel';
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { useInviteResend } from './useInviteResend';

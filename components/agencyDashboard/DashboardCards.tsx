@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reviewPriceLine } from '@/models/administration/adminModel';
 import { makeCardStyles } from '@/components/admin/cardStyles';
 import { Badge } from '@/components/Badge';
 import type { BadgeTone } from '@/components/Badge';
 import { Button } from '@/components/Button';
-import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
+import { reviewPriceLine } from '@/models/administration/adminModel';
 import { moderationLabel } from '@/models/format';
+import { leadDate, leadText, leadTitle } from '@/models/professional/leadText';
 import type { Agent, Lead, Property } from '@/services/types';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -1,11 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { pickImages } from '@/platform/imagePicker';
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import { useWrite } from '@/services/useWrite';
-
 import type { ContactFields } from '@/models/professional/agencyDashboardModel';
 import {
   ADD_AGENT_FAILURE,
@@ -14,6 +8,11 @@ import {
   newAgentBody,
   PHOTO_UPLOAD_FAILURE,
 } from '@/models/professional/agencyDashboardModel';
+import { showAlert } from '@/platform/alert';
+import { pickImages } from '@/platform/imagePicker';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useWrite } from '@/services/useWrite';
 
 const PHOTO_QUALITY = 0.8;
 

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { changesSignInEmail } from '@/models/account/authRules';
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import type { Agency } from '@/services/types';
-import { useWrite } from '@/services/useWrite';
-
 import type { ContactFields } from '@/models/professional/agencyDashboardModel';
 import {
   EMPTY_CONTACT,
@@ -13,6 +8,10 @@ import {
   PROFILE_SAVE_FAILURE,
   profileBody,
 } from '@/models/professional/agencyDashboardModel';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import type { Agency } from '@/services/types';
+import { useWrite } from '@/services/useWrite';
 
 type Profile = Pick<Agency, 'name' | 'email' | 'phone'> | null | undefined;
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/agentDashboard/Badge';
+import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import {
   leadDate,
@@ -9,7 +10,6 @@ import {
   leadPhone,
   leadTitle,
 } from '@/models/professional/agentDashboardModel';
-import { Button } from '@/components/Button';
 import type { Lead } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';

@@ -1,10 +1,10 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { Button } from '@/components/Button';
-import { TextField } from '@/components/TextField';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
+import { TextField } from '@/components/TextField';
 import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
+import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 
 type Field = {
   key: keyof ProfileFields;

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { changesSignInEmail } from '@/models/account/authRules';
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 import { profileBody, profileFieldsOf } from '@/models/professional/agentDashboardModel';
-import { changesSignInEmail } from '@/models/account/authRules';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';

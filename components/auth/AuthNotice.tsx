@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = { icon: IconName; title: string; text: string; children: ReactNode; testID?: string };
 

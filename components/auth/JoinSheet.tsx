@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type JoinOption = { lines: [string, string]; icon: IconName; href: Href };
 

@@ -3,11 +3,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 /** About 13 % opacity, appended to the category's "#rrggbb" colour. */
 const TINT_ALPHA = '22';

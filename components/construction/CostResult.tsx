@@ -4,9 +4,9 @@ import { BreakdownCard } from '@/components/construction/BreakdownCard';
 import { CategoryCard } from '@/components/construction/CategoryCard';
 import { StatCard } from '@/components/construction/StatCard';
 import { Text } from '@/components/Text';
-import { formatCount } from '@/models/format';
 import type { CostEstimate } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
+import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
-import { selectedState } from '@/platform/selectedState';
 
 type Props = {
   label: string;

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = {
   type: CreditType;

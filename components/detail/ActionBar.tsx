@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
-import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
+import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type ActionKind = 'call' | 'whatsapp' | 'inquire';
 

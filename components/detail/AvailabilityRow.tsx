@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { AVAILABILITY_LABEL } from '@/models/catalogue/detailModel';
 import { statusStyleFor } from '@/models/format';
 import type { ListingStatus } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
-
-import { AVAILABILITY_LABEL } from '@/models/catalogue/detailModel';
 
 export function AvailabilityRow({ status }: { status: ListingStatus }) {
   const styles = useThemedStyles(makeStyles);

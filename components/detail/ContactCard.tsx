@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import { agentSlugFrom } from '@/models/catalogue/detailModel';
 import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { agentSlugFrom } from '@/models/catalogue/detailModel';
 
 const PHOTO = 44;
 

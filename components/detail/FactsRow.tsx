@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { factList } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
-
-import { factList } from '@/models/catalogue/detailModel';
 
 type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> };
 

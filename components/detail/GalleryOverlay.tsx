@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { showHeart } from '@/components/useFavoriteToggle';
+import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
 import { shareMessage } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import { useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
-import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
 import { useOverlayStyles } from './overlayStyles';
 
 /** Price pill, share and favourite over the top of the gallery. */

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { locationLine } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
-
-import { locationLine } from '@/models/catalogue/detailModel';
 
 export function LocationRow({ property }: { property: Pick<Property, 'location'> }) {
   const styles = useThemedStyles(makeStyles);

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { MapFrame } from '@/platform/MapFrame';
+import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 import { openUrl } from '@/platform/links';
+import { MapFrame } from '@/platform/MapFrame';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 
 const MAP_HEIGHT = 180;
 

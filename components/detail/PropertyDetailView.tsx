@@ -5,6 +5,12 @@ import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
 import { NearbyPlacesCard } from '@/components/listing/NearbyPlacesCard';
 import { Text } from '@/components/Text';
+import {
+  contactHeading,
+  mapAddress,
+  prefilledMessage,
+  successMessage,
+} from '@/models/catalogue/detailModel';
 import type { PropertyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -13,12 +19,6 @@ import { ActionBar } from './ActionBar';
 import { AvailabilityRow } from './AvailabilityRow';
 import { BadgeRow } from './BadgeRow';
 import { ContactCard } from './ContactCard';
-import {
-  contactHeading,
-  mapAddress,
-  prefilledMessage,
-  successMessage,
-} from '@/models/catalogue/detailModel';
 import { FactsRow } from './FactsRow';
 import { FeaturesGrid } from './FeaturesGrid';
 import { Gallery } from './Gallery';

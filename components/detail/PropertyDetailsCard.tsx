@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { detailRows } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
-import { detailRows } from '@/models/catalogue/detailModel';
 import { InfoRow } from './InfoRow';
 
 type Props = { property: Pick<Property, 'type' | 'yearBuilt' | 'status'> };

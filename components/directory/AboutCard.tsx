@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { bioNeedsFold } from '@/models/catalogue/directoryModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
-
-import { bioNeedsFold } from '@/models/catalogue/directoryModel';
 
 const FOLDED_LINES = 4;
 

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import { cityCountry, formatCount } from '@/models/format';
-import { PressableScale } from '@/components/PressableScale';
+import { cardName } from '@/platform/cardName';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-import { cardName } from '@/platform/cardName';
 
 import { Avatar } from './Avatar';
 

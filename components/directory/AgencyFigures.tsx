@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCount } from '@/models/format';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Figure = { icon: IconName; value: number; label: string; testID: string };
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { memberSinceYear } from '@/models/catalogue/directoryModel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
-import { memberSinceYear } from '@/models/catalogue/directoryModel';
 
 const LOGO = 72;
 // The hero is brown in both appearances, so its softer lines stay white.

@@ -2,12 +2,11 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import { Thumbnail } from '@/components/Thumbnail';
+import { initialOf } from '@/models/catalogue/directoryModel';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
-
-import { initialOf } from '@/models/catalogue/directoryModel';
+import type { IconName } from '@/theme/icons';
 
 type Props = {
   uri?: string | null;

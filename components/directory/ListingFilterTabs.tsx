@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
-
 import type { ListingFilter } from '@/models/catalogue/directoryModel';
 import { LISTING_FILTERS } from '@/models/catalogue/directoryModel';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 type Props = { active: ListingFilter; onChange: (filter: ListingFilter) => void };
 

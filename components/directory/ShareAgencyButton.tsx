@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { agencyShare } from '@/models/catalogue/directoryModel';
 import { shareMessage } from '@/platform/share';
 import type { Agency } from '@/services/types';
 import { useColors } from '@/theme';
-
-import { agencyShare } from '@/models/catalogue/directoryModel';
 
 /** The header's share icon: the agency's name and its web page. */
 export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 'slug'> }) {

@@ -7,11 +7,10 @@ import type {
 } from 'react-native-render-html';
 import RenderHTML from 'react-native-render-html';
 
+import { isOpenableLink } from '@/models/catalogue/guidesModel';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
 import { spacing, useColors } from '@/theme';
-
-import { isOpenableLink } from '@/models/catalogue/guidesModel';
 
 // Only web and mail links leave the app; any other scheme in the body does nothing.
 const RENDERERS: Partial<RenderersProps> = {

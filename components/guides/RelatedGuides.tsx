@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import { cardName } from '@/platform/cardName';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useThemedStyles } from '@/theme';
-import { cardName } from '@/platform/cardName';
 
 import { openGuide } from './GuideCard';
 

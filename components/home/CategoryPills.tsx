@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { Category, Deal } from '@/models/catalogue/homeModel';
 import { categoryPills } from '@/models/catalogue/homeModel';
+import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
-import { selectedState } from '@/platform/selectedState';
 
 type Props = { deal: Deal; category: Category; onSelect: (category: Category) => void };
 

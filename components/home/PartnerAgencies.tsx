@@ -1,5 +1,5 @@
-import { HomeRow } from '@/components/home/HomeRow';
 import { AgencyCard } from '@/components/directory/AgencyCard';
+import { HomeRow } from '@/components/home/HomeRow';
 import type { Agency } from '@/services/types';
 
 const slugOf = (agency: Agency) => agency.slug;

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import type { LinkCard } from '@/models/catalogue/homeModel';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { PressableScale } from '@/components/PressableScale';
+import { Text } from '@/components/Text';
+import type { LinkCard } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SectionHeading } from '@/components/SectionHeading';
-import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
 import { homeHeading } from '@/components/home/HomeRow';
 import { ServiceCard } from '@/components/home/ServiceCard';
+import { SectionHeading } from '@/components/SectionHeading';
+import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
 
 export function ServiceCards() {
   return (

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Category, TypeShortcut } from '@/models/catalogue/homeModel';
-import { TYPE_PAGES } from '@/models/catalogue/homeModel';
 import { TypeTile } from '@/components/home/TypeTile';
 import { settledScrollProps } from '@/components/scrollSettle';
+import type { Category, TypeShortcut } from '@/models/catalogue/homeModel';
+import { TYPE_PAGES } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 

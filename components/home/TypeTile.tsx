@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
-import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
 

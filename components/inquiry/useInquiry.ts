@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { InquiryFields, InquiryParams } from '@/models/catalogue/inquiryModel';
+import { canSend, initialFields, inquiryBody } from '@/models/catalogue/inquiryModel';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
-
-import type { InquiryFields, InquiryParams } from '@/models/catalogue/inquiryModel';
-import { canSend, initialFields, inquiryBody } from '@/models/catalogue/inquiryModel';
 
 /** The sheet's closing slide ends before the confirmation turns back into the form. */
 export const RESET_AFTER_CLOSE_MS = 250;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = {
   icon: IconName;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ListingStatus } from '@/services/types';
 import { spacing } from '@/theme';
 
-import { faqSetFor } from './faqSets';
 import { FAQItem } from './FAQItem';
+import { faqSetFor } from './faqSets';
 import { animateNextLayout } from './layoutAnimation';
 
 /** The questions for renting or buying; at most one answer is open at a time. */

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 
 /** How far the nearest places are; shows nothing until, or unless, there are some. */
 export function NearbyPlacesCard({ slug }: { slug: string }) {

@@ -1,5 +1,5 @@
-import type { Route } from '@/models/route';
 import type { IconName } from '@/components/tabs/tabIcon';
+import type { Route } from '@/models/route';
 import type { Role, SessionStatus } from '@/services/types';
 
 import { roleProfile } from './roleProfiles';

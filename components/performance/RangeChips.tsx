@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { PerformanceRange } from '@/models/professional/performanceModel';
 import { PERFORMANCE_RANGES } from '@/models/professional/performanceModel';
+import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
-import { selectedState } from '@/platform/selectedState';
 
 type Props = { range: PerformanceRange; onRangeChange: (range: PerformanceRange) => void };
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
 import { radius, useThemedStyles } from '@/theme';
 
 import type { PolicyKind } from './policyDocuments';
 import { POLICY_DOCUMENTS, POLICY_KINDS } from './policyDocuments';
-import { selectedState } from '@/platform/selectedState';
 
 type Props = { selected: PolicyKind; onSelect: (kind: PolicyKind) => void };
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FilterChip } from './FilterChip';
 import type { FilterOption } from '@/models/catalogue/searchModel';
+
+import { FilterChip } from './FilterChip';
 
 type Props<V> = {
   options: readonly FilterOption<V>[];

@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-
-import { ChipGroup } from './ChipGroup';
-import { FilterSection } from './FilterSection';
-import { PriceRangeInputs } from './PriceRangeInputs';
 import { Sheet } from '@/components/Sheet';
 import {
   BATHROOM_FILTERS,
@@ -13,6 +9,10 @@ import {
   STATUS_FILTERS,
   TYPE_FILTERS,
 } from '@/models/catalogue/searchModel';
+
+import { ChipGroup } from './ChipGroup';
+import { FilterSection } from './FilterSection';
+import { PriceRangeInputs } from './PriceRangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { resultsHeader } from '@/models/catalogue/searchModel';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
-
-import { resultsHeader } from '@/models/catalogue/searchModel';
 
 /** "Showing {total} properties", the number in bold; the total may exceed the cards listed. */
 export function ResultsHeader({ total }: { total: number }) {

@@ -9,9 +9,9 @@ import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
 import { queries } from '@/services/queries';
-import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import { spacing } from '@/theme';
 
 import { ResultsHeader } from './ResultsHeader';

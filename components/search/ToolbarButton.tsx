@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { IconName } from '@/theme/icons';
 import type { Palette } from '@/theme';
 import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 export const TOOLBAR_HEIGHT = 48;
 

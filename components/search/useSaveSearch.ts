@@ -1,18 +1,17 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { failureMessage } from '@/services/api';
-import { writes } from '@/services/queries';
-import { useAuth } from '@/services/session';
-import { useWrite } from '@/services/useWrite';
-
 import type { SearchFilterState } from '@/models/catalogue/searchModel';
 import {
   defaultSaveName,
   SAVE_SEARCH_FAILURE,
   saveSearchBody,
 } from '@/models/catalogue/searchModel';
+import { showAlert } from '@/platform/alert';
+import { failureMessage } from '@/services/api';
+import { writes } from '@/services/queries';
+import { useAuth } from '@/services/session';
+import { useWrite } from '@/services/useWrite';
 
 /** The save sheet's state and the write that stores the committed search under a name. */
 export function useSaveSearch(state: SearchFilterState) {

@@ -1,8 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { PropertiesParams } from '@/services/search';
-import type { SortOrder } from '@/services/types';
-
 import type { SearchFilterState, SearchRouteParams } from '@/models/catalogue/searchModel';
 import {
   activeFilterCount,
@@ -11,6 +8,8 @@ import {
   searchParamsSignature,
   toPropertiesParams,
 } from '@/models/catalogue/searchModel';
+import type { PropertiesParams } from '@/services/search';
+import type { SortOrder } from '@/services/types';
 
 export type SearchFilterControls = {
   state: SearchFilterState;

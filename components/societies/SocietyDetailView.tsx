@@ -1,9 +1,9 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { PropertyListCard } from '@/components/PropertyListCard';
 import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
-import { PropertyListCard } from '@/components/PropertyListCard';
 import type { Property, SocietyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';

@@ -3,14 +3,14 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { formatCount } from '@/models/format';
 import { PressableScale } from '@/components/PressableScale';
+import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import { formatCount } from '@/models/format';
+import { cardName } from '@/platform/cardName';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-import { cardName } from '@/platform/cardName';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);

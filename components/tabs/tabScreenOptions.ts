@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
 

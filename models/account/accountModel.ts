@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 
-import type { IconName } from '@/theme/icons';
 import type { Agency, Agent, Role } from '@/services/types';
 import type { ThemeMode } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 export type AppearanceOption = { mode: ThemeMode; label: string; icon: IconName };
 

@@ -1,8 +1,5 @@
 // The state of a property submission on the phone, its edits, the values derived while typing
 // and the body that is finally sent. Every operation returns a new form.
-import { formatCount } from '@/models/format';
-import type { Role, User } from '@/services/types';
-
 import type {
   BathroomOption,
   BedroomOption,
@@ -16,6 +13,8 @@ import {
   SQFT_PER_MARLA,
   TYPES_OF,
 } from '@/models/account/listingFormOptions';
+import { formatCount } from '@/models/format';
+import type { Role, User } from '@/services/types';
 
 export type Intent = 'sell' | 'rent';
 export type AreaUnit = 'sqft' | 'marla';

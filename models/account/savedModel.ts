@@ -1,5 +1,5 @@
-import type { Route } from '@/models/route';
 import { formatCount } from '@/models/format';
+import type { Route } from '@/models/route';
 import type { SearchFilters } from '@/services/types';
 
 /** "coming-soon" → "Coming Soon", "upper-portion" → "Upper Portion". */

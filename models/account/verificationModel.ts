@@ -1,7 +1,6 @@
+import type { BadgePill } from '@/models/account/accountModel';
 import { formatCount } from '@/models/format';
 import type { User } from '@/services/types';
-
-import type { BadgePill } from '@/models/account/accountModel';
 
 export const VERIFICATION_FEE_PKR = 2000;
 

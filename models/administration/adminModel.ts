@@ -3,10 +3,10 @@
 import type { Href } from 'expo-router';
 
 import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
-import type { IconName } from '@/theme/icons';
 import type { Write } from '@/services/queries';
 import { writes } from '@/services/queries';
 import type { Agency, BlogPostEdit, Lead, Property } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 export type AdminCountKey = 'pendingProperties' | 'newLeads' | 'pendingAgencies' | 'pendingAgents';
 

@@ -1,8 +1,8 @@
-import { formatPrice, shownPrice } from '@/models/format';
-import type { IconName } from '@/theme/icons';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
+import { formatPrice, shownPrice } from '@/models/format';
 import { MAPS_BASE_URL } from '@/services/config';
 import type { ListingStatus, Property } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 const BRAND = 'Tovira Davadoze';
 const DEEP_LINK_BASE = 'zidadudevuzeve://properties/';

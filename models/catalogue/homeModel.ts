@@ -1,6 +1,6 @@
 import type { Route } from '@/models/route';
-import type { IconName } from '@/theme/icons';
 import type { Agency, Society } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 export type Deal = 'buy' | 'rent';
 export type Category = 'home' | 'plots' | 'commercial';

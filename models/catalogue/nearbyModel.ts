@@ -1,5 +1,5 @@
-import type { IconName } from '@/theme/icons';
 import type { NearbyPlace } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 export type NearbyCategory = { category: string; label: string; icon: IconName };
 

@@ -1,6 +1,6 @@
 import { formatArea } from '@/models/format';
-import type { IconName } from '@/theme/icons';
 import type { Property } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 export type PropertyFigure = {
   kind: 'bed' | 'bath' | 'sqft';

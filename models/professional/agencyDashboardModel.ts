@@ -1,9 +1,9 @@
 // What the agency dashboard computes and says: its sentences, the two contact forms and the
 // sections of the one scrolling list.
 import { isEmailShape } from '@/models/account/authRules';
-import type { IconName } from '@/theme/icons';
 import type { AgencyProfileBody, NewAgentBody } from '@/services/queries';
 import type { Agent, Lead, Property } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 export const DASHBOARD_LOAD_FAILURE = 'Could not load your dashboard.';
 export const ADD_AGENT_FAILURE = 'Something went wrong.';

@@ -1,14 +1,14 @@
 // The static server of the web export, started on a small export in a temporary folder.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { freePort, start, waitForUrl } from '../lib.mjs';
+import { freePort, start, waitForUrl } from '@/scripts/lib.mjs';
 
 const BUNDLE = `console.log(${JSON.stringify('tovira '.repeat(400))});\n`;
 const BUNDLE_PATH = '/_expo/static/js/web/entry-6ae3aeaef1fa3151aed98ac5c2bb61e6.js';

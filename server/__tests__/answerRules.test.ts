@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { gunzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
 import { CLOSED_BY_OWNER } from '@/server/routes/auth';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import type { Harness } from '@/server/test/harness';

@@ -2,6 +2,7 @@
 // door with nothing dropped: a drift here would blank a screen or hide records in the app.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { AnswerCheck } from '@/contract/answers';
 import * as records from '@/contract/answers';
 import { ACCOUNTS } from '@/server/seed/data/users';

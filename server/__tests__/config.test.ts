@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { DEFAULT_PORT, loadConfig } from '@/server/config';
 
 describe('loadConfig', () => {

@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
+
 import { STORAGE_FULL } from '@/server/lib/uploads';
 import { createHarness } from '@/server/test/harness';
 

@@ -1,5 +1,6 @@
 // Accounts: sign-in lookups, sign-up and password changes.
 import type Database from 'better-sqlite3';
+
 import { hashPasswordSync, verifyPasswordSync } from '@/server/auth/passwords';
 import type { Role } from '@/server/db/schema';
 

@@ -2,6 +2,7 @@
 // whoever holds a stolen token; so the change asks for the current password, and it ends every
 // other session of the account.
 import type { Context } from 'hono';
+
 import { checkPassword } from '@/server/auth/passwords';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';

@@ -1,6 +1,7 @@
 // Bearer sessions. The token goes to the client once; the table keeps its SHA-256 digest.
 import type Database from 'better-sqlite3';
 import type { MiddlewareHandler } from 'hono';
+
 import { digest, newSecret } from '@/server/auth/tokens';
 import type { Role } from '@/server/db/schema';
 import type { AppEnv, Principal } from '@/server/lib/http';

@@ -1,5 +1,7 @@
 import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
+
 import type { Config } from '@/server/config';
 import { databasePath, uploadsDir } from '@/server/config';
 import { prepareDatabase } from '@/server/db/schema';

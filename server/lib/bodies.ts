@@ -3,6 +3,7 @@
 // end (up to a bound) and thrown away before the 413, so the kept-alive connection stays in step
 // and its next request is answered; past the bound the answer closes the connection.
 import type { Context, MiddlewareHandler } from 'hono';
+
 import { refuse } from '@/server/lib/http';
 
 export const TOO_LARGE = 'The request is too large.';

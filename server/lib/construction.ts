@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import { constructionBody as constructionBodySchema, MAX_AREA_SQFT } from '@/contract/bodies';
 
 // Cost model of a typical Faisalabad house build, 2026 rates in PKR.

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import type { Clock, Limits } from '@/server/lib/limits';

@@ -2,6 +2,7 @@
 import type { Context } from 'hono';
 import { validator } from 'hono/validator';
 import { z } from 'zod';
+
 import type { Role } from '@/server/db/schema';
 
 export type Principal = { accountId: number; role: Role };

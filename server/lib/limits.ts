@@ -3,6 +3,7 @@
 // caller that keeps trying does not extend its own wait.
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
+
 import type { AttemptLimit, Config, LimitName } from '@/server/config';
 
 /** Keys past this many are swept of expired windows; the oldest go if that is not enough. */

@@ -1,10 +1,11 @@
 // Reading listings: the one column list, the one record shape, and the public queries.
 // Public answers only ever hold approved listings.
 import type Database from 'better-sqlite3';
+
+import type { SortOrder } from '@/contract/vocabulary';
 import type { ListingStatus } from '@/server/db/schema';
 import { readStringList } from '@/server/lib/json';
 import { publicUrl } from '@/server/lib/urls';
-import type { SortOrder } from '@/contract/vocabulary';
 
 export type PropertyRow = {
   id: number;

@@ -1,8 +1,9 @@
 // Outgoing mail is written as one text file per message into DATA_DIR/outbox, for a developer to
 // read; nothing of it goes to the log.
 import { randomBytes } from 'node:crypto';
-import { writeDurably } from '@/server/lib/uploads';
 import path from 'node:path';
+
+import { writeDurably } from '@/server/lib/uploads';
 
 export type Mail = { to: string; subject: string; body: string };
 

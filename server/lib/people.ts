@@ -1,11 +1,12 @@
 // Reading agents, agencies and members, and the records the app receives for them.
 import type Database from 'better-sqlite3';
 import type { z } from 'zod';
-import { readJsonColumn, readStringList } from '@/server/lib/json';
-import { publicUrl } from '@/server/lib/urls';
+
 import { savedFilters as savedFiltersSchema } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
+import { readJsonColumn, readStringList } from '@/server/lib/json';
 import { signedAddress } from '@/server/lib/uploads';
+import { publicUrl } from '@/server/lib/urls';
 
 const text = (value: string | null) => (value ? value : undefined);
 

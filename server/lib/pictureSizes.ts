@@ -4,6 +4,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 /** The widths kept, in pixels; a phone asks for its slot's width times its screen density. */

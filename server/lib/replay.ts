@@ -3,8 +3,10 @@
 // account within a short window counts as the same submission, whatever its key. Either way a
 // repeat stores nothing new, so a double tap or a retry after a lost answer is safe.
 import { createHash } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 import type { MiddlewareHandler } from 'hono';
+
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 

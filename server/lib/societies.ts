@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { publicUrl } from '@/server/lib/urls';
 
 type SocietyRow = {

@@ -14,10 +14,12 @@ import {
 } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import type Database from 'better-sqlite3';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import { uploadsDir } from '@/server/config';

@@ -3,9 +3,12 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { favoriteBody, profileBody, savedSearchBody, securityBody } from '@/contract/bodies';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest } from '@/server/auth/tokens';
+import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
@@ -13,8 +16,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedSearchRecord } from '@/server/lib/people';
 import { storedUrl } from '@/server/lib/urls';
-import { favoriteBody, profileBody, savedSearchBody, securityBody } from '@/contract/bodies';
-import { LIST_MAX } from '@/server/lib/caps';
 
 export const MAX_SAVED_SEARCHES = 50;
 

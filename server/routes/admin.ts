@@ -3,8 +3,11 @@
 // Administrators only; the sign-in itself lives with the other sign-ins.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { activeBody, verdictBody } from '@/contract/bodies';
 import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';
+import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -13,10 +16,8 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries } from '@/server/lib/people';
-import { publicUrl } from '@/server/lib/urls';
-import { activeBody, verdictBody } from '@/contract/bodies';
-import { LIST_MAX } from '@/server/lib/caps';
 import { signedAddress } from '@/server/lib/uploads';
+import { publicUrl } from '@/server/lib/urls';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
 

@@ -2,10 +2,11 @@
 // the account may sign in. Administrators only.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { userChangeBody as userChange } from '@/contract/bodies';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
-import { userChangeBody as userChange } from '@/contract/bodies';
 
 const NO_MEMBER = 'This member could not be found.';
 const NOTHING_WAITING = 'This member has no verification request waiting.';

@@ -3,12 +3,13 @@
 // only; the list of posts lives with the dashboard's other lists.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { postBody } from '@/contract/bodies';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
 import { readStringList } from '@/server/lib/json';
 import { publicUrl, storedUrl } from '@/server/lib/urls';
-import { postBody } from '@/contract/bodies';
 
 const NO_POST = 'This post could not be found.';
 const SLUG_TAKEN = 'Another post already uses this slug.';

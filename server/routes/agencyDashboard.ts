@@ -3,10 +3,13 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
 import { emailChanges } from '@/server/auth/emailChange';
 import { digest, newSecret } from '@/server/auth/tokens';
 import { outboxDir } from '@/server/config';
+import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -16,8 +19,6 @@ import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
 import { peopleQueries, toAgent } from '@/server/lib/people';
 import { performanceQuery, performanceQueries } from '@/server/lib/performance';
-import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
-import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENCY = 'This agency could not be found.';
 const NO_LISTING = 'This listing could not be found.';

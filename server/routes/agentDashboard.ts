@@ -2,7 +2,15 @@
 // and status requests, leads, performance figures and the profile. An agent touches only its own.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import {
+  agentProfileBody as profileBody,
+  salePriceBody,
+  statusRequestBody,
+} from '@/contract/bodies';
+import type { RequestableStatus } from '@/contract/vocabulary';
 import { emailChanges } from '@/server/auth/emailChange';
+import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -11,13 +19,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { performanceQueries, performanceQuery } from '@/server/lib/performance';
-import {
-  agentProfileBody as profileBody,
-  salePriceBody,
-  statusRequestBody,
-} from '@/contract/bodies';
-import type { RequestableStatus } from '@/contract/vocabulary';
-import { LIST_MAX } from '@/server/lib/caps';
 
 const NO_AGENT = 'This agent could not be found.';
 const NO_LISTING = 'This listing could not be found.';

@@ -2,14 +2,15 @@
 // that role whose application waits for an administrator; sign-in refuses it until approved.
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { accountQueries } from '@/server/auth/accounts';
-import { hashPassword } from '@/server/auth/passwords';
-import type { Deps } from '@/server/lib/deps';
-import type { AppEnv } from '@/server/lib/http';
+
 import {
   agencyApplicationBody as agencyBody,
   agentApplicationBody as agentBody,
 } from '@/contract/bodies';
+import { accountQueries } from '@/server/auth/accounts';
+import { hashPassword } from '@/server/auth/passwords';
+import type { Deps } from '@/server/lib/deps';
+import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 

@@ -1,5 +1,13 @@
 // Sign-in, sign-up, the session check and password recovery.
 import { Hono } from 'hono';
+
+import {
+  adminLoginBody,
+  forgotPasswordBody as forgotBody,
+  loginBody,
+  resetPasswordBody as resetBody,
+  signupBody,
+} from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
 import type { AccountRow } from '@/server/auth/accounts';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
@@ -11,13 +19,6 @@ import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 import { sendMail } from '@/server/lib/outbox';
-import {
-  adminLoginBody,
-  forgotPasswordBody as forgotBody,
-  loginBody,
-  resetPasswordBody as resetBody,
-  signupBody,
-} from '@/contract/bodies';
 
 const RESET_CODE_MINUTES = 60;
 const EMAIL_TAKEN = 'An account with this email already exists.';

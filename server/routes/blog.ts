@@ -1,6 +1,7 @@
 // Published guide articles; drafts stay with the editor.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { paramsOf, refuse, slugSchema } from '@/server/lib/http';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+
 import { constructionBodySchema, estimateConstruction } from '@/server/lib/construction';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';

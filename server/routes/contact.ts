@@ -1,13 +1,14 @@
 // Written inquiries. A lead goes to the listing's agent and agency, to the agent named, or, with
 // neither, to the operator.
 import { Hono } from 'hono';
+
+import { inquiryBody as contactBody } from '@/contract/bodies';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 import { listingQueries } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
-import { inquiryBody as contactBody } from '@/contract/bodies';
 
 type LeadTarget = { propertyId: number | null; agentId: number | null; agencyId: number | null };
 

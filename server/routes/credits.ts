@@ -1,5 +1,6 @@
 // The signed-in account's listing credits: what is left and what was spent, per credit type.
 import { Hono } from 'hono';
+
 import { CREDIT_TYPES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';

@@ -1,6 +1,7 @@
 // Public profiles of agencies and agents.
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { paramsOf, refuse, slugSchema } from '@/server/lib/http';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';

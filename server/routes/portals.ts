@@ -1,5 +1,6 @@
 // The signed-in agent's and agency's own records.
 import { Hono } from 'hono';
+
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';

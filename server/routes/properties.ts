@@ -2,17 +2,18 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { contactEventBody } from '@/contract/bodies';
+import { SORT_ORDERS } from '@/contract/vocabulary';
 import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
-import type { PropertyRow } from '@/server/lib/listings';
 import { clientAddress, OncePer, tooMany } from '@/server/lib/limits';
+import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { publicUrl } from '@/server/lib/urls';
-import { contactEventBody } from '@/contract/bodies';
-import { SORT_ORDERS } from '@/contract/vocabulary';
 
 export const BRAND_NAME = 'Tovira Davadoze';
 const NOT_FOUND = 'This property could not be found.';

@@ -1,9 +1,19 @@
 // Submitted listings: the photo upload and the submission calls. A submission is stored in a
 // review state and stays out of every public answer until it is approved.
 import { randomBytes } from 'node:crypto';
+
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { z } from 'zod';
+
+import {
+  agentListingBody as agentBody,
+  BATH_COUNT,
+  COMMERCIAL_TYPES,
+  memberListingBody as memberBody,
+  RESIDENTIAL_TYPES,
+  ROOM_COUNT,
+} from '@/contract/bodies';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
@@ -13,14 +23,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { submissionGuard } from '@/server/lib/replay';
-import {
-  agentListingBody as agentBody,
-  BATH_COUNT,
-  COMMERCIAL_TYPES,
-  memberListingBody as memberBody,
-  RESIDENTIAL_TYPES,
-  ROOM_COUNT,
-} from '@/contract/bodies';
 
 export { MAX_LISTING_PHOTOS } from '@/contract/bodies';
 

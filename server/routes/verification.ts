@@ -2,13 +2,14 @@
 // document and a fee settled outside the app, reviewed by the operator's staff).
 import { Hono } from 'hono';
 import { z } from 'zod';
+
+import { badgeRequestBody as badgeBody } from '@/contract/bodies';
 import { digest, newSecret } from '@/server/auth/tokens';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, queryOf, refuse } from '@/server/lib/http';
 import { sendMail } from '@/server/lib/outbox';
-import { badgeRequestBody as badgeBody } from '@/contract/bodies';
 
 export const BADGE_FEE_PKR = 2000;
 const VERIFY_LINK_HOURS = 24;

@@ -1,9 +1,11 @@
 // Puts the seed content into an empty database and writes its pictures into the uploads folder.
 // Run inside the transaction that creates the schema (see prepareDatabase).
 import type Database from 'better-sqlite3';
+
 import { hashPasswordSync } from '@/server/auth/passwords';
 import type { Config } from '@/server/config';
 import { storePicture } from '@/server/lib/uploads';
+import { seedViews, shifted, shiftToPresent } from '@/server/seed/activity';
 import {
   ACCOUNTS,
   AGENCIES,
@@ -21,7 +23,6 @@ import { APPLICANT_AGENCIES, APPLICANT_AGENTS } from '@/server/seed/data/applica
 import { CREDIT_BALANCES } from '@/server/seed/data/credits';
 import type { Picture } from '@/server/seed/pictures';
 import { seedPicture } from '@/server/seed/pictures';
-import { seedViews, shifted, shiftToPresent } from '@/server/seed/activity';
 
 export { ACCOUNTS as SEED_ACCOUNTS };
 

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import * as images from '@/server/seed/images';
 
 const ROOT = path.resolve(__dirname, '..', '..');

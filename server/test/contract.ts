@@ -1,6 +1,7 @@
 // The records of the contract, held to what the service itself promises beyond them: web
 // addresses, slugs, e-mail addresses, non-empty names, complete lists.
 import { z } from 'zod';
+
 import * as records from '@/contract/records';
 import { BADGE_STATUSES, GENDERS, PROPERTY_TYPES } from '@/contract/vocabulary';
 

@@ -1,7 +1,8 @@
 // Small records for tests that need exact data; every insert fills only what the test names.
 import type Database from 'better-sqlite3';
-import { hashPasswordSync } from '@/server/auth/passwords';
+
 import type { ListingStatus } from '@/contract/vocabulary';
+import { hashPasswordSync } from '@/server/auth/passwords';
 
 let counter = 0;
 const next = () => ++counter;

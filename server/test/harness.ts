@@ -2,7 +2,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { createApp } from '@/server/app';
 import type { Config } from '@/server/config';
 import { loadConfig } from '@/server/config';

@@ -1,5 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import { secureStore } from '@/platform/secureStore';
+import { appendFilePart } from '@/platform/uploadPart';
 import {
   api,
   ApiError,
@@ -10,8 +12,6 @@ import {
   TIMEOUT_MESSAGE,
 } from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
-import { secureStore } from '@/platform/secureStore';
-import { appendFilePart } from '@/platform/uploadPart';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },

@@ -1,5 +1,5 @@
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { hashKey, QueryClient } from '@tanstack/react-query';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import {
   createKeptPersister,

@@ -2,9 +2,9 @@ import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 
 import { appendFilePart } from '@/platform/uploadPart';
 import { ApiError, REQUEST_FALLBACK, UPLOAD_FALLBACK } from '@/services/api';
-import { createQueryClient } from '@/services/queryClient';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
+import { createQueryClient } from '@/services/queryClient';
 import type { PropertiesParams } from '@/services/search';
 import { FITTING_ANSWER } from '@/test-utils/answers';
 

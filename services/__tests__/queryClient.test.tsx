@@ -4,9 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queries } from '@/services/queries';
+import type { FavoritesSession } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
 import { testProperty } from '@/test-utils/renderWithProviders';
-import type { FavoritesSession } from '@/services/queries';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(async () => 'token'), setItem: jest.fn(), deleteItem: jest.fn() },

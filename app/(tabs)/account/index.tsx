@@ -1,8 +1,8 @@
-import { isProfessional } from '@/models/account/accountModel';
 import { MemberView } from '@/components/account/MemberView';
 import { ProfessionalView } from '@/components/account/ProfessionalView';
 import { WelcomeView } from '@/components/account/WelcomeView';
 import { LoadingView } from '@/components/LoadingView';
+import { isProfessional } from '@/models/account/accountModel';
 import { useAuth } from '@/services/session';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

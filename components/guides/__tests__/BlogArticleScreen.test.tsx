@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import BlogArticleScreen from '@/app/blog/[slug]';
 import { openUrl } from '@/platform/links';
 import type { BlogPost, BlogPostAnswer } from '@/services/types';
-import { darkColors, lightColors } from '@/theme';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { darkColors, lightColors } from '@/theme';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),

@@ -5,9 +5,9 @@ import HomeScreen from '@/app/(tabs)/index';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { lightImpact } from '@/platform/haptics';
 import type { Agency, HomeAnswer, Society } from '@/services/types';
-import { lightColors } from '@/theme';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testAgency, testProperty } from '@/test-utils/renderWithProviders';
+import { lightColors } from '@/theme';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 // The menu has tests of its own; here only what the home screen tells it matters.

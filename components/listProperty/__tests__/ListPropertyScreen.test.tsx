@@ -6,10 +6,10 @@ import { successNotification } from '@/platform/haptics';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import type { UploadFile } from '@/services/api';
-import { lightColors } from '@/theme';
-import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { useAuth } from '@/services/session';
+import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { lightColors } from '@/theme';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));

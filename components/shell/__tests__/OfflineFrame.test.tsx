@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineFrame } from '@/components/shell/OfflineFrame';
-import { darkColors, lightColors } from '@/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { darkColors, lightColors } from '@/theme';
 
 let mounts = 0;
 

@@ -1,10 +1,10 @@
-import { leadText } from '@/models/professional/leadText';
 import {
   activeToggle,
   contactLine,
   requestLine,
   userRows,
 } from '@/models/administration/usersModel';
+import { leadText } from '@/models/professional/leadText';
 import { testUser } from '@/test-utils/renderWithProviders';
 
 describe('requestLine', () => {

@@ -1,7 +1,3 @@
-import { API_BASE_URL } from '@/services/config';
-import type { ListingStatus } from '@/services/types';
-import { testProperty } from '@/test-utils/renderWithProviders';
-
 import {
   agencyCountLine,
   agencyShare,
@@ -11,6 +7,9 @@ import {
   memberSinceYear,
   routeSlug,
 } from '@/models/catalogue/directoryModel';
+import { API_BASE_URL } from '@/services/config';
+import type { ListingStatus } from '@/services/types';
+import { testProperty } from '@/test-utils/renderWithProviders';
 
 const STATUSES: ListingStatus[] = ['for-sale', 'for-rent', 'sold', 'coming-soon'];
 const listings = STATUSES.map((status) => testProperty({ slug: status, status }));

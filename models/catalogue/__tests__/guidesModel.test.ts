@@ -1,6 +1,5 @@
-import type { BlogPost } from '@/services/types';
-
 import { filterGuides, guideCategories, isOpenableLink } from '@/models/catalogue/guidesModel';
+import type { BlogPost } from '@/services/types';
 
 const post = (slug: string, category: string, title: string, excerpt = ''): BlogPost => ({
   slug,

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import type { z } from 'zod';
+
 import {
   checkPassword,
   hashPassword,
@@ -13,10 +15,10 @@ import {
 import { digest } from '@/server/auth/tokens';
 import { outboxDir } from '@/server/config';
 import { SEED_ACCOUNTS } from '@/server/seed';
+import { agencyContract, agentContract, assertFits, userContract } from '@/server/test/contract';
 import { addAgent, addAgency, FIXTURE_PASSWORD } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
-import { agencyContract, agentContract, assertFits, userContract } from '@/server/test/contract';
 
 let h: Harness;
 let password: string;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { LIST_MAX } from '@/server/lib/caps';
 import { addAgent, FIXTURE_PASSWORD } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';

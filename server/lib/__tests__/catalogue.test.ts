@@ -2,7 +2,9 @@
 // listing would, whichever plan the search takes.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import Database from 'better-sqlite3';
+
 import { prepareDatabase } from '@/server/db/schema';
 import type { SearchFilters } from '@/server/lib/listings';
 import { listingQueries } from '@/server/lib/listings';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { loadConfig } from '@/server/config';
 import { limitSentence, OncePer, SlidingWindow } from '@/server/lib/limits';
 import { SEED_ACCOUNTS } from '@/server/seed';

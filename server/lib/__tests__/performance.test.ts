@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { performanceQueries, rangeStart } from '@/server/lib/performance';
 import { addAgency, addAgent, addListing } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';

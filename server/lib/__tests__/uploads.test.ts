@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { Hono } from 'hono';
 import sharp from 'sharp';
+
 import { sizeLimits } from '@/server/app';
 import { uploadsDir } from '@/server/config';
+import type { AppEnv } from '@/server/lib/http';
 import {
   createUploads,
   QUOTA_REACHED,
@@ -13,7 +16,6 @@ import {
   UNUSED_UPLOAD_HOURS,
   UPLOADS_PER_DAY,
 } from '@/server/lib/uploads';
-import type { AppEnv } from '@/server/lib/http';
 import { addUser } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness, ORIGIN } from '@/server/test/harness';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { addListing } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';

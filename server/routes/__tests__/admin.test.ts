@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { outboxDir } from '@/server/config';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { agencyContract, agentContract, assertFits } from '@/server/test/contract';

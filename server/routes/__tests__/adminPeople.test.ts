@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { addAgent, addUser, FIXTURE_PASSWORD } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { z } from 'zod';
+
 import { PASSWORD_FOR_EMAIL } from '@/server/auth/emailChange';
 import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';

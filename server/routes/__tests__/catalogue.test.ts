@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { z } from 'zod';
+
 import {
   agencyContract,
   agentContract,

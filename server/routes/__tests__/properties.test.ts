@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { addAgency, addAgent, addListing, addSociety } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { outboxDir } from '@/server/config';
 import { BADGE_FEE_PKR } from '@/server/routes/verification';
 import { SEED_ACCOUNTS } from '@/server/seed';

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { loadConfig } from '@/server/config';
 import { openDatabase } from '@/server/db/open';
 import { PROPERTY_TYPES, LISTING_STATUSES } from '@/server/db/schema';

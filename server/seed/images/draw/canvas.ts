@@ -1,6 +1,6 @@
 // An RGB canvas with anti-aliased shapes, drawn by supersampling.
-import { encodePng } from '@/server/seed/images/png';
 import { mix, type Pt, type Rgb } from '@/server/seed/images/draw/colour';
+import { encodePng } from '@/server/seed/images/png';
 
 const SUBSAMPLES = 4;
 
