@@ -151,6 +151,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node scripts run without the bundler's or tsx's `@/` paths.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: { 'tovira/prefer-alias': 'off' },
+  },
+  {
     // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
     files: ['app/**', 'components/**', 'services/**', 'models/**', 'platform/**', 'theme/**'],
     rules: {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { freePort, start, waitForUrl } from '@/scripts/lib.mjs';
+import { freePort, start, waitForUrl } from '../lib.mjs';
 
 const BUNDLE = `console.log(${JSON.stringify('tovira '.repeat(400))});\n`;
 const BUNDLE_PATH = '/_expo/static/js/web/entry-6ae3aeaef1fa3151aed98ac5c2bb61e6.js';
