@@ -141,7 +141,8 @@ test('a new post’s form keeps its text between openings, and closing an edit e
   await signInAsAdmin(page);
   await openApp(page, '/admin-posts');
   const [first] = await page.getByTestId(/^post-\d+$/).all();
-  const existing = (await first.getAttribute('aria-label')) ?? '';
+  // The card's first text is the post's title.
+  const existing = (await first.locator('[dir="auto"]').first().innerText()).trim();
 
   await button(page, '+ New Post').click();
   await editor(page).getByPlaceholder('Post title').fill('Half Written');
