@@ -8,7 +8,8 @@ import { useThemedStyles } from '@/theme';
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
 
-type Props = {
+/** A listing card with the review actions, as the moderation lists draw it. */
+export type ListingReviewProps = {
   property: Property;
   approving: boolean;
   rejecting: boolean;
@@ -25,7 +26,7 @@ export const ListingReviewCard = memo(function ListingReviewCard({
   disabled,
   onApprove,
   onReject,
-}: Props) {
+}: ListingReviewProps) {
   const styles = useThemedStyles(makeCardStyles);
   const { slug } = property;
   const submitter = property.submittedBy?.name;

@@ -2,20 +2,11 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { requestedLine, reviewPriceLine } from '@/models/administration/adminModel';
-import type { Property } from '@/services/types';
 import { useThemedStyles } from '@/theme';
 
 import { makeCardStyles } from './cardStyles';
+import type { ListingReviewProps } from './ListingReviewCard';
 import { ReviewButtons } from './ReviewButtons';
-
-type Props = {
-  property: Property;
-  approving: boolean;
-  rejecting: boolean;
-  disabled: boolean;
-  onApprove: (args: { slug: string }) => void;
-  onReject: (args: { slug: string }) => void;
-};
 
 /** A live listing whose agent asked for a new market state; the price line holds its sale price. */
 export const StatusRequestCard = memo(function StatusRequestCard({
@@ -25,7 +16,7 @@ export const StatusRequestCard = memo(function StatusRequestCard({
   disabled,
   onApprove,
   onReject,
-}: Props) {
+}: ListingReviewProps) {
   const styles = useThemedStyles(makeCardStyles);
   const { slug } = property;
   const agent = property.submittedBy?.name;
