@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Asset } from 'expo-asset';
 import type { ErrorBoundaryProps } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
@@ -10,6 +10,7 @@ import { OfflineFrame } from '@/components/shell/OfflineFrame';
 import { RootNavigator } from '@/components/shell/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { keptStore } from '@/platform/keptStore';
+import { holdLaunchScreen, overlayPictureDrawn } from '@/platform/launchScreen';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
 import { watchConnectivity } from '@/services/online';
@@ -21,11 +22,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // Before the first frame: hold the launch screen, warm the splash picture, create the cache and
 // start watching the connection; the kept catalogue is read back in the background.
-try {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-} catch {
-  // Holding the launch screen is a nicety; the splash overlay covers start-up anyway.
-}
+holdLaunchScreen();
 if (typeof SPLASH_IMAGE === 'number') {
   Asset.fromModule(SPLASH_IMAGE)
     .downloadAsync()
@@ -56,6 +53,8 @@ export default function RootLayout() {
 
 /** Replaces the root layout, providers and all, so it brings the ones it draws with. */
 export function ErrorBoundary(props: ErrorBoundaryProps) {
+  // The overlay is not drawn here, so nothing else would take the launch screen away.
+  useEffect(overlayPictureDrawn, []);
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>

@@ -46,6 +46,29 @@ test('the app starts behind the splash and shows the tab group', async ({ page }
   }
 });
 
+test('the page draws the launch screen before any script arrives; the overlay takes over from it', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const launch = page.getByRole('img', { name: 'Tovira Davadoze is starting' });
+  await expect(launch).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector<HTMLImageElement>('#launch img')?.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  release();
+  await expect(page.getByTestId('animated-splash')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 15_000 });
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`in ${scheme} mode`, () => {
     test.use({ colorScheme: scheme });

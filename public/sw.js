@@ -4,7 +4,7 @@ const SHELL_CACHE = 'tovira-shell-1';
 const FILES_CACHE = 'tovira-files-1';
 const SHELL_URL = '/';
 
-/** The scripts, styles and icons the page names; all carry a content hash in their path. */
+/** The scripts, styles and pictures the page names. */
 function filesOf(html) {
   const found = new Set();
   for (const match of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) found.add(match[1]);
@@ -64,18 +64,35 @@ async function page(request) {
   }
 }
 
-// Files: their names change with their content, so a kept copy is always right.
+// Bundles and assets carry a content hash in their names, so a kept copy is always right.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+function keep(request, response) {
+  if (!response.ok) return;
+  const copy = response.clone();
+  caches
+    .open(FILES_CACHE)
+    .then((cache) => cache.put(request, copy))
+    .catch(() => undefined);
+}
+
 async function file(request) {
+  if (!HASHED.test(new URL(request.url).pathname)) {
+    // Other files keep their names across releases: the network first, the kept copy offline.
+    try {
+      const response = await fetch(request);
+      keep(request, response);
+      return response;
+    } catch (error) {
+      const kept = await caches.match(request, { cacheName: FILES_CACHE });
+      if (kept) return kept;
+      throw error;
+    }
+  }
   const kept = await caches.match(request, { cacheName: FILES_CACHE });
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok) {
-    const copy = response.clone();
-    caches
-      .open(FILES_CACHE)
-      .then((cache) => cache.put(request, copy))
-      .catch(() => undefined);
-  }
+  keep(request, response);
   return response;
 }
 

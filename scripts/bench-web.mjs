@@ -5,8 +5,9 @@
 //   npm run bench:web                 one Lighthouse run per route
 //   npm run bench:web -- --runs 3     the median of three runs per route
 //   BENCH_DIST_DIR=dir npm run bench:web -- --no-build   serves an export already in dir
+//   npm run bench:web -- --save dir   also writes each run's Lighthouse report to dir
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,6 +19,7 @@ const cacheDir = resolve('node_modules/.cache/bench-web');
 const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 1);
 const build = !args.includes('--no-build');
+const saveDir = args.includes('--save') ? resolve(args[args.indexOf('--save') + 1]) : null;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -158,6 +160,11 @@ try {
         lighthouseConfig,
       );
       if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+      if (saveDir) {
+        mkdirSync(saveDir, { recursive: true });
+        const file = `${name.replace(/\W+/g, '') || 'home'}-${i + 1}.json`;
+        writeFileSync(join(saveDir, file), JSON.stringify(lhr));
+      }
       results.push({
         score: Math.round(lhr.categories.performance.score * 100),
         fcp: lhr.audits['first-contentful-paint'].numericValue,

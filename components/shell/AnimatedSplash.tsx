@@ -1,9 +1,9 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { LAUNCH_PICTURE, overlayPictureDrawn, overlayShown } from '@/platform/launchScreen';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import { BRAND_BACKGROUND } from '@/theme/tokens';
 
@@ -11,15 +11,7 @@ export const SPLASH_TIMEOUT_MS = 3000;
 export const SPLASH_HOLD_MS = 1500;
 export const SPLASH_FADE_MS = 450;
 
-export const SPLASH_IMAGE: ImageSourcePropType = require('@/assets/splash.png');
-
-function hideLaunchScreen() {
-  try {
-    SplashScreen.hideAsync().catch(() => undefined);
-  } catch {
-    // The launch screen may already be gone; nothing depends on it.
-  }
-}
+export const SPLASH_IMAGE: ImageSourcePropType = LAUNCH_PICTURE;
 
 /**
  * Covers the app from launch: ready at the first of the picture's load, its failure or
@@ -34,6 +26,7 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
   const becomeReady = useCallback(() => {
     if (ready.current) return;
     ready.current = true;
+    overlayPictureDrawn();
     holdTimers.current.push(
       setTimeout(() => {
         // Without motion the overlay stays whole until it is removed.
@@ -51,7 +44,7 @@ export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePr
   }, [opacity]);
 
   useEffect(() => {
-    hideLaunchScreen();
+    overlayShown();
     // Starts reading the setting now, so that it is known when the hold ends.
     isMotionReduced();
     const pending = holdTimers.current;
