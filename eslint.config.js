@@ -8,6 +8,7 @@ const IMPORT_STYLE = 'error';
 
 const CLIENT = [
   'app',
+  'screens',
   'components',
   'models',
   'services',
@@ -95,7 +96,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['./models', './services', './contract'],
-              from: ['./components', './app'],
+              from: ['./components', './screens', './app'],
               message: 'Logic and data access do not depend on screens or routes.',
             },
             {
@@ -157,7 +158,15 @@ module.exports = defineConfig([
   },
   {
     // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
-    files: ['app/**', 'components/**', 'services/**', 'models/**', 'platform/**', 'theme/**'],
+    files: [
+      'app/**',
+      'screens/**',
+      'components/**',
+      'services/**',
+      'models/**',
+      'platform/**',
+      'theme/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,10 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-import { AccountModerationList } from '@/components/admin/AccountModerationList';
-import { queries } from '@/services/queries';
-
-export default function AdminAgenciesScreen() {
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgencies());
-  const accounts = data ? (data.agencies ?? []) : undefined;
-  return <AccountModerationList kind="agency" read={{ accounts, isError, isFetching, refetch }} />;
-}
+export default lazyScreen(() => import('@/screens/AdminAgenciesScreen'));

@@ -1,10 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-import { AccountModerationList } from '@/components/admin/AccountModerationList';
-import { queries } from '@/services/queries';
-
-export default function AdminAgentsScreen() {
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgents());
-  const accounts = data ? (data.agents ?? []) : undefined;
-  return <AccountModerationList kind="agent" read={{ accounts, isError, isFetching, refetch }} />;
-}
+export default lazyScreen(() => import('@/screens/AdminAgentsScreen'));

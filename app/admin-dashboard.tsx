@@ -1,5 +1,3 @@
-import { AdminDashboardView } from '@/components/admin/AdminDashboardView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function AdminDashboardScreen() {
-  return <AdminDashboardView />;
-}
+export default lazyScreen(() => import('@/screens/AdminDashboardScreen'));

@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { retryFailedScreenCode } from '@/components/shell/lazyScreen';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -13,8 +14,9 @@ import { useColors, useThemedStyles } from '@/theme';
 export const ROUTE_ERROR_MESSAGE = 'Something went wrong on this screen.';
 
 /**
- * What a route shows instead of a screen that failed to draw. "Try again" marks every read stale
- * and draws the route afresh, so what it shows is read again; "Go to Home" leaves for the home tab.
+ * What a route shows instead of a screen that failed to draw. "Try again" marks every read stale,
+ * lets screen code that failed to download try again and draws the route afresh, so what it shows
+ * is read again; "Go to Home" leaves for the home tab.
  */
 export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   const styles = useThemedStyles(makeStyles);
@@ -23,11 +25,13 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
 
   const tryAgain = useCallback(() => {
     queryClient.invalidateQueries({ refetchType: 'none' }).catch(() => undefined);
+    retryFailedScreenCode();
     retry().catch(() => undefined);
   }, [queryClient, retry]);
 
   const goHome = useCallback(() => {
     router.navigate('/');
+    retryFailedScreenCode();
     retry().catch(() => undefined);
   }, [retry]);
 

@@ -11,24 +11,43 @@ function filesOf(html) {
   return [...found];
 }
 
+// A screen's code arrives apart from the page's script, named in the script that loads it.
+const SCRIPT_NAMED = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+
+/** Keeps every file the page names and every screen's code its scripts name, so all open offline. */
+async function keepFiles(named) {
+  const files = await caches.open(FILES_CACHE);
+  const wanted = new Set(named);
+  const queue = [...named];
+  while (queue.length > 0) {
+    const path = queue.shift();
+    let kept = await files.match(path);
+    if (!kept) {
+      await files.add(path);
+      kept = await files.match(path);
+    }
+    if (!path.endsWith('.js') || !kept) continue;
+    for (const match of (await kept.text()).matchAll(SCRIPT_NAMED)) {
+      if (wanted.has(match[1])) continue;
+      wanted.add(match[1]);
+      queue.push(match[1]);
+    }
+  }
+  // The bundles of an older release are never asked for again.
+  for (const kept of await files.keys()) {
+    const path = new URL(kept.url).pathname;
+    if (path.startsWith('/_expo/static/') && !wanted.has(path)) await files.delete(kept);
+  }
+}
+
 async function keepShell(response) {
   const cache = await caches.open(SHELL_CACHE);
   const html = await response.clone().text();
   const before = await cache.match(SHELL_URL);
   if (before && (await before.text()) === html) return;
+  // The page last, so that a failed download is tried again on the next visit.
+  await keepFiles(filesOf(html));
   await cache.put(SHELL_URL, response);
-  const files = await caches.open(FILES_CACHE);
-  const named = filesOf(html);
-  const missing = [];
-  for (const path of named) {
-    if (!(await files.match(path))) missing.push(path);
-  }
-  await files.addAll(missing);
-  // The bundles of an older release are never asked for again.
-  for (const kept of await files.keys()) {
-    const path = new URL(kept.url).pathname;
-    if (path.startsWith('/_expo/static/') && !named.includes(path)) await files.delete(kept);
-  }
 }
 
 self.addEventListener('install', (event) => {

@@ -1,23 +1,3 @@
-import { ErrorView } from '@/components/ErrorView';
-import { BlogArticleView } from '@/components/guides/BlogArticleView';
-import { KeptContent } from '@/components/KeptContent';
-import { LoadingView } from '@/components/LoadingView';
-import { useSlugParam } from '@/components/useSlugParam';
-import { queries } from '@/services/queries';
-import { useCatalogueQuery } from '@/services/useCatalogueQuery';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function BlogArticleScreen() {
-  const slug = useSlugParam();
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.blogPost(slug));
-
-  // A failed read wins over an older value: the screen must not show stale data as current.
-  if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load this guide." onRetry={() => void refetch()} />;
-  }
-  return (
-    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
-      <BlogArticleView key={slug} article={data} />
-    </KeptContent>
-  );
-}
+export default lazyScreen(() => import('@/screens/BlogArticleScreen'));

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import PoliciesScreen from '@/app/policies';
 import type { PolicyDocument } from '@/components/policies/policyDocuments';
 import { POLICY_DOCUMENTS } from '@/components/policies/policyDocuments';
+import PoliciesScreen from '@/screens/PoliciesScreen';
 import { SUPPORT_EMAIL, WEBSITE_URL } from '@/services/config';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

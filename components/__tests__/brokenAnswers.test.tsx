@@ -4,14 +4,14 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import AgenciesDirectoryScreen from '@/app/(tabs)/directory';
-import AgencyDetailScreen from '@/app/(tabs)/directory/agency/[slug]';
-import HomeScreen from '@/app/(tabs)/index';
-import PropertiesListScreen from '@/app/(tabs)/properties';
-import PropertyDetailScreen from '@/app/(tabs)/properties/[slug]';
-import BlogArticleScreen from '@/app/blog/[slug]';
-import BlogScreen from '@/app/blog/index';
-import SocietiesScreen from '@/app/societies/index';
+import AgenciesDirectoryScreen from '@/screens/AgenciesDirectoryScreen';
+import AgencyDetailScreen from '@/screens/AgencyDetailScreen';
+import BlogArticleScreen from '@/screens/BlogArticleScreen';
+import BlogScreen from '@/screens/BlogScreen';
+import HomeScreen from '@/screens/HomeScreen';
+import PropertiesListScreen from '@/screens/PropertiesListScreen';
+import PropertyDetailScreen from '@/screens/PropertyDetailScreen';
+import SocietiesScreen from '@/screens/SocietiesScreen';
 import { FITTING_ANSWER, TEST_CONTACT, testPost, testSociety } from '@/test-utils/answers';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {

@@ -2,7 +2,7 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import HomeScreen from '@/app/(tabs)/index';
+import HomeScreen from '@/screens/HomeScreen';
 import { ApiError, TIMEOUT_MESSAGE } from '@/services/api';
 import { createKeptPersister, KEPT_VERSION } from '@/services/lastSeen';
 import { keys } from '@/services/queries';

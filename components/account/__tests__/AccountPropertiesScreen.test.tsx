@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AccountPropertiesScreen from '@/app/account-properties';
+import AccountPropertiesScreen from '@/screens/AccountPropertiesScreen';
 import type { FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
 

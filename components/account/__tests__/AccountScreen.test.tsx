@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AccountScreen from '@/app/(tabs)/account';
 import { ABOUT_URL } from '@/components/account/ExploreCard';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/links';
+import AccountScreen from '@/screens/AccountScreen';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';

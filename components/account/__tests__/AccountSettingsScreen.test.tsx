@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AccountSettingsScreen from '@/app/account-settings';
+import AccountSettingsScreen from '@/screens/AccountSettingsScreen';
 import type { FakeReply, FakeRoute, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 

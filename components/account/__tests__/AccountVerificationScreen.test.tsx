@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AccountVerificationScreen from '@/app/account-verification';
 import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
+import AccountVerificationScreen from '@/screens/AccountVerificationScreen';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';

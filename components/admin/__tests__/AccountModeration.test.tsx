@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AdminAgenciesScreen from '@/app/admin-agencies';
-import AdminAgentsScreen from '@/app/admin-agents';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
+import AdminAgenciesScreen from '@/screens/AdminAgenciesScreen';
+import AdminAgentsScreen from '@/screens/AdminAgentsScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testAgency, testAgent } from '@/test-utils/renderWithProviders';
 

@@ -7,8 +7,8 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import AdminDashboardScreen from '@/app/admin-dashboard';
-import AdminPropertiesScreen from '@/app/admin-properties';
+import AdminDashboardScreen from '@/screens/AdminDashboardScreen';
+import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
   renderWithProviders,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AdminLoginScreen from '@/app/admin-login';
+import AdminLoginScreen from '@/screens/AdminLoginScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -7,9 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import AdminPropertiesScreen from '@/app/admin-properties';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
+import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { Property } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import AdminLeadsScreen from '@/app/admin-leads';
+import AdminLeadsScreen from '@/screens/AdminLeadsScreen';
 import type { Lead } from '@/services/types';
 import type { FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AdminUsersScreen from '@/app/admin-users';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
+import AdminUsersScreen from '@/screens/AdminUsersScreen';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AdminPostsScreen from '@/app/admin-posts';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
+import AdminPostsScreen from '@/screens/AdminPostsScreen';
 import type { BlogPostEdit } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { expectGone, renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AgencyDashboardScreen from '@/app/agency-dashboard';
 import type { PerformanceStats } from '@/components/PerformanceBoard';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
+import AgencyDashboardScreen from '@/screens/AgencyDashboardScreen';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {

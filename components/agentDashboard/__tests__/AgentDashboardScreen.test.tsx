@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AgentDashboardScreen from '@/app/agent-dashboard';
 import type { PerformanceStats } from '@/components/PerformanceBoard';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { shareMessage } from '@/platform/share';
+import AgentDashboardScreen from '@/screens/AgentDashboardScreen';
 import { API_BASE_URL } from '@/services/config';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';

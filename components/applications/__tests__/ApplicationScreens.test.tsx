@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import AgencyApplicationScreen from '@/app/agency-application';
-import AgentApplicationScreen from '@/app/agent-application';
+import AgencyApplicationScreen from '@/screens/AgencyApplicationScreen';
+import AgentApplicationScreen from '@/screens/AgentApplicationScreen';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

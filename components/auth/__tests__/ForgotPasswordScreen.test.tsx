@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ForgotPasswordScreen from '@/app/forgot-password';
 import { UNREACHABLE } from '@/models/account/authRules';
+import ForgotPasswordScreen from '@/screens/ForgotPasswordScreen';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useIsFocused } from 'expo-router';
 
-import LoginScreen from '@/app/login';
+import LoginScreen from '@/screens/LoginScreen';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { expectGone, renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import ResetPasswordScreen from '@/app/reset-password';
+import ResetPasswordScreen from '@/screens/ResetPasswordScreen';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import SignupScreen from '@/app/signup';
+import SignupScreen from '@/screens/SignupScreen';
 import type { FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 

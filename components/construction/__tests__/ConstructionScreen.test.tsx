@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import ConstructionScreen from '@/app/construction';
 import { SIZE_UNREADABLE } from '@/components/construction/CalculatorForm';
 import type { CostEstimate, CostRequest } from '@/models/catalogue/costModel';
 import { DEFAULT_ROOM_COUNTS } from '@/models/catalogue/costModel';
+import ConstructionScreen from '@/screens/ConstructionScreen';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, TEST_TOKEN } from '@/test-utils/renderWithProviders';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import CreditsShopScreen from '@/app/credits-shop';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_DESCRIPTIONS, CREDIT_LABELS, CREDIT_TYPES } from '@/models/professional/credits';
 import { showAlert } from '@/platform/alert';
+import CreditsShopScreen from '@/screens/CreditsShopScreen';
 import { SUPPORT_EMAIL } from '@/services/config';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useLocalSearchParams } from 'expo-router';
 import { Dimensions } from 'react-native';
 
-import PropertyDetailScreen from '@/app/(tabs)/properties/[slug]';
 import { openUrl } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
+import PropertyDetailScreen from '@/screens/PropertyDetailScreen';
 import { MAPS_BASE_URL, WHATSAPP_BASE_URL } from '@/services/config';
 import { keys } from '@/services/queries';
 import type { ListingContact, Property, PropertyAnswer } from '@/services/types';

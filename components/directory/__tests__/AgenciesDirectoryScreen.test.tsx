@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AgenciesDirectoryScreen from '@/app/(tabs)/directory';
+import AgenciesDirectoryScreen from '@/screens/AgenciesDirectoryScreen';
 import { keys } from '@/services/queries';
 import type { Agency } from '@/services/types';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';

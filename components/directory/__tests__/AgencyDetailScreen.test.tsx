@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import AgencyDetailScreen from '@/app/(tabs)/directory/agency/[slug]';
 import { openUrl } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
+import AgencyDetailScreen from '@/screens/AgencyDetailScreen';
 import { API_BASE_URL, WHATSAPP_BASE_URL } from '@/services/config';
 import type { Agency, AgencyAnswer, Agent, ListingStatus, Property } from '@/services/types';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import AgentDetailScreen from '@/app/(tabs)/directory/agent/[slug]';
 import { openUrl } from '@/platform/links';
+import AgentDetailScreen from '@/screens/AgentDetailScreen';
 import type { Agent, AgentAnswer, Property } from '@/services/types';
 import type {
   FakeReply,

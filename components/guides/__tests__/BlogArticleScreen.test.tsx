@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import BlogArticleScreen from '@/app/blog/[slug]';
 import { openUrl } from '@/platform/links';
+import BlogArticleScreen from '@/screens/BlogArticleScreen';
 import type { BlogPost, BlogPostAnswer } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import BlogScreen from '@/app/blog/index';
+import BlogScreen from '@/screens/BlogScreen';
 import type { BlogPost } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

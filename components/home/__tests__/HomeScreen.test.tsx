@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import HomeScreen from '@/app/(tabs)/index';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { lightImpact } from '@/platform/haptics';
+import HomeScreen from '@/screens/HomeScreen';
 import type { Agency, HomeAnswer, Society } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testAgency, testProperty } from '@/test-utils/renderWithProviders';

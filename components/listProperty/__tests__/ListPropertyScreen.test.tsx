@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import ListPropertyScreen from '@/app/list-property';
 import { showAlert } from '@/platform/alert';
 import { successNotification } from '@/platform/haptics';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
+import ListPropertyScreen from '@/screens/ListPropertyScreen';
 import type { UploadFile } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';

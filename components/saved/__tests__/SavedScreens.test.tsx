@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import SavedScreen from '@/app/(tabs)/saved';
-import SavedSearchesScreen from '@/app/saved-searches';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
+import SavedScreen from '@/screens/SavedScreen';
+import SavedSearchesScreen from '@/screens/SavedSearchesScreen';
 import { keys } from '@/services/queries';
 import type { SavedSearch } from '@/services/types';
 import type { FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import PropertiesListScreen from '@/app/(tabs)/properties';
 import type { SearchRouteParams } from '@/models/catalogue/searchModel';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
+import PropertiesListScreen from '@/screens/PropertiesListScreen';
 import type { Property, Society } from '@/services/types';
 import type {
   FakeReply,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import SocietyDetailScreen from '@/app/societies/[slug]';
+import SocietyDetailScreen from '@/screens/SocietyDetailScreen';
 import { keys } from '@/services/queries';
 import type { SocietyAnswer } from '@/services/types';
 import type { FakeRoutes } from '@/test-utils/renderWithProviders';

@@ -1,9 +1,3 @@
-import { AgencyProfileView } from '@/components/AgencyProfileView';
-import { useAgencyHeader } from '@/components/directory/useAgencyHeader';
-import { useSlugParam } from '@/components/useSlugParam';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function AgencyDetailScreen() {
-  const slug = useSlugParam();
-  useAgencyHeader(slug);
-  return <AgencyProfileView key={slug} slug={slug} />;
-}
+export default lazyScreen(() => import('@/screens/AgencyDetailScreen'));

@@ -1,7 +1,3 @@
-import { AgentProfileView } from '@/components/AgentProfileView';
-import { useSlugParam } from '@/components/useSlugParam';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function AgentDetailScreen() {
-  const slug = useSlugParam();
-  return <AgentProfileView key={slug} slug={slug} />;
-}
+export default lazyScreen(() => import('@/screens/AgentDetailScreen'));

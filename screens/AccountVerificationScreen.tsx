@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PendingRequestCard } from '@/components/account/PendingRequestCard';
+import { VerificationForm } from '@/components/account/VerificationForm';
+import { VerificationHeader } from '@/components/account/VerificationHeader';
+import { VerifiedCard } from '@/components/account/VerifiedCard';
+import { LoadingView } from '@/components/LoadingView';
+import { badgeStatusOf, verificationViewFor } from '@/models/account/verificationModel';
+import { useAuth } from '@/services/session';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+export default function AccountVerificationScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { status: session, user } = useAuth();
+  if (session === 'loading') return <LoadingView />;
+  const status = badgeStatusOf(user);
+  const view = verificationViewFor(status);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="account-verification"
+    >
+      <VerificationHeader status={status} />
+      {view === 'form' ? <VerificationForm /> : null}
+      {view === 'pending' ? <PendingRequestCard user={user} /> : null}
+      {view === 'verified' ? <VerifiedCard /> : null}
+    </ScrollView>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.lg },
+  });
+}

@@ -1,0 +1,5 @@
+import { AdminDashboardView } from '@/components/admin/AdminDashboardView';
+
+export default function AdminDashboardScreen() {
+  return <AdminDashboardView />;
+}

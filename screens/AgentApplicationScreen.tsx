@@ -1,0 +1,51 @@
+import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
+import { agentApplicationBody, EMPTY_APPLICANT } from '@/components/applications/applicationRules';
+import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
+import { PasswordFields } from '@/components/applications/PasswordFields';
+import { useApplicationForm } from '@/components/applications/useApplicationForm';
+import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
+import { FormError } from '@/components/auth/FormError';
+import { Button } from '@/components/Button';
+import { writes } from '@/services/queries';
+
+export default function AgentApplicationScreen() {
+  const form = useApplicationForm(EMPTY_APPLICANT, writes.applyAsAgent, agentApplicationBody);
+  const { fields, set } = form;
+
+  if (form.submitted) {
+    return (
+      <ApplicationSubmitted text="Our team will review your agent application and email you once it's approved. You can then log in with the email and password you just set." />
+    );
+  }
+
+  return (
+    <AuthFormLayout
+      testID="agent-application-screen"
+      title="Become an Agent"
+      subtitle="Apply to list and manage properties as a Tovira Davadoze agent."
+    >
+      <ApplicantFieldsView
+        fields={fields}
+        set={set}
+        nameLabel="Full Name"
+        namePlaceholder="Full name"
+        nameIcon="person-outline"
+      />
+      <PasswordFields
+        password={fields.password}
+        confirmation={fields.confirmation}
+        onPassword={set('password')}
+        onConfirmation={set('confirmation')}
+        shown={form.shown}
+        onToggleShown={form.toggleShown}
+      />
+      {form.error ? <FormError message={form.error} /> : null}
+      <Button
+        title="Submit Application"
+        onPress={form.submit}
+        disabled={!form.valid}
+        loading={form.sending}
+      />
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,23 @@
+import { ErrorView } from '@/components/ErrorView';
+import { BlogArticleView } from '@/components/guides/BlogArticleView';
+import { KeptContent } from '@/components/KeptContent';
+import { LoadingView } from '@/components/LoadingView';
+import { useSlugParam } from '@/components/useSlugParam';
+import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
+
+export default function BlogArticleScreen() {
+  const slug = useSlugParam();
+  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.blogPost(slug));
+
+  // A failed read wins over an older value: the screen must not show stale data as current.
+  if (isError || !data) {
+    if (isFetching) return <LoadingView />;
+    return <ErrorView message="Could not load this guide." onRetry={() => void refetch()} />;
+  }
+  return (
+    <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
+      <BlogArticleView key={slug} article={data} />
+    </KeptContent>
+  );
+}

@@ -1,0 +1,71 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/components/ErrorView';
+import { HomeFeed } from '@/components/home/HomeFeed';
+import { HomeSkeleton } from '@/components/home/HomeSkeleton';
+import { HomeTopBar } from '@/components/home/HomeTopBar';
+import { KeptContent } from '@/components/KeptContent';
+import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import { topPartners } from '@/models/catalogue/homeModel';
+import { ViewportRoot } from '@/platform/NearViewport';
+import { queries } from '@/services/queries';
+import { useCatalogueQuery } from '@/services/useCatalogueQuery';
+import type { Palette } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
+
+export default function HomeScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const c = useColors();
+  const home = useCatalogueQuery(queries.home());
+  const agencies = useCatalogueQuery(queries.homeAgencies());
+  const [menuVisible, setMenuVisible] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  const { refetch } = home;
+  const refresh = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  // A failed read wins over an older value, as on every full-screen read.
+  if (home.isError || !home.data) {
+    if (home.isFetching) return <HomeSkeleton />;
+    return <ErrorView message="Could not load the homepage." onRetry={refresh} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HomeTopBar onOpenMenu={openMenu} />
+      <MainMenuDrawer visible={menuVisible} onClose={closeMenu} />
+      <KeptContent keptAt={home.keptAt} onRetry={refresh}>
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={home.isRefetching}
+              onRefresh={refresh}
+              tintColor={c.accent}
+              colors={[c.accent]}
+            />
+          }
+          testID="home-scroll"
+        >
+          <ViewportRoot scrollRef={scrollRef}>
+            <HomeFeed home={home.data} partners={partners} />
+          </ViewportRoot>
+        </ScrollView>
+      </KeptContent>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { paddingBottom: 24 },
+  });
+}

@@ -1,0 +1,129 @@
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormError } from '@/components/auth/FormError';
+import { AmenitiesStep } from '@/components/listProperty/AmenitiesStep';
+import { BasicsStep } from '@/components/listProperty/BasicsStep';
+import { CentredMessage } from '@/components/listProperty/CentredMessage';
+import { ContactStep } from '@/components/listProperty/ContactStep';
+import { DetailsStep } from '@/components/listProperty/DetailsStep';
+import { FurnishingStep } from '@/components/listProperty/FurnishingStep';
+import { StepHeader } from '@/components/listProperty/StepHeader';
+import { StepNavigation } from '@/components/listProperty/StepNavigation';
+import { STEP_COUNT } from '@/components/listProperty/steps';
+import type { ListingWizard } from '@/components/listProperty/useListingWizard';
+import { useListingWizard } from '@/components/listProperty/useListingWizard';
+import { Text } from '@/components/Text';
+import { useAuth } from '@/services/session';
+import type { Palette } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
+
+function CurrentStep({ wizard }: { wizard: ListingWizard }) {
+  const { form, update } = wizard;
+  switch (wizard.step) {
+    case 1:
+      return <BasicsStep form={form} update={update} />;
+    case 2:
+      return <FurnishingStep form={form} update={update} />;
+    case 3:
+      return <DetailsStep form={form} update={update} />;
+    case 4:
+      return (
+        <AmenitiesStep
+          form={form}
+          update={update}
+          openGroup={wizard.openGroup}
+          onOpenGroup={wizard.setOpenGroup}
+          uploading={wizard.photos.uploading}
+          onAddPhotos={wizard.photos.pickPhotos}
+        />
+      );
+    default:
+      return (
+        <ContactStep
+          form={form}
+          update={update}
+          isAgent={wizard.isAgent}
+          agentName={wizard.agentName}
+        />
+      );
+  }
+}
+
+export default function ListPropertyScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { status } = useAuth();
+  const wizard = useListingWizard();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [wizard.step]);
+
+  if (status === 'signedOut') {
+    return (
+      <CentredMessage
+        testID="list-property-gate"
+        icon="business-outline"
+        iconSize={56}
+        title="Log in to list a property"
+        text="Create an account or log in to submit your listing."
+        action="Log In"
+        onAction={() => router.push('/login')}
+      />
+    );
+  }
+  if (wizard.submitted) {
+    return (
+      <CentredMessage
+        testID="list-property-submitted"
+        icon="checkmark-circle"
+        iconSize={80}
+        title="Submitted for review"
+        text="Your listing has been sent to our team. We'll notify you once it's approved and live."
+        action="Done"
+        onAction={wizard.done}
+      />
+    );
+  }
+  const last = wizard.step === STEP_COUNT;
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+      testID="list-property-form"
+    >
+      <StepHeader step={wizard.step} title={wizard.title} />
+      <CurrentStep wizard={wizard} />
+      {last && wizard.submitError && !wizard.submitting ? (
+        <FormError message={wizard.submitError} />
+      ) : null}
+      <StepNavigation
+        step={wizard.step}
+        onBack={wizard.back}
+        onNext={wizard.next}
+        onSubmit={wizard.handleSubmit}
+        canSubmit={wizard.canSubmit}
+        submitting={wizard.submitting}
+      />
+      {last ? (
+        <Text variant="caption" style={styles.reviewNote}>
+          Your listing is reviewed by our team before it goes live.
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.white },
+    content: { padding: spacing.md + 4, gap: spacing.lg },
+    reviewNote: { color: c.textMuted, textAlign: 'center' },
+  });
+}
