@@ -1,9 +1,30 @@
-// Expo's Metro defaults, less the translations of zod's messages that nothing reads.
+// Expo's Metro defaults, less the translations of zod's messages that nothing reads, with a
+// compile hint at the top of every script of the web export.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+// Start-up calls nearly every function of the scripts it loads. Marked so, Chrome compiles them
+// while the script downloads, on a background thread, instead of on the main thread at first call.
+const compileHintModule = {
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  path: '\0compile-hint',
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+
+/** Puts the hint first in every script of a web export; it must be the file's first line. */
+function withCompileHint({ graph, premodules }) {
+  const { platform, dev } = graph.transformOptions;
+  return platform === 'web' && !dev ? [compileHintModule, ...premodules] : premodules;
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 const ZOD = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
 import { AnimatedSplash, SPLASH_IMAGE } from '@/components/shell/AnimatedSplash';
+import { DrawnInBackground } from '@/components/shell/DrawnInBackground';
 import { OfflineFrame } from '@/components/shell/OfflineFrame';
 import { RootNavigator } from '@/components/shell/RootNavigator';
 import { AlertHost } from '@/platform/alert';
@@ -40,7 +41,9 @@ export default function RootLayout() {
         <ThemeProvider>
           <AuthProvider>
             <OfflineFrame>
-              <RootNavigator />
+              <DrawnInBackground>
+                <RootNavigator />
+              </DrawnInBackground>
             </OfflineFrame>
           </AuthProvider>
           <AlertHost />

@@ -55,7 +55,8 @@ test('the page draws the launch screen before any script arrives; the overlay ta
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held script also holds the page's load event.
+  await page.goto('/', { waitUntil: 'commit' });
   const launch = page.getByRole('img', { name: 'Tovira Davadoze is starting' });
   await expect(launch).toBeVisible();
   await expect
