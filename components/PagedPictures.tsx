@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList } from 'react-native';
 
@@ -23,6 +23,10 @@ export function photoCount(count: number): string {
 /** A listing's pictures as horizontal pages of the given size, with a house fallback. */
 export function PagedPictures({ images, width, height, onPage, scrollEnabled, testID }: Props) {
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
+  // Only the page in view is drawn until the strip is touched or focused, so a list of cards
+  // fetches no photo that nobody has asked for; from then on the next page is ready to slide in.
+  const [engaged, setEngaged] = useState(false);
+  const engage = useCallback(() => setEngaged(true), []);
   const settle = useMemo(
     () => settledScrollProps((offsetX) => onPage(Math.round(offsetX / width))),
     [onPage, width],
@@ -51,7 +55,9 @@ export function PagedPictures({ images, width, height, onPage, scrollEnabled, te
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={1}
-      windowSize={3}
+      windowSize={engaged ? 3 : 1}
+      onTouchStart={engage}
+      onFocus={engage}
       style={pageStyle}
       testID={testID}
       {...settle}

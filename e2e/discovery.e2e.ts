@@ -169,6 +169,37 @@ test('the home screen fetches the pictures of its first screen at their slot siz
   expect(calls.count('GET /home')).toBe(1);
 });
 
+test('a result card fetches only its first photo; its next one comes once the strip is paged', async ({
+  page,
+}) => {
+  const response = await fetch(
+    `${API_URL}/api/mobile/properties?q=Faisalabad&status=for-sale&sort=newest&limit=20`,
+  );
+  const { properties } = (await response.json()) as {
+    properties: { title: string; images: string[] }[];
+  };
+  const first = properties[0];
+  expect(first.images.length).toBeGreaterThan(1);
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API_URL}/uploads/`))
+      fetched.add(new URL(request.url()).pathname);
+  });
+  const pathOf = (url: string) => new URL(url).pathname;
+
+  await openApp(page, '/properties?q=Faisalabad&status=for-sale&sort=newest');
+  await expect(page.getByText(first.title).first()).toBeVisible();
+  await expect.poll(() => fetched.has(pathOf(first.images[0]))).toBe(true);
+  for (const listing of properties) {
+    for (const later of listing.images.slice(1)) expect(fetched.has(pathOf(later))).toBe(false);
+  }
+
+  const strip = page.getByRole('group', { name: `${first.images.length} photos` }).first();
+  await strip.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => fetched.has(pathOf(first.images[1]))).toBe(true);
+});
+
 test('a double click on the filter sheet’s backdrop closes it and opens nothing under it', async ({
   page,
 }) => {
