@@ -6,6 +6,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const IMPORT_STYLE = 'error';
 
+const ICON_MESSAGE =
+  "Draw icons with '@/components/Icon': its font holds only the app's glyphs, Ionicons' fonts hold every one.";
+
 const CLIENT = [
   'app',
   'screens',
@@ -69,16 +72,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import '@expo/vector-icons/Ionicons': the package index bundles every icon set and ships all their fonts.",
-            },
-          ],
+          paths: [{ name: '@expo/vector-icons', message: ICON_MESSAGE }],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: ICON_MESSAGE }],
         },
       ],
     },
+  },
+  {
+    // The icon component, and the test that holds its font against the full one.
+    files: ['components/Icon.tsx', 'theme/__tests__/iconFont.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The resolver reads the '@/' alias from tsconfig.json, so the layer zones see both spellings.

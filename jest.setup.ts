@@ -12,13 +12,13 @@ if (typeof document === 'undefined') {
 }
 
 // Icons load as a font; in tests they would only flood the output with act() warnings.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/components/Icon', () => {
   const { Text } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const Ionicons = ({ name, ...rest }: { name: string }) =>
+  const Icon = ({ name, ...rest }: { name: string }) =>
     React.createElement(Text, { ...rest, testID: rest['testID' as never] ?? `icon-${name}` }, name);
-  Ionicons.displayName = 'Ionicons';
-  return { __esModule: true, default: Ionicons };
+  Icon.displayName = 'Icon';
+  return { __esModule: true, Icon };
 });
 
 // Unit tests fake the network at fetch; uploads go through XMLHttpRequest for their progress

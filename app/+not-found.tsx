@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -13,7 +13,7 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Not Found' }} />
       <View style={styles.container}>
-        <Ionicons name="compass-outline" size={32} color={colors.textMuted} />
+        <Icon name="compass-outline" size={32} color={colors.textMuted} />
         <Text variant="subheading" style={styles.title}>
           This page does not exist.
         </Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -38,7 +38,7 @@ export function ContactButton({ icon, label, url, tone = 'outline', style }: Pro
       onPress={() => openUrl(url)}
       style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
     >
-      <Ionicons name={icon} size={15} color={ink} />
+      <Icon name={icon} size={15} color={ink} />
       {/* Wraps within the width cap: a cut phone number or address cannot be used. */}
       <Text variant="label" style={[styles.label, labelStyle]}>
         {label}

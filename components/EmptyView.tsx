@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -19,7 +19,7 @@ export function EmptyView({ message, icon = 'file-tray-outline', children }: Pro
   const c = useColors();
   return (
     <View style={styles.column}>
-      <Ionicons name={icon} size={32} color={c.textMuted} />
+      <Icon name={icon} size={32} color={c.textMuted} />
       <Text variant="callout" style={styles.message}>
         {message}
       </Text>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
@@ -31,12 +31,12 @@ export function MenuRow({ href, url, icon, label }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <Ionicons name={icon} size={18} color={c.black} />
+        <Icon name={icon} size={18} color={c.black} />
       </View>
       <Text variant="callout" style={styles.label}>
         {label}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      <Icon name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>
   );
 }

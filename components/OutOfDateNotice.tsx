@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -37,7 +37,7 @@ export function OutOfDateNotice({ keptAt, onRetry }: Props) {
       accessibilityLiveRegion="polite"
       testID="out-of-date-notice"
     >
-      <Ionicons name="time-outline" size={16} color={c.textMuted} style={styles.icon} />
+      <Icon name="time-outline" size={16} color={c.textMuted} style={styles.icon} />
       <View style={styles.column}>
         <Text variant="label" weight="regular" tone="muted" reading>
           Updated {updatedAgo(keptAt)}. This may be out of date.

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { StatusChip } from '@/components/StatusChip';
 import { Text } from '@/components/Text';
@@ -52,7 +52,7 @@ function PropertyCardView({ property }: { property: Property }) {
             {property.title}
           </Text>
           <View style={styles.row}>
-            <Ionicons name="location-outline" size={13} color={c.textMuted} />
+            <Icon name="location-outline" size={13} color={c.textMuted} />
             <Text variant="label" weight="regular" style={styles.place} numberOfLines={1}>
               {place}
             </Text>
@@ -60,7 +60,7 @@ function PropertyCardView({ property }: { property: Property }) {
           <View style={styles.figures}>
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.figure}>
-                <Ionicons name={figure.icon} size={13} color={c.textMuted} />
+                <Icon name={figure.icon} size={13} color={c.textMuted} />
                 <Text variant="caption" style={styles.figureText} testID={`figure-${figure.kind}`}>
                   {figure.value}
                 </Text>

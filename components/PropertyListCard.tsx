@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
@@ -36,11 +36,7 @@ function FavoriteHeart({ slug }: { slug: string }) {
       style={styles.heart}
       testID="favorite-heart"
     >
-      <Ionicons
-        name={saved ? 'heart' : 'heart-outline'}
-        size={18}
-        color={saved ? c.accent : c.black}
-      />
+      <Icon name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? c.accent : c.black} />
     </Pressable>
   );
 }
@@ -101,7 +97,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             </Text>
           </View>
           <View style={styles.placeRow}>
-            <Ionicons name="location-outline" size={13} color={c.textMuted} />
+            <Icon name="location-outline" size={13} color={c.textMuted} />
             <Text style={styles.place} numberOfLines={1}>
               {place}
             </Text>
@@ -109,7 +105,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           <View style={styles.pills}>
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
-                <Ionicons name={figure.icon} size={13} color={c.black} />
+                <Icon name={figure.icon} size={13} color={c.black} />
                 <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
                   {figure.text}
                 </Text>
@@ -119,7 +115,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           <View style={styles.details}>
             <View style={styles.detailsDot} />
             <Text style={styles.detailsText}>View Details</Text>
-            <Ionicons name="arrow-forward" size={16} color={c.black} />
+            <Icon name="arrow-forward" size={16} color={c.black} />
           </View>
         </Pressable>
       </View>

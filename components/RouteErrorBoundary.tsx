@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ErrorBoundaryProps } from 'expo-router';
 import { router } from 'expo-router';
@@ -6,6 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { retryFailedScreenCode } from '@/components/shell/lazyScreen';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
@@ -37,7 +37,7 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
 
   return (
     <View style={styles.column} testID="route-error">
-      <Ionicons name="alert-circle-outline" size={32} color={c.textMuted} />
+      <Icon name="alert-circle-outline" size={32} color={c.textMuted} />
       <Text variant="subheading" style={styles.message} accessibilityRole="alert">
         {ROUTE_ERROR_MESSAGE}
       </Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette, TypeVariant } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -78,7 +78,7 @@ function Action({
         <Text variant="callout" weight="semibold" tone="accent">
           {label}
         </Text>
-        {icon ? <Ionicons name={icon} size={13} color={c.accent} /> : null}
+        {icon ? <Icon name={icon} size={13} color={c.accent} /> : null}
       </Pressable>
     );
   }
@@ -89,7 +89,7 @@ function Action({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={16} color={c.white} /> : null}
+      {icon ? <Icon name={icon} size={16} color={c.white} /> : null}
       <Text variant="label" tone="inverse">
         {label}
       </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { useSheetFocus } from '@/components/sheetFocus';
 import { Text } from '@/components/Text';
 import { useBottomSheetMotion } from '@/components/useSlideProgress';
@@ -147,7 +147,7 @@ export function Sheet({
                   onPress={onClose}
                   hitSlop={8}
                 >
-                  <Ionicons name="close" size={22} color={c.black} />
+                  <Icon name="close" size={22} color={c.black} />
                 </Pressable>
               ) : null}
             </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Society } from '@/services/types';
@@ -33,7 +33,7 @@ export function SocietySuggestionList({ societies, onChoose, style }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="business-outline" size={16} color={c.textMuted} />
+          <Icon name="business-outline" size={16} color={c.textMuted} />
           <Text variant="callout" style={styles.name} numberOfLines={1}>
             {society.name}
           </Text>

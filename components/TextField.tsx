@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useId } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
@@ -67,7 +67,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         ]}
       >
         {icon ? (
-          <Ionicons name={icon} size={18} color={c.textMuted} style={multiline && styles.topIcon} />
+          <Icon name={icon} size={18} color={c.textMuted} style={multiline && styles.topIcon} />
         ) : null}
         <TextInput
           ref={ref}
@@ -94,7 +94,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             onPress={onToggleReveal}
             hitSlop={8}
           >
-            <Ionicons
+            <Icon
               name={revealed ? 'eye-off-outline' : 'eye-outline'}
               size={18}
               color={c.textMuted}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useNativeDriver } from '@/platform/animation';
 import { sizedPictureUrl } from '@/services/pictures';
 import type { Palette } from '@/theme';
@@ -50,7 +50,7 @@ function ThumbnailFrame({
         style={[style, styles.fallback]}
         testID={testID ? `${testID}-fallback` : 'thumbnail-fallback'}
       >
-        <Ionicons name={fallbackIcon} size={20} color={c.textMuted} />
+        <Icon name={fallbackIcon} size={20} color={c.textMuted} />
       </View>
     );
   }

@@ -29,7 +29,10 @@ async function layoutProblems(page: Page): Promise<Problem[]> {
     for (const control of controls) {
       const outer = control.getBoundingClientRect();
       for (const label of control.querySelectorAll<HTMLElement>('div[dir=auto]')) {
-        if (!label.innerText.trim() || getComputedStyle(label).fontFamily.includes('ionicons')) {
+        if (
+          !label.innerText.trim() ||
+          getComputedStyle(label).fontFamily.includes('tovira-icons')
+        ) {
           continue;
         }
         const inner = label.getBoundingClientRect();
@@ -111,7 +114,7 @@ test.describe('on a 320-point phone', () => {
 
 // The phone's own text size setting has no browser twin: doubling every text box stands in
 // for a 200 % font scale. Icons and the tab bar's labels keep their size, as on the phone.
-const DOUBLE_TEXT = `[dir="auto"]:not([dir="auto"] [dir="auto"]):not([style*="ionicons"]):not([role="tablist"] *) { zoom: 2; }`;
+const DOUBLE_TEXT = `[dir="auto"]:not([dir="auto"] [dir="auto"]):not([style*="tovira-icons"]):not([role="tablist"] *) { zoom: 2; }`;
 
 // One-word labels in fixed boxes shrink to fit on the phone, which the browser cannot do.
 const SHRINK_TO_FIT = new Set([

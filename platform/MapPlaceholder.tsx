@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useColors, useThemedStyles } from '@/theme';
 import type { Palette } from '@/theme';
 
@@ -20,7 +20,7 @@ export function MapPlaceholder() {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.cover} pointerEvents="none" testID="map-placeholder">
-      <Ionicons name="map-outline" size={32} color={colors.textMuted} />
+      <Icon name="map-outline" size={32} color={colors.textMuted} />
     </View>
   );
 }

@@ -78,7 +78,7 @@ describe('MenuRow', () => {
     ['neither', 'nothing', {}],
   ] as const)('with %s opens the %s', async (_, expected, target) => {
     const { router: nav } = await renderWithProviders(
-      <MenuRow icon="wallet-outline" label="Credits" {...target} />,
+      <MenuRow icon="pricetag-outline" label="Credits" {...target} />,
     );
     fireEvent.press(screen.getByLabelText('Credits'));
     expect(opened).toHaveBeenCalledTimes(expected === 'url' ? 1 : 0);

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 import { selectedState } from '@/platform/selectedState';
@@ -29,7 +29,7 @@ export function AppearanceSelector() {
               pressed ? styles.pressed : null,
             ]}
           >
-            <Ionicons name={option.icon} size={20} color={chosen ? c.white : c.black} />
+            <Icon name={option.icon} size={20} color={chosen ? c.white : c.black} />
             <Text variant="label" style={[styles.label, chosen ? styles.chosenLabel : null]}>
               {option.label}
             </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Thumbnail } from '@/components/Thumbnail';
 import { initialOf } from '@/models/account/accountModel';
 
@@ -51,7 +51,7 @@ export function AvatarButton({ name, avatarUrl, uploading, onPress }: Props) {
         <InitialAvatar initial={initial} />
       )}
       <View style={styles.badge}>
-        <Ionicons name="camera" size={13} color={HERO_BROWN} />
+        <Icon name="camera" size={13} color={HERO_BROWN} />
       </View>
     </Pressable>
   );

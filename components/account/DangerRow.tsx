@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
@@ -32,7 +32,7 @@ export function DangerRow({ icon, label, busy, onPress }: Props) {
             testID={`${label}-spinner`}
           />
         ) : (
-          <Ionicons name={icon} size={18} color={c.danger} />
+          <Icon name={icon} size={18} color={c.danger} />
         )}
       </View>
       <Text variant="callout" style={styles.label}>

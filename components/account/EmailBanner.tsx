@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { RESEND_FAILED, resendSentText } from '@/models/account/accountModel';
 import { failureMessage } from '@/services/api';
@@ -18,7 +18,7 @@ export function EmailBanner() {
   return (
     <View style={styles.banner} testID="email-banner">
       <View style={styles.notice}>
-        <Ionicons name="alert-circle-outline" size={18} color={c.accent} />
+        <Icon name="alert-circle-outline" size={18} color={c.accent} />
         <Text variant="callout" style={styles.noticeText}>
           Your email isn&apos;t verified yet.
         </Text>

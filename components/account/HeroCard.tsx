@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { BadgePill } from '@/models/account/accountModel';
 import { radius, spacing } from '@/theme';
@@ -32,7 +32,7 @@ export function HeroCard({ avatar, name, contact, pill }: Props) {
         ) : null}
         {pill ? (
           <View style={styles.pill} testID="hero-pill">
-            {pill.icon ? <Ionicons name={pill.icon} size={13} color={HERO_INK} /> : null}
+            {pill.icon ? <Icon name={pill.icon} size={13} color={HERO_INK} /> : null}
             <Text variant="caption" style={styles.pillLabel}>
               {pill.label}
             </Text>

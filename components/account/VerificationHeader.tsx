@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { verificationPill } from '@/models/account/verificationModel';
 import type { Palette } from '@/theme';
@@ -21,7 +21,7 @@ export function VerificationHeader({ status }: { status: string }) {
       </Text>
       {pill ? (
         <View style={styles.pill} testID="verification-pill">
-          {pill.icon ? <Ionicons name={pill.icon} size={14} color={c.white} /> : null}
+          {pill.icon ? <Icon name={pill.icon} size={14} color={c.white} /> : null}
           <Text variant="caption" style={styles.pillText}>
             {pill.label}
           </Text>

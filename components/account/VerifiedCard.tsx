@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -10,7 +10,7 @@ export function VerifiedCard() {
   const c = useColors();
   return (
     <View style={styles.card}>
-      <Ionicons name="checkmark-circle" size={22} color={c.accent} />
+      <Icon name="checkmark-circle" size={22} color={c.accent} />
       <Text variant="callout" style={styles.text}>
         You&apos;re verified — your badge now shows across your listings.
       </Text>

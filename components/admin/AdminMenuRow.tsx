@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { AdminMenuItem } from '@/models/administration/adminModel';
 import { formatCount } from '@/models/format';
@@ -25,7 +25,7 @@ export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Prop
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <Ionicons name={item.icon} size={18} color={c.black} />
+        <Icon name={item.icon} size={18} color={c.black} />
       </View>
       <Text variant="callout" style={styles.label}>
         {item.label}
@@ -37,7 +37,7 @@ export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Prop
           </Text>
         </View>
       ) : null}
-      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      <Icon name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>
   );
 });

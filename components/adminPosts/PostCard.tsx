@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/Badge';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
@@ -38,7 +38,7 @@ export const PostCard = memo(function PostCard({ post, onOpen }: Props) {
         <Text variant="caption" style={styles.meta}>{`${post.category} · ${post.date}`}</Text>
         <Badge label={post.status} />
       </View>
-      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      <Icon name="chevron-forward" size={18} color={c.textMuted} />
     </Pressable>
   );
 });

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { referralDisplay, referralShareMessage } from '@/models/professional/agentDashboardModel';
 import { shareMessage } from '@/platform/share';
@@ -44,7 +44,7 @@ function ReferralRow({ slug }: { slug: string }) {
         onPress={() => shareMessage(referralShareMessage(API_BASE_URL, slug))}
         style={({ pressed }) => [styles.share, pressed && styles.pressed]}
       >
-        <Ionicons name="share-social-outline" size={14} color={c.white} />
+        <Icon name="share-social-outline" size={14} color={c.white} />
         <Text variant="caption" style={styles.shareText}>
           Share
         </Text>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -18,7 +18,7 @@ export function ApplicationSubmitted({ text }: { text: string }) {
   const c = useColors();
   return (
     <View style={styles.screen} testID="application-submitted">
-      <Ionicons name="checkmark-circle" size={64} color={c.accent} />
+      <Icon name="checkmark-circle" size={64} color={c.accent} />
       <Text variant="title" style={styles.title} accessibilityRole="header">
         Application submitted
       </Text>

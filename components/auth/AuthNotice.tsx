@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -16,7 +16,7 @@ export function AuthNotice({ icon, title, text, children, testID }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.badge}>
-        <Ionicons name={icon} size={32} color={c.black} />
+        <Icon name={icon} size={32} color={c.black} />
       </View>
       <Text variant="title" style={styles.title} accessibilityRole="header">
         {title}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -11,7 +11,7 @@ export function FormError({ message }: { message: string }) {
   const c = useColors();
   return (
     <View style={styles.row} accessible accessibilityRole="alert">
-      <Ionicons name="alert-circle-outline" size={18} color={c.danger} />
+      <Icon name="alert-circle-outline" size={18} color={c.danger} />
       <Text variant="label" weight="regular" style={styles.text}>
         {message}
       </Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
@@ -58,7 +58,7 @@ const JoinOptionButton = memo(function JoinOptionButton({
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
       <View style={styles.badge}>
-        <Ionicons name={option.icon} size={24} color={c.black} />
+        <Icon name={option.icon} size={24} color={c.black} />
       </View>
       <Text variant="label" style={styles.label}>
         {option.lines.join('\n')}

@@ -1,16 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-import type { IconName } from '@/theme/icons';
+import { isIconName } from '@/theme/icons';
 
 /** About 13 % opacity, appended to the category's "#rrggbb" colour. */
 const TINT_ALPHA = '22';
+
+/** Drawn when the service names a glyph this build's font lacks. */
+const FALLBACK_ICON = 'construct-outline';
 
 const rateFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
@@ -39,7 +42,11 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
           testID={`badge-${category.key}`}
           style={[styles.badge, { backgroundColor: `${category.color}${TINT_ALPHA}` }]}
         >
-          <Ionicons name={category.icon as IconName} size={20} color={category.color} />
+          <Icon
+            name={isIconName(category.icon) ? category.icon : FALLBACK_ICON}
+            size={20}
+            color={category.color}
+          />
         </View>
         <View style={styles.heading}>
           <Text variant="callout" style={styles.label}>
@@ -52,7 +59,7 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
         <Text variant="callout" style={styles.amount}>
           {amount}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={c.textMuted} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={c.textMuted} />
       </Pressable>
       {open ? (
         <View style={styles.items}>

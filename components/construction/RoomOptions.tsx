@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Stepper } from '@/components/construction/Stepper';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { RoomCounts, RoomKey } from '@/models/catalogue/costModel';
 import { ROOM_FIELDS } from '@/models/catalogue/costModel';
@@ -33,7 +33,7 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
         <Text variant="callout" style={styles.toggleLabel}>
           {label}
         </Text>
-        <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={c.accent} />
+        <Icon name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={c.accent} />
       </Pressable>
       {shown ? (
         <View style={styles.rooms}>

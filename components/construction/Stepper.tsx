@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_ROOM_COUNT } from '@/components/construction/useCostCalculator';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, useColors, useThemedStyles } from '@/theme';
@@ -26,7 +26,7 @@ export function Stepper({ label, count, onChange }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={18} color={c.black} />
+      <Icon name={icon} size={18} color={c.black} />
     </Pressable>
   );
   return (

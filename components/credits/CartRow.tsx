@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/professional/credits';
@@ -59,7 +59,7 @@ function RoundButton({
       hitSlop={6}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={c.black} />
+      <Icon name={icon} size={18} color={c.black} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_COLORS, CREDIT_ICONS, creditBadgeColor } from '@/models/professional/credits';
 import { radius } from '@/theme';
@@ -11,7 +11,7 @@ const SIZE = 40;
 export function CreditBadge({ type }: { type: CreditType }) {
   return (
     <View style={[styles.badge, { backgroundColor: creditBadgeColor(type) }]}>
-      <Ionicons
+      <Icon
         name={CREDIT_ICONS[type]}
         size={20}
         color={CREDIT_COLORS[type]}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -10,7 +10,7 @@ export function EmptyCart() {
   const c = useColors();
   return (
     <View style={styles.column} testID="empty-cart">
-      <Ionicons name="cart-outline" size={48} color={c.textMuted} />
+      <Icon name="cart-outline" size={48} color={c.textMuted} />
       <Text variant="heading" style={styles.title}>
         Your cart is empty
       </Text>

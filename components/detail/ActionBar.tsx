@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { telLink, whatsappLink } from '@/components/contactLinks';
+import { Icon } from '@/components/Icon';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
@@ -71,7 +71,7 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
             onPress={handlers[kind]}
             style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
           >
-            <Ionicons name={look.icon} size={17} color={look.ink} />
+            <Icon name={look.icon} size={17} color={look.ink} />
             <Text
               variant="callout"
               style={[styles.label, look.text]}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -16,7 +16,7 @@ export function BadgeRow({ verified, featured }: Props) {
     <View style={styles.row}>
       {verified ? (
         <View style={[styles.pill, styles.verified]} testID="badge-verified">
-          <Ionicons name="checkmark-circle" size={14} color={c.accent} />
+          <Icon name="checkmark-circle" size={14} color={c.accent} />
           <Text variant="caption" style={[styles.label, styles.verifiedLabel]}>
             Verified
           </Text>
@@ -24,7 +24,7 @@ export function BadgeRow({ verified, featured }: Props) {
       ) : null}
       {featured ? (
         <View style={[styles.pill, styles.featured]} testID="badge-featured">
-          <Ionicons name="star" size={14} color={c.white} />
+          <Icon name="star" size={14} color={c.white} />
           <Text variant="caption" style={[styles.label, styles.featuredLabel]}>
             Featured
           </Text>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { agentSlugFrom } from '@/models/catalogue/detailModel';
@@ -28,19 +28,14 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
             {contact.name}
           </Text>
           {contact.verified ? (
-            <Ionicons
-              name="checkmark-circle"
-              size={16}
-              color={c.accent}
-              testID="contact-verified"
-            />
+            <Icon name="checkmark-circle" size={16} color={c.accent} testID="contact-verified" />
           ) : null}
         </View>
         <Text variant="label" weight="regular" style={styles.subtitle}>
           {agentSlug ? 'Listing agent' : 'Tovira Davadoze'}
         </Text>
       </View>
-      {agentSlug ? <Ionicons name="chevron-forward" size={18} color={c.textMuted} /> : null}
+      {agentSlug ? <Icon name="chevron-forward" size={18} color={c.textMuted} /> : null}
     </>
   );
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { useColors } from '@/theme';
 
@@ -22,11 +22,7 @@ export function DetailHeart({ slug }: { slug: string }) {
       style={styles.circle}
       testID="favorite-heart"
     >
-      <Ionicons
-        name={saved ? 'heart' : 'heart-outline'}
-        size={18}
-        color={saved ? c.accent : c.black}
-      />
+      <Icon name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? c.accent : c.black} />
     </Pressable>
   );
 }

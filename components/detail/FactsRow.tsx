@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { factList } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
@@ -16,7 +16,7 @@ export function FactsRow({ property }: Props) {
     <View style={styles.row}>
       {factList(property).map((fact) => (
         <View key={fact.key} style={styles.fact} testID={`fact-${fact.key}`}>
-          <Ionicons name={fact.icon} size={16} color={c.black} />
+          <Icon name={fact.icon} size={16} color={c.black} />
           <Text variant="callout" style={styles.text}>
             {fact.label}
           </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { featureIcon } from '@/components/listing/featureIcon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
@@ -15,7 +15,7 @@ export function FeaturesGrid({ features }: { features: string[] }) {
       {features.map((feature, index) => (
         <View key={`${index}:${feature}`} style={styles.item}>
           <View style={styles.well}>
-            <Ionicons name={featureIcon(feature)} size={16} color={c.accent} />
+            <Icon name={featureIcon(feature)} size={16} color={c.accent} />
           </View>
           <Text variant="label" weight="regular" style={styles.text} numberOfLines={2}>
             {feature}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
 import { shareMessage } from '@/platform/share';
@@ -32,7 +32,7 @@ export function GalleryOverlay({ property }: { property: Property }) {
           onPress={handleShare}
           style={styles.circle}
         >
-          <Ionicons name="share-outline" size={18} color={c.black} />
+          <Icon name="share-outline" size={18} color={c.black} />
         </Pressable>
         {showHeart(role) ? <DetailHeart slug={property.slug} /> : null}
       </View>

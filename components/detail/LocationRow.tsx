@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { locationLine } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
@@ -12,7 +12,7 @@ export function LocationRow({ property }: { property: Pick<Property, 'location'>
   const c = useColors();
   return (
     <View style={styles.row}>
-      <Ionicons name="location-outline" size={15} color={c.textMuted} />
+      <Icon name="location-outline" size={15} color={c.textMuted} />
       <Text variant="label" weight="regular" style={styles.text}>
         {locationLine(property)}
       </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 import { openUrl } from '@/platform/links';
@@ -17,7 +17,7 @@ export function LocationSection({ address }: { address: string }) {
   return (
     <View style={styles.column}>
       <View style={styles.addressRow}>
-        <Ionicons name="location-outline" size={16} color={c.accent} />
+        <Icon name="location-outline" size={16} color={c.accent} />
         <Text variant="callout" style={styles.address}>
           {address}
         </Text>
@@ -28,7 +28,7 @@ export function LocationSection({ address }: { address: string }) {
         onPress={() => openUrl(directionsUrl(address))}
         style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
       >
-        <Ionicons name="navigate-outline" size={15} color={c.black} />
+        <Icon name="navigate-outline" size={15} color={c.black} />
         <Text variant="label" style={styles.directionsText}>
           Get directions
         </Text>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import { cityCountry, formatCount } from '@/models/format';
@@ -57,7 +57,7 @@ function AgencyCardView({ agency, place = 'directory' }: Props) {
         </Text>
         {agency.address ? (
           <View style={styles.place}>
-            <Ionicons name="location-outline" size={13} color={c.textMuted} />
+            <Icon name="location-outline" size={13} color={c.textMuted} />
             <Text variant="caption" style={styles.placeText} numberOfLines={1}>
               {cityCountry(agency.address)}
             </Text>
@@ -65,13 +65,13 @@ function AgencyCardView({ agency, place = 'directory' }: Props) {
         ) : null}
         <View style={styles.pills}>
           <View style={styles.pill} testID={`${testPrefix}-listings`}>
-            <Ionicons name="business-outline" size={14} color={c.black} />
+            <Icon name="business-outline" size={14} color={c.black} />
             <Text variant="callout" style={styles.figure}>
               {formatCount(agency.listingCount)}
             </Text>
           </View>
           <View style={styles.pill} testID={`${testPrefix}-agents`}>
-            <Ionicons name="people-outline" size={14} color={c.black} />
+            <Icon name="people-outline" size={14} color={c.black} />
             <Text variant="callout" style={styles.figure}>
               {formatCount(agency.agentCount)}
             </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -20,7 +20,7 @@ export function AgencyFigures({ listings, agents }: { listings: number; agents: 
     <View style={styles.row}>
       {figures.map((figure) => (
         <View key={figure.label} style={styles.pill}>
-          <Ionicons name={figure.icon} size={16} color={c.black} />
+          <Icon name={figure.icon} size={16} color={c.black} />
           <Text style={styles.text} testID={figure.testID}>
             <Text style={styles.value}>{formatCount(figure.value)}</Text>
             {` ${figure.label}`}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { memberSinceYear } from '@/models/catalogue/directoryModel';
 import type { Agency } from '@/services/types';
@@ -43,7 +43,7 @@ export function AgencyHero({ agency }: Props) {
       </View>
       {agency.address ? (
         <View style={styles.fact}>
-          <Ionicons name="location-outline" size={13} color={SOFT_WHITE} />
+          <Icon name="location-outline" size={13} color={SOFT_WHITE} />
           <Text variant="caption" style={styles.factText}>
             {agency.address}
           </Text>
@@ -51,7 +51,7 @@ export function AgencyHero({ agency }: Props) {
       ) : null}
       {year !== null ? (
         <View style={styles.fact}>
-          <Ionicons name="calendar-outline" size={13} color={SOFT_WHITE} />
+          <Icon name="calendar-outline" size={13} color={SOFT_WHITE} />
           <Text variant="caption" style={styles.factText}>{`Member since ${year}`}</Text>
         </View>
       ) : null}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactButton } from '@/components/ContactButton';
 import { mailtoLink, telLink } from '@/components/contactLinks';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -23,7 +23,7 @@ export function AgentContactRow({ email, phone, onInquire }: Props) {
         onPress={onInquire}
         style={({ pressed }) => [styles.inquire, pressed && styles.pressed]}
       >
-        <Ionicons name="chatbubble-outline" size={15} color={c.accent} />
+        <Icon name="chatbubble-outline" size={15} color={c.accent} />
         <Text variant="label" style={styles.inquireLabel}>
           Inquire
         </Text>

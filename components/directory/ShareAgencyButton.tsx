@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { agencyShare } from '@/models/catalogue/directoryModel';
 import { shareMessage } from '@/platform/share';
 import type { Agency } from '@/services/types';
@@ -21,7 +21,7 @@ export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 's
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="share-outline" size={22} color={c.black} />
+      <Icon name="share-outline" size={22} color={c.black} />
     </Pressable>
   );
 }

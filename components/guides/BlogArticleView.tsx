@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostAnswer } from '@/services/types';
@@ -28,7 +28,7 @@ export function BlogArticleView({ article }: { article: BlogPostAnswer }) {
         {post.title}
       </Text>
       <View style={styles.meta}>
-        <Ionicons name="time-outline" size={13} color={c.textMuted} />
+        <Icon name="time-outline" size={13} color={c.textMuted} />
         <Text
           variant="caption"
           style={styles.metaText}

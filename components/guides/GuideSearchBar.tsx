@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -14,7 +14,7 @@ export function GuideSearchBar({ value, onChangeText }: Props) {
   const c = useColors();
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={c.textMuted} />
+      <Icon name="search" size={18} color={c.textMuted} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -33,7 +33,7 @@ export function GuideSearchBar({ value, onChangeText }: Props) {
           onPress={() => onChangeText('')}
           hitSlop={8}
         >
-          <Ionicons name="close-circle" size={18} color={c.textMuted} />
+          <Icon name="close-circle" size={18} color={c.textMuted} />
         </Pressable>
       ) : null}
     </View>

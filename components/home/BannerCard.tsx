@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { Banner } from '@/models/catalogue/homeModel';
@@ -20,7 +20,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <Ionicons name={banner.icon} size={22} color={c.white} />
+        <Icon name={banner.icon} size={22} color={c.white} />
       </View>
       <View style={styles.text}>
         <Text variant="body" style={styles.title}>
@@ -30,7 +30,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
           {banner.subtitle}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      <Icon name="chevron-forward" size={18} color={c.textMuted} />
     </PressableScale>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -10,7 +10,7 @@ export function ComingSoonNote() {
   const c = useColors();
   return (
     <View style={styles.note}>
-      <Ionicons name="home-outline" size={32} color={c.textMuted} />
+      <Icon name="home-outline" size={32} color={c.textMuted} />
       <Text variant="callout" style={styles.text}>
         New listings are coming soon.
       </Text>

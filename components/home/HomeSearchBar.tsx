@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
 import { radius, shadow, useColors, useThemedStyles } from '@/theme';
 
@@ -19,7 +19,7 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <Ionicons name="location-outline" size={18} color={c.textMuted} />
+        <Icon name="location-outline" size={18} color={c.textMuted} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -41,7 +41,7 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
         onPress={() => onSubmit(value)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="search" size={20} color={c.white} />
+        <Icon name="search" size={20} color={c.white} />
       </Pressable>
     </View>
   );

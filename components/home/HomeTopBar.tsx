@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -20,7 +20,7 @@ export function HomeTopBar({ onOpenMenu }: Props) {
         onPress={onOpenMenu}
         hitSlop={8}
       >
-        <Ionicons name="menu" size={26} color={c.black} />
+        <Icon name="menu" size={26} color={c.black} />
       </Pressable>
       <Text variant="headline" style={styles.title} accessibilityRole="header">
         Tovira Davadoze

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
@@ -23,7 +23,7 @@ export function ServiceCard({ card }: { card: LinkCard }) {
         {card.label}
       </Text>
       <View style={styles.tile}>
-        <Ionicons name={card.icon} size={22} color={c.accent} />
+        <Icon name={card.icon} size={22} color={c.accent} />
       </View>
     </PressableScale>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
@@ -21,7 +21,7 @@ function TypeTileView({ shortcut, onPick }: Props) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.iconTile}>
-        <Ionicons name={shortcut.icon} size={22} color={c.accent} />
+        <Icon name={shortcut.icon} size={22} color={c.accent} />
       </View>
       {/* A long word in a large text size shrinks to the tile rather than leave it. */}
       <Text

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -13,7 +13,7 @@ export function InquiryConfirmation({ message, onDone }: Props) {
   const c = useColors();
   return (
     <View style={styles.column}>
-      <Ionicons name="checkmark-circle-outline" size={32} color={c.accent} />
+      <Icon name="checkmark-circle-outline" size={32} color={c.accent} />
       <Text variant="heading" style={styles.title}>
         Inquiry sent
       </Text>

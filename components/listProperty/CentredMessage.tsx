@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -23,7 +23,7 @@ export function CentredMessage({ icon, iconSize, title, text, action, onAction, 
   const c = useColors();
   return (
     <View style={styles.screen} testID={testID}>
-      <Ionicons name={icon} size={iconSize} color={c.accent} />
+      <Icon name={icon} size={iconSize} color={c.accent} />
       <Text variant="headline" style={styles.title} accessibilityRole="header">
         {title}
       </Text>

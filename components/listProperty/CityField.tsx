@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { citySuggestions } from '@/models/account/listingForm';
@@ -75,7 +75,7 @@ export function CityField({ value, onChange }: Props) {
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons name="location-outline" size={16} color={c.textMuted} />
+              <Icon name="location-outline" size={16} color={c.textMuted} />
               <Text variant="callout" style={styles.city}>
                 {city}
               </Text>

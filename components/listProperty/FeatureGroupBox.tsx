@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { FeatureGroup } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
@@ -34,7 +34,7 @@ export function FeatureGroupBox({ group, selected, open, onToggleOpen, onToggleF
         <Text variant="callout" style={styles.title}>
           {title}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
       </Pressable>
       {open ? (
         <View style={styles.chips}>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
@@ -33,7 +33,7 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
             hitSlop={6}
             style={styles.remove}
           >
-            <Ionicons name="close" size={14} color={REMOVE_CROSS} />
+            <Icon name="close" size={14} color={REMOVE_CROSS} />
           </Pressable>
         </View>
       ))}
@@ -54,7 +54,7 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
             />
           ) : (
             <>
-              <Ionicons name="camera-outline" size={24} color={c.textMuted} />
+              <Icon name="camera-outline" size={24} color={c.textMuted} />
               <Text variant="micro" style={styles.addLabel}>
                 Add Photos
               </Text>

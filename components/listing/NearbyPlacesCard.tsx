@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearbyModel';
 import { queries } from '@/services/queries';
@@ -20,14 +20,14 @@ export function NearbyPlacesCard({ slug }: { slug: string }) {
   return (
     <View style={styles.card} testID="nearby-card">
       <View style={styles.headline}>
-        <Ionicons name="location" size={16} color={c.accent} />
+        <Icon name="location" size={16} color={c.accent} />
         <Text variant="callout" style={styles.headlineText}>
           {headline(nearest)}
         </Text>
       </View>
       {categoryChips(places).map((chip) => (
         <View key={chip.category} style={styles.chip} testID={`nearby-chip-${chip.category}`}>
-          <Ionicons name={chip.icon} size={14} color={c.black} />
+          <Icon name={chip.icon} size={14} color={c.black} />
           <Text variant="caption" style={styles.chipText}>
             {chip.text}
           </Text>

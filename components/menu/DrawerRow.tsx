@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconName } from '@/components/tabs/tabIcon';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
+import type { IconName } from '@/theme/icons';
 
 type Props = { label: string; icon: IconName; onPress: () => void };
 
@@ -18,7 +18,7 @@ export function DrawerRow({ label, icon, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={20} color={colors.black} />
+      <Icon name={icon} size={20} color={colors.black} />
       <Text variant="callout" style={styles.label}>
         {label}
       </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
@@ -26,7 +26,7 @@ export function MenuHeader({ profile, onPress }: Props) {
     >
       <View style={styles.circle}>
         {!profile ? (
-          <Ionicons name="person-outline" size={24} color={colors.textMuted} />
+          <Icon name="person-outline" size={24} color={colors.textMuted} />
         ) : profile.picture ? (
           <Thumbnail
             uri={profile.picture}

@@ -1,6 +1,6 @@
-import type { IconName } from '@/components/tabs/tabIcon';
 import type { Route } from '@/models/route';
 import type { Role, SessionStatus } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
 import { roleProfile } from './roleProfiles';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type {
   Channel,
   ContactBreakdown,
@@ -31,7 +31,7 @@ export function ContactBreakdownCard({ breakdown, range }: Props) {
     <View style={styles.card} testID="contact-breakdown">
       <View style={styles.header}>
         <View style={styles.title}>
-          <Ionicons name="bar-chart-outline" size={16} color={c.black} />
+          <Icon name="bar-chart-outline" size={16} color={c.black} />
           <Text style={styles.titleText}>Contact breakdown</Text>
         </View>
         <Text style={styles.total}>

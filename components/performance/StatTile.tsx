@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -16,7 +16,7 @@ export const StatTile = memo(function StatTile({ icon, value, label }: Props) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={18} color={c.accent} />
+        <Icon name={icon} size={18} color={c.accent} />
       </View>
       <Text variant="title" style={styles.value}>
         {String(value)}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { BRAND_BACKGROUND, radius, spacing, useThemedStyles } from '@/theme';
@@ -33,7 +33,7 @@ export function ViewsHero({ totalViews }: { totalViews: number }) {
         </Text>
       </View>
       <View style={styles.badge}>
-        <Ionicons name="eye-outline" size={24} color={HERO_INK} />
+        <Icon name="eye-outline" size={24} color={HERO_INK} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { savedSearchSummary } from '@/models/account/savedModel';
 import type { SavedSearch } from '@/services/types';
@@ -43,7 +43,7 @@ function SavedSearchCardView({ search, onRun, onDelete }: Props) {
         onPress={() => onDelete(search)}
         style={styles.trash}
       >
-        <Ionicons name="trash-outline" size={20} color={c.danger} />
+        <Icon name="trash-outline" size={20} color={c.danger} />
       </Pressable>
     </View>
   );

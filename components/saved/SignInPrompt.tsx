@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
@@ -14,7 +14,7 @@ export function SignInPrompt() {
   return (
     <View style={styles.screen}>
       <View style={styles.panel}>
-        <Ionicons name="heart-outline" size={40} color={c.textMuted} />
+        <Icon name="heart-outline" size={40} color={c.textMuted} />
         <Text variant="heading" style={styles.title} accessibilityRole="header">
           Log in to save properties
         </Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
@@ -56,7 +56,7 @@ export function SaveSearchSheet({
         returnKeyType="done"
       />
       <View style={styles.summary}>
-        <Ionicons name="options-outline" size={18} color={c.black} />
+        <Icon name="options-outline" size={18} color={c.black} />
         <Text variant="label" style={styles.summaryText} testID="save-search-summary">
           {summary}
         </Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
 import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -41,7 +41,7 @@ export function SearchToolbar({
           onPress={onCommit}
           hitSlop={8}
         >
-          <Ionicons name="search" size={18} color={c.textMuted} />
+          <Icon name="search" size={18} color={c.textMuted} />
         </Pressable>
         <TextInput
           value={inputText}
@@ -64,7 +64,7 @@ export function SearchToolbar({
             onPress={onClear}
             hitSlop={8}
           >
-            <Ionicons name="close-circle" size={18} color={c.textMuted} />
+            <Icon name="close-circle" size={18} color={c.textMuted} />
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { radius, shadow, useColors, useThemedStyles } from '@/theme';
@@ -27,7 +27,7 @@ export function ToolbarButton({ icon, label, onPress, badge = 0 }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={c.black} />
+      <Icon name={icon} size={20} color={c.black} />
       {badge > 0 ? (
         <View style={styles.badge} testID="filter-badge">
           <Text variant="micro" style={styles.badgeText}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useColors } from '@/theme';
 
 /**
@@ -19,7 +19,7 @@ export function HeaderBackButton() {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="arrow-back" size={24} color={colors.black} />
+      <Icon name="arrow-back" size={24} color={colors.black} />
     </Pressable>
   );
 }

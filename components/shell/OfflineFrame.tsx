@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { announce } from '@/platform/announce';
 import { useIsOnline } from '@/services/online';
@@ -63,7 +63,7 @@ function OfflineBar({ top, onLayout }: { top: number; onLayout: (e: LayoutChange
       accessibilityLiveRegion="polite"
       testID="offline-bar"
     >
-      <Ionicons name="cloud-offline-outline" size={16} color={c.white} />
+      <Icon name="cloud-offline-outline" size={16} color={c.white} />
       <Text variant="label" tone="inverse">
         {OFFLINE_TEXT}
       </Text>

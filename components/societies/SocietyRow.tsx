@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
@@ -30,19 +30,19 @@ function SocietyRowView({ society }: { society: Society }) {
           {society.name}
         </Text>
         <View style={styles.place}>
-          <Ionicons name="location-outline" size={12} color={c.textMuted} />
+          <Icon name="location-outline" size={12} color={c.textMuted} />
           <Text variant="caption" style={styles.placeText} numberOfLines={1}>
             {place}
           </Text>
         </View>
         <View style={styles.pill}>
-          <Ionicons name="home-outline" size={12} color={c.accent} />
+          <Icon name="home-outline" size={12} color={c.accent} />
           <Text variant="caption" style={styles.pillText}>
             {listed}
           </Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      <Icon name="chevron-forward" size={18} color={c.textMuted} />
     </PressableScale>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { lightImpact } from '@/platform/haptics';
 import type { Palette } from '@/theme';
 import { shadow, useColors, useThemedStyles } from '@/theme';
@@ -38,7 +38,7 @@ export function CenterTabButton({ onPress, testID, 'aria-selected': selected }: 
         accessibilityLabel="List your property"
       >
         <View style={styles.button}>
-          <Ionicons name="add" size={26} color={colors.white} />
+          <Icon name="add" size={26} color={colors.white} />
         </View>
       </Pressable>
     </View>

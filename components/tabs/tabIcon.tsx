@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/theme/icons';
 
 /** An outline glyph for the unfocused tab and its filled twin for the focused one. */
 export type IconPair = { outline: IconName; filled: IconName };
@@ -14,9 +13,7 @@ type TabIconProps = { focused: boolean; color: ColorValue };
 /** A `tabBarIcon` renderer; the navigator passes `accent` or `textMuted` as the colour. */
 export function tabBarIcon(pair: IconPair) {
   function TabIcon({ focused, color }: TabIconProps) {
-    return (
-      <Ionicons name={focused ? pair.filled : pair.outline} size={TAB_ICON_SIZE} color={color} />
-    );
+    return <Icon name={focused ? pair.filled : pair.outline} size={TAB_ICON_SIZE} color={color} />;
   }
   return TabIcon;
 }

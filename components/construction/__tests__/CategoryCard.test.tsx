@@ -49,6 +49,16 @@ describe('CategoryCard', () => {
     fireEvent.press(header);
     expect(screen.queryByText('Bathroom sets')).toBeNull();
   });
+
+  // The service names the glyph; a newer service may name one this build's font does not hold.
+  it.each([
+    ['water-outline', 'icon-water-outline'],
+    ['rocket-outline', 'icon-construct-outline'],
+    ['constructor', 'icon-construct-outline'],
+  ])('draws the icon %s as %s', async (icon, drawn) => {
+    await renderWithProviders(<CategoryCard category={{ ...CATEGORY, icon }} />);
+    expect(screen.getByTestId(drawn).props.color).toBe('#1E88E5');
+  });
 });
 
 describe('itemRateLine', () => {

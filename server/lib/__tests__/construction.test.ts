@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { z } from 'zod';
 
 import type { ConstructionBody, CostEstimate } from '@/server/lib/construction';
 import { constructionBodySchema, estimateConstruction } from '@/server/lib/construction';
+import glyphs from '@/theme/iconGlyphs.json';
 
 const ROOMS: ConstructionBody['rooms'] = {
   bedrooms: 3,
@@ -33,7 +33,7 @@ for (const type of ['grey', 'complete'] as const) {
       assert.equal(new Set(categoryKeys).size, categoryKeys.length);
       for (const c of estimate.categories) {
         assert.match(c.color, /^#[0-9A-Fa-f]{6}$/);
-        assert.ok(Object.hasOwn(glyphs, c.icon), `${c.icon} is not an Ionicons glyph`);
+        assert.ok(Object.hasOwn(glyphs, c.icon), `${c.icon} is not a glyph of the app's icon font`);
         assert.ok(c.label.length > 0 && c.description.length > 0);
         assert.ok(c.items.length > 0);
         const itemKeys = c.items.map((i) => i.key);
