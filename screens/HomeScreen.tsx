@@ -7,6 +7,7 @@ import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
 import { KeptContent } from '@/components/KeptContent';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
@@ -22,6 +23,7 @@ export default function HomeScreen() {
   const [menuVisible, setMenuVisible] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const partners = useMemo(() => topPartners(agencies.data?.agencies), [agencies.data]);
+  const feed = useAnswerInBackground(home.data);
   const openMenu = useCallback(() => setMenuVisible(true), []);
   const closeMenu = useCallback(() => setMenuVisible(false), []);
   const { refetch } = home;
@@ -34,6 +36,7 @@ export default function HomeScreen() {
     if (home.isFetching) return <HomeSkeleton />;
     return <ErrorView message="Could not load the homepage." onRetry={refresh} />;
   }
+  if (!feed) return <HomeSkeleton />;
 
   return (
     <View style={styles.screen}>
@@ -55,7 +58,7 @@ export default function HomeScreen() {
           testID="home-scroll"
         >
           <ViewportRoot scrollRef={scrollRef}>
-            <HomeFeed home={home.data} partners={partners} />
+            <HomeFeed home={feed} partners={partners} />
           </ViewportRoot>
         </ScrollView>
       </KeptContent>

@@ -4,6 +4,7 @@ import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
+import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
 import { isFinalAnswer } from '@/services/queryClient';
@@ -19,6 +20,7 @@ export default function PropertyDetailScreen() {
   const { data, error, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
     queries.property(slug),
   );
+  const shown = useAnswerInBackground(data, slug);
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
@@ -27,9 +29,10 @@ export default function PropertyDetailScreen() {
       return <ErrorView message="Could not load this property." onBack={leave} />;
     return <ErrorView message="Could not load this property." onRetry={() => void refetch()} />;
   }
+  if (!shown) return <LoadingView />;
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
-      <PropertyDetailView key={slug} detail={data} />
+      <PropertyDetailView key={slug} detail={shown} />
     </KeptContent>
   );
 }
