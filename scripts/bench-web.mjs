@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { freePort, run, start, waitForUrl } from './lib.mjs';
+import { freePort, installInCache, run, start, waitForUrl } from './lib.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const cacheDir = resolve('node_modules/.cache/bench-web');
@@ -34,18 +34,9 @@ function findChromium() {
 }
 
 async function loadLighthouse() {
-  const entry = join(cacheDir, 'node_modules', 'lighthouse', 'core', 'index.js');
-  const launcher = join(cacheDir, 'node_modules', 'chrome-launcher', 'dist', 'index.js');
-  const version = join(cacheDir, 'node_modules', 'lighthouse', 'package.json');
-  let installed = null;
-  try {
-    installed = JSON.parse((await import('node:fs')).readFileSync(version, 'utf8')).version;
-  } catch {
-    // Not installed yet.
-  }
-  if (`lighthouse@${installed}` !== LIGHTHOUSE) {
-    await run('npm', ['i', '-E', '--prefix', cacheDir, '--no-audit', '--no-fund', LIGHTHOUSE]);
-  }
+  const modules = await installInCache(cacheDir, LIGHTHOUSE);
+  const entry = join(modules, 'lighthouse', 'core', 'index.js');
+  const launcher = join(modules, 'chrome-launcher', 'dist', 'index.js');
   return {
     lighthouse: (await import(pathToFileURL(entry).href)).default,
     chromeLauncher: await import(pathToFileURL(launcher).href),

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 /** Asks the system for a free local port. */
 export function freePort() {
@@ -52,4 +54,24 @@ export async function waitForUrl(url, timeoutMs = 60_000) {
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`Timed out waiting for ${url}`);
+}
+
+/**
+ * Installs one pinned package (`name@version`) into a cache folder of its own, unless that version
+ * is there already, and returns the folder's node_modules. Tools for benchmarks and generators
+ * live there instead of in devDependencies.
+ */
+export async function installInCache(cacheDir, spec) {
+  const name = spec.slice(0, spec.lastIndexOf('@'));
+  const modules = join(cacheDir, 'node_modules');
+  let installed = null;
+  try {
+    installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version;
+  } catch {
+    // Not installed yet.
+  }
+  if (`${name}@${installed}` !== spec) {
+    await run('npm', ['i', '-E', '--prefix', cacheDir, '--no-audit', '--no-fund', spec]);
+  }
+  return modules;
 }

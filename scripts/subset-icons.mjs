@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { run } from './lib.mjs';
+import { installInCache } from './lib.mjs';
 
 const SUBSET_FONT = 'subset-font@2.9.0';
 const cacheDir = resolve('node_modules/.cache/subset-icons');
@@ -18,18 +18,8 @@ const GLYPHS = resolve('theme/iconGlyphs.json');
 const OUTPUT = resolve('assets/fonts/ToviraIcons.ttf');
 
 async function loadSubsetFont() {
-  const manifest = join(cacheDir, 'node_modules', 'subset-font', 'package.json');
-  let installed = null;
-  try {
-    installed = JSON.parse(readFileSync(manifest, 'utf8')).version;
-  } catch {
-    // Not installed yet.
-  }
-  if (`subset-font@${installed}` !== SUBSET_FONT) {
-    await run('npm', ['i', '-E', '--prefix', cacheDir, '--no-audit', '--no-fund', SUBSET_FONT]);
-  }
-  const entry = join(cacheDir, 'node_modules', 'subset-font', 'index.js');
-  return (await import(pathToFileURL(entry).href)).default;
+  const modules = await installInCache(cacheDir, SUBSET_FONT);
+  return (await import(pathToFileURL(join(modules, 'subset-font', 'index.js')).href)).default;
 }
 
 const full = JSON.parse(readFileSync(FULL_MAP, 'utf8'));
