@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
-import { AnimatedSplash, SPLASH_IMAGE } from '@/components/shell/AnimatedSplash';
+import { AnimatedSplash } from '@/components/shell/AnimatedSplash';
 import { DrawnInBackground } from '@/components/shell/DrawnInBackground';
 import { OfflineFrame } from '@/components/shell/OfflineFrame';
 import { RootNavigator } from '@/components/shell/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { keptStore } from '@/platform/keptStore';
-import { holdLaunchScreen, overlayPictureDrawn } from '@/platform/launchScreen';
+import { holdLaunchScreen, LAUNCH_PICTURE, overlayPictureDrawn } from '@/platform/launchScreen';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
 import { watchConnectivity } from '@/services/online';
@@ -24,8 +24,8 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 // Before the first frame: hold the launch screen, warm the splash picture, create the cache and
 // start watching the connection; the kept catalogue is read back in the background.
 holdLaunchScreen();
-if (typeof SPLASH_IMAGE === 'number') {
-  Asset.fromModule(SPLASH_IMAGE)
+if (typeof LAUNCH_PICTURE === 'number') {
+  Asset.fromModule(LAUNCH_PICTURE)
     .downloadAsync()
     .catch(() => undefined);
 }

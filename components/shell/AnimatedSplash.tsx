@@ -11,13 +11,11 @@ export const SPLASH_TIMEOUT_MS = 3000;
 export const SPLASH_HOLD_MS = 1500;
 export const SPLASH_FADE_MS = 450;
 
-export const SPLASH_IMAGE: ImageSourcePropType = LAUNCH_PICTURE;
-
 /**
  * Covers the app from launch: ready at the first of the picture's load, its failure or
  * the timeout; then holds, fades and removes itself for good.
  */
-export function AnimatedSplash({ image = SPLASH_IMAGE }: { image?: ImageSourcePropType }) {
+export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSourcePropType }) {
   const [shown, setShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
   const ready = useRef(false);
