@@ -45,6 +45,7 @@ try {
         PORT: String(apiPort),
         DATA_DIR: dataDir,
         PUBLIC_ORIGIN: apiUrl,
+        WEB_ORIGIN: webUrl,
         REQUEST_LOG: '0',
         // Every journey signs in from this one address; the limits themselves have service tests.
         LIMIT_FACTOR: '1000',

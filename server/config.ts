@@ -3,6 +3,7 @@
 //   PORT            port to listen on                                  (8787)
 //   DATA_DIR        folder of the database, uploads and mail outbox    (./.data)
 //   PUBLIC_ORIGIN   origin written into upload addresses               (http://localhost:{PORT})
+//   WEB_ORIGIN      origin of the web app, for the web addresses in mail (http://localhost:8081)
 //   ADMIN_USERNAME  administrator sign-in name                         (admin)
 //   ADMIN_PASSWORD  administrator password                             (admin-dev-password)
 //   SEED_PASSWORD   password of every seeded e-mail account            (tovira123)
@@ -44,6 +45,7 @@ export type Config = {
   port: number;
   dataDir: string;
   publicOrigin: string;
+  webOrigin: string;
   adminUsername: string;
   adminPassword: string;
   seedPassword: string;
@@ -113,6 +115,7 @@ export function loadConfig(env: Env = process.env): Config {
       /\/+$/,
       '',
     ),
+    webOrigin: setting(env, 'WEB_ORIGIN', 'http://localhost:8081').replace(/\/+$/, ''),
     adminUsername: setting(env, 'ADMIN_USERNAME', 'admin'),
     // Passwords are taken as given: surrounding blanks belong to them.
     adminPassword: env.ADMIN_PASSWORD || 'admin-dev-password',
