@@ -11,6 +11,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { securityHeaders } from './security-headers.mjs';
+
 const root = resolve(process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const types = {
@@ -84,6 +86,7 @@ async function prepare(full) {
 const files = new Map(await Promise.all(walk(root).map(prepare)));
 const index = files.get('/index.html');
 if (!index) throw new Error(`No index.html in ${root}: export the web app first.`);
+const defences = securityHeaders(process.env, index.body.toString('utf8'));
 
 /** Picks the encoding the client accepts, brotli first; q=0 refuses one. */
 function encodingFor(file, accept = '') {
@@ -121,12 +124,13 @@ function notModified(req, file) {
 
 createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    res.writeHead(405, { ...defences, Allow: 'GET, HEAD' }).end();
     return;
   }
   const { status, file } = lookup(req.url ?? '/');
   if (!file) {
     res.writeHead(status, {
+      ...defences,
       'Content-Type': 'text/plain; charset=utf-8',
       'Cache-Control': 'no-cache',
     });
@@ -134,11 +138,11 @@ createServer((req, res) => {
     return;
   }
   const headers = {
+    ...defences,
     'Content-Type': file.type,
     'Cache-Control': file.cache,
     ETag: file.etag,
     'Last-Modified': file.lastModified,
-    'X-Content-Type-Options': 'nosniff',
   };
   if (Object.keys(file.encodings).length > 0) headers.Vary = 'Accept-Encoding';
   if (notModified(req, file)) {
