@@ -14,7 +14,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { securityHeaders } from './security-headers.mjs';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
-const port = Number(process.env.PORT ?? 8081);
+// Beside Expo's own 8081, so a dev server and a served export can run together.
+const port = Number(process.env.PORT ?? 8080);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -122,7 +123,7 @@ function notModified(req, file) {
   return !Number.isNaN(since) && Date.parse(file.lastModified) <= since;
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { ...defences, Allow: 'GET, HEAD' }).end();
     return;
@@ -155,6 +156,12 @@ createServer((req, res) => {
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
-}).listen(port, '127.0.0.1', () => {
+});
+server.on('error', (error) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is taken by another program; set PORT to a free port.`);
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => {
   console.log(`Web export on http://127.0.0.1:${port}`);
 });

@@ -60,6 +60,16 @@ const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
   );
 });
 
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+  const why = error.code === 'EADDRINUSE' ? 'is taken by another program' : 'may not be used';
+  console.error(
+    `Port ${config.port} ${why}; stop that program or set PORT to a free port (PORT=8788 npm run server).`,
+  );
+  db.close();
+  process.exit(1);
+});
+
 let stopping = false;
 function stop(signal: string) {
   if (stopping) return;
