@@ -45,7 +45,6 @@ export type BadgeRequestBody = z.input<typeof bodies.badgeRequestBody>;
 type ForgotPasswordBody = z.input<typeof bodies.forgotPasswordBody>;
 type ResetPasswordBody = z.input<typeof bodies.resetPasswordBody>;
 
-/** The submission body of the listing form model. */
 /**
  * The submission body of the listing form model, and the key that makes a repeat of the same
  * submission (a retry after a lost answer) answer the listing already stored.
