@@ -13,6 +13,7 @@ import { createSessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import { nestingLimit, sizeLimit, TOO_LARGE, uploadsInFlight } from '@/server/lib/bodies';
 import type { Deps } from '@/server/lib/deps';
+import { droppedRequests, isDroppedByClient } from '@/server/lib/dropped';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
@@ -172,7 +173,12 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
   app.route('/uploads', uploadFiles(config));
 
   app.notFound((c) => refuse(c, 404, 'There is nothing at this address.'));
+  const noteDropped = droppedRequests(now);
   app.onError((err, c) => {
+    if (isDroppedByClient(err)) {
+      noteDropped();
+      return refuse(c, 400, 'The request body could not be read.');
+    }
     if (err instanceof HTTPException) {
       if (err.status === 413) return refuse(c, 413, TOO_LARGE);
       if (err.status === 400) return refuse(c, 400, 'The request body could not be read.');

@@ -52,6 +52,20 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     WHERE c.code_hash = ? AND c.purpose = 'reset' AND c.used_at IS NULL AND c.expires_at > ?
       AND a.active = 1`);
 
+  const liveCode = db.prepare<[number, string], { n: number }>(
+    `SELECT 1 AS n FROM one_time_codes
+     WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL AND expires_at > ?`,
+  );
+  /**
+   * Past its mail limit an account gets no new mail while its newest code still has half its
+   * time to run: the owner finds that code in the mailbox, whoever asked for it.
+   */
+  const mailedEnough = (email: string, accountId: number) => {
+    if (limits.FORGOT_PASSWORD.mayMail(email)) return false;
+    const halfway = new Date(Date.now() + (RESET_CODE_MINUTES / 2) * 60_000);
+    return liveCode.get(accountId, halfway.toISOString()) !== undefined;
+  };
+
   const app = new Hono<AppEnv>();
 
   app.post('/login', jsonBody(loginBody), async (c) => {
@@ -60,10 +74,10 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'SIGN_IN', limit.waitMs);
     const account = accounts.byEmail(email);
     if (!(await checkPassword(password, account?.password_hash)) || !account) {
-      limits.SIGN_IN.count(c, email);
+      limits.SIGN_IN.fail(c, email);
       return refuse(c, 401, 'Incorrect email or password.');
     }
-    limits.SIGN_IN.clearAccount(email);
+    limits.SIGN_IN.succeed(c, email);
     const refusal = refusalOf(account);
     if (refusal) return refuse(c, 403, refusal);
     const token = db.transaction(() => sessions.open(account.id))();
@@ -95,18 +109,19 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'FORGOT_PASSWORD', limit.waitMs);
     limits.FORGOT_PASSWORD.count(c, email);
     const account = accounts.byEmail(email);
-    if (account?.email && account.active === 1) {
+    if (account?.email && account.active === 1 && !mailedEnough(email, account.id)) {
       const code = newSecret(18);
       const now = new Date();
       const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
-      const email = account.email;
+      const to = account.email;
       try {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
           retireCodes.run(now.toISOString(), account.id);
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(email, code));
+          sendMail(outboxDir(config), resetMail(to, code));
         })();
+        limits.FORGOT_PASSWORD.mailed(email);
       } catch {
         // The answer must not tell whether the address is known, so a failed write is only noted.
         console.error('Could not issue a password reset code.');
@@ -161,10 +176,10 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'ADMIN_SIGN_IN', limit.waitMs);
     const admin = accounts.byUsername(username);
     if (!(await checkPassword(password, admin?.password_hash)) || !admin) {
-      limits.ADMIN_SIGN_IN.count(c, username);
+      limits.ADMIN_SIGN_IN.fail(c, username);
       return refuse(c, 401, 'Incorrect username or password.');
     }
-    limits.ADMIN_SIGN_IN.clearAccount(username);
+    limits.ADMIN_SIGN_IN.succeed(c, username);
     const token = db.transaction(() => sessions.open(admin.id))();
     return c.json({ token, role: 'admin' });
   });

@@ -135,6 +135,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
       @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
+  const { middleware: once, keep: keepAnswer } = submissionGuard(db);
 
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
@@ -156,7 +157,9 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
     const residential = fields.category === 'residential';
     const society = fields.society ? fields.society : null;
     const title = titleOf(fields, society);
-    const id = db.transaction(() => {
+    // The answer is kept for repeats in the same transaction as the listing, so neither outlives
+    // the other.
+    const answer = db.transaction(() => {
       const now = new Date().toISOString();
       const result = insert.run({
         slug: freeSlug(title),
@@ -187,14 +190,15 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         submitterPhone: owner.phone,
         now,
       });
-      return Number(result.lastInsertRowid);
+      const row = byId.get(Number(result.lastInsertRowid));
+      if (!row) throw new Error('A stored listing could not be read back.');
+      const stored = { property: toProperty(row, origin) };
+      keepAnswer(c, 201, JSON.stringify(stored));
+      return stored;
     })();
-    const row = byId.get(id);
-    if (!row) throw new Error('A stored listing could not be read back.');
-    return c.json({ property: toProperty(row, origin) }, 201);
+    return c.json(answer, 201);
   }
 
-  const once = submissionGuard(db);
   const app = new Hono<AppEnv>();
 
   app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
