@@ -8,6 +8,7 @@ import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/links';
 import AccountScreen from '@/screens/AccountScreen';
+import { API_BASE_URL } from '@/services/config';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
@@ -78,7 +79,8 @@ describe('visitor', () => {
     const { router } = await renderWithProviders(<AccountScreen />);
     fireEvent.press(screen.getByRole('link', { name: 'About' }));
     expect(openUrl).toHaveBeenCalledWith(ABOUT_URL);
-    expect(ABOUT_URL).toBe('http://localhost:8787/about');
+    expect(ABOUT_URL).toBe('https://toviradavadoze.pk/about');
+    expect(ABOUT_URL.startsWith(API_BASE_URL)).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Guides' }));
     fireEvent.press(screen.getByRole('button', { name: 'Policies' }));
     expect(router.push.mock.calls).toEqual([['/blog'], ['/policies']]);
