@@ -4,7 +4,6 @@ import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
 import { useInquiry } from '@/components/inquiry/useInquiry';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
-import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 
 export type InquirySheetProps = {
   visible: boolean;
@@ -58,6 +57,8 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
             autoComplete="email"
             value={fields.email}
             onChangeText={(value) => setField('email', value)}
+            onBlur={inquiry.checkEmail}
+            error={inquiry.emailError}
           />
           <TextField
             label="Phone (optional)"
@@ -74,7 +75,7 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
             value={fields.message}
             onChangeText={(value) => setField('message', value)}
           />
-          {inquiry.failed ? <FormError message={INQUIRY_FAILURE} /> : null}
+          {inquiry.failed ? <FormError message={inquiry.failed} /> : null}
           <Button
             title="Send Inquiry"
             onPress={inquiry.submit}

@@ -55,7 +55,8 @@ export const resetPasswordBody = z.object({ token: requiredText(200), password: 
 /** A visitor's inquiry about a listing or to an agent. */
 export const inquiryBody = z.object({
   name: requiredText(120),
-  email: requiredText(254),
+  // Checked as at sign-up: an address nobody can write back to makes a lead nobody can answer.
+  email: emailSchema,
   phone: line().trim().max(40).optional(),
   message: requiredText(5000, lines),
   subject: line().trim().max(300).optional(),

@@ -67,7 +67,8 @@ export default function ForgotPasswordScreen() {
       />
       <TextLink
         label="Back to log in"
-        onPress={() => router.replace('/login')}
+        // The log-in screen below, when it is there, rather than a second one on top.
+        onPress={() => router.dismissTo('/login')}
         style={styles.link}
       />
     </AuthFormLayout>

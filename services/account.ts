@@ -34,6 +34,15 @@ export const accountQueries = {
     }),
 };
 
+/**
+ * Whether the signed-in member's address is confirmed by now. Read beside the session, so that a
+ * check that fails (offline, a time-out) changes nothing; `refreshUser` then takes the news in.
+ */
+export async function readEmailVerified(): Promise<boolean> {
+  const { user } = await api('/account/profile', { answer: answers.userProfileAnswer });
+  return user?.emailVerified === true;
+}
+
 /** The filters as the search screen holds them; the service refuses values outside its lists. */
 export type SaveSearchBody = {
   label: z.input<typeof bodies.savedSearchBody>['label'];

@@ -48,6 +48,19 @@ export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof ApiError ? error.message : fallback;
 }
 
+/**
+ * The service turned down what was sent (a field it refuses, a record that is gone, too many
+ * attempts): sending the same again meets the same answer, so a "try again" would mislead.
+ */
+export function isRefusal(error: unknown): error is ApiError {
+  return error instanceof ApiError && !error.timedOut && error.status >= 400 && error.status < 500;
+}
+
+/** The service's sentence for a refusal (a limit's included), else the caller's own. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  return isRefusal(error) ? error.message : fallback;
+}
+
 export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

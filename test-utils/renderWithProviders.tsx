@@ -183,6 +183,10 @@ export function fakeRouter() {
       .spyOn(router, 'navigate')
       .mockClear()
       .mockImplementation(() => undefined),
+    dismissTo: jest
+      .spyOn(router, 'dismissTo')
+      .mockClear()
+      .mockImplementation(() => undefined),
     back: jest
       .spyOn(router, 'back')
       .mockClear()

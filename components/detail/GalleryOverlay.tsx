@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { showHeart } from '@/components/useFavoriteToggle';
-import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
-import { shareMessage } from '@/platform/share';
+import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
+import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import { useColors } from '@/theme';
@@ -17,7 +17,7 @@ export function GalleryOverlay({ property }: { property: Property }) {
   const c = useColors();
   const { role } = useAuth();
   const { label, suffix } = priceWording(property.status);
-  const handleShare = () => shareMessage(shareText(property));
+  const handleShare = () => shareLink(listingShare(property));
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">

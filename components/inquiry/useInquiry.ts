@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isEmailShape } from '@/models/account/authRules';
 import type { InquiryFields, InquiryParams } from '@/models/catalogue/inquiryModel';
-import { canSend, initialFields, inquiryBody } from '@/models/catalogue/inquiryModel';
+import {
+  canSend,
+  emailProblem,
+  initialFields,
+  INQUIRY_FAILURE,
+  inquiryBody,
+} from '@/models/catalogue/inquiryModel';
+import { refusalMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
@@ -30,12 +38,15 @@ export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
     }));
   }, [status, user]);
   const [sent, setSent] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The sentence of the last failed send: the service's own when it refused what was sent.
+  const [failed, setFailed] = useState<string | false>(false);
+  // The address is judged once the sender leaves its field or tries to send.
+  const [emailChecked, setEmailChecked] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { mutate, isPending } = useWrite(writes.sendInquiry, {
     onSuccess: () => setSent(true),
-    onError: () => setFailed(true),
+    onError: (error) => setFailed(refusalMessage(error, INQUIRY_FAILURE)),
   });
 
   useEffect(
@@ -54,6 +65,8 @@ export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
   const { subject, source, propertySlug, agentId } = params;
   const submit = useCallback(() => {
     if (!canSend(fields, isPending)) return;
+    setEmailChecked(true);
+    if (!isEmailShape(fields.email)) return;
     setFailed(false);
     mutate(inquiryBody({ subject, source, propertySlug, agentId }, fields));
   }, [fields, isPending, mutate, subject, source, propertySlug, agentId]);
@@ -73,6 +86,8 @@ export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
     setField,
     sent,
     failed,
+    emailError: emailProblem(fields.email, emailChecked),
+    checkEmail: () => setEmailChecked(true),
     sending: isPending,
     enabled: canSend(fields, isPending),
     submit,

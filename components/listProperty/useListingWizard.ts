@@ -17,6 +17,7 @@ import { useWrite } from '@/services/useWrite';
 import type { FormUpdate } from './stepProps';
 import { nextStep, previousStep, stepTitle } from './steps';
 import { usePhotoPicker } from './usePhotoPicker';
+import { useReferralParam } from './useReferralParam';
 
 const SUBMIT_FAILED = 'Something went wrong.';
 
@@ -45,6 +46,7 @@ export function useListingWizard() {
   const submissionKey = useRef<{ body: string; key: string } | null>(null);
 
   const update: FormUpdate = useCallback((change) => setForm(change), []);
+  useReferralParam(update);
   const addUploaded = useCallback((urls: string[]) => setForm((f) => addPhotos(f, urls)), []);
   const photos = usePhotoPicker(form.photos.length, addUploaded);
 

@@ -12,6 +12,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'policies', title: 'Policies' },
   { name: 'construction', title: 'Construction Cost Calculator' },
   { name: 'list-property', title: 'List Your Property' },
+  { name: 'list-your-property', title: 'List Your Property' },
   { name: 'agent-dashboard', title: 'Agent Dashboard' },
   { name: 'agency-dashboard', title: 'Agency Dashboard' },
   { name: 'admin-dashboard', title: 'Admin Dashboard' },

@@ -1,5 +1,8 @@
 import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
+import type { ShareContent } from '@/models/share';
+import { shareContent } from '@/models/share';
 import type { AgentProfileBody } from '@/services/queries';
+import { routeLinks } from '@/services/shareLinks';
 import type { Agent, Lead, ModerationStatus, Property } from '@/services/types';
 
 /** Badge texts of a listing's review state. */
@@ -148,6 +151,10 @@ export function referralDisplay(host: string, slug: string): string {
   return `${host}${LIST_YOUR_PROPERTY}${slug}`;
 }
 
-export function referralShareMessage(origin: string, slug: string): string {
-  return `List your property with me on Tovira Davadoze: ${origin}${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`;
+/** The referral link on the web and in the app, the form it opens taking the agent's code. */
+export function referralShare(slug: string): ShareContent {
+  return shareContent(
+    'List your property with me on Tovira Davadoze:',
+    routeLinks(`${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`),
+  );
 }

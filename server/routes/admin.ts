@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { activeBody, verdictBody } from '@/contract/bodies';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';
 import { LIST_MAX } from '@/server/lib/caps';
@@ -12,6 +13,7 @@ import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import { readJsonColumn, readStringList } from '@/server/lib/json';
+import { mailLinkLines } from '@/server/lib/links';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
@@ -50,7 +52,7 @@ type Applicant = {
 const KIND_WORD: Record<Kind, string> = { agency: 'agency', agent: 'agent' };
 
 /** The mail that tells an applicant how their application was decided. */
-function decisionMail(kind: Kind, verdict: Verdict, to: string, name: string) {
+function decisionMail(config: Config, kind: Kind, verdict: Verdict, to: string, name: string) {
   const word = KIND_WORD[kind];
   if (verdict === 'approve') {
     return {
@@ -61,6 +63,7 @@ function decisionMail(kind: Kind, verdict: Verdict, to: string, name: string) {
         '',
         `Your application to join Tovira Davadoze as an ${word} has been approved.`,
         'You can now log in in the app with the email address and the password you chose when you applied.',
+        mailLinkLines(config, 'login'),
         '',
         'Welcome aboard,',
         'The Tovira Davadoze team',
@@ -263,7 +266,10 @@ export function adminRoutes({ db, config, sessions }: Deps) {
           if (decideApplication[kind].run(state, id).changes === 0) return 'decided';
           // Written inside the decision: when the mail cannot be written, nothing is decided.
           if (person.email) {
-            sendMail(outboxDir(config), decisionMail(kind, verdict, person.email, person.name));
+            sendMail(
+              outboxDir(config),
+              decisionMail(config, kind, verdict, person.email, person.name),
+            );
           }
           return 'done';
         })();

@@ -8,12 +8,14 @@ import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/c
 import { accountQueries } from '@/server/auth/accounts';
 import { emailChanges } from '@/server/auth/emailChange';
 import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
 import { readJsonColumn } from '@/server/lib/json';
+import { mailLinkLines } from '@/server/lib/links';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
@@ -68,7 +70,13 @@ function slugOf(name: string): string {
   return slug || 'agent';
 }
 
-function inviteMail(to: string, agentName: string, agencyName: string, code: string) {
+function inviteMail(
+  config: Config,
+  to: string,
+  agentName: string,
+  agencyName: string,
+  code: string,
+) {
   return {
     to,
     subject: `${agencyName} added you as an agent on Tovira Davadoze`,
@@ -76,8 +84,8 @@ function inviteMail(to: string, agentName: string, agencyName: string, code: str
       `Hello ${agentName},`,
       '',
       `${agencyName} has added you to its roster of agents on Tovira Davadoze.`,
-      'To start, set your password: open this link on your phone,',
-      `zidadudevuzeve://reset-password?token=${code}`,
+      'To start, set your password: open this link,',
+      mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       'or, in the app, open "Log In", then "Forgot password", then "I have a reset code" and paste',
       `this code: ${code}`,
       '',
@@ -157,7 +165,7 @@ export function agencyDashboardRoutes(deps: Deps) {
     const expires = new Date(now.getTime() + INVITE_CODE_DAYS * 24 * 60 * 60_000);
     retireCodes.run(now.toISOString(), accountId);
     insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
-    sendMail(outboxDir(config), inviteMail(email, agentName, agencyName, code));
+    sendMail(outboxDir(config), inviteMail(config, email, agentName, agencyName, code));
   }
 
   const agency = sessions.require('agency');

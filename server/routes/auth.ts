@@ -10,14 +10,17 @@ import {
 } from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
 import type { AccountRow } from '@/server/auth/accounts';
+import { emailVerification } from '@/server/auth/emailVerification';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
+import { mailLinkLines } from '@/server/lib/links';
 import { sendMail } from '@/server/lib/outbox';
 
 const RESET_CODE_MINUTES = 60;
@@ -40,6 +43,7 @@ function refusalOf(account: AccountRow): string | undefined {
 
 export function authRoutes({ db, config, sessions, limits }: Deps) {
   const accounts = accountQueries(db);
+  const verification = emailVerification(db, config);
   const insertCode = db.prepare<[string, number, string, string]>(
     `INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
      VALUES (?, ?, 'reset', ?, ?)`,
@@ -96,6 +100,8 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
       if (accounts.byEmail(body.email)) return undefined;
       const accountId = accounts.insertAccount('user', { email: body.email }, hash);
       accounts.insertUser(accountId, body.name, body.phone);
+      // Part of the write: an account whose confirmation mail cannot be written is not created.
+      verification.issue(accountId, body.email);
       return sessions.open(accountId);
     })();
     if (!token) return refuse(c, 409, EMAIL_TAKEN);
@@ -119,7 +125,7 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
         db.transaction(() => {
           retireCodes.run(now.toISOString(), account.id);
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(to, code));
+          sendMail(outboxDir(config), resetMail(config, to, code));
         })();
         limits.FORGOT_PASSWORD.mailed(email);
       } catch {
@@ -186,7 +192,7 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
   return app;
 }
 
-function resetMail(to: string, code: string) {
+function resetMail(config: Config, to: string, code: string) {
   return {
     to,
     subject: 'Reset your Tovira Davadoze password',
@@ -195,8 +201,8 @@ function resetMail(to: string, code: string) {
       '',
       `Your reset code: ${code}`,
       '',
-      'In the app, open "I have a reset code" and paste the code, or open this link on your phone:',
-      `zidadudevuzeve://reset-password?token=${code}`,
+      'Open this link to choose a new password, or open "I have a reset code" in the app and paste the code:',
+      mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       '',
       `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
       'If you did not ask for this, you can ignore this message; your password stays as it is.',

@@ -9,7 +9,9 @@ import {
   failureMessage,
   OFFLINE_MESSAGE,
   pathSegment,
+  refusalMessage,
   TIMEOUT_MESSAGE,
+  TIMEOUT_STATUS,
 } from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
 
@@ -284,6 +286,33 @@ describe('failureMessage', () => {
     ['a thrown text', 'boom', 'Fallback.'],
   ])('for %s', (_, failure, sentence) => {
     expect(failureMessage(failure, 'Fallback.')).toBe(sentence);
+  });
+});
+
+describe('refusalMessage', () => {
+  const limit = 'Too many messages. Please try again in 60 minutes.';
+  it.each<[string, unknown, string]>([
+    ['a limit met', new ApiError(limit, 429), limit],
+    [
+      'a refused field',
+      new ApiError('Email invalid email address.', 400),
+      'Email invalid email address.',
+    ],
+    [
+      'a record that is gone',
+      new ApiError('This property could not be found.', 404),
+      'This property could not be found.',
+    ],
+    [
+      'a time-out, which may pass',
+      new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true),
+      'Fallback.',
+    ],
+    ['a failure on the service side', new ApiError('Something broke.', 500), 'Fallback.'],
+    ['a write refused offline', new ApiError(OFFLINE_MESSAGE, 0), 'Fallback.'],
+    ['a transport failure', new TypeError('Network request failed'), 'Fallback.'],
+  ])('for %s', (_, failure, sentence) => {
+    expect(refusalMessage(failure, 'Fallback.')).toBe(sentence);
   });
 });
 

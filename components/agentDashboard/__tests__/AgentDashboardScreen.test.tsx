@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { PerformanceStats } from '@/components/PerformanceBoard';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import AgentDashboardScreen from '@/screens/AgentDashboardScreen';
 import { API_BASE_URL } from '@/services/config';
 import type { Agent, Lead, Property } from '@/services/types';
@@ -16,7 +16,7 @@ import {
 } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
 
 const LISTINGS = 'GET /agent/properties';
 const LEADS = 'GET /agent/leads';
@@ -87,7 +87,7 @@ function confirmLastAlert() {
 
 beforeEach(() => {
   alerted.mockClear();
-  jest.mocked(shareMessage).mockClear();
+  jest.mocked(shareLink).mockClear();
 });
 
 describe('loading and failure', () => {
@@ -169,14 +169,19 @@ describe('performance range', () => {
 });
 
 describe('header', () => {
-  it('shares the referral link built from the service origin', async () => {
+  it('shows and shares the referral link on the website, never on the service origin', async () => {
     await renderDashboard({ agent: { name: 'Usman Tariq', referralSlug: 'usman-tariq' } });
     expect(screen.getByText('Usman Tariq')).toBeTruthy();
-    expect(screen.getByText(/\/list-your-property\?ref=usman-tariq$/)).toBeTruthy();
+    expect(screen.getByText('toviradavadoze.pk/list-your-property?ref=usman-tariq')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shareMessage).toHaveBeenCalledWith(
-      `List your property with me on Tovira Davadoze: ${API_BASE_URL}/list-your-property?ref=usman-tariq`,
-    );
+    expect(shareLink).toHaveBeenCalledWith({
+      message:
+        'List your property with me on Tovira Davadoze:\n' +
+        'https://toviradavadoze.pk/list-your-property?ref=usman-tariq\n' +
+        '(in the app: zidadudevuzeve://list-your-property?ref=usman-tariq)',
+      url: 'https://toviradavadoze.pk/list-your-property?ref=usman-tariq',
+    });
+    expect(jest.mocked(shareLink).mock.calls[0][0].message).not.toContain(API_BASE_URL);
   });
 
   it('without a referral slug or a name: no referral row, and "Agent"', async () => {

@@ -99,8 +99,8 @@ it('"I have a reset code" pushes the reset screen without a code', async () => {
   expect(router.push).toHaveBeenCalledWith('/reset-password');
 });
 
-it('"Back to log in" replaces the screen with the log-in screen', async () => {
+it('"Back to log in" goes back to the log-in screen below, or puts one in its place', async () => {
   const { router } = await renderWithProviders(<ForgotPasswordScreen />);
   fireEvent.press(screen.getByRole('link', { name: 'Back to log in' }));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(router.dismissTo).toHaveBeenCalledWith('/login');
 });

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Dimensions } from 'react-native';
 
 import { openUrl } from '@/platform/links';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import PropertyDetailScreen from '@/screens/PropertyDetailScreen';
 import { MAPS_BASE_URL, WHATSAPP_BASE_URL } from '@/services/config';
 import { keys } from '@/services/queries';
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -29,7 +29,7 @@ const EVENT = `POST /properties/${SLUG}/contact-event`;
 const BRAND_CONTACT: ListingContact = { name: 'Tovira Davadoze', phone: '+92 300 0000000' };
 
 const opened = jest.mocked(openUrl);
-const shared = jest.mocked(shareMessage);
+const shared = jest.mocked(shareLink);
 
 function answer(
   property: Partial<Property> = {},
@@ -179,9 +179,13 @@ describe('the gallery overlay', () => {
     expect(within(pill).getByText('Starting from')).toBeTruthy();
     expect(within(pill).getByText('Rs 80,000 / mo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shared).toHaveBeenCalledWith(
-      `Canal View Villa — Rs 80,000 on Tovira Davadoze\nzidadudevuzeve://properties/${SLUG}`,
-    );
+    expect(shared).toHaveBeenCalledWith({
+      message:
+        'Canal View Villa — Rs 80,000 on Tovira Davadoze\n' +
+        `https://toviradavadoze.pk/properties/${SLUG}\n` +
+        `(in the app: zidadudevuzeve://properties/${SLUG})`,
+      url: `https://toviradavadoze.pk/properties/${SLUG}`,
+    });
   });
 
   it.each([

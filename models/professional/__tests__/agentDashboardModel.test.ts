@@ -8,7 +8,7 @@ import {
   profileBody,
   profileFieldsOf,
   referralDisplay,
-  referralShareMessage,
+  referralShare,
 } from '@/models/professional/agentDashboardModel';
 import { testAgent, testProperty } from '@/test-utils/renderWithProviders';
 
@@ -141,7 +141,11 @@ it('writes the referral link for display and for sharing', () => {
   expect(referralDisplay('tovira.pk', 'usman-tariq')).toBe(
     'tovira.pk/list-your-property?ref=usman-tariq',
   );
-  expect(referralShareMessage('https://api.tovira.pk', 'usman-tariq')).toBe(
-    'List your property with me on Tovira Davadoze: https://api.tovira.pk/list-your-property?ref=usman-tariq',
-  );
+  expect(referralShare('usman-tariq')).toEqual({
+    message:
+      'List your property with me on Tovira Davadoze:\n' +
+      'https://toviradavadoze.pk/list-your-property?ref=usman-tariq\n' +
+      '(in the app: zidadudevuzeve://list-your-property?ref=usman-tariq)',
+    url: 'https://toviradavadoze.pk/list-your-property?ref=usman-tariq',
+  });
 });

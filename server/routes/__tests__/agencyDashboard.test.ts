@@ -293,10 +293,18 @@ describe('adding an agent', () => {
     const mails = readdirSync(outboxDir(h.config)).map((file) =>
       readFileSync(path.join(outboxDir(h.config), file), 'utf8'),
     );
+    const invite = mails.find(
+      (m) => m.startsWith('To: Hina.Invite@Example.pk\n') && m.includes('Lyallpur Estates'),
+    );
+    assert.ok(invite);
+    // The set-password page opens in any browser; the app's own link sits beside it.
+    const code = /paste\nthis code: (\S+)/.exec(invite)?.[1];
+    assert.ok(code, invite);
+    const lines = invite.split('\n');
+    assert.ok(lines.includes(`${h.config.webOrigin}/reset-password?token=${code}`), invite);
     assert.ok(
-      mails.some(
-        (m) => m.startsWith('To: Hina.Invite@Example.pk\n') && m.includes('Lyallpur Estates'),
-      ),
+      lines.includes(`(in the app: zidadudevuzeve://reset-password?token=${code})`),
+      invite,
     );
   });
 
