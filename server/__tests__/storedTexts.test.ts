@@ -125,7 +125,8 @@ const cases: Case[] = [
     (t) =>
       send('POST', '/contact', {
         name: t.one('name'),
-        email: t.one('email'),
+        // Checked as an address, so it cannot carry the markers; the other fields do.
+        email: t.email(),
         phone: t.one('phone'),
         subject: t.one('subject'),
         source: t.one('source'),
