@@ -54,8 +54,11 @@ export async function encodePicture(
     : scaled.flatten({ background: '#ffffff' }).jpeg({ quality: 78, mozjpeg: true }).toBuffer();
 }
 
-/** The pixels of a picture's first frame as its header states them; undefined when unreadable. */
-export async function pixelsOf(picture: Buffer): Promise<number | undefined> {
+/**
+ * The pixels of a picture's first frame as its header states them (a file is read no further);
+ * undefined when unreadable.
+ */
+export async function pixelsOf(picture: Buffer | string): Promise<number | undefined> {
   try {
     const { width, height } = await sharp(picture, { limitInputPixels: false }).metadata();
     return width && height ? width * height : undefined;
@@ -85,7 +88,8 @@ const pending = new Map<string, Promise<Buffer | null>>();
 
 /**
  * The stored picture at the kept width, from the folder's cache or encoded now; null when the
- * original cannot be decoded as a picture (it is then served as stored).
+ * original cannot be decoded as a picture or is past the pixel limit (it is then served as
+ * stored). Such a picture is told by its header and waits for no turn.
  */
 export function sizedPicture(
   dir: string,
@@ -97,10 +101,13 @@ export function sizedPicture(
   const file = path.join(sizesDir, `${name}.${width}.${format}`);
   const running = pending.get(file);
   if (running) return running;
+  const source = path.join(dir, name);
   const job = readFile(file)
-    .catch(() =>
-      inTurn(async () => {
-        const original = await readFile(path.join(dir, name));
+    .catch(async () => {
+      const pixels = await pixelsOf(source);
+      if (pixels === undefined || pixels > PICTURE_PIXEL_LIMIT) return null;
+      return inTurn(async () => {
+        const original = await readFile(source);
         const encoded = await encodePicture(original, width, format).catch(() => null);
         if (encoded) {
           mkdirSync(sizesDir, { recursive: true });
@@ -109,8 +116,8 @@ export function sizedPicture(
           renameSync(partial, file);
         }
         return encoded;
-      }),
-    )
+      });
+    })
     .finally(() => pending.delete(file));
   pending.set(file, job);
   return job;

@@ -124,6 +124,7 @@ describe('receiving a picture', () => {
     ],
     ['a picture of 16,000 × 16,000 pixels', () => form(pngClaiming(16_000, 16_000)), 400],
     ['a picture of 10,000 × 5,001 pixels', () => form(pngClaiming(10_000, 5_001)), 400],
+    ['a picture past sharp’s own limit', () => form(pngClaiming(30_000, 30_000)), 400],
   ];
   for (const [what, body, status, headers] of refused) {
     test(`${what} is refused with ${status} and nothing is written`, async () => {
