@@ -246,6 +246,7 @@ async function homeDuringStorm(api) {
     stormMs: performance.now() - started,
     alone: median(alone),
     during: median(during),
+    mean: during.reduce((sum, ms) => sum + ms, 0) / during.length,
     p90: sorted[Math.floor(sorted.length * 0.9)],
     max: sorted.at(-1),
     samples: during.length,
@@ -294,7 +295,8 @@ try {
   console.log(
     `\nHome during a resize storm (${storm.reads} new sizes of ${STORM_PICTURES} pictures of ` +
       `${STORM_SIDE} × ${STORM_SIDE} asked at once, answered in ${(storm.stormMs / 1000).toFixed(1)} s): ` +
-      `median ${fmt(storm.during)}, p90 ${fmt(storm.p90)}, max ${fmt(storm.max)} over ` +
+      `median ${fmt(storm.during)}, mean ${fmt(storm.mean)}, p90 ${fmt(storm.p90)}, ` +
+      `max ${fmt(storm.max)} over ` +
       `${storm.samples} reads; alone ${fmt(storm.alone)}.`,
   );
   console.log(`Run time ${((performance.now() - began) / 1000).toFixed(0)} s.`);
