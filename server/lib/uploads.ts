@@ -298,8 +298,10 @@ export function createUploads(
           return refuse(c, 400, TOO_MANY_PIXELS);
         }
         // From here to the record nothing waits, so uploads that end together cannot both fit
-        // the room that is left.
-        if (usedNow().bytes + buffer.length > UPLOAD_BYTES_PER_ACCOUNT) {
+        // the room (or the day's count) that is left.
+        const usedAtEnd = usedNow();
+        if (usedAtEnd.today >= UPLOADS_PER_DAY) return c.json({ error: QUOTA_REACHED }, 429);
+        if (usedAtEnd.bytes + buffer.length > UPLOAD_BYTES_PER_ACCOUNT) {
           return refuse(c, 413, STORAGE_CAP_REACHED);
         }
         const name = `${prefix}-${randomBytes(12).toString('hex')}.${kind.ext}`;

@@ -241,6 +241,14 @@ describe('owned uploads', () => {
     const full = await send(20);
     assert.equal(full.status, 413);
     assert.deepEqual(full.json, { error: STORAGE_CAP_REACHED });
+
+    // two uploads that end together cannot both take the last of the room
+    h.db
+      .prepare("DELETE FROM uploads WHERE account_id = ? AND name <> 'cap-old.png'")
+      .run(accountId);
+    const together = await Promise.all([send(60), send(60)]);
+    assert.deepEqual(together.map((r) => r.status).sort(), [201, 413]);
+    assert.ok((stored.get(accountId)?.bytes ?? 0) <= UPLOAD_BYTES_PER_ACCOUNT);
   });
 
   test('uploads nothing refers to are removed after the grace period; used ones stay', async () => {
