@@ -1,11 +1,14 @@
-// `npm run bench:server`: how the service holds up when the catalogue grows and under a flood of
-// wrong passwords. Seeds a fresh database, grows a copy of it to 100,000 approved listings, runs
-// the service on each and prints median latencies at both sizes, then the pace of a public read
-// with and without ten clients sending wrong passwords.
+// `npm run bench:server`: how the service holds up when the catalogue grows, under a flood of
+// wrong passwords and under a storm of picture resizes. Seeds a fresh database, grows a copy of it
+// to 100,000 approved listings, runs the service on each and prints median latencies at both
+// sizes, then the pace of a public read with and without ten clients sending wrong passwords, then
+// the latency of home while new sizes of large pictures are asked for all at once.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import sharp from 'sharp';
 
 import { freePort, run, start, waitForUrl } from './lib.mjs';
 
@@ -28,6 +31,11 @@ const ROUTES = [
   ],
 ];
 const PACE_ROUTE = '/properties?q=Faisalabad&sort=newest&limit=40';
+/** Six pictures just under the service's pixel limit, each asked for in every kept width and both formats. */
+const STORM_PICTURES = 6;
+const STORM_SIDE = 7000;
+const STORM_WIDTHS = [160, 320, 480, 640, 800, 1280];
+const STORM_FORMATS = ['image/webp', 'image/jpeg'];
 
 const root = mkdtempSync(join(tmpdir(), 'tovira-bench-'));
 const seedDir = join(root, 'seed');
@@ -176,6 +184,75 @@ async function paceUnderFlood(api) {
   return { pace: result, sent, statuses: Object.fromEntries(statuses) };
 }
 
+/** Uploads the storm's pictures as the seeded member and answers their addresses. */
+async function stormPictures(api) {
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'ayesha.khan@example.com',
+      password: process.env.SEED_PASSWORD ?? 'tovira123',
+    }),
+  });
+  const { token } = await login.json();
+  if (!token) throw new Error(`Sign-in for the resize storm answered ${login.status}`);
+  const urls = [];
+  for (let i = 0; i < STORM_PICTURES; i += 1) {
+    const picture = await sharp({
+      create: {
+        width: STORM_SIDE,
+        height: STORM_SIDE,
+        channels: 3,
+        background: { r: 30 * i, g: 120, b: 220 - 30 * i },
+      },
+    })
+      .png()
+      .toBuffer();
+    const form = new FormData();
+    form.append('file', new Blob([picture], { type: 'image/png' }), `storm-${i}.png`);
+    const response = await fetch(`${api}/list-property/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const answer = await response.json();
+    if (response.status !== 201) throw new Error(`A storm picture answered ${response.status}`);
+    urls.push(answer.url);
+  }
+  return urls;
+}
+
+/** Home's latency, one read after another, while every new size of the pictures is asked at once. */
+async function homeDuringStorm(api) {
+  const urls = await stormPictures(api);
+  const alone = [];
+  for (let i = 0; i < SAMPLES; i += 1) alone.push(await timed(`${api}/home`));
+  const reads = urls.flatMap((url) =>
+    STORM_WIDTHS.flatMap((w) => STORM_FORMATS.map((accept) => ({ url: `${url}?w=${w}`, accept }))),
+  );
+  let storming = true;
+  const started = performance.now();
+  const storm = Promise.all(
+    reads.map(({ url, accept }) => timed(url, { headers: { Accept: accept } })),
+  ).finally(() => {
+    storming = false;
+  });
+  const during = [];
+  while (storming) during.push(await timed(`${api}/home`));
+  await storm;
+  const sorted = [...during].sort((a, b) => a - b);
+  return {
+    reads: reads.length,
+    stormMs: performance.now() - started,
+    alone: median(alone),
+    during: median(during),
+    mean: during.reduce((sum, ms) => sum + ms, 0) / during.length,
+    p90: sorted[Math.floor(sorted.length * 0.9)],
+    max: sorted.at(-1),
+    samples: during.length,
+  };
+}
+
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
 try {
@@ -196,6 +273,7 @@ try {
   large.stop();
   const calm = await pace(small.api);
   const flood = await paceUnderFlood(small.api);
+  const storm = await homeDuringStorm(small.api);
   small.stop();
 
   console.log(
@@ -213,6 +291,13 @@ try {
       `${flood.pace.toFixed(1)}/s while ${FLOOD_CLIENTS} clients send wrong passwords ` +
       `(${((flood.pace / calm) * 100).toFixed(1)} % of its pace; ${flood.sent} sign-ins answered ` +
       `${JSON.stringify(flood.statuses)}).`,
+  );
+  console.log(
+    `\nHome during a resize storm (${storm.reads} new sizes of ${STORM_PICTURES} pictures of ` +
+      `${STORM_SIDE} × ${STORM_SIDE} asked at once, answered in ${(storm.stormMs / 1000).toFixed(1)} s): ` +
+      `median ${fmt(storm.during)}, mean ${fmt(storm.mean)}, p90 ${fmt(storm.p90)}, ` +
+      `max ${fmt(storm.max)} over ` +
+      `${storm.samples} reads; alone ${fmt(storm.alone)}.`,
   );
   console.log(`Run time ${((performance.now() - began) / 1000).toFixed(0)} s.`);
 } catch (error) {

@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
 import { openDatabase, StartupError } from '@/server/db/open';
+import { CONNECTION_TIMEOUTS } from '@/server/lib/bodies';
 import { createUploads, isDiskFull } from '@/server/lib/uploads';
 
 function startOrExplain() {
@@ -54,7 +55,8 @@ const sweep = () => {
 sweep();
 setInterval(sweep, 60 * 60 * 1000).unref();
 
-const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
+const listening = { fetch: app.fetch, port: config.port, serverOptions: CONNECTION_TIMEOUTS };
+const server = serve(listening, (info) => {
   console.log(
     `Marketplace service on http://localhost:${info.port}/api/mobile (data: ${config.dataDir})`,
   );

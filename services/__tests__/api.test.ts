@@ -81,6 +81,15 @@ describe('api requests', () => {
     ]);
   });
 
+  // The service takes a write's body only when it is declared JSON.
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'a %s body goes as application/json, whatever the caller adds',
+    async (method) => {
+      await api('/contact', { method, body: { a: 1 }, headers: { 'Content-Type': 'text/plain' } });
+      expect(sent().init.headers['Content-Type']).toBe('application/json');
+    },
+  );
+
   it('leaves absent members out of the JSON text and sends nulls', async () => {
     await api('/list-property', {
       method: 'POST',
