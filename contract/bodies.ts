@@ -15,6 +15,7 @@ import {
 import {
   CONTACT_CHANNELS,
   GENDERS,
+  LEAD_STAGES,
   LISTING_STATUSES,
   POST_STATUSES,
   PROPERTY_TYPES,
@@ -282,6 +283,31 @@ export const salePriceBody = z.object({
 });
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
+
+export const LEAD_NOTE_MAX = 500;
+
+/** An agent working a lead: any of the three; an empty note or a null date clears it. */
+export const leadProgressBody = z
+  .strictObject({
+    stage: z.enum(LEAD_STAGES).optional(),
+    note: z
+      .string()
+      .overwrite(withoutControls)
+      .trim()
+      .max(LEAD_NOTE_MAX, { error: `Keep the note to ${LEAD_NOTE_MAX} characters.` })
+      .optional(),
+    followUpOn: z
+      .string()
+      .refine(isCalendarDay, { error: 'Enter the follow-up date as YYYY-MM-DD.' })
+      .nullable()
+      .optional(),
+  })
+  .refine((body) => Object.keys(body).length > 0, {
+    error: 'Send a stage, a note or a follow-up date.',
+  });
+
+/** An agency hands a lead to one of its agents. */
+export const leadAssignBody = z.strictObject({ agentId: idSchema });
 
 const profileText = (max: number) =>
   z.string().overwrite(withoutControls).trim().min(1).max(max).optional();

@@ -13,11 +13,13 @@ import type { AccountRow } from '@/server/auth/accounts';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
+import { mailLinkLines } from '@/server/lib/links';
 import { sendMail } from '@/server/lib/outbox';
 
 const RESET_CODE_MINUTES = 60;
@@ -27,9 +29,12 @@ const BAD_CODE = 'This reset code is invalid or has expired.';
 /** Why an account with the right password still may not sign in, or undefined when it may. */
 export const CLOSED_BY_OWNER =
   'You deleted this account, so it can no longer sign in. Please contact support to restore it.';
+export const DEACTIVATED_BY_AGENCY =
+  'Your agency has deactivated your account. Please contact your agency to sign in again.';
 
 function refusalOf(account: AccountRow): string | undefined {
   if (account.active !== 1 && account.closed_by_owner === 1) return CLOSED_BY_OWNER;
+  if (account.active !== 1 && account.deactivated_by_agency === 1) return DEACTIVATED_BY_AGENCY;
   if (account.active !== 1) return 'This account has been suspended. Please contact support.';
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
@@ -100,12 +105,15 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
       const now = new Date();
       const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
       const email = account.email;
+      // An invited agent has no password yet: the code of its invitation stays alive beside the
+      // new one, so the link it already holds still works. Either one, once used, retires both.
+      const invited = account.password_hash === null;
       try {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
-          retireCodes.run(now.toISOString(), account.id);
+          if (!invited) retireCodes.run(now.toISOString(), account.id);
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(email, code));
+          sendMail(outboxDir(config), resetMail(config, email, code, invited));
         })();
       } catch {
         // The answer must not tell whether the address is known, so a failed write is only noted.
@@ -171,7 +179,7 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
   return app;
 }
 
-function resetMail(to: string, code: string) {
+function resetMail(config: Config, to: string, code: string, invited: boolean) {
   return {
     to,
     subject: 'Reset your Tovira Davadoze password',
@@ -180,10 +188,11 @@ function resetMail(to: string, code: string) {
       '',
       `Your reset code: ${code}`,
       '',
-      'In the app, open "I have a reset code" and paste the code, or open this link on your phone:',
-      `zidadudevuzeve://reset-password?token=${code}`,
+      'Open this link to choose a new password, or paste the code under "I have a reset code":',
+      mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       '',
       `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
+      ...(invited ? ['The link in your invitation still works as well.'] : []),
       'If you did not ask for this, you can ignore this message; your password stays as it is.',
     ].join('\n'),
   };
