@@ -15,6 +15,7 @@ import {
 import {
   CONTACT_CHANNELS,
   GENDERS,
+  LEAD_NOTE_MAX,
   LEAD_STAGES,
   LISTING_STATUSES,
   POST_STATUSES,
@@ -283,8 +284,6 @@ export const salePriceBody = z.object({
 });
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
-
-export const LEAD_NOTE_MAX = 500;
 
 /** An agent working a lead: any of the three; an empty note or a null date clears it. */
 export const leadProgressBody = z

@@ -57,3 +57,6 @@ export type RequestableStatus = (typeof REQUESTABLE_STATUSES)[number];
 /** How far a lead has been worked, in the order a sale goes. */
 export const LEAD_STAGES = ['new', 'contacted', 'viewing', 'offer', 'won', 'lost'] as const;
 export type LeadStage = (typeof LEAD_STAGES)[number];
+
+/** The longest private note an agent keeps on a lead. */
+export const LEAD_NOTE_MAX = 500;
