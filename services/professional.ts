@@ -126,7 +126,7 @@ export const professionalWrites = {
     run: ({ id, agentId }) => send('POST', `/agency/leads/${pathSegment(id)}/assign`, { agentId }),
     onSuccess: invalidate(keys.agencyLeads()),
   }),
-  setAgentActive: write<ById & ActiveBody>({
+  setRosterAgentActive: write<ById & ActiveBody>({
     run: ({ id, active }) => send('PATCH', `/agency/agents/${pathSegment(id)}`, { active }),
     onSuccess: invalidate(keys.agencyAgents()),
   }),
