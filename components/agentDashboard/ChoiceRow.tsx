@@ -21,7 +21,7 @@ export function ChoiceRow<V extends string>({ label, choices, value, onChange, t
   return (
     <View style={styles.field} testID={testID}>
       <Text variant="label">{label}</Text>
-      <View style={styles.row} accessibilityLabel={label}>
+      <View style={styles.row}>
         {choices.map((choice) => {
           const chosen = choice.value === value;
           return (

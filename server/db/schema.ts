@@ -432,9 +432,14 @@ CREATE TRIGGER properties_let_out AFTER UPDATE OF status ON properties
   WHERE id = NEW.id;
 END;
 
--- per-listing figures read an owner's events of a range
-CREATE INDEX property_views_agent_time ON property_views(agent_id, created_at);
-CREATE INDEX property_views_agency_time ON property_views(agency_id, created_at);
+-- Per-listing figures read an owner's events of a range; the listing (and channel) in the index
+-- spares a read of every event's row.
+CREATE INDEX property_views_agent_time ON property_views(agent_id, created_at, property_id);
+CREATE INDEX property_views_agency_time ON property_views(agency_id, created_at, property_id);
+CREATE INDEX contact_events_agent_listing
+  ON contact_events(agent_id, created_at, property_id, channel);
+CREATE INDEX contact_events_agency_listing
+  ON contact_events(agency_id, created_at, property_id, channel);
 CREATE INDEX leads_property ON leads(property_id);
 `;
 

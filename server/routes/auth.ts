@@ -52,6 +52,9 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
   const retireCodes = db.prepare<[string, number]>(
     `UPDATE one_time_codes SET used_at = ? WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL`,
   );
+  const liveCode = db.prepare<[number, string], { n: number }>(`
+    SELECT 1 AS n FROM one_time_codes
+    WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL AND expires_at > ? LIMIT 1`);
   const findCode = db.prepare<[string, string], { account_id: number }>(`
     SELECT c.account_id FROM one_time_codes c JOIN accounts a ON a.id = c.account_id
     WHERE c.code_hash = ? AND c.purpose = 'reset' AND c.used_at IS NULL AND c.expires_at > ?
@@ -112,8 +115,10 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
           if (!invited) retireCodes.run(now.toISOString(), account.id);
+          const invitationWorks =
+            invited && liveCode.get(account.id, now.toISOString()) !== undefined;
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(config, email, code, invited));
+          sendMail(outboxDir(config), resetMail(config, email, code, invitationWorks));
         })();
       } catch {
         // The answer must not tell whether the address is known, so a failed write is only noted.
@@ -179,7 +184,8 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
   return app;
 }
 
-function resetMail(config: Config, to: string, code: string, invited: boolean) {
+/** `invitationWorks`: the account was invited and the invitation's code still works. */
+function resetMail(config: Config, to: string, code: string, invitationWorks: boolean) {
   return {
     to,
     subject: 'Reset your Tovira Davadoze password',
@@ -192,7 +198,7 @@ function resetMail(config: Config, to: string, code: string, invited: boolean) {
       mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       '',
       `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
-      ...(invited ? ['The link in your invitation still works as well.'] : []),
+      ...(invitationWorks ? ['The link in your invitation still works as well.'] : []),
       'If you did not ask for this, you can ignore this message; your password stays as it is.',
     ].join('\n'),
   };

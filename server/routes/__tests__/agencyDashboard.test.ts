@@ -555,6 +555,23 @@ describe('invited agents', () => {
     assert.equal((await h.post('/auth/login', { email, password: 'kept-pass-1' })).status, 200);
   });
 
+  test('a reset asked for after the invitation expired does not promise the invitation', async () => {
+    const email = 'late.invited@example.pk';
+    await invite(email);
+    h.db
+      .prepare(
+        `UPDATE one_time_codes SET expires_at = '2000-01-01T00:00:00.000Z'
+         WHERE account_id = (SELECT id FROM accounts WHERE email = ?)`,
+      )
+      .run(email);
+    assert.equal((await h.post('/auth/forgot-password', { email })).status, 200);
+    const reset = inviteMails(email).at(-1) ?? '';
+    assert.match(reset, /^Subject: Reset your Tovira Davadoze password$/m);
+    assert.doesNotMatch(reset, /invitation still works/);
+    const set = await h.post('/auth/reset-password', { token: codeIn(reset), password: 'late-1' });
+    assert.equal(set.status, 200);
+  });
+
   test('a resent invitation replaces the earlier code; a second resend right away is refused', async () => {
     const email = 'omer.resend@example.pk';
     const added = await invite(email);
