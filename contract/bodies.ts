@@ -17,6 +17,8 @@ import {
 import {
   CONTACT_CHANNELS,
   GENDERS,
+  LEAD_NOTE_MAX,
+  LEAD_STAGES,
   LISTING_STATUSES,
   POST_STATUSES,
   PROPERTY_TYPES,
@@ -280,6 +282,26 @@ export const salePriceBody = z.object({
 });
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
+
+/** An agent working a lead: any of the three; an empty note or a null date clears it. */
+export const leadProgressBody = z
+  .strictObject({
+    stage: z.enum(LEAD_STAGES).optional(),
+    note: lines()
+      .trim()
+      .max(LEAD_NOTE_MAX, { error: `Keep the note to ${LEAD_NOTE_MAX} characters.` })
+      .optional(),
+    followUpOn: line()
+      .refine(isCalendarDay, { error: 'Enter the follow-up date as YYYY-MM-DD.' })
+      .nullable()
+      .optional(),
+  })
+  .refine((body) => Object.keys(body).length > 0, {
+    error: 'Send a stage, a note or a follow-up date.',
+  });
+
+/** An agency hands a lead to one of its agents. */
+export const leadAssignBody = z.strictObject({ agentId: idSchema });
 
 const profileText = (max: number, shape = line) => shape().trim().min(1).max(max).optional();
 const textList = z.array(line().trim().min(1).max(60)).max(20);

@@ -13,6 +13,7 @@ import {
   type BadgeStatus,
   type KnownApplicationStatus,
   type KnownModerationStatus,
+  type LeadStage,
 } from './vocabulary';
 
 /**
@@ -83,6 +84,10 @@ export const property = z.object({
   submittedBy: optional(z.object({ name: text })),
   /** A market state the agent asked for that waits for an administrator's confirmation. */
   requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
+  /** Why the listing was rejected, when the reviewer said. */
+  rejectionReason: optional(text),
+  /** On the dashboards: a sold listing that had been for rent, so it was let. */
+  letOut: optional(z.boolean()),
 });
 
 /** "pending", "rejected"; any other value means approved. */
@@ -118,6 +123,11 @@ export const agent = z.object({
   applicationStatus,
   /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
   invited: optional(z.boolean()),
+  /**
+   * On an agency's roster: inactive because the agency deactivated it (so the agency may
+   * reactivate it). Sent for every agent by a service that lets agencies do so.
+   */
+  deactivatedByAgency: optional(z.boolean()),
 });
 
 export const searchFilters = z.object({
@@ -179,6 +189,16 @@ export const lead = z.object({
   createdAt: text,
   /** "new" means not yet contacted. */
   status: text,
+  /** How far the lead has been worked; a service that keeps stages sends it with every lead. */
+  stage: optional(openVocabulary<LeadStage>()),
+  /** The agent's own note, never shown to the visitor. */
+  note: optional(text),
+  /** The day the agent wants to come back to the lead, "YYYY-MM-DD". */
+  followUpOn: optional(text),
+  /** The listing the lead is about, while it exists. */
+  property: optional(z.object({ slug: text, title: text })),
+  /** On an agency's leads: the agent the lead went to. */
+  agent: optional(z.object({ id: text, name: text })),
 });
 
 /** Public view of a guide article (lists and articles). */
@@ -223,6 +243,21 @@ export const nearbyPlace = z.looseObject({ name: text, category: text, distanceK
 
 const contactBreakdown = z.object({ call: count, whatsapp: count, inquiry: count });
 
+const listingCounts = z.object({
+  views: count,
+  calls: count,
+  whatsapp: count,
+  inquiries: count,
+  favorites: count,
+});
+
+/** One listing's figures in the range and in the period of the same length before it. */
+export const listingFigures = z.object({
+  slug: text,
+  current: listingCounts,
+  previous: listingCounts,
+});
+
 /** The figures of one range, as the dashboards receive them. */
 export const performanceStats = z.object({
   totalViews: count,
@@ -233,6 +268,8 @@ export const performanceStats = z.object({
   contactBreakdown,
   /** Agencies only. */
   agentsCount: z.optional(count),
+  /** Per listing of the dashboard's list; a listing left out had none of these in either period. */
+  listingFigures: optional(listOf(listingFigures)),
 });
 
 const creditCount = z.object({ available: count, used: count });

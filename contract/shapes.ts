@@ -128,6 +128,11 @@ export const SHAPES = {
           nullable: 'boolean',
         },
       },
+      deactivatedByAgency: {
+        optional: {
+          nullable: 'boolean',
+        },
+      },
     },
   },
   agentAnswer: {
@@ -370,6 +375,41 @@ export const SHAPES = {
       },
       createdAt: 'string',
       status: 'string',
+      stage: {
+        optional: {
+          nullable: 'open',
+        },
+      },
+      note: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      followUpOn: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      property: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              title: 'string',
+            },
+          },
+        },
+      },
+      agent: {
+        optional: {
+          nullable: {
+            object: {
+              id: 'string',
+              name: 'string',
+            },
+          },
+        },
+      },
     },
   },
   leadData: {
@@ -402,6 +442,29 @@ export const SHAPES = {
       profileHref: {
         optional: {
           nullable: 'string',
+        },
+      },
+    },
+  },
+  listingFigures: {
+    object: {
+      slug: 'string',
+      current: {
+        object: {
+          views: 'number',
+          calls: 'number',
+          whatsapp: 'number',
+          inquiries: 'number',
+          favorites: 'number',
+        },
+      },
+      previous: {
+        object: {
+          views: 'number',
+          calls: 'number',
+          whatsapp: 'number',
+          inquiries: 'number',
+          favorites: 'number',
         },
       },
     },
@@ -447,6 +510,15 @@ export const SHAPES = {
       },
       agentsCount: {
         optional: 'number',
+      },
+      listingFigures: {
+        optional: {
+          nullable: {
+            list: {
+              ref: 'listingFigures',
+            },
+          },
+        },
       },
     },
   },
@@ -517,6 +589,16 @@ export const SHAPES = {
           nullable: {
             enum: ['sold', 'for-rent'],
           },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      letOut: {
+        optional: {
+          nullable: 'boolean',
         },
       },
     },

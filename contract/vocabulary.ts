@@ -53,3 +53,10 @@ export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
 /** The two market states an agent asks an administrator to confirm. */
 export const REQUESTABLE_STATUSES = ['sold', 'for-rent'] as const;
 export type RequestableStatus = (typeof REQUESTABLE_STATUSES)[number];
+
+/** How far a lead has been worked, in the order a sale goes. */
+export const LEAD_STAGES = ['new', 'contacted', 'viewing', 'offer', 'won', 'lost'] as const;
+export type LeadStage = (typeof LEAD_STAGES)[number];
+
+/** The longest private note an agent keeps on a lead. */
+export const LEAD_NOTE_MAX = 500;

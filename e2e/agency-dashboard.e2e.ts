@@ -133,7 +133,8 @@ test('the seeded agency reads its workspace, follows a new lead and switches the
   await scrollTo(page, page.getByText(leadName, { exact: true }));
   const lead = page.getByTestId(/^lead-card-/).filter({ hasText: leadName });
   await expect(lead.getByText('+92 300 4445566')).toBeVisible();
-  await expect(lead.getByText('new', { exact: true })).toBeVisible();
+  await expect(lead.getByText('New', { exact: true })).toBeVisible();
+  await expect(lead.getByText(`Agent: ${agent.name}`)).toBeVisible();
 
   for (const key of ['GET /agency/agents', 'GET /agency/properties', 'GET /agency/leads']) {
     expect(calls.count(key)).toBe(1);

@@ -213,11 +213,12 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   await expect(page.getByText('No listings submitted yet.')).toBeVisible();
   const lead = page.locator('[data-testid^="agent-lead-"]').filter({ hasText: 'Hina Journey' });
   await expect(lead.getByText('Please call me about your plots.')).toBeVisible();
-  await expect(lead.getByText('new', { exact: true })).toBeVisible();
+  // the service keeps stages, so the badge reads the lead's stage
+  await expect(lead.getByText('New', { exact: true })).toBeVisible();
   await lead.getByRole('button', { name: 'Mark Contacted' }).click();
-  await expect(lead.getByText('contacted', { exact: true })).toBeVisible();
+  await expect(lead.getByText('Contacted', { exact: true })).toBeVisible();
   await expect(lead.getByRole('button', { name: 'Mark Contacted' })).toHaveCount(0);
-  expect(calls.matching('POST /agent/leads/')).toHaveLength(1);
+  expect(calls.matching('PATCH /agent/leads/')).toHaveLength(1);
 
   const newName = unique('Renamed Agent');
   await page.getByRole('button', { name: 'Edit Profile' }).click();

@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
+import { AssignLeadSheet } from '@/components/agencyDashboard/AssignLeadSheet';
 import { EditAgencyProfileSheet } from '@/components/agencyDashboard/EditAgencyProfileSheet';
 import { useAgencyDashboard } from '@/components/agencyDashboard/useAgencyDashboard';
 import { useAgentInvite } from '@/components/agencyDashboard/useAgentInvite';
+import { useLeadAssign } from '@/components/agencyDashboard/useLeadAssign';
 import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
@@ -18,6 +20,7 @@ export default function AgencyDashboardScreen() {
   const { content } = dashboard;
   const invite = useAgentInvite();
   const editor = useProfileEditor(agency, content !== undefined);
+  const assign = useLeadAssign();
 
   // A failed list wins over older answers: the counts must not show stale data as current.
   if (dashboard.failed) {
@@ -38,8 +41,10 @@ export default function AgencyDashboardScreen() {
         onRefresh={dashboard.refetchAll}
         onAddAgent={invite.show}
         onEditProfile={editor.show}
+        onReassign={assign.open}
       />
       <AddAgentSheet invite={invite} />
+      <AssignLeadSheet assign={assign} agents={content.agents} />
       <EditAgencyProfileSheet editor={editor} />
     </View>
   );

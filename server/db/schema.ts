@@ -6,6 +6,7 @@ import {
   APPLICATION_STATUSES,
   BADGE_STATUSES,
   CONTACT_CHANNELS,
+  LEAD_STAGES,
   LISTING_STATUSES,
   MODERATION_STATUSES,
   POST_STATUSES,
@@ -41,7 +42,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -405,6 +406,53 @@ UPDATE properties SET id = id WHERE moderation_status = 'approved';
 `;
 
 /**
+ * How a lead is being worked, who may deactivate an agent, and whether a sold listing was let.
+ * A lead without a stage of its own is at the stage its status tells: "new" or "contacted".
+ */
+const WORK_DDL = `
+ALTER TABLE leads ADD COLUMN stage TEXT
+  CHECK (stage IS NULL OR stage IN (${LEAD_STAGES.map((v) => `'${v}'`).join(', ')}));
+-- the agent's own note, and the day it wants to come back to the lead (YYYY-MM-DD)
+ALTER TABLE leads ADD COLUMN note TEXT;
+ALTER TABLE leads ADD COLUMN follow_up_on TEXT;
+
+-- 1 while the agent's account is inactive because its agency deactivated it, so that the agency
+-- may reactivate it; an administrator's suspension is not the agency's to lift
+ALTER TABLE agents ADD COLUMN deactivated_by_agency INTEGER NOT NULL DEFAULT 0;
+CREATE TRIGGER accounts_reactivated AFTER UPDATE OF active ON accounts WHEN NEW.active = 1 BEGIN
+  UPDATE agents SET deactivated_by_agency = 0
+  WHERE account_id = NEW.id AND deactivated_by_agency = 1;
+END;
+
+-- 1 for a listing that went from for rent to sold: it was let, not sold
+ALTER TABLE properties ADD COLUMN let_out INTEGER NOT NULL DEFAULT 0;
+CREATE TRIGGER properties_let_out AFTER UPDATE OF status ON properties
+  WHEN OLD.status IS NOT NEW.status BEGIN
+  UPDATE properties SET let_out = (OLD.status = 'for-rent' AND NEW.status = 'sold')
+  WHERE id = NEW.id;
+END;
+
+-- Per-listing figures read an owner's events of a range; the listing (and channel) in the index
+-- spares a read of every event's row.
+CREATE INDEX property_views_agent_time ON property_views(agent_id, created_at, property_id);
+CREATE INDEX property_views_agency_time ON property_views(agency_id, created_at, property_id);
+CREATE INDEX contact_events_agent_listing
+  ON contact_events(agent_id, created_at, property_id, channel);
+CREATE INDEX contact_events_agency_listing
+  ON contact_events(agency_id, created_at, property_id, channel);
+CREATE INDEX leads_property ON leads(property_id);
+`;
+
+/** The steps from each earlier version to the next; a start runs those its database lacks. */
+const UPGRADES: Readonly<Record<number, (db: Database.Database) => void>> = {
+  1: (db) => {
+    db.exec(CATALOGUE_DDL);
+    db.exec(CATALOGUE_FILL);
+  },
+  2: (db) => db.exec(WORK_DDL),
+};
+
+/**
  * Sets the connection up and creates the schema on a fresh database; `fill` runs in the same
  * transaction, so a start that fails half-way leaves an empty database that the next start fills.
  * Returns true when the schema was created now.
@@ -416,10 +464,9 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.pragma('synchronous = FULL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
-  if (version === 1) {
+  if (typeof version === 'number' && version > 0 && version < SCHEMA_VERSION) {
     db.transaction(() => {
-      db.exec(CATALOGUE_DDL);
-      db.exec(CATALOGUE_FILL);
+      for (let step = version; step < SCHEMA_VERSION; step += 1) UPGRADES[step](db);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
     return false;
@@ -432,6 +479,7 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.transaction(() => {
     db.exec(DDL);
     db.exec(CATALOGUE_DDL);
+    db.exec(WORK_DDL);
     fill?.();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

@@ -1,7 +1,11 @@
 import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 
 import { appendFilePart } from '@/platform/uploadPart';
+import { accountQueries, accountWrites } from '@/services/account';
+import { administrationQueries, administrationWrites } from '@/services/administration';
 import { ApiError, REQUEST_FALLBACK, UPLOAD_FALLBACK } from '@/services/api';
+import { catalogueQueries, catalogueWrites } from '@/services/catalogue';
+import { professionalQueries, professionalWrites } from '@/services/professional';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
@@ -190,6 +194,19 @@ function run(name: WriteName, args: unknown): Promise<unknown> {
 
 const FILE = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
+it('no two areas name a read or a write alike, so that none hides another in the tables', () => {
+  const areas = [
+    [accountQueries, accountWrites],
+    [administrationQueries, administrationWrites],
+    [catalogueQueries, catalogueWrites],
+    [professionalQueries, professionalWrites],
+  ] as const;
+  for (const side of [0, 1] as const) {
+    const names = areas.flatMap((area) => Object.keys(area[side]));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  }
+});
+
 describe('writes', () => {
   const post = {
     slug: 's',
@@ -370,6 +387,30 @@ describe('writes', () => {
     ['savePost', { id: 'p1', body: post }, 'PUT', '/admin/posts/p1', post, true],
     ['deletePost', { id: 'p1' }, 'DELETE', '/admin/posts/p1', undefined, true],
     ['resendAgentInvite', { id: '7' }, 'POST', '/agency/agents/7/resend-invite', undefined, true],
+    [
+      'updateLead',
+      { id: 'l1', stage: 'offer', followUpOn: null },
+      'PATCH',
+      '/agent/leads/l1',
+      { stage: 'offer', followUpOn: null },
+      true,
+    ],
+    [
+      'assignLead',
+      { id: 'l1', agentId: '8' },
+      'POST',
+      '/agency/leads/l1/assign',
+      { agentId: '8' },
+      true,
+    ],
+    [
+      'setRosterAgentActive',
+      { id: '8', active: false },
+      'PATCH',
+      '/agency/agents/8',
+      { active: false },
+      true,
+    ],
     ['approveStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/approve', {}, true],
     ['rejectStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/reject', {}, true],
   ])('%s sends %#', async (name, args, method, path, body, token) => {
@@ -432,6 +473,9 @@ describe('writes', () => {
       ['agency-performance'],
     ],
     markLeadContacted: [keys.agentLeads(), ['agent-performance']],
+    updateLead: [keys.agentLeads(), ['agent-performance']],
+    assignLead: [keys.agencyLeads()],
+    setRosterAgentActive: [keys.agencyAgents()],
     requestListingStatus: [keys.agentProperties()],
     setSalePrice: [keys.agentProperties()],
     clearSalePrice: [keys.agentProperties()],

@@ -9,6 +9,7 @@ import { prepareDatabase } from '@/server/db/schema';
 import type { SearchFilters } from '@/server/lib/listings';
 import { listingQueries } from '@/server/lib/listings';
 import { addListing, addSociety } from '@/server/test/fixtures';
+import { WITHOUT_WORK } from '@/server/test/schemaVersions';
 
 type Row = {
   id: number;
@@ -215,7 +216,8 @@ describe('a database of the first version', () => {
       DROP INDEX properties_featured; DROP INDEX properties_projects;
       DROP INDEX properties_sold; DROP INDEX properties_moderation;
       DROP INDEX properties_agent_newest; DROP INDEX properties_agency_newest;
-      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;`);
+      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;
+      ${WITHOUT_WORK}`);
     old.pragma('user_version = 1');
     prepareDatabase(old);
     assert.equal(listingQueries(old).search({ ...none, words: ['cottage'] }).total, 1);
