@@ -298,7 +298,7 @@ describe('adding an agent', () => {
     );
     assert.ok(invite);
     // The set-password page opens in any browser; the app's own link sits beside it.
-    const code = /paste\nthis code: (\S+)/.exec(invite)?.[1];
+    const code = /paste this one: (\S+)/.exec(invite)?.[1];
     assert.ok(code, invite);
     const lines = invite.split('\n');
     assert.ok(lines.includes(`${h.config.webOrigin}/reset-password?token=${code}`), invite);
