@@ -20,6 +20,7 @@ import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';
 import { SectionHeading } from '@/components/SectionHeading';
 import { queries, writes } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
@@ -123,9 +124,17 @@ export default function AgentDashboardScreen() {
     void refetchLeads();
   }, [refetchListings, refetchLeads]);
 
-  if (listings.isError || leads.isError) {
-    if (listings.isFetching || leads.isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load your dashboard." onRetry={refetchLists} />;
+  const lists = readsTogether([listings, leads]);
+  if (lists.isError) {
+    if (showsLoading(lists)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load your dashboard."
+        error={lists.error}
+        retrying={lists.isFetching}
+        onRetry={refetchLists}
+      />
+    );
   }
   if (!properties || !leadList) return <LoadingView />;
 
