@@ -36,8 +36,8 @@ export function recoversByItself(error: unknown): boolean {
 
 /** The first pause before asking again by itself; each failure in a row doubles it. */
 export const RECOVERY_FIRST_PAUSE_MS = 2_000;
-/** The longest pause: a service back up is noticed within half a minute. */
-export const RECOVERY_MAX_PAUSE_MS = 30_000;
+/** The longest pause: a service back up is noticed within a quarter of a minute. */
+export const RECOVERY_MAX_PAUSE_MS = 15_000;
 
 /** The pause after this many failures in a row (1 for the first). */
 export function recoveryPause(failuresInARow: number): number {

@@ -207,7 +207,7 @@ describe('reads that could not reach the service', () => {
     // Each try is a request and its quiet retry a second later; between tries, the pause.
     const pauses = [];
     for (let i = 2; i < sentAt.length; i += 2) pauses.push(sentAt[i] - sentAt[i - 1]);
-    const expected = [2_000, 4_000, 8_000, 16_000, RECOVERY_MAX_PAUSE_MS, RECOVERY_MAX_PAUSE_MS];
+    const expected = [2_000, 4_000, 8_000, RECOVERY_MAX_PAUSE_MS, RECOVERY_MAX_PAUSE_MS];
     expect(pauses.slice(0, expected.length).map((pause) => Math.round(pause / 100) * 100)).toEqual(
       expected,
     );
