@@ -28,19 +28,16 @@ export type FailedRead = {
 type Props = {
   /** The screen's own sentence, such as "Could not load this agency.". */
   message: string;
-  /** The read that failed: its error, whether it is trying again, and its refetch as the retry. */
+  /**
+   * The read that failed. The view then says what its failure means and offers what can help:
+   * signing in for an ended session, the way back for what does not exist, and, for a failure on
+   * the way to the service, that the app is trying again by itself. Its refetch is the retry.
+   */
   read?: FailedRead;
+  /** Instead of the read's refetch. */
   onRetry?: () => void;
   /** A way out for a failure that asking again cannot mend; without it, the previous screen. */
   onBack?: () => void;
-  /**
-   * What the read failed with. The view then says what it means and offers what can help: signing
-   * in for an ended session, the way back for what does not exist, and, for a failure on the way
-   * to the service, that the app is trying again by itself.
-   */
-  error?: unknown;
-  /** A try is on its way (the read is fetching again). */
-  retrying?: boolean;
 };
 
 function leave() {
@@ -55,13 +52,10 @@ function refusalSentence(error: unknown, failure: ReadFailure): string | undefin
   return failure === 'missing' ? MISSING_DETAIL : undefined;
 }
 
-export function ErrorView({ message, read, ...props }: Props) {
-  const {
-    onRetry = read ? () => void read.refetch() : undefined,
-    onBack,
-    error = read?.isError ? read.error : undefined,
-    retrying = read?.isFetching ?? false,
-  } = props;
+export function ErrorView({ message, read, onBack, ...props }: Props) {
+  const onRetry = props.onRetry ?? (read ? () => void read.refetch() : undefined);
+  const error = read?.isError ? read.error : undefined;
+  const retrying = read?.isFetching ?? false;
   if (error === undefined || error === null) {
     return <FailureColumn message={message} onRetry={onRetry} onBack={onBack} />;
   }

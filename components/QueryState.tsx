@@ -17,9 +17,9 @@ export type QueryStateProps<TData, TReady> = {
 };
 
 /**
- * Draws a read's loading view, its error view (which knows what the failure calls for), or the
- * screen built from its answer.
- * A failed read wins over an older answer, so stale data never shows as current.
+ * Draws a read's loading view, its error view (which says what the failure calls for), or the
+ * screen built from its answer. A failed read wins over an older answer, so stale data never
+ * shows as current.
  */
 export function QueryState<TData, TReady = TData>({
   query,

@@ -22,16 +22,14 @@ export default function AgencyDashboardScreen() {
 
   // A failed list wins over older answers: the counts must not show stale data as current.
   if (dashboard.failed) {
-    const lists = { isError: true, error: dashboard.failure, isFetching: dashboard.fetching };
+    const lists = {
+      isError: true,
+      error: dashboard.failure,
+      isFetching: dashboard.fetching,
+      refetch: dashboard.refetchAll,
+    };
     if (showsLoading(lists)) return <LoadingView />;
-    return (
-      <ErrorView
-        message={DASHBOARD_LOAD_FAILURE}
-        error={dashboard.failure}
-        retrying={dashboard.fetching}
-        onRetry={dashboard.refetchAll}
-      />
-    );
+    return <ErrorView message={DASHBOARD_LOAD_FAILURE} read={lists} />;
   }
   if (!content) return <LoadingView />;
 

@@ -130,9 +130,7 @@ export default function AgentDashboardScreen() {
     return (
       <ErrorView
         message="Could not load your dashboard."
-        error={lists.error}
-        retrying={lists.isFetching}
-        onRetry={refetchLists}
+        read={{ ...lists, refetch: refetchLists }}
       />
     );
   }

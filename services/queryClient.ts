@@ -3,17 +3,10 @@ import { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { ApiError } from './api';
 import { isUnreachable } from './online';
-import { recoversByItself, recoveryPause } from './readFailure';
+import { isFinalAnswer, recoversByItself, recoveryPause } from './readFailure';
 
 /** A minute: revisiting a screen is instant, and nothing shown is much older than that. */
 export const DEFAULT_STALE_TIME = 60_000;
-
-/** A refusal that cannot change by asking again (4xx, but for time-outs and throttling). */
-export function isFinalAnswer(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return false;
-  const { status } = error;
-  return status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
 
 /**
  * One quiet retry for a quick failure. A read the app gave up on has already kept the person

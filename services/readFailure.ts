@@ -17,15 +17,20 @@ export type ReadFailure =
   /** The service failed or answered something unreadable: asking again may help. */
   | 'failed';
 
+/** A refusal that cannot change by asking again (4xx, but for time-outs and throttling). */
+export function isFinalAnswer(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  const { status } = error;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 export function readFailureOf(error: unknown): ReadFailure {
   if (!(error instanceof ApiError)) return isUnreachable(error) ? 'unreachable' : 'failed';
-  const { status } = error;
   if (error.timedOut) return 'timed-out';
-  if (status === 401) return 'session-ended';
-  if (status === 404) return 'missing';
-  if (GATEWAY_STATUSES.has(status)) return 'unreachable';
-  if (status >= 400 && status < 500 && status !== 408 && status !== 429) return 'refused';
-  return 'failed';
+  if (error.status === 401) return 'session-ended';
+  if (error.status === 404) return 'missing';
+  if (GATEWAY_STATUSES.has(error.status)) return 'unreachable';
+  return isFinalAnswer(error) ? 'refused' : 'failed';
 }
 
 /** A failure of the way to the service, not of the service: the app asks again by itself. */

@@ -38,9 +38,7 @@ export function AdminDashboardView() {
     return (
       <ErrorView
         message="Could not load the admin dashboard."
-        error={together.error}
-        retrying={fetching}
-        onRetry={refetchAll}
+        read={{ ...together, refetch: refetchAll }}
       />
     );
   }
