@@ -11,6 +11,7 @@ import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor'
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
+import { showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 
 /** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
@@ -24,8 +25,14 @@ export default function AgencyDashboardScreen() {
 
   // A failed list wins over older answers: the counts must not show stale data as current.
   if (dashboard.failed) {
-    if (dashboard.fetching) return <LoadingView />;
-    return <ErrorView message={DASHBOARD_LOAD_FAILURE} onRetry={dashboard.refetchAll} />;
+    const lists = {
+      isError: true,
+      error: dashboard.failure,
+      isFetching: dashboard.fetching,
+      refetch: dashboard.refetchAll,
+    };
+    if (showsLoading(lists)) return <LoadingView />;
+    return <ErrorView message={DASHBOARD_LOAD_FAILURE} read={lists} />;
   }
   if (!content) return <LoadingView />;
 

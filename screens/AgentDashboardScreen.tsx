@@ -25,6 +25,7 @@ import { SectionHeading } from '@/components/SectionHeading';
 import { countNew, hasStage, localDay, orderLeads } from '@/models/professional/leadWork';
 import { figuresBySlug, figuresFor } from '@/models/professional/listingFigures';
 import { queries, writes } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
@@ -170,9 +171,15 @@ export default function AgentDashboardScreen() {
     void refetchLeads();
   }, [refetchListings, refetchLeads]);
 
-  if (listings.isError || leads.isError) {
-    if (listings.isFetching || leads.isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load your dashboard." onRetry={refetchLists} />;
+  const lists = readsTogether([listings, leads]);
+  if (lists.isError) {
+    if (showsLoading(lists)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load your dashboard."
+        read={{ ...lists, refetch: refetchLists }}
+      />
+    );
   }
   if (!properties || !leadList) return <LoadingView />;
 

@@ -9,6 +9,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
 import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
+import { showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
@@ -23,6 +24,7 @@ type Section = { part: Part; title: string; data: readonly ModeratedAccount[] };
 export type AccountListRead = {
   /** Undefined until the first answer. */
   accounts: readonly ModeratedAccount[] | undefined;
+  error: unknown;
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
@@ -97,8 +99,8 @@ export function AccountModerationList({
   );
 
   if (isError) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message={screen.errorMessage} onRetry={retry} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message={screen.errorMessage} read={read} onRetry={retry} />;
   }
   if (!accounts) return <LoadingView />;
 

@@ -8,6 +8,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
 import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
 import { queries } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
@@ -28,12 +29,18 @@ export function AdminDashboardView() {
     ],
   });
   const all = [queue, leads, agencies, agents, users, posts];
-  const fetching = all.some((result) => result.isFetching);
+  const together = readsTogether(all);
+  const fetching = together.isFetching;
   const refetchAll = () => all.forEach((result) => void result.refetch());
 
-  if (all.some((result) => result.isError)) {
-    if (fetching) return <LoadingView />;
-    return <ErrorView message="Could not load the admin dashboard." onRetry={refetchAll} />;
+  if (together.isError) {
+    if (showsLoading(together)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load the admin dashboard."
+        read={{ ...together, refetch: refetchAll }}
+      />
+    );
   }
   if (all.some((result) => result.data === undefined)) return <LoadingView />;
 

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import AgencyDashboardScreen from '@/screens/AgencyDashboardScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
@@ -336,9 +337,9 @@ describe('adding an agent', () => {
       'An account with this email already exists.',
     ],
     [
-      'its own sentence without an answer',
+      'that the service could not be reached without an answer',
       () => Promise.reject(new TypeError('offline')),
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('shows a refusal with %s and keeps the texts', async (_, reply, message) => {
     await openSheet({ [ADD_AGENT]: reply });

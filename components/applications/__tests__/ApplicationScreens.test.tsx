@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import AgencyApplicationScreen from '@/screens/AgencyApplicationScreen';
 import AgentApplicationScreen from '@/screens/AgentApplicationScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -135,11 +136,11 @@ describe.each([AGENT, AGENCY])('the $name form', (form) => {
       'Email invalid email address.',
     ],
     [
-      'the fixed sentence after a transport failure',
+      'that the service could not be reached after a transport failure',
       () => {
         throw new TypeError('Network request failed');
       },
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('a failure shows %s and keeps every value', async (_, reply, sentence) => {
     await renderForm(form, reply);

@@ -6,6 +6,7 @@ import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import ListPropertyScreen from '@/screens/ListPropertyScreen';
 import type { UploadFile } from '@/services/api';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -391,10 +392,10 @@ describe('submitting', () => {
     });
     next(4);
     fireEvent.press(submitButton());
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     fireEvent.press(submitButton());
     await waitFor(() => expect(fetchMock.calls(SUBMIT)).toHaveLength(2));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Property Overview (optional)'), 'Near the canal.');
     fireEvent.press(submitButton());
     expect(await screen.findByText('Submitted for review')).toBeTruthy();
@@ -530,7 +531,7 @@ describe('submitting', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
-  it('a transport failure shows the fixed sentence', async () => {
+  it('a transport failure says the service could not be reached', async () => {
     await renderWizard(MEMBER, {
       [SUBMIT]: () => {
         throw new TypeError('Network request failed');
@@ -538,6 +539,6 @@ describe('submitting', () => {
     });
     next(4);
     fireEvent.press(submitButton());
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
   });
 });
