@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { FormError } from '@/components/auth/FormError';
 import { AmenitiesStep } from '@/components/listProperty/AmenitiesStep';
 import { BasicsStep } from '@/components/listProperty/BasicsStep';
@@ -53,16 +54,7 @@ function CurrentStep({ wizard }: { wizard: ListingWizard }) {
 }
 
 export default function ListPropertyScreen() {
-  const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
   const { status } = useAuth();
-  const wizard = useListingWizard();
-  const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [wizard.step]);
-
   if (status === 'signedOut') {
     return (
       <CentredMessage
@@ -76,6 +68,25 @@ export default function ListPropertyScreen() {
       />
     );
   }
+  // Made for the account signed in, once it is known: step 5 starts from that account's
+  // details, and a sign-in from the gate or a change of account starts a wizard of its own.
+  return (
+    <AccountScoped>
+      <Wizard />
+    </AccountScoped>
+  );
+}
+
+function Wizard() {
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const wizard = useListingWizard();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [wizard.step]);
+
   if (wizard.submitted) {
     return (
       <CentredMessage

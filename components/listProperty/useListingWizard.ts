@@ -32,10 +32,10 @@ function newSubmissionKey(): string {
   return `${Date.now().toString(36)}-${random()}${random()}`;
 }
 
-/** Everything the wizard holds, created with the screen and gone when it closes. */
+/** Everything the wizard holds, created for the signed-in account and gone when it closes. */
 export function useListingWizard() {
   const { role, user, agent } = useAuth();
-  // The contact defaults are taken once: a session that finishes loading later fills nothing.
+  // The contact defaults are taken once, from the account the wizard is made for.
   const [form, setForm] = useState<ListingForm>(() => createListingForm(user));
   const [step, setStep] = useState(1);
   const [openGroup, setOpenGroup] = useState<string | null>(null);
