@@ -34,7 +34,7 @@ test('the inquiry sheet of an open listing forgets one account at logout and tak
   await expect(sheet.getByLabel('Name')).toHaveValue('Amna First');
   await expect(sheet.getByLabel('Email')).toHaveValue(first.email);
   await expect(sheet.getByLabel('Phone (optional)')).toHaveValue('+92 300 1010101');
-  await page.getByRole('button', { name: 'Close inquiry' }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -47,7 +47,8 @@ test('the inquiry sheet of an open listing forgets one account at logout and tak
   await expect(sheet.getByLabel('Email')).toHaveValue('');
   await expect(sheet.getByLabel('Phone (optional)')).toHaveValue('');
   await expect(page.getByText(first.email)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close inquiry' }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Log In' }).click();
