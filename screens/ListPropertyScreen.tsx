@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,9 @@ import { BasicsStep } from '@/components/listProperty/BasicsStep';
 import { CentredMessage } from '@/components/listProperty/CentredMessage';
 import { ContactStep } from '@/components/listProperty/ContactStep';
 import { DetailsStep } from '@/components/listProperty/DetailsStep';
+import { DraftOffer } from '@/components/listProperty/DraftOffer';
 import { FurnishingStep } from '@/components/listProperty/FurnishingStep';
+import { LeaveGuard } from '@/components/listProperty/LeaveGuard';
 import { StepHeader } from '@/components/listProperty/StepHeader';
 import { StepNavigation } from '@/components/listProperty/StepNavigation';
 import { STEP_COUNT } from '@/components/listProperty/steps';
@@ -82,11 +85,22 @@ function Wizard() {
   const insets = useSafeAreaInsets();
   const wizard = useListingWizard();
   const scroll = useRef<ScrollView>(null);
+  // The screen is drawn inside the app's navigator; a test may draw it alone.
+  const inNavigator = useContext(NavigationContext) !== undefined;
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [wizard.step]);
 
+  if (wizard.offeredDraft) {
+    return (
+      <DraftOffer
+        found={wizard.offeredDraft}
+        onContinue={wizard.resumeDraft}
+        onStartOver={wizard.startOver}
+      />
+    );
+  }
   if (wizard.submitted) {
     return (
       <CentredMessage
@@ -109,10 +123,23 @@ function Wizard() {
       keyboardShouldPersistTaps="handled"
       testID="list-property-form"
     >
+      {inNavigator ? (
+        <LeaveGuard
+          active={wizard.unsent}
+          uploading={wizard.photos.uploading}
+          onSave={wizard.saveDraft}
+          onDiscard={wizard.discardDraft}
+        />
+      ) : null}
       <StepHeader step={wizard.step} title={wizard.title} />
       <CurrentStep wizard={wizard} />
       {last && wizard.submitError && !wizard.submitting ? (
         <FormError message={wizard.submitError} />
+      ) : null}
+      {last && wizard.missingContact ? (
+        <Text variant="callout" style={styles.hint} testID="list-property-contact-hint">
+          {wizard.missingContact}
+        </Text>
       ) : null}
       <StepNavigation
         step={wizard.step}
@@ -136,5 +163,6 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     content: { padding: spacing.md + 4, gap: spacing.lg },
     reviewNote: { color: c.textMuted, textAlign: 'center' },
+    hint: { color: c.textMuted },
   });
 }
