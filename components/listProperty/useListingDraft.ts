@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { ListingDraft, ReadDraft } from '@/models/account/listingDraft';
 import { draftText, readDraft } from '@/models/account/listingDraft';
@@ -70,8 +71,15 @@ export function useListingDraft(account: string | undefined) {
     writer.remove();
   }, [cancel, writer]);
 
-  // A wizard that closes keeps its last change.
+  // A wizard that closes keeps its last change, and so does an app sent to the background (a
+  // phone may end it there) or a browser tab put away.
   useEffect(() => flush, [flush]);
+  useEffect(() => {
+    const watch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') flush();
+    });
+    return () => watch.remove();
+  }, [flush]);
 
   return {
     phase,

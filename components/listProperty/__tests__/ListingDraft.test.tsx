@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { ListingDraft } from '@/models/account/listingDraft';
 import { DRAFT_PHOTO_MAX_AGE_MS, draftText } from '@/models/account/listingDraft';
@@ -75,6 +77,22 @@ describe('keeping a draft', () => {
     next(2);
     fireEvent.changeText(screen.getByLabelText('Year Built (optional)'), '2020');
     view.unmount();
+    await waitFor(async () => expect((await storedDraft())?.form.yearBuilt).toBe('2020'));
+  });
+
+  it('keeps the last change at once when the app goes to the background', async () => {
+    const listen = jest.mocked(AppState.addEventListener);
+    listen.mockClear();
+    await openWizard();
+    next(2);
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByLabelText('Year Built (optional)'), '2020');
+      const handlers = listen.mock.calls.map(([, handler]) => handler);
+      act(() => handlers.forEach((handler) => handler('background' as AppStateStatus)));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(async () => expect((await storedDraft())?.form.yearBuilt).toBe('2020'));
   });
 
