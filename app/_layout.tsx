@@ -13,6 +13,7 @@ import { AlertHost } from '@/platform/alert';
 import { keptStore } from '@/platform/keptStore';
 import { holdLaunchScreen, LAUNCH_PICTURE, overlayPictureDrawn } from '@/platform/launchScreen';
 import { registerOfflineShell } from '@/platform/offlineShell';
+import { listenToHistory } from '@/platform/pageLeave';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
 import { watchConnectivity } from '@/services/online';
 import { createQueryClient } from '@/services/queryClient';
@@ -33,6 +34,8 @@ const queryClient = createQueryClient();
 watchConnectivity();
 keepCatalogue(queryClient, createKeptPersister(keptStore));
 registerOfflineShell();
+// Before the router starts listening, so that a screen can hold the browser's Back.
+listenToHistory();
 
 export default function RootLayout() {
   return (

@@ -4,16 +4,24 @@ import { PendingRequestCard } from '@/components/account/PendingRequestCard';
 import { VerificationForm } from '@/components/account/VerificationForm';
 import { VerificationHeader } from '@/components/account/VerificationHeader';
 import { VerifiedCard } from '@/components/account/VerifiedCard';
-import { LoadingView } from '@/components/LoadingView';
+import { AccountScoped } from '@/components/AccountScoped';
 import { badgeStatusOf, verificationViewFor } from '@/models/account/verificationModel';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
+/** Made for the account signed in, and afresh at every change of account. */
 export default function AccountVerificationScreen() {
+  return (
+    <AccountScoped>
+      <AccountVerification />
+    </AccountScoped>
+  );
+}
+
+function AccountVerification() {
   const styles = useThemedStyles(makeStyles);
-  const { status: session, user } = useAuth();
-  if (session === 'loading') return <LoadingView />;
+  const { user } = useAuth();
   const status = badgeStatusOf(user);
   const view = verificationViewFor(status);
   return (

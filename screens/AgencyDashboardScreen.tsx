@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
 import { AssignLeadSheet } from '@/components/agencyDashboard/AssignLeadSheet';
@@ -14,8 +15,20 @@ import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardMod
 import { showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 
-/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgencyDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgencyDashboard />
+    </AccountScoped>
+  );
+}
+
+/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+function AgencyDashboard() {
   const { agency } = useAuth();
   const dashboard = useAgencyDashboard();
   const { content } = dashboard;

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { LeadCard } from '@/components/agentDashboard/LeadCard';
 import { LeadsHeading } from '@/components/agentDashboard/LeadsHeading';
 import { LeadWorkSheet } from '@/components/agentDashboard/LeadWorkSheet';
@@ -81,7 +82,19 @@ function SectionHeader({ section }: { section: SectionListData<Row, Section> }) 
 
 const Gap = () => <View style={{ height: 12 }} />;
 
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgentDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgentDashboard />
+    </AccountScoped>
+  );
+}
+
+function AgentDashboard() {
   const styles = useThemedStyles(makeStyles);
   const { agent } = useAuth();
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);

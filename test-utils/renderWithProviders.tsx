@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { RenderOptions } from '@testing-library/react-native';
@@ -69,6 +70,8 @@ export type ProviderOptions = {
   waitForSession?: boolean;
   /** Keeps the catalogue's answers in this store, as the app does, restoring what it holds. */
   keep?: KeptStore;
+  /** What the device's store (`@/platform/keptStore`) holds at the start; empty otherwise. */
+  stored?: Record<string, string>;
 } & Omit<RenderOptions, 'wrapper'>;
 
 export type SessionProbe = () => Session;
@@ -309,8 +312,11 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     routes,
     waitForSession = true,
     keep,
+    stored = {},
     ...renderOptions
   } = options;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
   const store = fakeSecureStore({
     [TOKEN_KEY]: signedInAs ? (token ?? TEST_TOKEN) : token,
     [THEME_MODE_KEY]: themeMode,

@@ -179,6 +179,28 @@ export function contactComplete(form: ListingForm, role: Role | undefined): bool
   );
 }
 
+const CONTACT_FIELDS = [
+  ['contactName', 'full name'],
+  ['contactEmail', 'email'],
+  ['contactPhone', 'phone'],
+] as const;
+
+function spokenList(words: readonly string[]): string {
+  if (words.length <= 1) return words.join('');
+  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
+/**
+ * Why "Submit Listing" is off: "Add your phone to submit your listing."; null once the contact
+ * details are complete (always, for agents).
+ */
+export function missingContact(form: ListingForm, role: Role | undefined): string | null {
+  if (role === 'agent') return null;
+  const missing = CONTACT_FIELDS.filter(([field]) => form[field].trim() === '');
+  if (missing.length === 0) return null;
+  return `Add your ${spokenList(missing.map(([, label]) => label))} to submit your listing.`;
+}
+
 export type ListingSubmissionBody = {
   intent: Intent;
   location: string;

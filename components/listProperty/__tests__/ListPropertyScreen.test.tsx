@@ -9,7 +9,7 @@ import type { UploadFile } from '@/services/api';
 import { UNREACHABLE_MESSAGE } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 import { lightColors } from '@/theme';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -87,19 +87,39 @@ describe('choosing the view', () => {
     expect(router.push).toHaveBeenCalledWith('/login');
   });
 
-  it('shows the form while the session loads, and a profile that arrives later fills nothing', async () => {
-    const session = deferred();
+  it.each([
+    ['the start-up check', 'GET /auth/session', { body: { role: 'user' } }],
+    ['the profile', 'GET /account/profile', { body: { user: testUser(MEMBER.user) } }],
+  ])('waits for %s, then starts step 5 from the member’s details', async (_, route, reply) => {
+    const late = deferred();
     await renderWithProviders(<ListPropertyScreen />, {
       signedInAs: MEMBER,
       waitForSession: false,
-      routes: { 'GET /auth/session': () => session.promise },
+      routes: { [route]: () => late.promise },
     });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Basics')).toBeNull();
+    await act(async () => late.resolve(reply));
     expect(await screen.findByText('Basics')).toBeTruthy();
-    await act(async () => session.resolve({ body: { role: 'user' } }));
     next(4);
     expect(await screen.findByText('Step 5 of 5')).toBeTruthy();
-    expect(screen.getByLabelText('Full Name').props.value).toBe('');
-    expect(submitButton()).toBeDisabled();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(screen.getByLabelText('Phone').props.value).toBe('+92 300 1111111');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('a visitor who logs in from the gate gets a wizard with their contact details', async () => {
+    const { session } = await renderWizard(null, {
+      'POST /auth/login': { body: { token: 't', role: 'user' } },
+      'GET /account/profile': { body: { user: testUser(MEMBER.user) } },
+    });
+    expect(screen.getByText('Log in to list a property')).toBeTruthy();
+    await act(() => session().login('ayesha@example.pk', 'secret123'));
+    expect(await screen.findByText('Step 1 of 5')).toBeTruthy();
+    next(4);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(screen.getByLabelText('Email').props.value).toBe('ayesha@example.pk');
+    expect(submitButton()).toBeEnabled();
   });
 });
 
