@@ -11,6 +11,8 @@ import {
   ROLES,
   SORT_ORDERS,
   type BadgeStatus,
+  type DecisionSubject,
+  type DecisionWord,
   type KnownApplicationStatus,
   type KnownModerationStatus,
 } from './vocabulary';
@@ -83,6 +85,12 @@ export const property = z.object({
   submittedBy: optional(z.object({ name: text })),
   /** A market state the agent asked for that waits for an administrator's confirmation. */
   requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
+  /** Why a moderator refused the listing, on the submitter's own lists. */
+  rejectionReason: optional(text),
+  /** The agent's last status request, refused, until the agent asks again. */
+  statusRequestRejection: optional(
+    z.object({ requestedStatus: z.enum(REQUESTABLE_STATUSES), reason: optional(text) }),
+  ),
 });
 
 /** "pending", "rejected"; any other value means approved. */
@@ -102,6 +110,11 @@ export const agency = z.object({
   phone: text,
   active: z.boolean(),
   applicationStatus,
+  /** What an agency's application told the administrators. */
+  licenseNumber: optional(text),
+  website: optional(text),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const agent = z.object({
@@ -118,6 +131,10 @@ export const agent = z.object({
   applicationStatus,
   /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
   invited: optional(z.boolean()),
+  /** The agency the agent works for. */
+  agency: optional(z.object({ slug: text, name: text })),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const searchFilters = z.object({
@@ -156,6 +173,9 @@ export const user = z.object({
   /** "marked_paid", anything else is unpaid. */
   badgePaymentStatus: optional(text),
   badgePrice: optional(count),
+  /** When the last badge request was refused, while no new one has replaced it. */
+  badgeRefusedAt: optional(text),
+  badgeRejectionReason: optional(text),
   active: z.boolean(),
 });
 
@@ -179,6 +199,20 @@ export const lead = z.object({
   createdAt: text,
   /** "new" means not yet contacted. */
   status: text,
+  /** What the lead is about and whose it is, in the administrators' list. */
+  property: optional(z.object({ slug: text, title: text })),
+  agent: optional(z.object({ name: text })),
+  agency: optional(z.object({ name: text })),
+});
+
+/** One entry of the moderators' audit trail. */
+export const decision = z.object({
+  id: text,
+  decision: openVocabulary<DecisionWord>(),
+  decidedAt: text,
+  moderator: z.object({ name: text, role: text }),
+  subject: z.object({ kind: openVocabulary<DecisionSubject>(), key: text, name: text }),
+  reason: optional(text),
 });
 
 /** Public view of a guide article (lists and articles). */
@@ -321,6 +355,7 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
+export const decisionsAnswer = z.object({ decisions: listOf(decision) });
 /** The list leaves the body out: it is read when a post is opened for editing. */
 export const blogPostListed = z.omit(blogPostEdit, { body: true });
 export const adminPostsAnswer = z.object({ posts: listOf(blogPostListed) });

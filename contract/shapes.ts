@@ -62,6 +62,21 @@ export const SHAPES = {
       phone: 'string',
       active: 'boolean',
       applicationStatus: 'open',
+      licenseNumber: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      website: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
     },
   },
   agencyAnswer: {
@@ -126,6 +141,21 @@ export const SHAPES = {
       invited: {
         optional: {
           nullable: 'boolean',
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              name: 'string',
+            },
+          },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
     },
@@ -337,6 +367,40 @@ export const SHAPES = {
       },
     },
   },
+  decision: {
+    object: {
+      id: 'string',
+      decision: 'open',
+      decidedAt: 'string',
+      moderator: {
+        object: {
+          name: 'string',
+          role: 'string',
+        },
+      },
+      subject: {
+        object: {
+          kind: 'open',
+          key: 'string',
+          name: 'string',
+        },
+      },
+      reason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+    },
+  },
+  decisionsAnswer: {
+    object: {
+      decisions: {
+        list: {
+          ref: 'decision',
+        },
+      },
+    },
+  },
   homeAnswer: {
     object: {
       featured: {
@@ -370,6 +434,34 @@ export const SHAPES = {
       },
       createdAt: 'string',
       status: 'string',
+      property: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              title: 'string',
+            },
+          },
+        },
+      },
+      agent: {
+        optional: {
+          nullable: {
+            object: {
+              name: 'string',
+            },
+          },
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
+              name: 'string',
+            },
+          },
+        },
+      },
     },
   },
   leadData: {
@@ -516,6 +608,27 @@ export const SHAPES = {
         optional: {
           nullable: {
             enum: ['sold', 'for-rent'],
+          },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      statusRequestRejection: {
+        optional: {
+          nullable: {
+            object: {
+              requestedStatus: {
+                enum: ['sold', 'for-rent'],
+              },
+              reason: {
+                optional: {
+                  nullable: 'string',
+                },
+              },
+            },
           },
         },
       },
@@ -756,6 +869,16 @@ export const SHAPES = {
       badgePrice: {
         optional: {
           nullable: 'number',
+        },
+      },
+      badgeRefusedAt: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      badgeRejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
       active: 'boolean',

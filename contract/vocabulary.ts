@@ -53,3 +53,25 @@ export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
 /** The two market states an agent asks an administrator to confirm. */
 export const REQUESTABLE_STATUSES = ['sold', 'for-rent'] as const;
 export type RequestableStatus = (typeof REQUESTABLE_STATUSES)[number];
+
+/** What a moderation decision was about, as the audit trail names it. */
+export const DECISION_SUBJECTS = [
+  'listing',
+  'status-request',
+  'agency',
+  'agent',
+  'member',
+  'badge',
+] as const;
+export type DecisionSubject = (typeof DECISION_SUBJECTS)[number];
+
+/** What was decided, as the audit trail names it. */
+export const DECISION_WORDS = [
+  'approved',
+  'rejected',
+  'reconsidered',
+  'suspended',
+  'activated',
+  'marked-paid',
+] as const;
+export type DecisionWord = (typeof DECISION_WORDS)[number];

@@ -37,7 +37,11 @@ type StoredAgent = {
   areas_served: string;
 };
 
-type OwnListingRow = PropertyRow & { requested_status: 'sold' | 'for-rent' | null };
+type OwnListingRow = PropertyRow & {
+  requested_status: 'sold' | 'for-rent' | null;
+  refused_status: 'sold' | 'for-rent' | null;
+  refused_status_reason: string | null;
+};
 
 /** Why a status request cannot be taken, or undefined when it can. */
 function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): string | undefined {
@@ -67,17 +71,20 @@ export function agentDashboardRoutes(deps: Deps) {
   );
   // The agent also sees the status change it asked for, while it waits for confirmation.
   const ownListings = db.prepare<[number], OwnListingRow>(`
-    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
+    SELECT q.*, r.requested_status, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
     JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const ownListing = db.prepare<[string, number], OwnListingRow>(`
-    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
+    SELECT q.*, r.requested_status, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
     JOIN properties r ON r.id = q.id`);
   const setSalePrice = db.prepare<[number | null, string, number]>(
     'UPDATE properties SET sale_price = ?, updated_at = ? WHERE id = ?',
   );
-  const requestStatus = db.prepare<[string, string, number]>(
-    'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
-  );
+  // A new request replaces the refusal of the last one.
+  const requestStatus = db.prepare<[string, string, number]>(`
+    UPDATE properties SET requested_status = ?, refused_status = NULL,
+      refused_status_reason = NULL, updated_at = ? WHERE id = ?`);
   const ownLeads = db.prepare<[number], LeadRow>(
     `SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ?
      ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
@@ -109,6 +116,9 @@ export function agentDashboardRoutes(deps: Deps) {
   const toOwnListing = (row: OwnListingRow) => ({
     ...toProperty(row, origin),
     requestedStatus: row.requested_status ?? undefined,
+    statusRequestRejection: row.refused_status
+      ? { requestedStatus: row.refused_status, reason: row.refused_status_reason ?? undefined }
+      : undefined,
   });
 
   const toLead = (row: LeadRow) => ({

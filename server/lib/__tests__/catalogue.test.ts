@@ -200,6 +200,33 @@ describe('listing counts', () => {
   });
 });
 
+/** What the third version added: the reasons kept with refusals and the decisions' trail. */
+const THIRD_VERSION_ONLY = `
+  DROP TABLE decisions;
+  ALTER TABLE properties DROP COLUMN rejection_reason;
+  ALTER TABLE properties DROP COLUMN refused_status;
+  ALTER TABLE properties DROP COLUMN refused_status_reason;
+  ALTER TABLE agencies DROP COLUMN rejection_reason;
+  ALTER TABLE agents DROP COLUMN rejection_reason;
+  ALTER TABLE users DROP COLUMN badge_refused_at;
+  ALTER TABLE users DROP COLUMN badge_rejection_reason;`;
+
+describe('a database of the second version', () => {
+  test('gains the refusal reasons and the decisions trail, keeping its listings', () => {
+    const old = new Database(':memory:');
+    prepareDatabase(old);
+    addListing(old, { slug: 'kept-second', title: 'Kept Bungalow' });
+    old.exec(THIRD_VERSION_ONLY);
+    old.pragma('user_version = 2');
+    prepareDatabase(old);
+    assert.equal(old.pragma('user_version', { simple: true }), 3);
+    assert.equal(listingQueries(old).search({ ...none, words: ['bungalow'] }).total, 1);
+    old.prepare("UPDATE properties SET rejection_reason = 'blurred photos'").run();
+    assert.equal(old.prepare('SELECT count(*) AS n FROM decisions').pluck().get(), 0);
+    old.close();
+  });
+});
+
 describe('a database of the first version', () => {
   test('gets the read side filled on its next start', () => {
     const old = new Database(':memory:');
@@ -215,7 +242,8 @@ describe('a database of the first version', () => {
       DROP INDEX properties_featured; DROP INDEX properties_projects;
       DROP INDEX properties_sold; DROP INDEX properties_moderation;
       DROP INDEX properties_agent_newest; DROP INDEX properties_agency_newest;
-      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;`);
+      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;
+      ${THIRD_VERSION_ONLY}`);
     old.pragma('user_version = 1');
     prepareDatabase(old);
     assert.equal(listingQueries(old).search({ ...none, words: ['cottage'] }).total, 1);
