@@ -3,6 +3,7 @@ import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
+import { RejectReasonSheet } from '@/components/admin/RejectReasonSheet';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { EmptyView } from '@/components/EmptyView';
 import { PullToRefresh } from '@/components/ListScreen';
@@ -56,7 +57,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
-  const { state, onApprove, onReject } = review;
+  const { state, onApprove, onReject, sheet } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
   const { onResend, resendingId, busy: resendBusy } = useInviteResend(content.agents);
 
@@ -67,6 +68,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           return (
             <ListingReviewCard
               property={item.property}
+              queue="agency"
               approving={state.approving === item.property.slug}
               rejecting={state.rejecting === item.property.slug}
               disabled={state.busy}
@@ -133,6 +135,8 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           }}
         />
       ) : null}
+      {/* A sheet over the whole screen; the header is where the list always keeps it drawn. */}
+      <RejectReasonSheet {...sheet} />
     </View>
   );
 

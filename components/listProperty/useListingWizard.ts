@@ -39,7 +39,8 @@ export function useListingWizard() {
   const [form, setForm] = useState<ListingForm>(() => createListingForm(user));
   const [step, setStep] = useState(1);
   const [openGroup, setOpenGroup] = useState<string | null>(null);
-  const [submitted, setSubmitted] = useState(false);
+  // Once sent: whether the listing went live at once or waits for the team's review.
+  const [submitted, setSubmitted] = useState<false | 'live' | 'review'>(false);
   // One key per distinct body: pressing again after a lost answer repeats the same submission,
   // which the service answers with the listing it already stored.
   const submissionKey = useRef<{ body: string; key: string } | null>(null);
@@ -49,9 +50,9 @@ export function useListingWizard() {
   const photos = usePhotoPicker(form.photos.length, addUploaded);
 
   const submission = useWrite(writes.submitListing, {
-    onSuccess: () => {
+    onSuccess: (outcome) => {
       successNotification();
-      setSubmitted(true);
+      setSubmitted(outcome.live ? 'live' : 'review');
     },
   });
 

@@ -128,6 +128,7 @@ it('shows the six counts in order and badges where a count applies', async () =>
     'Users',
     'Blog Posts',
     'Leads, 2',
+    'Audit Trail',
   ]);
   for (const call of Object.values(CALLS)) {
     expect(fetchMock.calls(call)).toHaveLength(1);
@@ -161,10 +162,34 @@ it.each([
   ['Users', '/admin-users'],
   ['Blog Posts', '/admin-posts'],
   ['Leads', '/admin-leads'],
+  ['Audit Trail', '/admin-decisions'],
 ])('"%s" opens %s', async (label, href) => {
   const { router } = await renderDashboard(busyRoutes());
   fireEvent.press(badgeOf(label));
   expect(router.push).toHaveBeenCalledWith(href);
+});
+
+const STATUS_REQUESTS = 'GET /admin/status-requests';
+
+it('counts the waiting status requests in a tile after the pending listings', async () => {
+  const requested = (slug: string) => testProperty({ slug, requestedStatus: 'sold' });
+  const { fetchMock } = await renderDashboard({
+    ...busyRoutes(),
+    [STATUS_REQUESTS]: {
+      body: { properties: [requested('r1'), requested('r2'), requested('r3')] },
+    },
+  });
+  const labels = screen
+    .getAllByLabelText(/^[A-Z][a-zA-Z ]+: \d+$/)
+    .map((tile) => tile.props.accessibilityLabel as string);
+  expect(labels.slice(0, 3)).toEqual(['Pending Listings: 2', 'Status Requests: 3', 'New Leads: 2']);
+  expect(fetchMock.calls(STATUS_REQUESTS)).toHaveLength(1);
+});
+
+it('leaves the status requests out, and stays whole, when the service does not answer them', async () => {
+  await renderDashboard({ ...busyRoutes(), [STATUS_REQUESTS]: { status: 404, body: {} } });
+  expect(tileValues()).toEqual(['2', '2', '2', '1', '3', '2']);
+  expect(screen.queryByLabelText(/^Status Requests: /)).toBeNull();
 });
 
 it('stays the loading view until every list has answered', async () => {

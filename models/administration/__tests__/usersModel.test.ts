@@ -52,7 +52,7 @@ describe('userRows', () => {
     ]);
     expect(userRows([])).toEqual([
       { kind: 'title', key: 'title-users', text: 'All Users (0)' },
-      { kind: 'empty', key: 'empty' },
+      { kind: 'empty', key: 'empty', text: 'No user accounts yet.' },
     ]);
   });
 });
