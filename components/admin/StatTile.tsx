@@ -14,10 +14,14 @@ const TILE_MIN = 104;
  * Three tiles to a row where their longest label ("Applications") fits whole, two on a narrow
  * phone or with large text, one where not even two fit.
  */
-export function useTileColumns(): number {
-  const { width, fontScale } = useWindowDimensions();
+export function tileColumns(width: number, fontScale: number): number {
   const room = (width - 2 * spacing.md) / Math.max(fontScale, 1);
   return Math.max(1, Math.min(3, Math.floor(room / TILE_MIN)));
+}
+
+export function useTileColumns(): number {
+  const { width, fontScale } = useWindowDimensions();
+  return tileColumns(width, fontScale);
 }
 
 type Props = { label: string; value: number; width: DimensionValue };

@@ -23,7 +23,12 @@ export function CategoryField({ value, onChange }: Props) {
   return (
     <View style={styles.block}>
       {inUse.length > 0 ? (
-        <View style={styles.chips} role="group" aria-label="Categories in use">
+        <View
+          style={styles.chips}
+          role="group"
+          aria-label="Categories in use"
+          testID="category-chips"
+        >
           {inUse.map((category) => (
             <FilterChip
               key={category}

@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { tileColumns } from '@/components/admin/StatTile';
 import AdminDashboardScreen from '@/screens/AdminDashboardScreen';
 import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
@@ -256,4 +257,14 @@ it('follows the review queue: approving its last listing clears the badge and th
   expect(screen.queryByTestId('count-badge-pendingProperties')).toBeNull();
   // Both screens read one cache entry: one request at first, one after the approval.
   expect(fetchMock.calls(CALLS.queue)).toHaveLength(2);
+});
+
+it.each([
+  [320, 1, 2],
+  [375, 1, 3],
+  [1024, 1, 3],
+  [414, 1.3, 2],
+  [375, 2, 1],
+])('a window %d points wide with text at %d× has %d tiles to a row', (width, scale, columns) => {
+  expect(tileColumns(width, scale)).toBe(columns);
 });
