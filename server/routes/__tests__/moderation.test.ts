@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import * as records from '@/contract/records';
 import { outboxDir } from '@/server/config';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { addAgency, addAgent, addListing, addUser, FIXTURE_PASSWORD } from '@/server/test/fixtures';
@@ -449,6 +450,17 @@ describe('a badge request decided', () => {
 });
 
 describe('the audit trail', () => {
+  test('answers in the record the app reads, every entry whole', async () => {
+    const { slug } = await memberWithListing('trail-shape');
+    await h.post(`/admin/properties/${slug}/reject`, { reason: 'Wrong location' }, admin);
+    const { json } = await h.get('/admin/decisions', admin);
+    const checked = records.decisionsAnswer.safeParse(json);
+    assert.ok(checked.success);
+    const all = (json as { decisions: unknown[] }).decisions;
+    assert.ok(all.length > 0);
+    assert.equal(checked.data.decisions.length, all.length);
+  });
+
   test('is the administrators’ alone', async () => {
     const member = await tokenOf(SEED_ACCOUNTS.user);
     assert.equal((await h.get('/admin/decisions')).status, 401);
