@@ -60,3 +60,25 @@ export type LeadStage = (typeof LEAD_STAGES)[number];
 
 /** The longest private note an agent keeps on a lead. */
 export const LEAD_NOTE_MAX = 500;
+
+/** What a moderation decision was about, as the audit trail names it. */
+export const DECISION_SUBJECTS = [
+  'listing',
+  'status-request',
+  'agency',
+  'agent',
+  'member',
+  'badge',
+] as const;
+export type DecisionSubject = (typeof DECISION_SUBJECTS)[number];
+
+/** What was decided, as the audit trail names it. */
+export const DECISION_WORDS = [
+  'approved',
+  'rejected',
+  'reconsidered',
+  'suspended',
+  'activated',
+  'marked-paid',
+] as const;
+export type DecisionWord = (typeof DECISION_WORDS)[number];

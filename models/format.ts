@@ -67,6 +67,34 @@ export function moderationLabel(status: string | null | undefined): string {
     : status;
 }
 
+/** A reason after a colon: lower-cased at its start, unless it opens with an acronym ("DHA"). */
+export function reasonClause(reason: string): string {
+  const text = reason.trim().replace(/[.\s]+$/, '');
+  return /^[A-Z][a-z]/.test(text) ? text[0].toLowerCase() + text.slice(1) : text;
+}
+
+/** "Rejected: blurred photos", or "Rejected" when no reason was given. */
+export function rejectedLine(reason: string | null | undefined): string {
+  return reason?.trim() ? `Rejected: ${reasonClause(reason)}` : 'Rejected';
+}
+
+export type ModerationOutcome = { tone: 'live' | 'refused'; text: string };
+
+/**
+ * What came of a submission, told to its submitter where the listing is listed: "Approved and
+ * live", or "Rejected: blurred photos" once the record carries the reason; nothing while it waits
+ * or when a refusal came without one (its label says it all).
+ */
+export function moderationOutcome(
+  property: Pick<Property, 'moderationStatus' | 'rejectionReason'>,
+): ModerationOutcome | undefined {
+  if (property.moderationStatus === 'approved') return { tone: 'live', text: 'Approved and live' };
+  if (property.moderationStatus === 'rejected' && property.rejectionReason?.trim()) {
+    return { tone: 'refused', text: rejectedLine(property.rejectionReason) };
+  }
+  return undefined;
+}
+
 export type StatusStyle = { chipBg: string; chipText: string; dot: string };
 
 export function statusStyleFor(c: Palette): Readonly<Record<ListingStatus, StatusStyle>> {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PendingRequestCard } from '@/components/account/PendingRequestCard';
+import { RefusedRequestCard } from '@/components/account/RefusedRequestCard';
 import { VerificationForm } from '@/components/account/VerificationForm';
 import { VerificationHeader } from '@/components/account/VerificationHeader';
 import { VerifiedCard } from '@/components/account/VerifiedCard';
@@ -32,6 +33,7 @@ function AccountVerification() {
       testID="account-verification"
     >
       <VerificationHeader status={status} />
+      {view === 'form' ? <RefusedRequestCard user={user} /> : null}
       {view === 'form' ? <VerificationForm /> : null}
       {view === 'pending' ? <PendingRequestCard user={user} /> : null}
       {view === 'verified' ? <VerifiedCard /> : null}

@@ -83,6 +83,9 @@ export default function ListPropertyScreen() {
 function Wizard() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const { role, user } = useAuth();
+  // The verified badge's promise: such a member's listing skips the review queue.
+  const verified = role === 'user' && user?.badgeStatus === 'verified';
   const wizard = useListingWizard();
   const scroll = useRef<ScrollView>(null);
   // The screen is drawn inside the app's navigator; a test may draw it alone.
@@ -102,13 +105,18 @@ function Wizard() {
     );
   }
   if (wizard.submitted) {
+    const live = wizard.submitted === 'live';
     return (
       <CentredMessage
         testID="list-property-submitted"
         icon="checkmark-circle"
         iconSize={80}
-        title="Submitted for review"
-        text="Your listing has been sent to our team. We'll notify you once it's approved and live."
+        title={live ? 'Your listing is live' : 'Submitted for review'}
+        text={
+          live
+            ? 'As a verified member, your listing skipped the review queue: buyers can find it now. You can follow it in My Properties.'
+            : "Your listing has been sent to our team. We'll notify you once it's approved and live."
+        }
         action="Done"
         onAction={wizard.done}
       />
@@ -151,7 +159,9 @@ function Wizard() {
       />
       {last ? (
         <Text variant="caption" style={styles.reviewNote}>
-          Your listing is reviewed by our team before it goes live.
+          {verified
+            ? 'As a verified member, your listing goes live as soon as you submit it.'
+            : 'Your listing is reviewed by our team before it goes live.'}
         </Text>
       ) : null}
     </ScrollView>

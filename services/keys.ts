@@ -61,6 +61,9 @@ export const keys = {
   adminAgencies: () => ['admin-agencies'] as const,
   adminAgents: () => ['admin-agents'] as const,
   adminUsers: () => ['admin-users'] as const,
+  /** Under the users list's root, so that what refreshes the list refreshes a search of it. */
+  adminUserSearch: (q: string) => ['admin-users', q] as const,
+  adminDecisions: () => ['admin-decisions'] as const,
   adminLeads: () => ['admin-leads'] as const,
   adminPosts: () => ['admin-posts'] as const,
 };

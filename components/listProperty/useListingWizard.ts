@@ -49,7 +49,8 @@ export function useListingWizard() {
   const [step, setStep] = useState(1);
   const [photosAt, setPhotosAt] = useState<Record<string, number>>({});
   const [openGroup, setOpenGroup] = useState<string | null>(null);
-  const [submitted, setSubmitted] = useState(false);
+  // Once sent: whether the listing went live at once or waits for the team's review.
+  const [submitted, setSubmitted] = useState<false | 'live' | 'review'>(false);
   // One key per distinct body: pressing again after a lost answer repeats the same submission,
   // which the service answers with the listing it already stored.
   const submissionKey = useRef<{ body: string; key: string } | null>(null);
@@ -70,10 +71,10 @@ export function useListingWizard() {
   }, [keeping, submitted, keep, entered, step, form, photosAt]);
 
   const submission = useWrite(writes.submitListing, {
-    onSuccess: () => {
+    onSuccess: (outcome) => {
       successNotification();
       draft.discard();
-      setSubmitted(true);
+      setSubmitted(outcome.live ? 'live' : 'review');
     },
   });
 

@@ -3,6 +3,8 @@ import {
   formatArea,
   formatPrice,
   isKnownStatus,
+  moderationOutcome,
+  rejectedLine,
   shownPrice,
   STATUS_LABEL,
   statusStyleFor,
@@ -96,5 +98,33 @@ describe('status vocabulary', () => {
       sold: { chipBg: c.white, chipText: c.textMuted, dot: c.textMuted },
       'coming-soon': { chipBg: c.white, chipText: c.black, dot: c.accent },
     });
+  });
+});
+
+describe('a refusal and its reason', () => {
+  it.each([
+    ['Blurred photos', 'Rejected: blurred photos'],
+    ['  Wrong location. ', 'Rejected: wrong location'],
+    ['DHA plot numbers do not match', 'Rejected: DHA plot numbers do not match'],
+    ['', 'Rejected'],
+    ['   ', 'Rejected'],
+    [null, 'Rejected'],
+  ])('%p reads %p', (reason, line) => {
+    expect(rejectedLine(reason)).toBe(line);
+  });
+
+  it.each<[string, Parameters<typeof moderationOutcome>[0], string | undefined]>([
+    ['approved', { moderationStatus: 'approved' }, 'Approved and live'],
+    [
+      'refused with a reason',
+      { moderationStatus: 'rejected', rejectionReason: 'Duplicate listing' },
+      'Rejected: duplicate listing',
+    ],
+    ['refused without one', { moderationStatus: 'rejected', rejectionReason: ' ' }, undefined],
+    // A reason left on a listing that is no longer refused says nothing.
+    ['waiting', { moderationStatus: 'pending', rejectionReason: 'Old reason' }, undefined],
+    ['without a state', { moderationStatus: undefined }, undefined],
+  ])('a listing %s tells %p', (_, property, text) => {
+    expect(moderationOutcome(property)?.text).toBe(text);
   });
 });

@@ -6,6 +6,8 @@ import {
   APPLICATION_STATUSES,
   BADGE_STATUSES,
   CONTACT_CHANNELS,
+  DECISION_SUBJECTS,
+  DECISION_WORDS,
   LEAD_STAGES,
   LISTING_STATUSES,
   MODERATION_STATUSES,
@@ -42,7 +44,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -400,13 +402,50 @@ CREATE TRIGGER listing_search_uncounted AFTER DELETE ON listing_search BEGIN
 END;
 `;
 
+/**
+ * What the fourth version adds: the reason kept with each refusal, and the trail of every
+ * moderation decision. The trail names its moderator and subject in words of its own and holds
+ * no reference to them, so it outlives whatever it speaks of; triggers keep it from being changed.
+ */
+const MODERATION_DDL = `
+ALTER TABLE properties ADD COLUMN rejection_reason TEXT;
+-- the market state an administrator refused the agent last, and why; cleared by a new request
+ALTER TABLE properties ADD COLUMN refused_status TEXT;
+ALTER TABLE properties ADD COLUMN refused_status_reason TEXT;
+ALTER TABLE agencies ADD COLUMN rejection_reason TEXT;
+ALTER TABLE agents ADD COLUMN rejection_reason TEXT;
+ALTER TABLE users ADD COLUMN badge_refused_at TEXT;
+ALTER TABLE users ADD COLUMN badge_rejection_reason TEXT;
+
+CREATE TABLE decisions (
+  id             INTEGER PRIMARY KEY,
+  decided_at     TEXT NOT NULL,
+  decision       TEXT NOT NULL ${oneOf('decision', DECISION_WORDS)},
+  moderator_name TEXT NOT NULL,
+  moderator_role TEXT NOT NULL ${oneOf('moderator_role', ROLES)},
+  subject_kind   TEXT NOT NULL ${oneOf('subject_kind', DECISION_SUBJECTS)},
+  -- the slug of a listing, the id of an agency, agent or member
+  subject_key    TEXT NOT NULL,
+  subject_name   TEXT NOT NULL,
+  reason         TEXT
+);
+CREATE INDEX decisions_newest ON decisions(decided_at DESC, id DESC);
+CREATE TRIGGER decisions_kept BEFORE UPDATE ON decisions BEGIN
+  SELECT RAISE(ABORT, 'A recorded decision is never changed.');
+END;
+CREATE TRIGGER decisions_never_deleted BEFORE DELETE ON decisions BEGIN
+  SELECT RAISE(ABORT, 'A recorded decision is never deleted.');
+END;
+`;
+
 /** Fills the read side from the listings a database of the first version already holds. */
 const CATALOGUE_FILL = `
 UPDATE properties SET id = id WHERE moderation_status = 'approved';
 `;
 
 /**
- * How a lead is being worked, who may deactivate an agent, and whether a sold listing was let.
+ * What the third version adds: how a lead is being worked, who may deactivate an agent, and
+ * whether a sold listing was let.
  * A lead without a stage of its own is at the stage its status tells: "new" or "contacted".
  */
 const WORK_DDL = `
@@ -450,6 +489,7 @@ const UPGRADES: Readonly<Record<number, (db: Database.Database) => void>> = {
     db.exec(CATALOGUE_FILL);
   },
   2: (db) => db.exec(WORK_DDL),
+  3: (db) => db.exec(MODERATION_DDL),
 };
 
 /**
@@ -480,6 +520,7 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
     db.exec(DDL);
     db.exec(CATALOGUE_DDL);
     db.exec(WORK_DDL);
+    db.exec(MODERATION_DDL);
     fill?.();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

@@ -36,6 +36,7 @@ export type PropertyRow = {
   agent_id: number | null;
   agency_id: number | null;
   submitter_name: string | null;
+  rejection_reason: string | null;
   created_at: string;
 };
 
@@ -44,7 +45,7 @@ export const PROPERTY_FROM = `
          p.bedrooms, p.bathrooms, p.sqft, p.year_built, p.featured, p.is_project, p.address,
          p.house_address, p.city, p.country, p.society_id, s.slug AS society_slug,
          s.name AS society_name, p.images, p.features, p.moderation_status, p.agent_id,
-         p.agency_id, p.submitter_name, p.created_at
+         p.agency_id, p.submitter_name, p.rejection_reason, p.created_at
   FROM properties p LEFT JOIN societies s ON s.id = p.society_id`;
 
 /** The price a buyer sees: the sale price once one is set. */
@@ -71,6 +72,8 @@ export type PropertyRecord = {
   project: boolean;
   society?: { slug: string; name: string };
   moderationStatus: string;
+  /** Why a moderator refused it; only rejected listings, which never reach a public answer. */
+  rejectionReason?: string;
   createdAt: string;
 };
 
@@ -106,6 +109,7 @@ export function toProperty(row: PropertyRow, origin: string): PropertyRecord {
         ? { slug: row.society_slug, name: row.society_name }
         : undefined,
     moderationStatus: row.moderation_status,
+    rejectionReason: row.moderation_status === 'rejected' ? text(row.rejection_reason) : undefined,
     createdAt: row.created_at,
   };
 }

@@ -1,5 +1,18 @@
-// What the third schema version added, undone: turns a fresh database back into one of the
-// second version (with `user_version = 2`), for tests of the upgrade.
+// What each schema version added, undone, for tests of the upgrades: a fresh database without
+// WITHOUT_MODERATION is one of the third version; without both, one of the second.
+
+/** What the fourth version added: the reasons kept with refusals and the decisions' trail. */
+export const WITHOUT_MODERATION = `
+  DROP TABLE decisions;
+  ALTER TABLE properties DROP COLUMN rejection_reason;
+  ALTER TABLE properties DROP COLUMN refused_status;
+  ALTER TABLE properties DROP COLUMN refused_status_reason;
+  ALTER TABLE agencies DROP COLUMN rejection_reason;
+  ALTER TABLE agents DROP COLUMN rejection_reason;
+  ALTER TABLE users DROP COLUMN badge_refused_at;
+  ALTER TABLE users DROP COLUMN badge_rejection_reason;`;
+
+/** What the third version added: lead stages, the agency's deactivation and let listings. */
 export const WITHOUT_WORK = `
   DROP TRIGGER accounts_reactivated; DROP TRIGGER properties_let_out;
   DROP INDEX property_views_agent_time; DROP INDEX property_views_agency_time;

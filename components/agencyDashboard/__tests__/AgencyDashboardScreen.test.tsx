@@ -222,28 +222,39 @@ describe('the first review', () => {
     await waitFor(() => expect(fetchMock.calls(PROPERTIES).length).toBe(reads + 1));
   });
 
-  it('asks before rejecting; "Cancel" sends nothing, "Reject" sends the call', async () => {
+  it('asks why before rejecting; "Cancel" sends nothing, "Reject" sends the reason', async () => {
     const { fetchMock } = await renderDashboard(
       { properties: [first] },
       { 'POST /agency/properties/first-listing/reject': { body: {} } },
     );
     const card = within(await screen.findByTestId('review-card-first-listing'));
+    const sheet = () => within(screen.getByTestId('reject-reason-sheet'));
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    expect(alerted).toHaveBeenLastCalledWith(
-      'Reject listing',
-      'Are you sure you want to reject this submission?',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'Reject', style: 'destructive' }),
-      ],
-    );
-    pressAlertButton('Cancel');
+    expect(sheet().getByText('Reject listing')).toBeTruthy();
+    expect(sheet().getByText('Are you sure you want to reject this submission?')).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(0);
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    pressAlertButton('Reject');
+    fireEvent.press(sheet().getByRole('button', { name: 'Wrong location' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Reject' }));
     await waitFor(() =>
-      expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(1),
+      expect(
+        fetchMock.calls('POST /agency/properties/first-listing/reject').map((r) => r.body),
+      ).toEqual([{ reason: 'Wrong location' }]),
     );
+  });
+
+  it('names the agent who submitted a waiting listing, and opens it whole', async () => {
+    const { router } = await renderDashboard({
+      properties: [{ ...first, submittedBy: { name: 'Usman Tariq' } }],
+    });
+    const card = within(await screen.findByTestId('review-card-first-listing'));
+    expect(card.getByText('Submitted by Usman Tariq')).toBeTruthy();
+    fireEvent.press(card.getByRole('link'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/listing-review/[slug]',
+      params: { slug: 'first-listing', queue: 'agency' },
+    });
   });
 
   it.each<[string, FakeRoute, string]>([

@@ -216,3 +216,29 @@ describe('the agency form', () => {
     expect(screen.getByRole('header', { name: 'Account Password' })).toBeTruthy();
   });
 });
+
+describe.each([AGENT, AGENCY])('the $name form of a signed-in member', (form) => {
+  const OWN = 'ayesha@example.pk';
+  const HINT_TEXT =
+    'A professional account is separate from your member account and needs an email address of its own.';
+  const OWN_TEXT =
+    'This is the email of your member account. An agent or agency account needs an email address of its own.';
+
+  it('says a professional account needs its own email, and says so again on the member’s own', async () => {
+    await renderWithProviders(form.screen(), {
+      signedInAs: { role: 'user', user: { email: OWN } },
+      routes: { [form.call]: SUBMITTED },
+    });
+    expect(screen.getByText(HINT_TEXT)).toBeTruthy();
+    fill({ Email: ' AYESHA@example.pk ' });
+    expect(screen.getByText(OWN_TEXT)).toBeTruthy();
+    expect(screen.queryByText(HINT_TEXT)).toBeNull();
+    fill({ Email: 'office@example.pk' });
+    expect(screen.getByText(HINT_TEXT)).toBeTruthy();
+  });
+
+  it('says nothing of it to a visitor', async () => {
+    await renderForm(form);
+    expect(screen.queryByText(HINT_TEXT)).toBeNull();
+  });
+});

@@ -9,7 +9,7 @@ import type { UploadFile } from '@/services/api';
 import { UNREACHABLE_MESSAGE } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testProperty, testUser } from '@/test-utils/renderWithProviders';
 import { lightColors } from '@/theme';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -333,6 +333,40 @@ describe('photos', () => {
 });
 
 describe('submitting', () => {
+  it('a verified member is told at the last step and after it that the listing goes live at once', async () => {
+    await renderWizard(
+      { role: 'user', user: { ...MEMBER.user, badgeStatus: 'verified' } },
+      {
+        [SUBMIT]: {
+          status: 201,
+          body: { property: testProperty({ moderationStatus: 'approved' }) },
+        },
+      },
+    );
+    next(4);
+    expect(
+      screen.getByText('As a verified member, your listing goes live as soon as you submit it.'),
+    ).toBeTruthy();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Your listing is live')).toBeTruthy();
+    expect(screen.queryByText('Submitted for review')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a listing waiting for review', { property: testProperty({ moderationStatus: 'pending' }) }],
+    // The answer's listing is not read by anything else: whatever it holds, it was stored.
+    ['an answer without a listing', {}],
+    ['a listing of another shape', { property: 'stored' }],
+  ])('%s is told it was sent for review', async (_, body) => {
+    await renderWizard(MEMBER, { [SUBMIT]: { status: 201, body } });
+    next(4);
+    expect(
+      screen.getByText('Your listing is reviewed by our team before it goes live.'),
+    ).toBeTruthy();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+  });
+
   it('a member with a full profile submits the defaults at once and sees the success view', async () => {
     const { fetchMock, router } = await renderWizard();
     next(4);

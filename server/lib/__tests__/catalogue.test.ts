@@ -9,7 +9,7 @@ import { prepareDatabase } from '@/server/db/schema';
 import type { SearchFilters } from '@/server/lib/listings';
 import { listingQueries } from '@/server/lib/listings';
 import { addListing, addSociety } from '@/server/test/fixtures';
-import { WITHOUT_WORK } from '@/server/test/schemaVersions';
+import { WITHOUT_MODERATION, WITHOUT_WORK } from '@/server/test/schemaVersions';
 
 type Row = {
   id: number;
@@ -201,6 +201,22 @@ describe('listing counts', () => {
   });
 });
 
+describe('a database of the third version', () => {
+  test('gains the refusal reasons and the decisions trail, keeping its listings', () => {
+    const old = new Database(':memory:');
+    prepareDatabase(old);
+    addListing(old, { slug: 'kept-second', title: 'Kept Bungalow' });
+    old.exec(WITHOUT_MODERATION);
+    old.pragma('user_version = 3');
+    prepareDatabase(old);
+    assert.equal(old.pragma('user_version', { simple: true }), 4);
+    assert.equal(listingQueries(old).search({ ...none, words: ['bungalow'] }).total, 1);
+    old.prepare("UPDATE properties SET rejection_reason = 'blurred photos'").run();
+    assert.equal(old.prepare('SELECT count(*) AS n FROM decisions').pluck().get(), 0);
+    old.close();
+  });
+});
+
 describe('a database of the first version', () => {
   test('gets the read side filled on its next start', () => {
     const old = new Database(':memory:');
@@ -217,6 +233,7 @@ describe('a database of the first version', () => {
       DROP INDEX properties_sold; DROP INDEX properties_moderation;
       DROP INDEX properties_agent_newest; DROP INDEX properties_agency_newest;
       DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;
+      ${WITHOUT_MODERATION}
       ${WITHOUT_WORK}`);
     old.pragma('user_version = 1');
     prepareDatabase(old);
