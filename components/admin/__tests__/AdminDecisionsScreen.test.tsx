@@ -57,7 +57,7 @@ it('says when nothing has been decided yet', async () => {
 
 it('a trail that cannot be read is the error view, and its retry reads it again', async () => {
   let down = true;
-  await render(() => (down ? { status: 404, body: {} } : { body: { decisions: [decision('1')] } }));
+  await render(() => (down ? { status: 500, body: {} } : { body: { decisions: [decision('1')] } }));
   expect(await screen.findByText('Could not load the audit trail.')).toBeTruthy();
   down = false;
   fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));

@@ -38,9 +38,13 @@ const accountOf = (email: string) =>
 const mailsTo = (address: string) => {
   const dir = outboxDir(h.config);
   if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .map((file) => readFileSync(path.join(dir, file), 'utf8'))
-    .filter((mail) => mail.startsWith(`To: ${address}\n`));
+  return (
+    readdirSync(dir)
+      .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+      .filter((mail) => mail.startsWith(`To: ${address}\n`))
+      // Every member created here was sent the sign-up confirmation; only decisions count.
+      .filter((mail) => !/^Subject: Confirm your Tovira Davadoze email address$/m.test(mail))
+  );
 };
 
 const trail = async () =>
