@@ -26,6 +26,11 @@ const ROUTES = [
     'filtered search',
     '/properties?q=Faisalabad&status=for-sale&type=house&bedrooms=3&minPrice=5000000&maxPrice=60000000&sort=price-asc&limit=40',
   ],
+  ['area search', '/properties?q=Faisalabad&minSqft=1361&maxSqft=2723&sort=newest&limit=40'],
+  [
+    'area and price search',
+    '/properties?q=Faisalabad&status=for-sale&minPrice=5000000&minSqft=2700&sort=price-asc&limit=40',
+  ],
 ];
 const PACE_ROUTE = '/properties?q=Faisalabad&sort=newest&limit=40';
 

@@ -41,7 +41,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -286,12 +286,34 @@ const indexListing = (row: string) => `
     SELECT ${searchText(row)} WHERE ${row}.moderation_status = 'approved';
   INSERT OR REPLACE INTO listing_search
     (id, text_id, status, type, bedrooms, bathrooms, price, created_at, featured, is_project,
-     society_id, agent_id, agency_id, city)
+     society_id, agent_id, agency_id, city, sqft)
     SELECT ${row}.id, (SELECT id FROM search_texts WHERE text = ${searchText(row)}),
            ${row}.status, ${row}.type, ${row}.bedrooms, ${row}.bathrooms,
            coalesce(${row}.sale_price, ${row}.price), ${row}.created_at, ${row}.featured,
-           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city
+           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city,
+           ${row}.sqft
     WHERE ${row}.moderation_status = 'approved';`;
+
+// The search's filters, the area among them, so that a count is answered from the index alone
+// (the area last, checked in the index after the columns a search seeks on). The price orders
+// hold every filter too: a search sorted by price walks them without reading a row, however
+// its filters go with the price (large plots are dear, so "2 kanal, cheapest first" walks far).
+const SEARCH_FILTER_COLUMNS = 'status, type, bedrooms, bathrooms, sqft, text_id';
+const SEARCH_INDEXES = `
+CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price, sqft);
+CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id, sqft);
+CREATE INDEX listing_search_area ON listing_search(sqft, price, status, type, bedrooms, bathrooms);
+CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});
+CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});`;
+
+const LISTING_TRIGGERS = `
+CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
+  ${indexListing('NEW')}
+END;
+CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
+  DELETE FROM listing_search WHERE id = OLD.id;
+  ${indexListing('NEW')}
+END;`;
 
 const countScope = (scope: string, column: string, step: string, row: string) => `
   INSERT INTO listing_counts (scope, owner, n) SELECT '${scope}', ${row}.${column}, ${step}
@@ -325,13 +347,12 @@ CREATE TABLE listing_search (
   society_id INTEGER,
   agent_id   INTEGER,
   agency_id  INTEGER,
-  city       TEXT NOT NULL
+  city       TEXT NOT NULL,
+  -- 0 when the listing gives no area
+  sqft       REAL NOT NULL DEFAULT 0
 );
-CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price);
-CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id);
+${SEARCH_INDEXES}
 CREATE INDEX listing_search_newest ON listing_search(created_at DESC, id DESC);
-CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC);
-CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC);
 CREATE INDEX listing_search_society ON listing_search(society_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agent ON listing_search(agent_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agency ON listing_search(agency_id, created_at DESC, id DESC);
@@ -373,13 +394,7 @@ CREATE INDEX leads_newest ON leads(created_at DESC, id DESC);
 CREATE INDEX leads_agent_newest ON leads(agent_id, created_at DESC, id DESC);
 CREATE INDEX leads_agency_newest ON leads(agency_id, created_at DESC, id DESC);
 
-CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
-  ${indexListing('NEW')}
-END;
-CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
-  DELETE FROM listing_search WHERE id = OLD.id;
-  ${indexListing('NEW')}
-END;
+${LISTING_TRIGGERS}
 CREATE TRIGGER properties_catalogue_delete AFTER DELETE ON properties BEGIN
   DELETE FROM listing_search WHERE id = OLD.id;
 END;
@@ -404,6 +419,20 @@ const CATALOGUE_FILL = `
 UPDATE properties SET id = id WHERE moderation_status = 'approved';
 `;
 
+/** The second version's read side gains the area: a column, its indexes and triggers that fill it. */
+const AREA_UPGRADE = `
+ALTER TABLE listing_search ADD COLUMN sqft REAL NOT NULL DEFAULT 0;
+UPDATE listing_search SET sqft = (SELECT p.sqft FROM properties p WHERE p.id = listing_search.id);
+DROP INDEX IF EXISTS listing_search_text;
+DROP INDEX IF EXISTS listing_search_filters;
+DROP INDEX IF EXISTS listing_search_cheapest;
+DROP INDEX IF EXISTS listing_search_dearest;
+${SEARCH_INDEXES}
+DROP TRIGGER IF EXISTS properties_catalogue_insert;
+DROP TRIGGER IF EXISTS properties_catalogue_update;
+${LISTING_TRIGGERS}
+`;
+
 /**
  * Sets the connection up and creates the schema on a fresh database; `fill` runs in the same
  * transaction, so a start that fails half-way leaves an empty database that the next start fills.
@@ -416,10 +445,14 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.pragma('synchronous = FULL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
-  if (version === 1) {
+  if (version === 1 || version === 2) {
     db.transaction(() => {
-      db.exec(CATALOGUE_DDL);
-      db.exec(CATALOGUE_FILL);
+      if (version === 1) {
+        db.exec(CATALOGUE_DDL);
+        db.exec(CATALOGUE_FILL);
+      } else {
+        db.exec(AREA_UPGRADE);
+      }
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
     return false;
