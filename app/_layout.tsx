@@ -14,6 +14,7 @@ import { keptStore } from '@/platform/keptStore';
 import { holdLaunchScreen, LAUNCH_PICTURE, overlayPictureDrawn } from '@/platform/launchScreen';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
+import { MarlaSizeProvider } from '@/services/marlaSize';
 import { watchConnectivity } from '@/services/online';
 import { createQueryClient } from '@/services/queryClient';
 import { AuthProvider } from '@/services/session';
@@ -38,16 +39,18 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>
-          <AuthProvider>
-            <OfflineFrame>
-              <DrawnInBackground>
-                <RootNavigator />
-              </DrawnInBackground>
-            </OfflineFrame>
-          </AuthProvider>
-          <AlertHost />
-        </ThemeProvider>
+        <MarlaSizeProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <OfflineFrame>
+                <DrawnInBackground>
+                  <RootNavigator />
+                </DrawnInBackground>
+              </OfflineFrame>
+            </AuthProvider>
+            <AlertHost />
+          </ThemeProvider>
+        </MarlaSizeProvider>
       </QueryClientProvider>
       <AnimatedSplash />
     </SafeAreaProvider>
