@@ -8,19 +8,27 @@ import { KeptContent } from '@/components/KeptContent';
 import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
+import { areaFilterIgnored } from '@/models/catalogue/searchModel';
 import { queries } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import { spacing } from '@/theme';
 
+import { AreaIgnoredNote } from './AreaIgnoredNote';
 import { ResultsHeader } from './ResultsHeader';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
 const Gap = () => <View style={styles.gap} />;
 
-function SearchResultsView({ params }: { params: PropertiesParams }) {
+type Props = {
+  params: PropertiesParams;
+  /** Empties the area bounds, when an answer shows the service did not apply them. */
+  onClearArea: () => void;
+};
+
+function SearchResultsView({ params, onClearArea }: Props) {
   const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
     queries.properties(params),
   );
@@ -32,6 +40,8 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
     return <ErrorView message="Could not load properties." onRetry={retry} />;
   if (data.properties.length === 0)
     return <EmptyView message="No properties match your search." icon="search-outline" />;
+  if (areaFilterIgnored(params, data.properties))
+    return <AreaIgnoredNote onClearArea={onClearArea} />;
 
   return (
     <KeptContent keptAt={keptAt} onRetry={retry}>
