@@ -71,11 +71,7 @@ export function FinanceEstimate({ price }: { price: number }) {
           <InfoRow label="Down payment" value={estimateWords(estimate.downPayment)} />
           <InfoRow label="Loan" value={estimateWords(estimate.loan)} />
           <InfoRow label="Interest" value={estimateWords(estimate.interest)} />
-          <InfoRow
-            label="Total paid, down payment included"
-            value={estimateWords(estimate.totalPaid)}
-            last
-          />
+          <InfoRow label="Total with down payment" value={estimateWords(estimate.totalPaid)} last />
         </View>
       ) : null}
     </View>
