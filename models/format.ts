@@ -30,13 +30,13 @@ export function formatCount(count: number): string {
 
 // ---- Lakh and crore ----
 
-export type PkrScale = { size: number; word: string; plural: string };
+export type PkrScale = { size: number; word: 'crore' | 'lakh' | 'thousand' };
 
 /** The scales a PKR amount is said in, largest first: one formatter for every screen. */
-export const PKR_SCALES: readonly PkrScale[] = [
-  { size: 10_000_000, word: 'crore', plural: 'crores' },
-  { size: 100_000, word: 'lakh', plural: 'lakhs' },
-  { size: 1_000, word: 'thousand', plural: 'thousand' },
+const PKR_SCALES: readonly PkrScale[] = [
+  { size: 10_000_000, word: 'crore' },
+  { size: 100_000, word: 'lakh' },
+  { size: 1_000, word: 'thousand' },
 ];
 
 /** The largest scale the amount reaches; undefined below a thousand (and for NaN). */
@@ -91,8 +91,6 @@ export function spokenPrice(property: PricedListing): string {
 
 /** Which marla a user reckons in: the revenue measure, or the one of many housing schemes. */
 export type MarlaSize = 'revenue' | 'scheme';
-
-export const MARLA_SIZES: readonly MarlaSize[] = ['revenue', 'scheme'];
 
 /** Square feet in one marla of each kind. */
 export const SQFT_PER_MARLA_OF: Readonly<Record<MarlaSize, number>> = {

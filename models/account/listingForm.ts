@@ -155,6 +155,9 @@ function amountText(x: number): string {
   return Number.isInteger(x) ? String(x) : x.toFixed(2);
 }
 
+// The form writes crores and lakhs in the plural; a thousand stays as it is.
+const PLURAL = { crore: 'crores', lakh: 'lakhs', thousand: 'thousand' } as const;
+
 /** "2.50 crores"; null while the price is not above 0. */
 export function priceInWords(priceDigits: string): string | null {
   const p = priceOf(priceDigits);
@@ -162,7 +165,7 @@ export function priceInWords(priceDigits: string): string | null {
   const scale = pkrScale(p);
   if (!scale) return String(p);
   const x = p / scale.size;
-  return `${amountText(x)} ${x === 1 ? scale.word : scale.plural}`;
+  return `${amountText(x)} ${x === 1 ? scale.word : PLURAL[scale.word]}`;
 }
 
 /** Agents submit under their own account; everyone else names a contact. */
