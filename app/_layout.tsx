@@ -15,6 +15,7 @@ import { holdLaunchScreen, LAUNCH_PICTURE, overlayPictureDrawn } from '@/platfor
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { listenToHistory } from '@/platform/pageLeave';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
+import { MarlaSizeProvider } from '@/services/marlaSize';
 import { watchConnectivity } from '@/services/online';
 import { createQueryClient } from '@/services/queryClient';
 import { AuthProvider } from '@/services/session';
@@ -41,16 +42,18 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>
-          <AuthProvider>
-            <OfflineFrame>
-              <DrawnInBackground>
-                <RootNavigator />
-              </DrawnInBackground>
-            </OfflineFrame>
-          </AuthProvider>
-          <AlertHost />
-        </ThemeProvider>
+        <MarlaSizeProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <OfflineFrame>
+                <DrawnInBackground>
+                  <RootNavigator />
+                </DrawnInBackground>
+              </OfflineFrame>
+            </AuthProvider>
+            <AlertHost />
+          </ThemeProvider>
+        </MarlaSizeProvider>
       </QueryClientProvider>
       <AnimatedSplash />
     </SafeAreaProvider>

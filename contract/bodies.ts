@@ -15,6 +15,7 @@ import {
   webAddressOrNothing,
 } from './fields';
 import {
+  AREA_UNITS,
   CONTACT_CHANNELS,
   GENDERS,
   LEAD_NOTE_MAX,
@@ -183,6 +184,9 @@ export const savedFilters = z.object({
   bathrooms: z.number().positive().max(50).optional(),
   minPrice: z.number().min(0).optional(),
   maxPrice: z.number().min(0).optional(),
+  minSqft: z.number().min(0).optional(),
+  maxSqft: z.number().min(0).optional(),
+  areaUnit: z.enum(AREA_UNITS).optional(),
   sort: z.enum(SORT_ORDERS).default('newest'),
 });
 

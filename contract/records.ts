@@ -153,6 +153,10 @@ export const searchFilters = z.object({
   bathrooms: z.optional(count),
   minPrice: z.optional(count),
   maxPrice: z.optional(count),
+  /** Area bounds in square feet and the unit the search showed them in: not every service keeps them. */
+  minSqft: z.optional(count),
+  maxSqft: z.optional(count),
+  areaUnit: z.optional(text),
   sort: z.enum(SORT_ORDERS),
 });
 

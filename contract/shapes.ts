@@ -775,6 +775,15 @@ export const SHAPES = {
       maxPrice: {
         optional: 'number',
       },
+      minSqft: {
+        optional: 'number',
+      },
+      maxSqft: {
+        optional: 'number',
+      },
+      areaUnit: {
+        optional: 'string',
+      },
       sort: {
         enum: ['newest', 'price-asc', 'price-desc'],
       },

@@ -43,6 +43,10 @@ export type PostStatus = (typeof POST_STATUSES)[number];
 export const SORT_ORDERS = ['newest', 'price-asc', 'price-desc'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
 
+/** The units a search's area filter is typed in. */
+export const AREA_UNITS = ['marla', 'kanal', 'sqft'] as const;
+export type AreaUnit = (typeof AREA_UNITS)[number];
+
 /** The empty string means not said. */
 export const GENDERS = ['male', 'female', ''] as const;
 export type Gender = (typeof GENDERS)[number];

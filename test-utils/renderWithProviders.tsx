@@ -12,6 +12,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { KeptStore } from '@/platform/keptStore.types';
 import { secureStore } from '@/platform/secureStore';
 import { createKeptPersister, keepCatalogue, KEPT_STORE_KEY } from '@/services/lastSeen';
+import { MARLA_SIZE_KEY, MarlaSizeProvider } from '@/services/marlaSize';
 import { createQueryClient } from '@/services/queryClient';
 import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
@@ -63,6 +64,8 @@ export type ProviderOptions = {
   token?: string | null;
   /** Stored appearance word, exactly as it would sit in the store. */
   themeMode?: string | null;
+  /** Stored marla size word, exactly as it would sit in the store. */
+  marlaSize?: string | null;
   /** Answers the start-up check for this role with a fitting profile. */
   signedInAs?: SignedInAs;
   routes?: FakeRoutes;
@@ -308,6 +311,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const {
     token,
     themeMode,
+    marlaSize,
     signedInAs,
     routes,
     waitForSession = true,
@@ -320,6 +324,7 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const store = fakeSecureStore({
     [TOKEN_KEY]: signedInAs ? (token ?? TEST_TOKEN) : token,
     [THEME_MODE_KEY]: themeMode,
+    [MARLA_SIZE_KEY]: marlaSize,
   });
   const fetchMock = fakeFetch({ ...sessionRoutes(signedInAs), ...routes });
   const routerMock = fakeRouter();
@@ -333,12 +338,14 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>
-          <AuthProvider>
-            <SessionSpy onChange={recordSession} />
-            {children}
-          </AuthProvider>
-        </ThemeProvider>
+        <MarlaSizeProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <SessionSpy onChange={recordSession} />
+              {children}
+            </AuthProvider>
+          </ThemeProvider>
+        </MarlaSizeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -44,7 +44,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -289,12 +289,34 @@ const indexListing = (row: string) => `
     SELECT ${searchText(row)} WHERE ${row}.moderation_status = 'approved';
   INSERT OR REPLACE INTO listing_search
     (id, text_id, status, type, bedrooms, bathrooms, price, created_at, featured, is_project,
-     society_id, agent_id, agency_id, city)
+     society_id, agent_id, agency_id, city, sqft)
     SELECT ${row}.id, (SELECT id FROM search_texts WHERE text = ${searchText(row)}),
            ${row}.status, ${row}.type, ${row}.bedrooms, ${row}.bathrooms,
            coalesce(${row}.sale_price, ${row}.price), ${row}.created_at, ${row}.featured,
-           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city
+           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city,
+           ${row}.sqft
     WHERE ${row}.moderation_status = 'approved';`;
+
+// The search's filters, the area among them, so that a count is answered from the index alone
+// (the area last, checked in the index after the columns a search seeks on). The price orders
+// hold every filter too: a search sorted by price walks them without reading a row, however
+// its filters go with the price (large plots are dear, so "2 kanal, cheapest first" walks far).
+const SEARCH_FILTER_COLUMNS = 'status, type, bedrooms, bathrooms, sqft, text_id';
+const SEARCH_INDEXES = `
+CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price, sqft);
+CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id, sqft);
+CREATE INDEX listing_search_area ON listing_search(sqft, price, status, type, bedrooms, bathrooms);
+CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});
+CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});`;
+
+const LISTING_TRIGGERS = `
+CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
+  ${indexListing('NEW')}
+END;
+CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
+  DELETE FROM listing_search WHERE id = OLD.id;
+  ${indexListing('NEW')}
+END;`;
 
 const countScope = (scope: string, column: string, step: string, row: string) => `
   INSERT INTO listing_counts (scope, owner, n) SELECT '${scope}', ${row}.${column}, ${step}
@@ -328,13 +350,12 @@ CREATE TABLE listing_search (
   society_id INTEGER,
   agent_id   INTEGER,
   agency_id  INTEGER,
-  city       TEXT NOT NULL
+  city       TEXT NOT NULL,
+  -- 0 when the listing gives no area
+  sqft       REAL NOT NULL DEFAULT 0
 );
-CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price);
-CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id);
+${SEARCH_INDEXES}
 CREATE INDEX listing_search_newest ON listing_search(created_at DESC, id DESC);
-CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC);
-CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC);
 CREATE INDEX listing_search_society ON listing_search(society_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agent ON listing_search(agent_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agency ON listing_search(agency_id, created_at DESC, id DESC);
@@ -376,13 +397,7 @@ CREATE INDEX leads_newest ON leads(created_at DESC, id DESC);
 CREATE INDEX leads_agent_newest ON leads(agent_id, created_at DESC, id DESC);
 CREATE INDEX leads_agency_newest ON leads(agency_id, created_at DESC, id DESC);
 
-CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
-  ${indexListing('NEW')}
-END;
-CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
-  DELETE FROM listing_search WHERE id = OLD.id;
-  ${indexListing('NEW')}
-END;
+${LISTING_TRIGGERS}
 CREATE TRIGGER properties_catalogue_delete AFTER DELETE ON properties BEGIN
   DELETE FROM listing_search WHERE id = OLD.id;
 END;
@@ -443,6 +458,22 @@ const CATALOGUE_FILL = `
 UPDATE properties SET id = id WHERE moderation_status = 'approved';
 `;
 
+/** The fifth version's read side gains the area: a column, its indexes and triggers that fill it. */
+const AREA_COLUMN = `
+ALTER TABLE listing_search ADD COLUMN sqft REAL NOT NULL DEFAULT 0;
+UPDATE listing_search SET sqft = (SELECT p.sqft FROM properties p WHERE p.id = listing_search.id);
+`;
+const AREA_UPGRADE = `
+DROP INDEX IF EXISTS listing_search_text;
+DROP INDEX IF EXISTS listing_search_filters;
+DROP INDEX IF EXISTS listing_search_cheapest;
+DROP INDEX IF EXISTS listing_search_dearest;
+${SEARCH_INDEXES}
+DROP TRIGGER IF EXISTS properties_catalogue_insert;
+DROP TRIGGER IF EXISTS properties_catalogue_update;
+${LISTING_TRIGGERS}
+`;
+
 /**
  * What the third version adds: how a lead is being worked, who may deactivate an agent, and
  * whether a sold listing was let.
@@ -490,6 +521,12 @@ const UPGRADES: Readonly<Record<number, (db: Database.Database) => void>> = {
   },
   2: (db) => db.exec(WORK_DDL),
   3: (db) => db.exec(MODERATION_DDL),
+  4: (db) => {
+    // A database of the first version got the area with the read side it was given just now.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(listing_search)').all();
+    if (!columns.some((column) => column.name === 'sqft')) db.exec(AREA_COLUMN);
+    db.exec(AREA_UPGRADE);
+  },
 };
 
 /**

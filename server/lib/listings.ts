@@ -122,6 +122,9 @@ export type SearchFilters = {
   bathrooms: number | null;
   minPrice: number | null;
   maxPrice: number | null;
+  /** Area bounds in square feet; a listing without an area meets neither. */
+  minSqft?: number | null;
+  maxSqft?: number | null;
   sort: SortOrder;
   limit: number;
 };
@@ -170,6 +173,12 @@ function searchConditions(filters: SearchFilters, walk: boolean) {
   add(filters.bathrooms, 'bathrooms', `${col('bathrooms')} >= @bathrooms`);
   add(filters.minPrice, 'minPrice', `${col('price')} >= @minPrice`);
   add(filters.maxPrice, 'maxPrice', `${col('price')} <= @maxPrice`);
+  const minSqft = filters.minSqft ?? null;
+  const maxSqft = filters.maxSqft ?? null;
+  // A listing of no area (0) is not one of any size asked for, not even under an upper bound.
+  if (minSqft !== null || maxSqft !== null) where.push(`${col('sqft')} > 0`);
+  add(minSqft, 'minSqft', `${col('sqft')} >= @minSqft`);
+  add(maxSqft, 'maxSqft', `${col('sqft')} <= @maxSqft`);
   return { sql: where.length ? `WHERE ${where.join(' AND ')}` : '', params };
 }
 
