@@ -464,6 +464,7 @@ ALTER TABLE listing_search ADD COLUMN sqft REAL NOT NULL DEFAULT 0;
 UPDATE listing_search SET sqft = (SELECT p.sqft FROM properties p WHERE p.id = listing_search.id);
 `;
 const AREA_UPGRADE = `
+DROP INDEX IF EXISTS listing_search_area;
 DROP INDEX IF EXISTS listing_search_text;
 DROP INDEX IF EXISTS listing_search_filters;
 DROP INDEX IF EXISTS listing_search_cheapest;
