@@ -23,8 +23,8 @@ export function MarlaSizeSelector() {
         return (
           <Pressable
             key={option.size}
+            // Named by the words it shows, so a voice command of what is seen reaches it.
             accessibilityRole="button"
-            accessibilityLabel={`${option.label}. ${option.detail}`}
             {...selectedState(chosen)}
             onPress={() => setSize(option.size)}
             style={({ pressed }) => [
