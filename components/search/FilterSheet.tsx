@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoiceGroup } from '@/components/Choice';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import {
@@ -20,7 +21,6 @@ import {
 import { useMarlaSize } from '@/services/marlaSize';
 import { queries } from '@/services/queries';
 
-import { ChipGroup } from './ChipGroup';
 import { FilterSection } from './FilterSection';
 import { RangeInputs } from './RangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
@@ -61,20 +61,38 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
       }
     >
       <FilterSection title="Status">
-        <ChipGroup options={STATUS_FILTERS} value={state.status} onChange={filters.setStatus} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Status"
+          options={STATUS_FILTERS}
+          value={state.status}
+          onChange={filters.setStatus}
+        />
       </FilterSection>
       <FilterSection title="Property Type">
-        <ChipGroup options={TYPE_FILTERS} value={state.type} onChange={filters.setType} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Property Type"
+          options={TYPE_FILTERS}
+          value={state.type}
+          onChange={filters.setType}
+        />
       </FilterSection>
       <FilterSection title="Bedrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bedrooms"
+
           options={BEDROOM_FILTERS}
           value={state.bedrooms}
           onChange={filters.setBedrooms}
         />
       </FilterSection>
       <FilterSection title="Bathrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bathrooms"
+
           options={BATHROOM_FILTERS}
           value={state.bathrooms}
           onChange={filters.setBathrooms}
@@ -127,7 +145,13 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
         ) : null}
       </FilterSection>
       <FilterSection title="Sort By">
-        <ChipGroup options={SORT_OPTIONS} value={state.sort} onChange={filters.setSort} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Sort By"
+          options={SORT_OPTIONS}
+          value={state.sort}
+          onChange={filters.setSort}
+        />
       </FilterSection>
     </Sheet>
   );
