@@ -125,13 +125,13 @@ test('the marla chosen once in Account applies to every area at once and after a
   const word = uniqueWord('marla');
   const { sale } = await listPair(word);
   await openApp(page, '/account');
-  const scheme = page.getByRole('button', { name: /^1 marla = 225 sq ft/ });
-  const revenue = page.getByRole('button', { name: /^1 marla = 272\.25 sq ft/ });
-  await expect(revenue).toHaveAttribute('aria-pressed', 'true');
+  const scheme = page.getByRole('radio', { name: '1 marla = 225 sq ft' });
+  const revenue = page.getByRole('radio', { name: '1 marla = 272.25 sq ft' });
+  await expect(revenue).toBeChecked();
   await expect(page.getByText(/^A marla is not the same size everywhere/)).toHaveCount(1);
   await scheme.click();
-  await expect(scheme).toHaveAttribute('aria-pressed', 'true');
-  await expect(revenue).toHaveAttribute('aria-pressed', 'false');
+  await expect(scheme).toBeChecked();
+  await expect(revenue).not.toBeChecked();
 
   await openApp(page, `/properties?q=${word}`);
   const saleCard = card(page, sale.title);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { FilterChip } from '@/components/search/FilterChip';
+import { ChoiceGroup, choicesOf } from '@/components/Choice';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
@@ -56,16 +56,13 @@ export function RejectReasonSheet({
       <Text variant="callout" tone="muted">
         {texts.rejectMessage}
       </Text>
-      <View style={styles.reasons} role="group" aria-label="Common reasons">
-        {texts.reasons.map((common) => (
-          <FilterChip
-            key={common}
-            label={common}
-            selected={given === common}
-            onPress={() => onReasonChange(common)}
-          />
-        ))}
-      </View>
+      <ChoiceGroup
+        accessibilityLabel="Common reasons"
+        tone="ink"
+        options={choicesOf(texts.reasons)}
+        value={texts.reasons.includes(given) ? given : null}
+        onChange={onReasonChange}
+      />
       <TextField
         label="Reason"
         placeholder="Pick one above or write your own"
@@ -80,7 +77,6 @@ export function RejectReasonSheet({
 }
 
 const styles = StyleSheet.create({
-  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { flex: 1 },
 });

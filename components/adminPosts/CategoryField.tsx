@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilterChip } from '@/components/search/FilterChip';
+import { ChoiceGroup, choicesOf } from '@/components/Choice';
 import { TextField } from '@/components/TextField';
 import { categoriesInUse, nearCategory } from '@/models/administration/postModel';
 import { queries } from '@/services/queries';
@@ -23,21 +23,14 @@ export function CategoryField({ value, onChange }: Props) {
   return (
     <View style={styles.block}>
       {inUse.length > 0 ? (
-        <View
-          style={styles.chips}
-          role="group"
-          aria-label="Categories in use"
+        <ChoiceGroup
+          accessibilityLabel="Categories in use"
+          tone="ink"
           testID="category-chips"
-        >
-          {inUse.map((category) => (
-            <FilterChip
-              key={category}
-              label={category}
-              selected={category === chosen}
-              onPress={() => onChange(category)}
-            />
-          ))}
-        </View>
+          options={choicesOf(inUse)}
+          value={inUse.includes(chosen) ? chosen : null}
+          onChange={onChange}
+        />
       ) : null}
       <TextField
         label="Category"

@@ -112,7 +112,9 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
         />
       </FilterSection>
       <FilterSection title="Area">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Area unit"
           options={AREA_UNIT_FILTERS}
           value={state.areaUnit}
           onChange={filters.setAreaUnit}

@@ -437,17 +437,17 @@ describe('appearance', () => {
 });
 
 describe('marla size', () => {
-  const option = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+  const option = (label: string) => screen.getByRole('radio', { name: label });
 
   it('explains both marlas once, marks the revenue one by default and keeps a new choice', async () => {
     const { store } = await renderWithProviders(<AccountScreen />);
     expect(screen.getAllByText(MARLA_SIZE_EXPLAINED)).toHaveLength(1);
-    expect(option('1 marla = 272.25 sq ft')).toBeSelected();
-    expect(option('1 marla = 225 sq ft')).not.toBeSelected();
+    expect(option('1 marla = 272.25 sq ft')).toBeChecked();
+    expect(option('1 marla = 225 sq ft')).not.toBeChecked();
 
     fireEvent.press(option('1 marla = 225 sq ft'));
-    expect(option('1 marla = 225 sq ft')).toBeSelected();
-    expect(option('1 marla = 272.25 sq ft')).not.toBeSelected();
+    expect(option('1 marla = 225 sq ft')).toBeChecked();
+    expect(option('1 marla = 272.25 sq ft')).not.toBeChecked();
     await waitFor(() => expect(store.get(MARLA_SIZE_KEY)).toBe('scheme'));
   });
 
@@ -456,7 +456,7 @@ describe('marla size', () => {
     ['an unknown word in the store', { marlaSize: 'acre' }, '1 marla = 272.25 sq ft'],
   ])('reads %s back', async (_, options, chosen) => {
     await renderWithProviders(<AccountScreen />, options);
-    await waitFor(() => expect(option(chosen)).toBeSelected());
+    await waitFor(() => expect(option(chosen)).toBeChecked());
   });
 
   it('is kept on the device through a sign-out, like the appearance', async () => {

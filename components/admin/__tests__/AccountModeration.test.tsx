@@ -208,7 +208,7 @@ describe.each(KINDS)('the $kind screen', (k) => {
 
     fireEvent.press(inCard(pendingCard('4'), 'Reject'));
     fireEvent.press(
-      reasonSheet().getByRole('button', { name: 'Licence number could not be verified' }),
+      reasonSheet().getByRole('radio', { name: 'Licence number could not be verified' }),
     );
     fireEvent.press(sheetButton('Reject'));
     await waitFor(() => expect(within(accountCard('4')).getByText('Rejected')).toBeTruthy());
@@ -328,7 +328,7 @@ describe.each(KINDS)('the $kind screen', (k) => {
       } else {
         fireEvent.press(inCard(pendingCard('1'), what === 'approve' ? 'Approve' : 'Reject'));
         if (what === 'reject') {
-          fireEvent.press(reasonSheet().getByRole('button', { name: 'Incomplete application' }));
+          fireEvent.press(reasonSheet().getByRole('radio', { name: 'Incomplete application' }));
           fireEvent.press(sheetButton('Reject'));
         }
       }

@@ -65,7 +65,7 @@ const sheetButton = (name: 'Cancel' | 'Reject') => reasonSheet().getByRole('butt
 
 /** Gives the refusal one of the common reasons and sends it. */
 function rejectWith(reason: string) {
-  fireEvent.press(reasonSheet().getByRole('button', { name: reason }));
+  fireEvent.press(reasonSheet().getByRole('radio', { name: reason }));
   fireEvent.press(sheetButton('Reject'));
 }
 

@@ -129,7 +129,7 @@ const reasonSheet = () => within(screen.getByTestId('reject-reason-sheet'));
 /** "Reject" on the request, then the reason picked in the sheet and sent. */
 async function refuseWith(reason: string) {
   fireEvent.press(await card('request-7').findByRole('button', { name: 'Reject' }));
-  fireEvent.press(reasonSheet().getByRole('button', { name: reason }));
+  fireEvent.press(reasonSheet().getByRole('radio', { name: reason }));
   fireEvent.press(reasonSheet().getByRole('button', { name: 'Reject' }));
 }
 

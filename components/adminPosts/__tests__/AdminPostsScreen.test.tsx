@@ -382,12 +382,12 @@ describe('the category', () => {
     const chips = sheet().getByTestId('category-chips');
     expect(
       within(chips)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Buying Guide', 'Renting']);
-    fireEvent.press(within(chips).getByRole('button', { name: 'Renting' }));
+    fireEvent.press(within(chips).getByRole('radio', { name: 'Renting' }));
     expect(field('e.g. Market Insights').props.value).toBe('Renting');
-    expect(within(chips).getByRole('button', { name: 'Renting' })).toBeSelected();
+    expect(within(chips).getByRole('radio', { name: 'Renting' })).toBeChecked();
     // The list the editor was opened from is all it reads.
     expect(fetchMock.calls(LIST)).toHaveLength(1);
   });

@@ -235,7 +235,7 @@ describe('the first review', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(0);
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    fireEvent.press(sheet().getByRole('button', { name: 'Wrong location' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Wrong location' }));
     fireEvent.press(sheet().getByRole('button', { name: 'Reject' }));
     await waitFor(() =>
       expect(
@@ -690,10 +690,10 @@ describe('the agency’s leads', () => {
     fireEvent.press(leadCard().getByRole('button', { name: 'Reassign' }));
     const sheet = within(await screen.findByTestId('assign-lead-sheet'));
     // only the active agents; the current one is chosen and sending it again is pointless
-    expect(sheet.queryByRole('button', { name: 'Omer Ali' })).toBeNull();
-    expect(sheet.getByRole('button', { name: 'Usman Tariq' })).toBeSelected();
+    expect(sheet.queryByRole('radio', { name: 'Omer Ali' })).toBeNull();
+    expect(sheet.getByRole('radio', { name: 'Usman Tariq' })).toBeChecked();
     expect(sheet.getByRole('button', { name: 'Assign' })).toBeDisabled();
-    fireEvent.press(sheet.getByRole('button', { name: 'Sana Malik' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Sana Malik' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
     await expectGone('assign-lead-sheet');
     expect(fetchMock.calls(ASSIGN)[0].body).toEqual({ agentId: 'a2' });
@@ -714,7 +714,7 @@ describe('the agency’s leads', () => {
     expect(leadCard().getByText('Not assigned to an agent')).toBeTruthy();
     fireEvent.press(leadCard().getByRole('button', { name: 'Assign' }));
     const sheet = within(await screen.findByTestId('assign-lead-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Usman Tariq' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Usman Tariq' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
     expect(
       await sheet.findByText(

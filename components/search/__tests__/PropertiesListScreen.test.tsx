@@ -300,7 +300,7 @@ describe('the area filter', () => {
     });
     await screen.findByText('Plot 0');
     await openFilters();
-    expect(chip('Area', 'Marla')).toBeSelected();
+    expect(chip('Area', 'Marla')).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Min area'), '5');
     fireEvent.changeText(screen.getByLabelText('Max area'), '10');
     expect(await screen.findByText(note)).toBeTruthy();
