@@ -105,7 +105,7 @@ function reasonSheet(page: Page) {
 /** Refuses with one of the common reasons, from the sheet the card's "Reject" opened. */
 async function rejectWith(page: Page, reason: string) {
   const sheet = reasonSheet(page);
-  await sheet.getByRole('button', { name: reason, exact: true }).click();
+  await sheet.getByRole('radio', { name: reason, exact: true }).click();
   await sheet.getByRole('button', { name: 'Reject', exact: true }).click();
 }
 

@@ -230,11 +230,13 @@ test('the agency approves one submission of its agent and rejects another with a
   await expect(sheet).toHaveCount(0);
   await expect(dropCard).toBeVisible();
   await button(dropCard, 'Reject').click();
-  await button(sheet, 'Wrong location').click();
+  await sheet.getByRole('radio', { name: 'Wrong location', exact: true }).click();
   await button(sheet, 'Reject').click();
   await expect(dropCard).toHaveCount(0);
   await scrollTo(page, page.getByTestId(`listing-card-${drop.slug}`));
-  await expect(page.getByTestId(`listing-card-${drop.slug}`).getByText('Rejected')).toBeVisible();
+  await expect(
+    page.getByTestId(`listing-card-${drop.slug}`).getByText('Rejected', { exact: true }),
+  ).toBeVisible();
 });
 
 test('an agency edits its profile and the side menu shows the new name', async ({ page }) => {

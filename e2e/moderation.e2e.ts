@@ -121,7 +121,7 @@ test('a pending listing is opened whole and refused with a reason, another appro
   await button(review, 'Reject').click();
   const sheet = page.getByTestId('reject-reason-sheet');
   await expect(button(sheet, 'Reject')).toBeDisabled();
-  await button(sheet, 'Blurred photos').click();
+  await sheet.getByRole('radio', { name: 'Blurred photos', exact: true }).click();
   await button(sheet, 'Reject').click();
   // Decided, the view goes back to the queue, where the listing is no more.
   await expect(page.getByTestId('listing-review')).toHaveCount(0);
