@@ -204,7 +204,7 @@ test('the area filter asks in square feet; when the service answers without it, 
   await expect(card(page, rent.title)).toBeVisible();
   const calls = recordApiCalls(page);
   let sheet = await openFilters(page);
-  await sheet.getByRole('button', { name: 'Marla', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Marla', exact: true }).click();
   await sheet.getByLabel('Min area').fill('8');
   await expect(sheet.getByText('= 2,178 sq ft')).toBeVisible();
   await page.getByRole('button', { name: 'Show Results' }).click();
