@@ -10,20 +10,20 @@ import { LEAD_FROM } from '@/server/lib/leads';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM } from '@/server/lib/listings';
 
-export type QueueRow = PropertyRow & { agent_name: string | null };
-export type RequestRow = QueueRow & { requested_status: 'sold' | 'for-rent' };
+type QueueRow = PropertyRow & { agent_name: string | null };
+type RequestRow = QueueRow & { requested_status: 'sold' | 'for-rent' };
 
 /** Whose application it is: an agent's or an agency's. */
-export type ApplicantKind = 'agency' | 'agent';
+type ApplicantKind = 'agency' | 'agent';
 
-export type Applicant = {
+type Applicant = {
   account_id: number;
   application_status: string;
   email: string | null;
   name: string;
 };
 
-export type UserRow = {
+type UserRow = {
   account_id: number;
   email: string | null;
   active: number;

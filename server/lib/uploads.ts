@@ -45,7 +45,7 @@ const uploadSchema = z.object({
   file: z.instanceof(File, { error: 'Required' }),
 });
 
-export type UploadRow = { name: string; account_id: number | null; private: number };
+type UploadRow = { name: string; account_id: number | null; private: number };
 
 export function createUploads(
   db: Database.Database,

@@ -1,7 +1,7 @@
-// The operator's desk under /admin: the review queue of listings, agent and agency applications,
-// account suspension, and the lists of members, leads and guide posts that the dashboard counts.
-// Administrators only. The sign-in, the decisions on members and the post editor are built in
-// their own modules and answered here, so /admin is one sub-app.
+// Everything under /admin, administrators only. The desk is here: the review queue of listings,
+// agent and agency applications, account suspension, and the lists of members, leads and guide
+// posts that the dashboard counts. The sign-in, the decisions on members and the post editor have
+// modules of their own and are mounted here with it.
 import { Hono } from 'hono';
 import { z } from 'zod';
 
