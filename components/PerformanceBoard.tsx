@@ -20,11 +20,8 @@ export type {
   PerformanceRange,
   PerformanceStats,
 } from '@/models/professional/performanceModel';
-export {
-  DEFAULT_PERFORMANCE_RANGE,
-  PERFORMANCE_RANGES,
-  RANGE_CAPTION,
-} from '@/models/professional/performanceModel';
+export { DEFAULT_PERFORMANCE_RANGE, PERFORMANCE_RANGES } from '@/contract/vocabulary';
+export { RANGE_CAPTION } from '@/models/professional/performanceModel';
 export { StatTile } from '@/components/performance/StatTile';
 
 export type PerformanceBoardProps = {

@@ -2,6 +2,7 @@
 // these; the app takes its request types from them (`z.input`, type-only, nothing bundled).
 import { z } from 'zod';
 
+import { CONSTRUCTION_TYPES, MAX_ROOM_COUNT } from './constructionChoices';
 import {
   emailSchema,
   givenPassword,
@@ -15,26 +16,26 @@ import {
   webAddressOrNothing,
 } from './fields';
 import {
-  AREA_UNITS,
   BATHROOM_OPTIONS,
   BEDROOM_OPTIONS,
-  CONSTRUCTION_TYPES,
-  CONTACT_CHANNELS,
   FURNISHING_OPTIONS,
+  LISTING_CATEGORIES,
+  LISTING_INTENTS,
+  LISTING_TYPES,
+  MAX_LISTING_PHOTOS,
+  type ListingTypeLabel,
+} from './listingChoices';
+import {
+  AREA_UNITS,
+  CONTACT_CHANNELS,
   GENDERS,
   LEAD_NOTE_MAX,
   LEAD_STAGES,
-  LISTING_CATEGORIES,
-  LISTING_INTENTS,
   LISTING_STATUSES,
-  LISTING_TYPES,
-  MAX_LISTING_PHOTOS,
-  MAX_ROOM_COUNT,
   POST_STATUSES,
   PROPERTY_TYPES,
   REQUESTABLE_STATUSES,
   SORT_ORDERS,
-  type ListingTypeLabel,
 } from './vocabulary';
 
 /** Trimmed; an empty text is the same as none. */

@@ -3,7 +3,7 @@
 import type * as z from 'zod/mini';
 
 import type { memberListingBody } from '@/contract/bodies';
-import type { ListingIntent } from '@/contract/vocabulary';
+import type { ListingIntent } from '@/contract/listingChoices';
 import type {
   BathroomOption,
   BedroomOption,

@@ -1,7 +1,7 @@
 // The fixed choices of the listing form. Those the service checks come from the contract's
 // vocabulary, so that the form and the body it sends cannot drift apart.
-import type { ListingCategory } from '@/contract/vocabulary';
-import { LISTING_TYPES } from '@/contract/vocabulary';
+import type { ListingCategory } from '@/contract/listingChoices';
+import { LISTING_TYPES } from '@/contract/listingChoices';
 import { SQFT_PER_MARLA_OF } from '@/models/format';
 
 export {
@@ -9,13 +9,13 @@ export {
   BEDROOM_OPTIONS,
   FURNISHING_OPTIONS,
   MAX_LISTING_PHOTOS as MAX_PHOTOS,
-} from '@/contract/vocabulary';
+} from '@/contract/listingChoices';
 export type {
   BathroomOption,
   BedroomOption,
   FurnishingOption,
   ListingCategory as Category,
-} from '@/contract/vocabulary';
+} from '@/contract/listingChoices';
 
 /** Square feet in one marla for this form (the revenue measure); the estimator has its own. */
 export const SQFT_PER_MARLA = SQFT_PER_MARLA_OF.revenue;

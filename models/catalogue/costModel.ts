@@ -1,12 +1,12 @@
 import type * as z from 'zod/mini';
 
 import type { constructionBody } from '@/contract/bodies';
+import type { ConstructionType } from '@/contract/constructionChoices';
 import type { costAnswer, costEstimate } from '@/contract/records';
-import type { ConstructionType } from '@/contract/vocabulary';
 import { formatCount, pkrScale } from '@/models/format';
 
-export { CONSTRUCTION_TYPES } from '@/contract/vocabulary';
-export type { ConstructionType } from '@/contract/vocabulary';
+export { CONSTRUCTION_TYPES } from '@/contract/constructionChoices';
+export type { ConstructionType } from '@/contract/constructionChoices';
 
 export type UnitKey = 'marla' | 'kanal' | 'sqft';
 

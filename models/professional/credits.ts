@@ -6,7 +6,6 @@ import type { CreditType } from '@/contract/vocabulary';
 import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { IconName } from '@/theme/icons';
 
-export { CREDIT_TYPES } from '@/contract/vocabulary';
 export type { CreditType } from '@/contract/vocabulary';
 
 export const CREDIT_LABELS: Readonly<Record<CreditType, string>> = {

@@ -4,7 +4,6 @@ import type { performanceStats } from '@/contract/records';
 import type { PerformanceRange } from '@/contract/vocabulary';
 import type { IconName } from '@/theme/icons';
 
-export { DEFAULT_PERFORMANCE_RANGE, PERFORMANCE_RANGES } from '@/contract/vocabulary';
 export type { PerformanceRange } from '@/contract/vocabulary';
 
 /** The figures of one range, as the dashboards receive them. */

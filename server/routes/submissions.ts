@@ -8,8 +8,8 @@ import { Hono } from 'hono';
 import type { z } from 'zod';
 
 import { agentListingBody as agentBody, memberListingBody as memberBody } from '@/contract/bodies';
-import type { ListingCategory } from '@/contract/vocabulary';
-import { BATH_COUNT, LISTING_TYPES, ROOM_COUNT } from '@/contract/vocabulary';
+import type { ListingCategory } from '@/contract/listingChoices';
+import { BATH_COUNT, LISTING_TYPES, ROOM_COUNT } from '@/contract/listingChoices';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import type { Deps } from '@/server/lib/deps';
