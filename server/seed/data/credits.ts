@@ -1,8 +1,11 @@
+import type { z } from 'zod';
+
+import type { creditCount } from '@/contract/records';
 import type { CreditType } from '@/contract/vocabulary';
 
 import { ACCOUNTS } from './users';
 
-type CreditCount = { available: number; used: number };
+type CreditCount = z.output<typeof creditCount>;
 
 export type SeedCreditBalance = { email: string; counts: Partial<Record<CreditType, CreditCount>> };
 
