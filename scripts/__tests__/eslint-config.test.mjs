@@ -41,6 +41,11 @@ const REFUSED = [
     "import { propertySchema } from '@/contract/records';",
   ],
   ['a service importing zod', 'services/lintFixture.ts', "import * as z from 'zod/mini';"],
+  [
+    'a service importing the query schemas',
+    'services/lintFixture.ts',
+    "import { searchQuery } from '@/contract/queries';",
+  ],
 ];
 
 const ALLOWED = [
@@ -57,6 +62,11 @@ const ALLOWED = [
   ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+  [
+    'models/ taking the shared value lists',
+    'models/lintFixture.ts',
+    "import { CREDIT_TYPES } from '@/contract/vocabulary';",
+  ],
 ];
 
 describe('the lint config', () => {
