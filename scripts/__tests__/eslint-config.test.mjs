@@ -46,6 +46,22 @@ const REFUSED = [
     'services/lintFixture.ts',
     "import { searchQuery } from '@/contract/queries';",
   ],
+  [
+    'models/ importing a write',
+    'models/a/lintFixture.ts',
+    "import { writes } from '@/services/queries';",
+  ],
+  ['models/ calling the service', 'models/lintFixture.ts', "import { api } from '@/services/api';"],
+  [
+    'platform/ importing the service client',
+    'platform/lintFixture.ts',
+    "import type { UploadFile } from '@/services/api';",
+  ],
+  [
+    'platform/ importing a component',
+    'platform/LintFixture.tsx',
+    "import { Icon } from '@/components/Icon';",
+  ],
 ];
 
 const ALLOWED = [
@@ -59,6 +75,21 @@ const ALLOWED = [
     'a model test drawing with React',
     'models/__tests__/lintFixture.test.ts',
     "import { useState } from 'react';",
+  ],
+  [
+    'models/ taking the types of services/',
+    'models/a/lintFixture.ts',
+    "import type { Lead } from '@/services/types';",
+  ],
+  [
+    'models/ reading a build setting',
+    'models/lintFixture.ts',
+    "import { MAPS_BASE_URL } from '@/services/config';",
+  ],
+  [
+    'a platform test drawing a component',
+    'platform/__tests__/lintFixture.test.tsx',
+    "import { Icon } from '@/components/Icon';",
   ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
