@@ -15,6 +15,8 @@ import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import { spacing } from '@/theme';
 
 import { ResultsHeader } from './ResultsHeader';
+import { ShowMoreFooter } from './ShowMoreFooter';
+import { useSearchPages } from './useSearchPages';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
@@ -25,10 +27,17 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
     queries.properties(params),
   );
   const retry = useCallback(() => void refetch(), [refetch]);
+  const pages = useSearchPages(params, data);
+  const { dropMore } = pages;
+  // A pull starts over from the newest first page; the later pages are asked for again.
+  const refresh = useCallback(() => {
+    dropMore();
+    void refetch();
+  }, [dropMore, refetch]);
 
   // A key without an answer yet shows placeholders, also when a retry follows a failure.
   if (!data && isFetching) return <PropertyListSkeletonGroup count={4} />;
-  if ((isError && !isFetching) || !data)
+  if ((isError && !isFetching) || !data || !pages.paged)
     return <ErrorView message="Could not load properties." onRetry={retry} />;
   if (data.properties.length === 0)
     return <EmptyView message="No properties match your search." icon="search-outline" />;
@@ -36,17 +45,25 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
   return (
     <KeptContent keptAt={keptAt} onRetry={retry}>
       <FlatList
-        data={data.properties}
+        data={pages.paged.listings}
         keyExtractor={keyOfProperty}
         renderItem={renderProperty}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={<ResultsHeader total={data.total} />}
+        ListFooterComponent={
+          <ShowMoreFooter
+            paged={pages.paged}
+            sort={params.sort}
+            onShowMore={pages.showMore}
+            more={pages.more}
+          />
+        }
         contentContainerStyle={styles.content}
         initialNumToRender={4}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
+        refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={refresh} />}
         testID="search-results"
       />
     </KeptContent>

@@ -21,6 +21,7 @@ const KIND: Record<keyof typeof keys, 'public' | 'account'> = {
   agency: 'public',
   agent: 'public',
   properties: 'public',
+  propertiesMore: 'public',
   societiesSuggest: 'public',
   property: 'public',
   nearby: 'public',
