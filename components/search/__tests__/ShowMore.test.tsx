@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import PropertiesListScreen from '@/screens/PropertiesListScreen';
-import type { FakeRequest, FakeRoute } from '@/test-utils/renderWithProviders';
+import type { FakeReply, FakeRequest, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-router', () => ({
@@ -14,7 +14,9 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotifica
 const SEARCH = 'GET /properties';
 
 /** A service of `total` listings that pages by `offset`, 40 at a time. */
-function paging(total: number): FakeRoute {
+type Service = (request: FakeRequest) => FakeReply;
+
+function paging(total: number): Service {
   return (request: FakeRequest) => {
     const offset = Number(request.query.get('offset') ?? 0);
     const count = Math.max(0, Math.min(40, total - offset));
@@ -26,12 +28,12 @@ function paging(total: number): FakeRoute {
 }
 
 /** A service that knows no `offset`: every page is its first. */
-function notPaging(total: number): FakeRoute {
+function notPaging(total: number): Service {
   const first = paging(total);
   return (request: FakeRequest) => {
     const query = new URLSearchParams(request.query);
     query.delete('offset');
-    return (first as (r: FakeRequest) => ReturnType<typeof first>)({ ...request, query });
+    return first({ ...request, query });
   };
 }
 
@@ -82,7 +84,7 @@ describe('Show more', () => {
     await renderScreen((request) =>
       request.query.has('offset')
         ? { status: 400, body: { error: { formErrors: [], fieldErrors: { offset: ['Unknown'] } } } }
-        : (first as (r: FakeRequest) => ReturnType<typeof first>)(request),
+        : first(request),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Show more' }));
     expect(
@@ -91,7 +93,7 @@ describe('Show more', () => {
   });
 
   it('offers a retry when a later page fails on the way, and the retry goes on from there', async () => {
-    const good = paging(82) as (r: FakeRequest) => { body: unknown };
+    const good = paging(82);
     let failNext = true;
     const { sent } = await renderScreen((request) => {
       if (request.query.has('offset') && failNext) {
