@@ -4,6 +4,7 @@ import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
+import { useRememberViewed } from '@/components/recent/useRememberViewed';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
@@ -21,6 +22,7 @@ export default function PropertyDetailScreen() {
     queries.property(slug),
   );
   const shown = useAnswerInBackground(data, slug);
+  useRememberViewed(shown?.property);
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {

@@ -31,12 +31,15 @@ export function onAccountForgotten(listener: () => void): () => void {
   return () => forgotten.delete(listener);
 }
 
-/** Forgets the account's memory on the device, as every other account data at sign-out. */
-export function forgetAccountMemory(): void {
+/**
+ * Forgets the account's memory on the device, as every other account data at sign-out. At once
+ * for the screens; the stored text goes after the store operations already under way.
+ */
+export function forgetAccountMemory(): Promise<void> {
   generation += 1;
   forgotten.forEach((listener) => listener());
   setSavedNews(0);
-  inTurn(() => keptStore.remove(ACCOUNT_MEMORY_KEY)).catch(() => undefined);
+  return inTurn(() => keptStore.remove(ACCOUNT_MEMORY_KEY)).catch(() => undefined);
 }
 
 let savedNews = 0;

@@ -1,15 +1,17 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
+import { SavedNewsSlot } from '@/components/saved/SavedNewsSlot';
 import { CenterTabButton } from '@/components/tabs/CenterTabButton';
 import { tabFourFor } from '@/components/tabs/tabFour';
 import { tabBarIcon } from '@/components/tabs/tabIcon';
 import { directoryTabListeners, tabPressListeners } from '@/components/tabs/tabListeners';
 import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
+import { savedNewsCount, subscribeSavedNews } from '@/services/deviceMemory';
 import { useAuth } from '@/services/session';
 import { useColors } from '@/theme';
 
@@ -29,39 +31,49 @@ const tabBar = (props: BottomTabBarProps) => (
 export default function TabsLayout() {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
-  const { role } = useAuth();
+  const { role, status, user } = useAuth();
+  const news = useSyncExternalStore(subscribeSavedNews, savedNewsCount, savedNewsCount);
+  const counting = status === 'signedIn' && role === 'user' && Boolean(user?.savedSearches?.length);
   const screenOptions = useMemo(() => tabScreenOptions(colors, bottom), [colors, bottom]);
   const tabFour = tabFourFor(role);
   // Kept stable per entry so that the icon is not remounted on every redraw.
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
 
   return (
-    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
-      <Tabs.Screen
-        name="index"
-        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
-      />
-      <Tabs.Screen
-        name="properties"
-        options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
-      />
-      <Tabs.Screen
-        name="directory"
-        options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
-        listeners={directoryTabListeners}
-      />
-      <Tabs.Screen
-        name="saved/index"
-        options={{
-          title: tabFour.title,
-          headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
-          tabBarIcon: tabFourIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="account/index"
-        options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
-      />
-    </Tabs>
+    <>
+      <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
+        <Tabs.Screen
+          name="index"
+          options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+        />
+        <Tabs.Screen
+          name="properties"
+          options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
+        />
+        <Tabs.Screen
+          name="directory"
+          options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
+          listeners={directoryTabListeners}
+        />
+        <Tabs.Screen
+          name="saved/index"
+          options={{
+            title: tabFour.title,
+            headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
+            tabBarIcon: tabFourIcon,
+            tabBarBadge: counting && news > 0 ? news : undefined,
+            tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
+            tabBarAccessibilityLabel:
+              counting && news > 0 ? `${tabFour.title}, ${news} new` : undefined,
+          }}
+        />
+        <Tabs.Screen
+          name="account/index"
+          options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
+        />
+      </Tabs>
+      {/* Counts what is new in the member's saved searches, from what the device remembers. */}
+      {counting ? <SavedNewsSlot /> : null}
+    </>
   );
 }

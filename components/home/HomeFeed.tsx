@@ -8,6 +8,7 @@ import { PartnerAgencies } from '@/components/home/PartnerAgencies';
 import { PopularSocieties } from '@/components/home/PopularSocieties';
 import { QuickSearch } from '@/components/home/QuickSearch';
 import { ServiceCards } from '@/components/home/ServiceCards';
+import { RecentlyViewedSlot } from '@/components/recent/RecentlyViewedSlot';
 import { NearViewport } from '@/platform/NearViewport';
 import type { Agency, HomeAnswer } from '@/services/types';
 
@@ -26,6 +27,10 @@ export function HomeFeed({ home, partners }: Props) {
       <QuickSearch societies={societies} />
       <ServiceCards />
       <PopularSocieties societies={societies} />
+      {/* Its code comes as the row nears the screen; with nothing viewed it takes no room. */}
+      <NearViewport estimatedHeight={0}>
+        <RecentlyViewedSlot />
+      </NearViewport>
       <NearViewport estimatedHeight={BANNERS_HEIGHT}>
         <Banners />
       </NearViewport>

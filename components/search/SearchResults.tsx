@@ -8,6 +8,7 @@ import { KeptContent } from '@/components/KeptContent';
 import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
+import { useSavedSearchLookedAt } from '@/components/saved/useSavedSearchLookedAt';
 import { queries } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
@@ -28,6 +29,7 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
   );
   const retry = useCallback(() => void refetch(), [refetch]);
   const pages = useSearchPages(params, data);
+  useSavedSearchLookedAt(params, data);
   const { dropMore } = pages;
   // A pull starts over from the newest first page; the later pages are asked for again.
   const refresh = useCallback(() => {
