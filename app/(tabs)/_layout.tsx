@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
-import { SavedNewsSlot } from '@/components/saved/SavedNewsSlot';
+import { SavedNewsCounter } from '@/components/saved/SavedNewsCounter';
 import { CenterTabButton } from '@/components/tabs/CenterTabButton';
 import { tabFourFor } from '@/components/tabs/tabFour';
 import { tabBarIcon } from '@/components/tabs/tabIcon';
@@ -25,55 +25,51 @@ const accountTitle = () => <BrandHeaderTitle title="Account" />;
 const tabBar = (props: BottomTabBarProps) => (
   <View role="navigation" accessibilityLabel="Main">
     <BottomTabBar {...props} />
+    <SavedNewsCounter />
   </View>
 );
 
 export default function TabsLayout() {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
-  const { role, status, user } = useAuth();
+  const { role } = useAuth();
+  // New listings in the member's saved searches, as the counter above last told.
   const news = useSyncExternalStore(subscribeSavedNews, savedNewsCount, savedNewsCount);
-  const counting = status === 'signedIn' && role === 'user' && Boolean(user?.savedSearches?.length);
   const screenOptions = useMemo(() => tabScreenOptions(colors, bottom), [colors, bottom]);
   const tabFour = tabFourFor(role);
   // Kept stable per entry so that the icon is not remounted on every redraw.
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
 
   return (
-    <>
-      <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
-        <Tabs.Screen
-          name="index"
-          options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
-        />
-        <Tabs.Screen
-          name="properties"
-          options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
-        />
-        <Tabs.Screen
-          name="directory"
-          options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
-          listeners={directoryTabListeners}
-        />
-        <Tabs.Screen
-          name="saved/index"
-          options={{
-            title: tabFour.title,
-            headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
-            tabBarIcon: tabFourIcon,
-            tabBarBadge: counting && news > 0 ? news : undefined,
-            tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
-            tabBarAccessibilityLabel:
-              counting && news > 0 ? `${tabFour.title}, ${news} new` : undefined,
-          }}
-        />
-        <Tabs.Screen
-          name="account/index"
-          options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
-        />
-      </Tabs>
-      {/* Counts what is new in the member's saved searches, from what the device remembers. */}
-      {counting ? <SavedNewsSlot /> : null}
-    </>
+    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+      />
+      <Tabs.Screen
+        name="properties"
+        options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
+      />
+      <Tabs.Screen
+        name="directory"
+        options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
+        listeners={directoryTabListeners}
+      />
+      <Tabs.Screen
+        name="saved/index"
+        options={{
+          title: tabFour.title,
+          headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
+          tabBarIcon: tabFourIcon,
+          tabBarBadge: news > 0 ? news : undefined,
+          tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
+          tabBarAccessibilityLabel: news > 0 ? `${tabFour.title}, ${news} new` : undefined,
+        }}
+      />
+      <Tabs.Screen
+        name="account/index"
+        options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
+      />
+    </Tabs>
   );
 }
