@@ -4,7 +4,7 @@ import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
-import { useRememberViewed } from '@/components/recent/useRememberViewed';
+import { RememberViewed } from '@/components/tracking';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
@@ -22,7 +22,6 @@ export default function PropertyDetailScreen() {
     queries.property(slug),
   );
   const shown = useAnswerInBackground(data, slug);
-  useRememberViewed(shown?.property);
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
@@ -35,6 +34,7 @@ export default function PropertyDetailScreen() {
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
       <PropertyDetailView key={slug} detail={shown} />
+      <RememberViewed property={shown.property} />
     </KeptContent>
   );
 }

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
 import { LoadingView } from '@/components/LoadingView';
-import { SavedSearchItem } from '@/components/saved/SavedSearchItem';
+import { SavedSearchCard } from '@/components/saved/SavedSearchCard';
+import { SavedSearchNews } from '@/components/tracking';
 import {
   DELETE_SAVED_SEARCH_FAILURE,
   deleteSavedSearchMessage,
@@ -15,7 +16,6 @@ import {
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
 import { invalidateSearchResults, writes } from '@/services/queries';
-import { remember, useMemoryOwner } from '@/services/remembered';
 import { useAuth } from '@/services/session';
 import type { SavedSearch } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
@@ -30,16 +30,6 @@ export default function SavedSearchesScreen() {
   const queryClient = useQueryClient();
   // The list is the member record's own; another role or a visitor simply has none.
   const { status, user } = useAuth();
-  const owner = useMemoryOwner();
-  const searches = user?.savedSearches ?? NO_SEARCHES;
-  // What the device remembers of searches deleted (here or elsewhere) is let go.
-  useEffect(() => {
-    if (owner !== undefined && user)
-      void remember.searchesOnly(
-        owner,
-        searches.map((s) => s.id),
-      );
-  }, [owner, user, searches]);
   const { mutate: remove } = useWrite(writes.deleteSavedSearch, {
     onError: (failure) => showAlert('Failed', failureMessage(failure, DELETE_SAVED_SEARCH_FAILURE)),
   });
@@ -63,12 +53,17 @@ export default function SavedSearchesScreen() {
 
   const renderSearch = useCallback<ListRenderItem<SavedSearch>>(
     ({ item }) => (
-      <SavedSearchItem search={item} owner={owner} onRun={run} onDelete={confirmDelete} />
+      <SavedSearchNews search={item}>
+        {(news) => (
+          <SavedSearchCard search={item} news={news} onRun={run} onDelete={confirmDelete} />
+        )}
+      </SavedSearchNews>
     ),
-    [owner, run, confirmDelete],
+    [run, confirmDelete],
   );
 
   if (status === 'loading') return <LoadingView />;
+  const searches = user?.savedSearches ?? NO_SEARCHES;
   if (searches.length === 0)
     return (
       <EmptyView

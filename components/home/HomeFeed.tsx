@@ -8,7 +8,7 @@ import { PartnerAgencies } from '@/components/home/PartnerAgencies';
 import { PopularSocieties } from '@/components/home/PopularSocieties';
 import { QuickSearch } from '@/components/home/QuickSearch';
 import { ServiceCards } from '@/components/home/ServiceCards';
-import { RecentlyViewedSlot } from '@/components/recent/RecentlyViewedSlot';
+import { RecentlyViewedRow } from '@/components/tracking';
 import { NearViewport } from '@/platform/NearViewport';
 import type { Agency, HomeAnswer } from '@/services/types';
 
@@ -27,12 +27,12 @@ export function HomeFeed({ home, partners }: Props) {
       <QuickSearch societies={societies} />
       <ServiceCards />
       <PopularSocieties societies={societies} />
-      {/* Its code comes as the row nears the screen; with nothing viewed it takes no room. */}
-      <NearViewport estimatedHeight={0}>
-        <RecentlyViewedSlot />
-      </NearViewport>
       <NearViewport estimatedHeight={BANNERS_HEIGHT}>
         <Banners />
+      </NearViewport>
+      {/* Below the first screen: its code comes as it nears; with nothing viewed it takes no room. */}
+      <NearViewport estimatedHeight={0}>
+        <RecentlyViewedRow />
       </NearViewport>
       <LaterRow items={featured}>
         <Section title="Featured" properties={featured} seeAllHref="/properties" />

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListScreen } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
-import RecentlyViewedRow from '@/components/recent/RecentlyViewedRow';
+import { RecentlyViewedRow, SavedSearchesRow } from '@/components/tracking';
 import { queries } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
-
-import { SavedSearchesRow } from './SavedSearchesRow';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;

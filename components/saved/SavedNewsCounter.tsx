@@ -1,6 +1,5 @@
+import { SavedNewsSignal } from '@/components/tracking';
 import { useAuth } from '@/services/session';
-
-import { SavedNewsSlot } from './SavedNewsSlot';
 
 /**
  * Counts what is new in a signed-in member's saved searches, from what the device remembers, for
@@ -9,5 +8,5 @@ import { SavedNewsSlot } from './SavedNewsSlot';
 export function SavedNewsCounter() {
   const { status, role, user } = useAuth();
   const counting = status === 'signedIn' && role === 'user' && Boolean(user?.savedSearches?.length);
-  return counting ? <SavedNewsSlot /> : null;
+  return counting ? <SavedNewsSignal /> : null;
 }

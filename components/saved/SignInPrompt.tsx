@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import RecentlyViewedRow from '@/components/recent/RecentlyViewedRow';
 import { Text } from '@/components/Text';
+import { RecentlyViewedRow } from '@/components/tracking';
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
@@ -13,7 +13,7 @@ export function SignInPrompt() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.screen}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="sign-in-prompt">
       <View style={styles.panel}>
         <Icon name="heart-outline" size={40} color={c.textMuted} />
         <Text variant="heading" style={styles.title} accessibilityRole="header">

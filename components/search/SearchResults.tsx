@@ -8,7 +8,7 @@ import { KeptContent } from '@/components/KeptContent';
 import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
-import { useSavedSearchLookedAt } from '@/components/saved/useSavedSearchLookedAt';
+import { SavedSearchLookedAt } from '@/components/tracking';
 import { queries } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
@@ -29,7 +29,6 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
   );
   const retry = useCallback(() => void refetch(), [refetch]);
   const pages = useSearchPages(params, data);
-  useSavedSearchLookedAt(params, data);
   const { dropMore } = pages;
   // A pull starts over from the newest first page; the later pages are asked for again.
   const refresh = useCallback(() => {
@@ -46,6 +45,7 @@ function SearchResultsView({ params }: { params: PropertiesParams }) {
 
   return (
     <KeptContent keptAt={keptAt} onRetry={retry}>
+      <SavedSearchLookedAt params={params} answer={data} />
       <FlatList
         data={pages.paged.listings}
         keyExtractor={keyOfProperty}

@@ -1,6 +1,4 @@
-import { savedSearchHref } from '@/models/account/savedModel';
-import type { SearchRouteParams } from '@/models/catalogue/searchModel';
-import { presetFromParams, toPropertiesParams } from '@/models/catalogue/searchModel';
+import { LISTING_STATUSES, PROPERTY_TYPES, SORT_ORDERS } from '@/contract/vocabulary';
 import type { PropertiesParams } from '@/services/search';
 import type { SearchFilters } from '@/services/types';
 
@@ -55,9 +53,32 @@ export function lookedAt(slugs: readonly string[]): SearchSeen {
   return { seen: slugs, latest: slugs };
 }
 
-/** The search a saved search runs, exactly as the search screen reads it from its address. */
+/** The search text of a search opened without one (the search screen's own default). */
+const DEFAULT_TEXT = 'Faisalabad';
+
+const within = (values: readonly string[], value: string | undefined) =>
+  value !== undefined && values.includes(value) ? value : '';
+
+const atLeast = (value: number | undefined) =>
+  value !== undefined && Number.isFinite(value) && value > 0 ? value : null;
+
+const bound = (value: number | undefined) =>
+  value !== undefined && value !== null && value !== 0 ? String(value) : '';
+
+/**
+ * The search a saved search runs, exactly as the search screen reads it from the address the
+ * saved search opens: the same cache key, so the counting and the running share one answer.
+ * Written out here rather than through the search screen's model, which only its screen loads.
+ */
 export function savedSearchParams(filters: Partial<SearchFilters>): PropertiesParams {
-  const query = savedSearchHref(filters).split('?')[1] ?? '';
-  const params: SearchRouteParams = Object.fromEntries(new URLSearchParams(query));
-  return toPropertiesParams(presetFromParams(params));
+  return {
+    q: filters.q ? filters.q.trim() : DEFAULT_TEXT,
+    status: within(LISTING_STATUSES, filters.status),
+    type: within(PROPERTY_TYPES, filters.type),
+    sort: (within(SORT_ORDERS, filters.sort) || 'newest') as PropertiesParams['sort'],
+    bedrooms: atLeast(filters.bedrooms),
+    bathrooms: atLeast(filters.bathrooms),
+    minPrice: bound(filters.minPrice),
+    maxPrice: bound(filters.maxPrice),
+  };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import RecentlyViewedRow from '@/components/recent/RecentlyViewedRow';
+import { RecentlyViewedRow } from '@/components/recent/RecentlyViewedRow';
 import PropertyDetailScreen from '@/screens/PropertyDetailScreen';
 import SavedScreen from '@/screens/SavedScreen';
 import {

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { SavedNewsCounter } from '@/components/saved/SavedNewsCounter';
 import PropertiesListScreen from '@/screens/PropertiesListScreen';
 import SavedScreen from '@/screens/SavedScreen';
 import SavedSearchesScreen from '@/screens/SavedSearchesScreen';
-import { ACCOUNT_MEMORY_KEY, forgetAccountMemory } from '@/services/deviceMemory';
+import { ACCOUNT_MEMORY_KEY, forgetAccountMemory, savedNewsCount } from '@/services/deviceMemory';
 import type { SavedSearch } from '@/services/types';
 import type { FakeRequest, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testProperty } from '@/test-utils/renderWithProviders';
@@ -120,19 +121,18 @@ describe('new listings of saved searches', () => {
     expect(screen.queryByTestId('saved-search-news-7')).toBeNull();
   });
 
-  it('forgets what was seen of a deleted search', async () => {
+  it('forgets what was seen of a deleted search, and counts for the tab without a request', async () => {
     await remembered({
       '3': { seen: ['a'], latest: ['x', 'a'] },
-      '7': { seen: ['a'], latest: ['a'] },
+      '7': { seen: ['a'], latest: ['y', 'a'] },
     });
-    await renderWithProviders(<SavedSearchesScreen />, {
-      signedInAs: MEMBER,
-      routes: { 'GET /properties': search },
-    });
+    const { fetchMock } = await renderWithProviders(<SavedNewsCounter />, { signedInAs: MEMBER });
+    await waitFor(() => expect(savedNewsCount()).toBe(1));
+    expect(fetchMock.calls('GET /properties')).toHaveLength(0);
     await waitFor(async () =>
       expect(
         Object.keys(JSON.parse((await AsyncStorage.getItem(ACCOUNT_MEMORY_KEY)) ?? '{}').searches),
-      ).toEqual(['7', '9']),
+      ).toEqual(['7']),
     );
   });
 

@@ -8,6 +8,8 @@ import {
   searchNews,
   withLatest,
 } from '@/models/account/savedSearchNews';
+import { presetFromParams, toPropertiesParams } from '@/models/catalogue/searchModel';
+import type { SearchFilters } from '@/services/types';
 
 const seen = (seenSlugs: string, latest: string): SearchSeen => ({
   seen: seenSlugs.split(''),
@@ -56,16 +58,38 @@ describe('remembering what a saved search showed', () => {
 });
 
 describe('savedSearchParams', () => {
-  it.each([
-    [{ sort: 'newest' as const }],
-    [{ q: 'DHA', status: 'for-rent', type: 'flat', sort: 'price-asc' as const }],
-    [{ bedrooms: 3, bathrooms: 2, minPrice: 4500000, maxPrice: 9000000, sort: 'newest' as const }],
-  ])('is the search opening %o runs', (filters) => {
-    const query = new URLSearchParams(savedSearchHref(filters).split('?')[1] ?? '');
-    const params = savedSearchParams(filters);
-    expect(params.q).toBe(query.get('q') ?? 'Faisalabad');
-    expect(params.sort).toBe(filters.sort);
-    expect(params.minPrice).toBe(query.get('minPrice') ?? '');
-    expect(params.bedrooms).toBe(query.has('bedrooms') ? Number(query.get('bedrooms')) : null);
+  /** What the search screen searches when the saved search opens it. */
+  function opened(filters: Partial<SearchFilters>) {
+    const query = savedSearchHref(filters).split('?')[1] ?? '';
+    return toPropertiesParams(presetFromParams(Object.fromEntries(new URLSearchParams(query))));
+  }
+
+  it.each<[string, Partial<SearchFilters>]>([
+    ['nothing but the sort', { sort: 'newest' }],
+    [
+      'every filter',
+      {
+        q: 'DHA',
+        status: 'for-rent',
+        type: 'flat',
+        bedrooms: 3,
+        bathrooms: 2,
+        minPrice: 4500000,
+        maxPrice: 9000000,
+        sort: 'price-asc',
+      },
+    ],
+    ['text with spaces around it', { q: '  Eden Valley ', sort: 'newest' }],
+    [
+      'values the search does not know',
+      { status: 'rented', type: 'castle', sort: 'popular' as SearchFilters['sort'] },
+    ],
+    [
+      'zero and fractional counts',
+      { bedrooms: 0, bathrooms: 1.5, minPrice: 0, sort: 'price-desc' },
+    ],
+    ['an empty text', { q: '', sort: 'newest' }],
+  ])('%s: the search opening it runs', (_, filters) => {
+    expect(savedSearchParams(filters)).toEqual(opened(filters));
   });
 });

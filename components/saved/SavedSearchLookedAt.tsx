@@ -8,14 +8,14 @@ import type { PropertiesParams } from '@/services/search';
 import { useAuth } from '@/services/session';
 import type { PropertiesAnswer } from '@/services/types';
 
+type Props = { params: PropertiesParams; answer: PropertiesAnswer };
+
 /**
  * The search screen showing a saved search's results (opened from the list, or the same filters
  * chosen by hand) counts as the member looking at it: its new listings are seen from then on.
+ * Draws nothing.
  */
-export function useSavedSearchLookedAt(
-  params: PropertiesParams,
-  answer: PropertiesAnswer | undefined,
-): void {
+export function SavedSearchLookedAt({ params, answer }: Props) {
   const { user } = useAuth();
   const owner = useMemoryOwner();
   const searched = hashKey(keys.properties(params));
@@ -30,8 +30,9 @@ export function useSavedSearchLookedAt(
     [user?.savedSearches, searched],
   );
   useEffect(() => {
-    if (owner === undefined || !answer || matching.length === 0) return;
+    if (owner === undefined || matching.length === 0) return;
     const slugs = answer.properties.map((property) => property.slug);
     for (const id of matching) void remember.searchLookedAt(owner, id, slugs);
   }, [owner, answer, matching]);
+  return null;
 }

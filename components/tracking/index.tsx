@@ -1,0 +1,9 @@
+// Phones carry every screen's code in one bundle: the parts are drawn straight away.
+export {
+  RecentlyViewedRow,
+  RememberViewed,
+  SavedNewsSignal,
+  SavedSearchesRow,
+  SavedSearchLookedAt,
+  SavedSearchNews,
+} from './parts';
