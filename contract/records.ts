@@ -83,6 +83,8 @@ export const property = z.object({
   submittedBy: optional(z.object({ name: text })),
   /** A market state the agent asked for that waits for an administrator's confirmation. */
   requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
+  /** The housing society the listing is in, when the service says. */
+  society: optional(z.object({ slug: text, name: text })),
 });
 
 /** "pending", "rejected"; any other value means approved. */

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
+import { CompareTraySlot } from '@/components/compare/CompareTraySlot';
 import { SavedNewsCounter } from '@/components/saved/SavedNewsCounter';
 import { CenterTabButton } from '@/components/tabs/CenterTabButton';
 import { tabFourFor } from '@/components/tabs/tabFour';
@@ -23,10 +24,13 @@ const accountIcon = tabBarIcon({ outline: 'person-circle-outline', filled: 'pers
 const accountTitle = () => <BrandHeaderTitle title="Account" />;
 // The bar is the app's navigation landmark.
 const tabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" accessibilityLabel="Main">
-    <BottomTabBar {...props} />
-    <SavedNewsCounter />
-  </View>
+  <>
+    <CompareTraySlot />
+    <View role="navigation" accessibilityLabel="Main">
+      <BottomTabBar {...props} />
+      <SavedNewsCounter />
+    </View>
+  </>
 );
 
 export default function TabsLayout() {

@@ -5,6 +5,7 @@ import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
 import { NearbyPlacesCard } from '@/components/listing/NearbyPlacesCard';
 import { Text } from '@/components/Text';
+import { CompareToggle } from '@/components/tracking';
 import {
   contactHeading,
   mapAddress,
@@ -52,6 +53,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
             <AvailabilityRow status={property.status} />
             <LocationRow property={property} />
             <FactsRow property={property} />
+            <CompareToggle property={property} place="inline" />
           </View>
           <Section title="Overview">
             <Text variant="callout" style={styles.description}>

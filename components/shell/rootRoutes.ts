@@ -26,6 +26,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'account-settings', title: 'Account Settings' },
   { name: 'account-properties', title: 'My Properties' },
   { name: 'saved-searches', title: 'Saved Searches' },
+  { name: 'compare', title: 'Compare' },
   { name: 'credits', title: 'Credits' },
   { name: 'credits-shop', title: 'Credora' },
 ];

@@ -1,5 +1,8 @@
 // Phones carry every screen's code in one bundle: the parts are drawn straight away.
 export {
+  CompareToggle,
+  CompareTray,
+  CompareView,
   RecentlyViewedRow,
   RememberViewed,
   SavedNewsSignal,

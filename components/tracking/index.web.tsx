@@ -1,6 +1,8 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense } from 'react';
 
+import { LoadingView } from '@/components/LoadingView';
+
 import type * as Parts from './parts';
 
 // In the browser the parts are one script, fetched the first time a screen draws one of them:
@@ -39,6 +41,13 @@ function part<P extends object>(
 
 type Of<K extends keyof typeof Parts> = ComponentProps<(typeof Parts)[K]> & object;
 
+export const CompareToggle = part<Of<'CompareToggle'>>('CompareToggle', (p) => p.CompareToggle);
+export const CompareTray = part<Of<'CompareTray'>>('CompareTray', (p) => p.CompareTray);
+export const CompareView = part<Of<'CompareView'>>(
+  'CompareView',
+  (p) => p.CompareView,
+  () => <LoadingView />,
+);
 export const RecentlyViewedRow = part<Of<'RecentlyViewedRow'>>(
   'RecentlyViewedRow',
   (p) => p.RecentlyViewedRow,
