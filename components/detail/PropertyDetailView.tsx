@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,14 +36,20 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const styles = useThemedStyles(makeStyles);
   const { property, similar, contact } = detail;
   const [inquiring, setInquiring] = useState(false);
+  const [page, setPage] = useState(0);
   const message = prefilledMessage(property.title);
+  const openPhotos = () =>
+    router.push({
+      pathname: '/photos/[slug]',
+      params: { slug: property.slug, photo: String(page + 1) },
+    });
 
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} testID="detail-scroll">
         <View>
-          <Gallery images={property.images} />
-          <GalleryOverlay property={property} />
+          <Gallery images={property.images} page={page} onPage={setPage} onOpen={openPhotos} />
+          <GalleryOverlay property={property} page={page} onOpenPhotos={openPhotos} />
         </View>
         <View style={styles.body}>
           <View style={styles.header}>
