@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -166,3 +167,53 @@ test('a saved search says how many listings came since the member last looked, a
   await page.goBack();
   await expect(page.getByRole('button', { name: 'My street', exact: true })).toBeVisible();
 });
+
+test('two listings chosen on their cards compare side by side; the address opens the same comparison', async ({
+  page,
+}) => {
+  const [first, second] = await listings('q=citi&sort=price-desc&limit=2');
+  await openApp(page, '/properties?q=citi&sort=price-desc');
+  const calls = recordApiCalls(page);
+  await page.getByRole('checkbox', { name: `Compare ${first.title}` }).click();
+  const tray = page.getByTestId('compare-tray');
+  await expect(tray.getByText('1 of 3 chosen to compare')).toBeVisible();
+  await expect(tray.getByRole('button', { name: 'Compare', exact: true })).toBeDisabled();
+  await page.getByRole('checkbox', { name: `Compare ${second.title}` }).click();
+  await expect(page.getByRole('checkbox', { name: `Compare ${second.title}` })).toBeChecked();
+  await tray.getByRole('button', { name: 'Compare', exact: true }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/compare\\?slugs=${first.slug}(%2C|,)${second.slug}$`));
+  const table = page.getByRole('table', { name: 'Comparison' });
+  await expect(table.getByRole('columnheader')).toHaveCount(2);
+  await expect(table.getByRole('rowheader', { name: 'Price per marla' })).toBeVisible();
+  await expect(table.getByRole('link', { name: first.title })).toBeVisible();
+  // Drawn from the cards: no listing is read again.
+  expect(calls.matching('GET /properties/')).toEqual([]);
+  await expectNoSeriousViolations(page);
+
+  // The address alone (a reload, a shared link) reads each listing once.
+  await page.reload();
+  await expect(
+    page.getByRole('table', { name: 'Comparison' }).getByRole('columnheader'),
+  ).toHaveCount(2);
+  expect(calls.count(`GET /properties/${first.slug}`)).toBe(1);
+  expect(calls.count(`GET /properties/${second.slug}`)).toBe(1);
+
+  await page.getByRole('button', { name: `Remove ${second.title}` }).click();
+  await expect(
+    page.getByText('Choose two or three listings to compare, with Compare on their cards.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/compare\\?slugs=${first.slug}$`));
+});
+
+/** axe finds nothing serious on the page, in the light and the dark palette. */
+async function expectNoSeriousViolations(page: Page) {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${scheme} ${v.id}: ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+  }
+}

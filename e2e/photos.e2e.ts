@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -15,6 +16,19 @@ async function listingWithPhotos(): Promise<Listing> {
 }
 
 const viewer = (page: Page) => page.getByTestId('photo-viewer');
+
+/** A finger drawn across the screen at mid height, from one x to another. */
+async function swipe(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = from + ((to - from) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 const count = (page: Page) => viewer(page).getByTestId('viewer-count');
 
 test('a listing’s photo opens full screen: counted, named, turned, zoomed, closed by Escape and by Back', async ({
@@ -30,22 +44,30 @@ test('a listing’s photo opens full screen: counted, named, turned, zoomed, clo
   await expect(viewer(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/photos/${listing.slug}\\?photo=1$`));
   await expect(count(page)).toHaveText(`1 / ${total}`);
+  // Named after the listing (the picture inside takes the same name as its alternative text).
   await expect(
-    viewer(page).getByRole('img', { name: `${listing.title}, photo 1 of ${total}` }),
+    viewer(page)
+      .getByRole('img', { name: `${listing.title}, photo 1 of ${total}` })
+      .first(),
   ).toBeVisible();
   await expect(viewer(page).getByRole('button', { name: 'Close photos' })).toBeFocused();
   // The listing was just read: the viewer asks nothing of the service.
   expect(calls.matching(`GET /properties/${listing.slug}`)).toEqual([]);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(
+    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
 
-  await page.keyboard.press('ArrowRight');
+  // A swipe of a finger across the photo turns to the next one.
+  await swipe(page, 350, 50);
   await expect(count(page)).toHaveText(`2 / ${total}`);
   await expect(page).toHaveURL(/photo=2$/);
-  // A swipe: the pager comes to rest on the next page.
-  const pager = viewer(page).getByTestId('viewer-pages');
-  await pager.evaluate((element) => {
-    const scroller = element.querySelector('[style*="overflow-x"]') ?? element;
-    scroller.scrollTo({ left: scroller.clientWidth * 2 });
-  });
+  await page.keyboard.press('ArrowRight');
+  await expect(count(page)).toHaveText(`3 / ${total}`);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowRight');
   await expect(count(page)).toHaveText(`3 / ${total}`);
 
   const zoomOut = viewer(page).getByRole('button', { name: 'Zoom out' });
@@ -56,6 +78,7 @@ test('a listing’s photo opens full screen: counted, named, turned, zoomed, clo
   await expect(zoomOut).toBeDisabled();
   await viewer(page)
     .getByRole('img', { name: `${listing.title}, photo 3 of ${total}` })
+    .first()
     .dblclick();
   await expect(zoomOut).toBeEnabled();
 

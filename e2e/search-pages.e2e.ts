@@ -16,26 +16,32 @@ const showMore = (page: Page) => page.getByRole('button', { name: 'Show more', e
 test('"Show more" lists the next page of the search, one request a page, until every match is in', async ({
   page,
 }) => {
-  const { total } = await search('sort=newest&limit=40');
-  test.skip(total <= 40, 'the seed lists every match on one page');
+  test.skip((await search('sort=newest&limit=40')).total <= 40, 'one page holds every match');
   const calls = recordApiCalls(page);
+  // The figures are the page's own answers: parallel journeys may list more meanwhile.
+  const answers: Answer[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname.endsWith('/api/mobile/properties'))
+      answers.push((await response.json()) as Answer);
+  });
   await openApp(page, '/properties?q=');
+  await expect(page.getByText(/^40 of \d+ shown$/)).toBeVisible();
+  const { total } = answers[0];
   await expect(page.getByText(`40 of ${total} shown`)).toBeVisible();
 
   await showMore(page).click();
-  const second = await search('sort=newest&limit=40&offset=40');
-  const shownAfter = Math.min(total, 80);
-  await expect(page.getByText(new RegExp(`^${shownAfter} of ${total} shown$`))).toHaveCount(
-    shownAfter < total ? 1 : 0,
-  );
-  // The page's first listing is drawn (the list is virtualised: it comes into view on a scroll).
-  await results(page)
-    .getByText(second.properties[0].title, { exact: true })
-    .first()
-    .scrollIntoViewIfNeeded();
-  await expect(
-    results(page).getByText(second.properties[0].title, { exact: true }).first(),
-  ).toBeVisible();
+  await expect(page.locator('[aria-label="Show more"][aria-busy="true"]')).toHaveCount(0);
+  const second = answers[1];
+  expect(second.properties.length).toBeGreaterThan(0);
+  // The page's last listing is drawn at the end of the list (it is virtualised: as it nears).
+  const last = results(page).getByText(second.properties.at(-1)!.title, { exact: true }).last();
+  await results(page).hover();
+  await expect(async () => {
+    if ((await last.count()) === 0) await page.mouse.wheel(0, 1500);
+    await expect(last).toBeAttached({ timeout: 250 });
+  }).toPass();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
 
   while (await showMore(page).isVisible()) {
     await showMore(page).click();
@@ -46,7 +52,7 @@ test('"Show more" lists the next page of the search, one request a page, until e
   expect(pages).toEqual([...new Set(pages)]);
   expect(pages[0]).toBe('GET /properties?sort=newest&limit=40');
   expect(pages[1]).toBe('GET /properties?sort=newest&limit=40&offset=40');
-  expect(pages).toHaveLength(Math.ceil(total / 40));
+  expect(pages.length).toBeGreaterThanOrEqual(Math.ceil(total / 40));
 });
 
 test('against a service without paging, the list stops at its first page and says so', async ({

@@ -21,10 +21,11 @@ export default function PhotoViewerScreen() {
     ...queries.property(slug),
     staleTime: Infinity,
   });
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/properties/[slug]', params: { slug } });
-  }, [slug]);
+  // Back to the listing: the one it was opened from, else the listing in place of the viewer.
+  const close = useCallback(
+    () => router.dismissTo({ pathname: '/properties/[slug]', params: { slug } }),
+    [slug],
+  );
   // The address follows the photo shown, so that a reload opens on it again.
   const onPage = useCallback((index: number) => router.setParams({ photo: String(index + 1) }), []);
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { Text } from '@/components/Text';
 import { chosenLine, compareHref, COMPARE_MIN } from '@/models/catalogue/compareModel';
 import type { Palette } from '@/theme';
@@ -55,7 +56,9 @@ function makeStyles(c: Palette) {
       flexWrap: 'wrap',
       gap: spacing.md,
       paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
+      paddingTop: spacing.sm,
+      // The tab bar's raised centre button reaches up into the tray: its content stays clear.
+      paddingBottom: spacing.sm + CENTER_BUTTON_OVERLAP,
       backgroundColor: c.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.border,

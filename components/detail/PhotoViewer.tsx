@@ -69,6 +69,8 @@ function BarButton({
 export function PhotoViewer({ title, images, start, onClose, onPage }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Where it opened stays put: the address that follows the photo in view must not move it.
+  const [opened] = useState(start);
   const [index, setIndex] = useState(start);
   const [scale, setScale] = useState(ZOOM_MIN);
   const list = useRef<FlatList<string>>(null);
@@ -88,7 +90,8 @@ export function PhotoViewer({ title, images, start, onClose, onPage }: Props) {
   const turnTo = useCallback(
     (next: number) => {
       if (next < 0 || next >= count) return;
-      list.current?.scrollToIndex({ index: next, animated: true });
+      // At once: a sliding turn would report the pages it passes as the one come to rest on.
+      list.current?.scrollToIndex({ index: next, animated: false });
       settle(next);
     },
     [count, settle],
@@ -167,7 +170,7 @@ export function PhotoViewer({ title, images, start, onClose, onPage }: Props) {
         renderItem={renderItem}
         extraData={scale}
         getItemLayout={getItemLayout}
-        initialScrollIndex={start}
+        initialScrollIndex={opened}
         horizontal
         pagingEnabled
         scrollEnabled={scale === ZOOM_MIN && count > 1}

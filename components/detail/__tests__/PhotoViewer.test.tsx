@@ -115,7 +115,10 @@ describe('the photo viewer', () => {
   it('closes back to the listing', async () => {
     const { router } = await openViewer();
     fireEvent.press(screen.getByRole('button', { name: 'Close photos' }));
-    expect(router.back).toHaveBeenCalled();
+    expect(router.dismissTo).toHaveBeenCalledWith({
+      pathname: '/properties/[slug]',
+      params: { slug: SLUG },
+    });
   });
 
   it('costs no request when the listing was just read, and one when opened afresh', async () => {
