@@ -27,8 +27,11 @@ function areaValue(value: number | null | undefined): string | undefined {
     : undefined;
 }
 
-/** The query string of the search call, without the leading "?". */
-export function propertiesQueryString(params: PropertiesParams): string {
+/**
+ * The query string of the search call, without the leading "?". A later page carries `offset`,
+ * the matches it passes over; the first page is asked for exactly as without paging.
+ */
+export function propertiesQueryString(params: PropertiesParams, offset = 0): string {
   const entries: [string, string | undefined][] = [
     ['q', params.q || undefined],
     ['status', params.status || undefined],
@@ -41,6 +44,7 @@ export function propertiesQueryString(params: PropertiesParams): string {
     ['maxSqft', areaValue(params.maxSqft)],
     ['sort', params.sort],
     ['limit', String(SEARCH_RESULT_LIMIT)],
+    ['offset', offset > 0 ? String(offset) : undefined],
   ];
   return entries
     .filter((entry): entry is [string, string] => entry[1] !== undefined)

@@ -17,6 +17,8 @@ import { publicUrl } from '@/server/lib/urls';
 
 export const BRAND_NAME = 'Tovira Davadoze';
 const NOT_FOUND = 'This property could not be found.';
+/** Deeper than anyone pages by hand; past it a search is better narrowed than walked. */
+export const MAX_OFFSET = 5_000;
 
 /** A repeated query key counts once: its first value. */
 const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
@@ -93,6 +95,8 @@ const searchQuery = z.object({
   maxSqft: areaBound,
   sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
   limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
+  /** How many matches to pass over first: the later pages of one search. */
+  offset: z.preprocess(first, z.coerce.number().int().min(0).max(MAX_OFFSET).default(0)),
 });
 
 const slugParam = z.object({ slug: slugSchema });

@@ -1,0 +1,46 @@
+import { addressParams } from '@/models/catalogue/searchAddress';
+import type { SearchFilterState } from '@/models/catalogue/searchModel';
+import {
+  CLEARED_FILTERS,
+  presetFromParams,
+  toPropertiesParams,
+} from '@/models/catalogue/searchModel';
+
+const BASE: SearchFilterState = {
+  inputText: 'Faisalabad',
+  committedText: 'Faisalabad',
+  ...CLEARED_FILTERS,
+};
+
+describe('the search in the address', () => {
+  it.each<[string, Partial<SearchFilterState>]>([
+    ['the default search', {}],
+    ['every place (an empty text)', { inputText: '', committedText: '' }],
+    ['another text', { inputText: 'DHA Phase 2 ', committedText: 'DHA Phase 2' }],
+    ['status and type', { status: 'for-rent', type: 'upper-portion' }],
+    ['counts and a sort', { bedrooms: 3, bathrooms: 2, sort: 'price-desc' }],
+    ['price bounds as typed', { minPriceText: '5000000', maxPriceText: ' 9,000,000 ' }],
+  ])('%s opens the same search again', (_, change) => {
+    const state = { ...BASE, ...change };
+    const reopened = presetFromParams(addressParams(state, 'revenue'));
+    expect(toPropertiesParams(reopened)).toEqual({
+      ...toPropertiesParams(state),
+      // The address holds the bounds trimmed, as the request sends them.
+      minPrice: state.minPriceText.trim(),
+      maxPrice: state.maxPriceText.trim(),
+    });
+  });
+
+  it('leaves out what is not set, and keeps an empty text', () => {
+    expect(addressParams({ ...BASE, committedText: '' }, 'revenue')).toEqual({
+      q: '',
+      status: undefined,
+      type: undefined,
+      sort: undefined,
+      bedrooms: undefined,
+      bathrooms: undefined,
+      minPrice: undefined,
+      maxPrice: undefined,
+    });
+  });
+});
