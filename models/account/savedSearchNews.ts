@@ -80,5 +80,12 @@ export function savedSearchParams(filters: Partial<SearchFilters>): PropertiesPa
     bathrooms: atLeast(filters.bathrooms),
     minPrice: bound(filters.minPrice),
     maxPrice: bound(filters.maxPrice),
+    minSqft: area(filters.minSqft),
+    maxSqft: area(filters.maxSqft),
   };
+}
+
+/** A kept area bound in square feet, as the search screen sends it; anything else is none. */
+function area(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }

@@ -116,7 +116,7 @@ describe('Show more', () => {
     await screen.findByText('80 of 82 shown');
 
     fireEvent.press(screen.getByRole('button', { name: /^Filters/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'For Rent' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'For Rent' }));
     await act(async () => undefined);
     expect(await screen.findByText('40 of 82 shown')).toBeTruthy();
     expect(sent()).toEqual([null, '40', null]);

@@ -29,7 +29,7 @@ async function renderScreen(params: SearchRouteParams) {
 const searchBox = () => screen.getByPlaceholderText('Search by city, society, or title');
 
 function chip(section: string, label: string) {
-  return within(screen.getByTestId(`filter-section-${section}`)).getByRole('button', {
+  return within(screen.getByTestId(`filter-section-${section}`)).getByRole('radio', {
     name: label,
   });
 }

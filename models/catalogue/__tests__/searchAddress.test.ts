@@ -23,12 +23,7 @@ describe('the search in the address', () => {
   ])('%s opens the same search again', (_, change) => {
     const state = { ...BASE, ...change };
     const reopened = presetFromParams(addressParams(state, 'revenue'));
-    expect(toPropertiesParams(reopened)).toEqual({
-      ...toPropertiesParams(state),
-      // The address holds the bounds trimmed, as the request sends them.
-      minPrice: state.minPriceText.trim(),
-      maxPrice: state.maxPriceText.trim(),
-    });
+    expect(toPropertiesParams(reopened)).toEqual(toPropertiesParams(state));
   });
 
   it('leaves out what is not set, and keeps an empty text', () => {
@@ -41,6 +36,9 @@ describe('the search in the address', () => {
       bathrooms: undefined,
       minPrice: undefined,
       maxPrice: undefined,
+      minSqft: undefined,
+      maxSqft: undefined,
+      areaUnit: undefined,
     });
   });
 });
