@@ -10,6 +10,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { compareRows, COMPARE_MIN } from '@/models/catalogue/compareModel';
+import { useMarlaSize } from '@/services/marlaSize';
 import { queries } from '@/services/queries';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -24,6 +25,7 @@ import { compareSelection, useCompareSelection } from './compareSelection';
 export function CompareView({ slugs }: { slugs: readonly string[] }) {
   const styles = useThemedStyles(makeStyles);
   const selection = useCompareSelection();
+  const marlaSize = useMarlaSize();
   const known = useMemo(() => new Map(selection.map((p) => [p.slug, p])), [selection]);
   const reads = useQueries({
     queries: slugs.map((slug) => ({ ...queries.property(slug), enabled: !known.has(slug) })),
@@ -49,7 +51,7 @@ export function CompareView({ slugs }: { slugs: readonly string[] }) {
     router.setParams({ slugs: slugs.filter((other) => other !== slug).join(',') });
   };
   const shown = listings as Property[];
-  const rows = compareRows(shown);
+  const rows = compareRows(shown, marlaSize);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="compare">
       <View role="table" accessibilityLabel="Comparison" style={styles.table}>

@@ -1,14 +1,17 @@
 import { COMPARE_MAX } from '@/models/catalogue/compareChoice';
-import { formatArea, formatCount, formatPrice, shownPrice } from '@/models/format';
+import type { MarlaSize } from '@/models/format';
+import {
+  areaInMarla,
+  DEFAULT_MARLA_SIZE,
+  formatArea,
+  formatCount,
+  formatPrice,
+  shownPrice,
+  SQFT_PER_MARLA_OF,
+} from '@/models/format';
 import type { Property } from '@/services/types';
 
 export { COMPARE_MAX, COMPARE_MIN, toggled } from '@/models/catalogue/compareChoice';
-
-/**
- * Square feet in a marla, by the revenue measure the listing wizard uses. The size is an input
- * of every figure below, so that another measure (225 in some schemes) is one argument away.
- */
-export const MARLA_SQFT = 272.25;
 
 const NONE = '—';
 
@@ -38,8 +41,20 @@ export function pricePer(property: Property, unitSqft: number): string {
 
 export type CompareRow = { label: string; values: string[] };
 
-/** The rows of the comparison, one value per listing, in the listings' order. */
-export function compareRows(listings: readonly Property[], marlaSqft = MARLA_SQFT): CompareRow[] {
+/** The area in square feet, and below it in the chosen marla (or kanal); none without one. */
+function areaValue(property: Property, marlaSize: MarlaSize): string {
+  const marla = areaInMarla(property.sqft, marlaSize);
+  return marla ? `${formatArea(property.sqft)} sq ft\n${marla}` : NONE;
+}
+
+/**
+ * The rows of the comparison, one value per listing, in the listings' order; the price per marla
+ * and the area in marla are in the marla the user chose.
+ */
+export function compareRows(
+  listings: readonly Property[],
+  marlaSize: MarlaSize = DEFAULT_MARLA_SIZE,
+): CompareRow[] {
   const row = (label: string, value: (property: Property) => string): CompareRow => ({
     label,
     values: listings.map(value),
@@ -47,8 +62,8 @@ export function compareRows(listings: readonly Property[], marlaSqft = MARLA_SQF
   return [
     row('Price', (p) => `${formatPrice(shownPrice(p), p.currency)}${perMonth(p)}`),
     row('Price per sq ft', (p) => pricePer(p, 1)),
-    row('Price per marla', (p) => pricePer(p, marlaSqft)),
-    row('Area', (p) => (p.sqft > 0 ? `${formatArea(p.sqft)} sq ft` : NONE)),
+    row('Price per marla', (p) => pricePer(p, SQFT_PER_MARLA_OF[marlaSize])),
+    row('Area', (p) => areaValue(p, marlaSize)),
     row('Bedrooms', (p) => (p.bedrooms > 0 ? formatCount(p.bedrooms) : NONE)),
     row('Bathrooms', (p) => formatCount(p.bathrooms)),
     row('Society', (p) => p.society?.name || NONE),

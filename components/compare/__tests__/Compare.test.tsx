@@ -90,6 +90,22 @@ describe('the comparison', () => {
     expect(fetchMock.calls('GET /properties/b')).toHaveLength(0);
   });
 
+  it('reckons per marla in the marla chosen in Account', async () => {
+    act(() => {
+      compareSelection.toggle(LISTINGS[0]);
+      compareSelection.toggle(LISTINGS[1]);
+    });
+    params.mockReturnValue({ slugs: 'a,b' });
+    await renderWithProviders(<CompareScreen />, { marlaSize: 'scheme' });
+    const table = await screen.findByTestId('compare');
+    // 1,361.25 sq ft are 6.05 marla of 225 sq ft; 900 sq ft are 4.
+    expect(within(table).getByText('Rs 2,677,686')).toBeTruthy();
+    expect(within(table).getByText('Rs 2,250,000')).toBeTruthy();
+    expect(within(table).getByText('1,361.25 sq ft\n6.05 marla')).toBeTruthy();
+    expect(within(table).getByText('900 sq ft\n4 marla')).toBeTruthy();
+    expect(within(table).queryByText('Rs 3,240,000')).toBeNull();
+  });
+
   it('reads the listings an address names that the app has not got', async () => {
     params.mockReturnValue({ slugs: 'a,b' });
     const { fetchMock } = await renderWithProviders(<CompareScreen />, {

@@ -3,10 +3,10 @@ import {
   compareHref,
   compareRows,
   compareSlugs,
-  MARLA_SQFT,
   pricePer,
   toggled,
 } from '@/models/catalogue/compareModel';
+import { SQFT_PER_MARLA_OF } from '@/models/format';
 import { testProperty } from '@/test-utils/renderWithProviders';
 
 const house = testProperty({
@@ -38,7 +38,7 @@ describe('compareRows', () => {
       Price: ['Rs 16,200,000', 'Rs 4,000,000'],
       'Price per sq ft': ['Rs 11,901', '—'],
       'Price per marla': ['Rs 3,240,000', '—'],
-      Area: ['1,361.25 sq ft', '—'],
+      Area: ['1,361.25 sq ft\n5 marla', '—'],
       Bedrooms: ['4', '—'],
       Bathrooms: ['3', '0'],
       Society: ['Citi Housing', '—'],
@@ -48,13 +48,29 @@ describe('compareRows', () => {
   });
 
   it.each([
+    // The same 5 revenue marla are 6.05 of the schemes' 225 sq ft, and cost less per marla.
+    ['revenue', 'Rs 3,240,000', '1,361.25 sq ft\n5 marla'],
+    ['scheme', 'Rs 2,677,686', '1,361.25 sq ft\n6.05 marla'],
+  ] as const)('reckons per marla and in marla by the %s marla', (size, perMarla, area) => {
+    const rows = Object.fromEntries(compareRows([house], size).map((r) => [r.label, r.values]));
+    expect(rows['Price per marla']).toEqual([perMarla]);
+    expect(rows.Area).toEqual([area]);
+  });
+
+  it('gives a kanal and more in kanal', () => {
+    const kanal = testProperty({ sqft: 5445 });
+    const area = compareRows([kanal], 'revenue').find((r) => r.label === 'Area');
+    expect(area?.values).toEqual(['5,445 sq ft\n1 kanal']);
+  });
+
+  it.each([
     // 16,200,000 for 5 marla of 272.25 sq ft; of 225 sq ft the same area is 6.05 marla.
-    [house, MARLA_SQFT, 'Rs 3,240,000'],
+    [house, SQFT_PER_MARLA_OF.revenue, 'Rs 3,240,000'],
     [house, 225, 'Rs 2,677,686'],
     [house, 1, 'Rs 11,901'],
     [rent, 1, 'Rs 95 /mo'],
-    [rent, MARLA_SQFT, 'Rs 25,864 /mo'],
-    [plot, MARLA_SQFT, '—'],
+    [rent, SQFT_PER_MARLA_OF.revenue, 'Rs 25,864 /mo'],
+    [plot, SQFT_PER_MARLA_OF.revenue, '—'],
   ])('price per unit of %#', (property, unit, text) => {
     expect(pricePer(property, unit)).toBe(text);
   });
