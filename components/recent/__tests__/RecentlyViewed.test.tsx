@@ -26,10 +26,19 @@ jest.mock('react-native-webview', () => {
 
 const MEMBER: SignedInAs = { role: 'user', user: { id: 'u1' } };
 
+/** What the device's store holds now, so that the next screen opens on the same device. */
+async function sameDevice(): Promise<Record<string, string>> {
+  const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return Object.fromEntries(
+    entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
 async function openListing(slug: string, signedInAs?: SignedInAs) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ slug });
   const view = await renderWithProviders(<PropertyDetailScreen />, {
     signedInAs,
+    stored: await sameDevice(),
     routes: {
       [`GET /properties/${slug}`]: {
         body: {
@@ -71,7 +80,9 @@ describe('recently viewed', () => {
 
   it('shows a visitor’s on the Saved tab, without a request', async () => {
     await openListing('one');
-    const { fetchMock } = await renderWithProviders(<SavedScreen />);
+    const { fetchMock } = await renderWithProviders(<SavedScreen />, {
+      stored: await sameDevice(),
+    });
     const row = await screen.findByTestId('section-Recently Viewed');
     expect(within(row).getByText('Listing one')).toBeTruthy();
     expect(fetchMock.calls('GET /properties/one')).toHaveLength(0);
@@ -82,6 +93,7 @@ describe('recently viewed', () => {
     await openListing('mine', MEMBER);
     await renderWithProviders(<SavedScreen />, {
       signedInAs: MEMBER,
+      stored: await sameDevice(),
       routes: { 'GET /account/favorites': { body: { properties: [] } } },
     });
     const row = await screen.findByTestId('section-Recently Viewed');
@@ -92,7 +104,10 @@ describe('recently viewed', () => {
 
   it('is gone from the screen and the device once the member logs out', async () => {
     await openListing('mine', MEMBER);
-    const { session } = await renderWithProviders(<RecentlyViewedRow />, { signedInAs: MEMBER });
+    const { session } = await renderWithProviders(<RecentlyViewedRow />, {
+      signedInAs: MEMBER,
+      stored: await sameDevice(),
+    });
     await screen.findByText('Listing mine');
     await session().logout();
     await waitFor(() => expect(screen.queryByText('Listing mine')).toBeNull());

@@ -39,12 +39,11 @@ function search(request: FakeRequest) {
   return { body: { properties: slugs.map((slug) => testProperty({ slug })), total: slugs.length } };
 }
 
-/** What the device remembers the member saw of each search. */
-async function remembered(searches: Record<string, { seen: string[]; latest: string[] }>) {
-  await AsyncStorage.setItem(
-    ACCOUNT_MEMORY_KEY,
-    JSON.stringify({ owner: 'user:u1', recent: [], searches }),
-  );
+/** The device's store, remembering what the member saw of each search. */
+function remembered(searches: Record<string, { seen: string[]; latest: string[] }>) {
+  return {
+    [ACCOUNT_MEMORY_KEY]: JSON.stringify({ owner: 'user:u1', recent: [], searches }),
+  };
 }
 
 beforeEach(async () => {
@@ -54,8 +53,9 @@ beforeEach(async () => {
 
 describe('new listings of saved searches', () => {
   it('counts what came since the member last looked, one search request each', async () => {
-    await remembered({ '7': { seen: ['a', 'b'], latest: ['a', 'b'] } });
+    const stored = remembered({ '7': { seen: ['a', 'b'], latest: ['a', 'b'] } });
     const { fetchMock } = await renderWithProviders(<SavedSearchesScreen />, {
+      stored,
       signedInAs: MEMBER,
       routes: { 'GET /properties': search },
     });
@@ -82,11 +82,12 @@ describe('new listings of saved searches', () => {
   });
 
   it('shows the total on the Saved tab without a request of its own', async () => {
-    await remembered({
+    const stored = remembered({
       '7': { seen: ['a', 'b'], latest: ['new-1', 'new-2', 'a', 'b'] },
       '9': { seen: ['s2'], latest: ['s1', 's2'] },
     });
     const { fetchMock } = await renderWithProviders(<SavedScreen />, {
+      stored,
       signedInAs: MEMBER,
       routes: { 'GET /account/favorites': { body: { properties: [] } } },
     });
@@ -95,13 +96,14 @@ describe('new listings of saved searches', () => {
   });
 
   it('counts a search as looked at once the search screen shows its results', async () => {
-    await remembered({ '7': { seen: ['a', 'b'], latest: ['new-1', 'new-2', 'a', 'b'] } });
+    const stored = remembered({ '7': { seen: ['a', 'b'], latest: ['new-1', 'new-2', 'a', 'b'] } });
     jest.mocked(useLocalSearchParams).mockReturnValue({
       q: 'Eden Valley',
       status: 'for-rent',
       sort: 'newest',
     });
     const view = await renderWithProviders(<PropertiesListScreen />, {
+      stored,
       signedInAs: MEMBER,
       routes: { 'GET /properties': search, 'GET /societies': { body: { societies: [] } } },
     });
@@ -115,6 +117,7 @@ describe('new listings of saved searches', () => {
 
     await renderWithProviders(<SavedSearchesScreen />, {
       signedInAs: MEMBER,
+      stored: { [ACCOUNT_MEMORY_KEY]: (await AsyncStorage.getItem(ACCOUNT_MEMORY_KEY)) ?? '' },
       routes: { 'GET /properties': search },
     });
     expect(await screen.findByRole('button', { name: 'Rentals in Eden' })).toBeTruthy();
@@ -122,11 +125,14 @@ describe('new listings of saved searches', () => {
   });
 
   it('forgets what was seen of a deleted search, and counts for the tab without a request', async () => {
-    await remembered({
+    const stored = remembered({
       '3': { seen: ['a'], latest: ['x', 'a'] },
       '7': { seen: ['a'], latest: ['y', 'a'] },
     });
-    const { fetchMock } = await renderWithProviders(<SavedNewsCounter />, { signedInAs: MEMBER });
+    const { fetchMock } = await renderWithProviders(<SavedNewsCounter />, {
+      signedInAs: MEMBER,
+      stored,
+    });
     await waitFor(() => expect(savedNewsCount()).toBe(1));
     expect(fetchMock.calls('GET /properties')).toHaveLength(0);
     await waitFor(async () =>
@@ -137,8 +143,9 @@ describe('new listings of saved searches', () => {
   });
 
   it('a search that fails to load keeps what was counted, and the card still runs it', async () => {
-    await remembered({ '7': { seen: ['a'], latest: ['x', 'a'] } });
+    const stored = remembered({ '7': { seen: ['a'], latest: ['x', 'a'] } });
     const { router } = await renderWithProviders(<SavedSearchesScreen />, {
+      stored,
       signedInAs: MEMBER,
       routes: { 'GET /properties': { status: 503, body: { error: 'Busy.' } } },
     });
