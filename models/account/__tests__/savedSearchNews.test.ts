@@ -9,6 +9,9 @@ import {
   withLatest,
 } from '@/models/account/savedSearchNews';
 import { presetFromParams, toPropertiesParams } from '@/models/catalogue/searchModel';
+import type { MarlaSize } from '@/models/format';
+import { keys } from '@/services/keys';
+import { propertiesQueryString } from '@/services/search';
 import type { SearchFilters } from '@/services/types';
 
 const seen = (seenSlugs: string, latest: string): SearchSeen => ({
@@ -59,9 +62,10 @@ describe('remembering what a saved search showed', () => {
 
 describe('savedSearchParams', () => {
   /** What the search screen searches when the saved search opens it. */
-  function opened(filters: Partial<SearchFilters>) {
+  function opened(filters: Partial<SearchFilters>, marlaSize: MarlaSize = 'revenue') {
     const query = savedSearchHref(filters).split('?')[1] ?? '';
-    return toPropertiesParams(presetFromParams(Object.fromEntries(new URLSearchParams(query))));
+    const params = Object.fromEntries(new URLSearchParams(query));
+    return toPropertiesParams(presetFromParams(params, marlaSize), marlaSize);
   }
 
   it.each<[string, Partial<SearchFilters>]>([
@@ -91,5 +95,22 @@ describe('savedSearchParams', () => {
     ['an empty text', { q: '', sort: 'newest' }],
   ])('%s: the search opening it runs', (_, filters) => {
     expect(savedSearchParams(filters)).toEqual(opened(filters));
+  });
+
+  // The bounds as the search saves them: "5" to "10" marla, "1" to "2.5" kanal, in square feet.
+  it.each<[string, Partial<SearchFilters>]>([
+    ['5 to 10 marla', { minSqft: 1361, maxSqft: 2723, areaUnit: 'marla', sort: 'newest' }],
+    ['1 to 2.5 kanal', { minSqft: 5445, maxSqft: 13613, areaUnit: 'kanal', sort: 'newest' }],
+    ['at least 900 sq ft', { minSqft: 900, areaUnit: 'sqft', sort: 'newest' }],
+    ['at most 3 marla', { maxSqft: 817, areaUnit: 'marla', q: 'DHA', sort: 'newest' }],
+  ])('%s: counted under the key of the search opening it, in either marla', (_, filters) => {
+    const counted = savedSearchParams(filters);
+    expect(counted.minSqft ?? null).toBe(filters.minSqft ?? null);
+    expect(counted.maxSqft ?? null).toBe(filters.maxSqft ?? null);
+    for (const size of ['revenue', 'scheme'] as const) {
+      const running = opened(filters, size);
+      expect(keys.properties(counted)).toEqual(keys.properties(running));
+      expect(propertiesQueryString(counted)).toBe(propertiesQueryString(running));
+    }
   });
 });

@@ -42,3 +42,30 @@ describe('the search in the address', () => {
     });
   });
 });
+
+describe('an area bound in the address', () => {
+  // Whatever the square feet, in whichever unit and marla it is shown, the search comes back.
+  it.each([
+    ['marla', 'revenue'],
+    ['marla', 'scheme'],
+    ['kanal', 'revenue'],
+    ['kanal', 'scheme'],
+    ['sqft', 'revenue'],
+  ] as const)('in %s of the %s marla searches the same square feet', (areaUnit, size) => {
+    const missed: string[] = [];
+    for (let sqft = 0; sqft <= 30_000; sqft += 7) {
+      const params = { minSqft: String(sqft), maxSqft: String(sqft + 3), areaUnit };
+      const searched = toPropertiesParams(presetFromParams(params, size), size);
+      if (searched.minSqft !== sqft || searched.maxSqft !== sqft + 3) missed.push(String(sqft));
+    }
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['1361', 'marla', '5'],
+    ['13612', 'kanal', '2.5'],
+    ['900', 'sqft', '900'],
+  ])('%s sq ft shows in %s as "%s"', (sqft, areaUnit, text) => {
+    expect(presetFromParams({ minSqft: sqft, areaUnit }, 'revenue').minAreaText).toBe(text);
+  });
+});
