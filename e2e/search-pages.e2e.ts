@@ -13,6 +13,29 @@ async function search(query: string): Promise<Answer> {
 const results = (page: Page) => page.getByTestId('search-results').filter({ visible: true });
 const showMore = (page: Page) => page.getByRole('button', { name: 'Show more', exact: true });
 
+/**
+ * Presses "Show more" once the list holds still around it: the list draws its cards as they
+ * near, so each scroll towards its end pushes the end further down, and a press begun while
+ * they move it would miss.
+ */
+async function pressShowMore(page: Page) {
+  const button = showMore(page);
+  await expect(async () => {
+    await button.scrollIntoViewIfNeeded();
+    const before = await button.boundingBox();
+    await page.waitForTimeout(250);
+    expect(await button.boundingBox()).toEqual(before);
+    await expect(button).toBeInViewport({ ratio: 1, timeout: 250 });
+  }).toPass({ timeout: 40_000 });
+  await button.click();
+}
+
+/** The answer to the next later page asked for. */
+const nextPage = (page: Page) =>
+  page
+    .waitForResponse((response) => new URL(response.url()).searchParams.has('offset'))
+    .then((response) => response.json() as Promise<Answer>);
+
 test('"Show more" lists the next page of the search, one request a page, until every match is in', async ({
   page,
 }) => {
@@ -29,9 +52,10 @@ test('"Show more" lists the next page of the search, one request a page, until e
   const { total } = answers[0];
   await expect(page.getByText(`40 of ${total} shown`)).toBeVisible();
 
-  await showMore(page).click();
+  const coming = nextPage(page);
+  await pressShowMore(page);
+  const second = await coming;
   await expect(page.locator('[aria-label="Show more"][aria-busy="true"]')).toHaveCount(0);
-  const second = answers[1];
   expect(second.properties.length).toBeGreaterThan(0);
   // The page's last listing is drawn at the end of the list (it is virtualised: as it nears).
   const last = results(page).getByText(second.properties.at(-1)!.title, { exact: true }).last();
@@ -44,7 +68,9 @@ test('"Show more" lists the next page of the search, one request a page, until e
   await expect(last).toBeVisible();
 
   while (await showMore(page).isVisible()) {
-    await showMore(page).click();
+    const later = nextPage(page);
+    await pressShowMore(page);
+    await later;
     await expect(page.locator('[aria-label="Show more"][aria-busy="true"]')).toHaveCount(0);
   }
   await expect(page.getByTestId('results-unpaged')).toHaveCount(0);
@@ -67,7 +93,7 @@ test('against a service without paging, the list stops at its first page and say
     await route.continue({ url: url.toString() });
   });
   await openApp(page, '/properties?q=');
-  await showMore(page).click();
+  await pressShowMore(page);
   await expect(
     page.getByText(`Showing the 40 newest of ${total}. Narrow your search to see the rest.`),
   ).toBeVisible();
@@ -78,9 +104,9 @@ test('the filters chosen survive a reload: they are in the address', async ({ pa
   const calls = recordApiCalls(page);
   await openApp(page, '/properties');
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
-  await page.getByRole('button', { name: 'For Sale', exact: true }).click();
-  await page.getByRole('button', { name: 'House', exact: true }).click();
-  await page.getByRole('button', { name: '3+', exact: true }).first().click();
+  await page.getByRole('radio', { name: 'For Sale', exact: true }).click();
+  await page.getByRole('radio', { name: 'House', exact: true }).click();
+  await page.getByRole('radio', { name: '3+', exact: true }).first().click();
   await page.getByPlaceholder('Max').fill('90000000');
   await page.getByRole('button', { name: 'Show Results' }).click();
   const query =
