@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { LoadingView } from '@/components/LoadingView';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
-import { compareRows, COMPARE_MIN } from '@/models/catalogue/compareModel';
+import { compareRows, COMPARE_MIN, compareSlugs } from '@/models/catalogue/compareModel';
 import { useMarlaSize } from '@/services/marlaSize';
 import { queries } from '@/services/queries';
 import type { Property } from '@/services/types';
@@ -19,10 +19,13 @@ import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 import { compareSelection, useCompareSelection } from './compareSelection';
 
 /**
- * Two or three listings side by side. Those chosen on their cards are drawn as the cards had
- * them, without a request; a listing the app has not got (an address opened afresh) is read.
+ * Two or three listings side by side, as the address's `slugs` ("a,b,c") names them. Those
+ * chosen on their cards are drawn as the cards had them, without a request; a listing the app
+ * has not got (an address opened afresh) is read.
  */
-export function CompareView({ slugs }: { slugs: readonly string[] }) {
+export function CompareView({ param }: { param: string | string[] | undefined }) {
+  // Read here rather than by the screen: the comparison's model then comes with this script only.
+  const slugs = useMemo(() => compareSlugs(param), [param]);
   const styles = useThemedStyles(makeStyles);
   const selection = useCompareSelection();
   const marlaSize = useMarlaSize();

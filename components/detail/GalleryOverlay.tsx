@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
-import { photoCountLine } from '@/models/catalogue/photoViewer';
+import { photoCountLine } from '@/models/catalogue/photoCount';
 import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';

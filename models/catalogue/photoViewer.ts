@@ -1,3 +1,5 @@
+export { photoCountLine } from '@/models/catalogue/photoCount';
+
 /** How far a photo zooms, and the steps of the zoom buttons and keys. */
 export const ZOOM_MIN = 1;
 export const ZOOM_MAX = 4;
@@ -20,11 +22,6 @@ export function panLimit(scale: number, size: number): number {
 
 export const clampPan = (offset: number, limit: number) =>
   Math.min(limit, Math.max(-limit, offset));
-
-/** "3 / 12": where the viewer is among the photos. */
-export function photoCountLine(index: number, count: number): string {
-  return `${index + 1} / ${count}`;
-}
 
 /** The photo's name for a screen reader: the listing's title and its place among the photos. */
 export function photoAlt(title: string, index: number, count: number): string {
