@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { MAX_OFFSET } from '@/server/routes/properties';
+import { MAX_OFFSET } from '@/contract/queries';
 import { addAgency, addAgent, addListing, addSociety } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
