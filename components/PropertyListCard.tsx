@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
+import { CompareToggle } from '@/components/tracking';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
@@ -78,6 +79,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           />
           <StatusChip status={property.status} />
           {showHeart(role) ? <FavoriteHeart slug={property.slug} /> : null}
+          <CompareToggle property={property} />
         </View>
         <Pressable
           accessibilityRole="button"
