@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
+import { focusFrame, radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export const FIELD_HEIGHT = 48;
@@ -59,6 +59,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <View style={styles.field}>
       <Text variant="label">{label}</Text>
       <View
+        {...focusFrame}
         style={[
           styles.box,
           multiline && styles.multilineBox,

@@ -6,7 +6,7 @@ import { displayPrice, listingShare, priceWording } from '@/models/catalogue/det
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
-import { useColors } from '@/theme';
+import { focusOnPicture, useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
 import { useOverlayStyles } from './overlayStyles';
@@ -29,6 +29,7 @@ export function GalleryOverlay({ property }: { property: Property }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share"
+          {...focusOnPicture}
           onPress={handleShare}
           style={styles.circle}
         >

@@ -7,7 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { FOCUS_ROOM, rowRoom, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -54,6 +54,7 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      contentContainerStyle={rowRoom.content}
       testID="agents-row"
     />
   );
@@ -61,7 +62,7 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { height: ROW_HEIGHT, flexGrow: 0 },
+    row: { height: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
     card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: 6 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FilterChip } from '@/components/search/FilterChip';
-import { spacing } from '@/theme';
+import { FOCUS_ROOM, rowRoom, spacing } from '@/theme';
 
 type Props = {
   categories: readonly string[];
@@ -35,6 +35,11 @@ export function CategoryChips({ categories, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   // Fixed height: the list below takes the room left, never the chips.
-  row: { height: 40, flexGrow: 0, flexShrink: 0 },
-  content: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  row: { height: 40 + 2 * FOCUS_ROOM, flexGrow: 0, flexShrink: 0, ...rowRoom.list },
+  content: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    ...rowRoom.content,
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
-import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+import { focusFrame, radius, shadow, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   value: string;
@@ -18,7 +18,7 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
   const c = useColors();
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      <View {...focusFrame} style={styles.field}>
         <Icon name="location-outline" size={18} color={c.textMuted} />
         <TextInput
           value={value}
@@ -66,15 +66,13 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       ...shadow,
     },
-    // The pill is the field's frame: a browser would draw its focus ring as a box inside it.
+    // The pill is the field's frame and takes the focus ring (`focusFrame`), not the input.
     input: {
       flex: 1,
       minWidth: 0,
       height: '100%',
       fontSize: 15,
       color: c.black,
-      outlineStyle: 'solid',
-      outlineWidth: 0,
     },
     button: {
       width: 50,

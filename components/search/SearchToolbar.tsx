@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
-import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
+import { focusFrame, radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { TOOLBAR_HEIGHT, ToolbarButton } from './ToolbarButton';
 
@@ -34,7 +34,7 @@ export function SearchToolbar({
   const c = useColors();
   return (
     <View style={styles.toolbar}>
-      <View style={styles.box}>
+      <View {...focusFrame} style={styles.box}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search"
