@@ -12,7 +12,14 @@ import { cardName } from '@/platform/cardName';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import {
+  cardShadow,
+  focusInset,
+  focusOnPicture,
+  radius,
+  useColors,
+  useThemedStyles,
+} from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -31,6 +38,7 @@ function FavoriteHeart({ slug }: { slug: string }) {
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
       aria-disabled={pending}
       aria-busy={pending}
+      {...focusOnPicture}
       onPress={toggle}
       hitSlop={6}
       style={styles.heart}
@@ -67,6 +75,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         <View>
           <PhotoStrip
             images={property.images}
+            title={property.title}
             width={width - LIST_MARGINS}
             height={STRIP_HEIGHT}
             dimmed={property.status === 'sold'}
@@ -77,6 +86,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         </View>
         <Pressable
           accessibilityRole="button"
+          {...focusInset}
           {...cardName([
             property.title,
             `${price}${perMonth}`,

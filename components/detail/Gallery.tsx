@@ -8,7 +8,7 @@ import { spacing, useThemedStyles } from '@/theme';
 export const GALLERY_HEIGHT = 280;
 
 /** The listing's pictures, one window-wide page each, with page dots when there are several. */
-export function Gallery({ images }: { images: string[] }) {
+export function Gallery({ images, title }: { images: string[]; title: string }) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -17,6 +17,7 @@ export function Gallery({ images }: { images: string[] }) {
     <View>
       <PagedPictures
         images={images}
+        title={title}
         width={width}
         height={GALLERY_HEIGHT}
         onPage={setPage}

@@ -40,13 +40,14 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} testID="detail-scroll">
         <View>
-          <Gallery images={property.images} />
+          <Gallery images={property.images} title={property.title} />
           <GalleryOverlay property={property} />
         </View>
         <View style={styles.body}>
           <View style={styles.header}>
             <BadgeRow verified={Boolean(contact.verified)} featured={Boolean(property.featured)} />
-            <Text variant="headline" style={styles.title}>
+            {/* The screen's header carries no title: the listing's is its level-1 heading. */}
+            <Text variant="headline" style={styles.title} accessibilityRole="header" aria-level={1}>
               {property.title}
             </Text>
             <AvailabilityRow status={property.status} />
