@@ -22,7 +22,13 @@ export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
   return (
     <View style={styles.card} testID="agency-profile-header">
       <View style={styles.nameRow}>
-        <Text variant="headline" style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text
+          variant="headline"
+          style={styles.name}
+          numberOfLines={1}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {name || 'Agency'}
         </Text>
         <Pressable

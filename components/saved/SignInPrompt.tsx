@@ -15,7 +15,7 @@ export function SignInPrompt() {
     <View style={styles.screen}>
       <View style={styles.panel}>
         <Icon name="heart-outline" size={40} color={c.textMuted} />
-        <Text variant="heading" style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
           Log in to save properties
         </Text>
         <Text variant="callout" style={styles.text}>
