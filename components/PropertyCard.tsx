@@ -28,7 +28,7 @@ function PropertyCardView({ property }: { property: Property }) {
         `${price}${rent}`,
         property.title,
         place,
-        ...figures.map((figure) => figure.value),
+        ...figures.map((figure) => figure.spoken),
       ])}
       onPress={() =>
         router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
@@ -59,7 +59,13 @@ function PropertyCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.figures}>
             {figures.map((figure) => (
-              <View key={figure.kind} style={styles.figure}>
+              // The bare number is for the eye; in the card's name it is read with its word.
+              <View
+                key={figure.kind}
+                style={styles.figure}
+                role="img"
+                accessibilityLabel={figure.spoken}
+              >
                 <Icon name={figure.icon} size={13} color={c.textMuted} />
                 <Text variant="caption" style={styles.figureText} testID={`figure-${figure.kind}`}>
                   {figure.value}
