@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/platform/textSize';
 import type { Palette } from '@/theme';
 import { focusFrame, radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
@@ -84,7 +85,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
             styles.input,
-            multiline ? { minHeight: lines * LINE_HEIGHT, lineHeight: LINE_HEIGHT } : null,
+            multiline
+              ? { minHeight: lines * LINE_HEIGHT, lineHeight: textSize(LINE_HEIGHT) }
+              : null,
           ]}
           {...input}
         />
@@ -143,7 +146,7 @@ function makeStyles(c: Palette) {
       flex: 1,
       alignSelf: 'stretch',
       padding: 0,
-      fontSize: typeScale.body.fontSize,
+      fontSize: textSize(typeScale.body.fontSize),
       color: c.black,
     },
   });
