@@ -53,7 +53,7 @@ function PropertyCardView({ property }: { property: Property }) {
           </Text>
           <View style={styles.row}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text variant="label" weight="regular" style={styles.place} numberOfLines={1}>
+            <Text variant="label" weight="regular" style={styles.place} numberOfLines={2}>
               {place}
             </Text>
           </View>

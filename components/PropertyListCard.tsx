@@ -98,9 +98,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <View style={styles.headline}>
-            <Text style={styles.title} numberOfLines={1}>
-              {property.title}
-            </Text>
+            <Text style={styles.title}>{property.title}</Text>
             <Text style={styles.price}>
               {price}
               {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
@@ -154,9 +152,11 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     body: { padding: 16 },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
-    price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
+    // The price stays beside the title while both fit on the line, else goes under it: a
+    // title is what a card is chosen by, so it is shown whole.
+    headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    title: { flexGrow: 1, flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
+    price: { flexShrink: 0, fontSize: 15, fontWeight: 'bold', color: c.accent },
     per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
     placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
     place: { flex: 1, fontSize: 12, color: c.textMuted },

@@ -143,3 +143,13 @@ export const focusInset = { dataSet: { focusInset: 'inside' } } as const;
 
 /** On a control drawn over a picture: its ring is in the ink. */
 export const focusOnPicture = { dataSet: { focusOnPicture: 'ink' } } as const;
+
+/**
+ * A row of controls that sit side by side while their words fit and otherwise wrap onto more
+ * rows, so that a label is never cut, split inside a word or squeezed (a zoomed or narrow
+ * screen, large text). Its items are `wrappingItem`s.
+ */
+export const wrappingRow = { flexDirection: 'row', flexWrap: 'wrap' } as const;
+
+/** An item of a `wrappingRow`: as wide as its words, sharing out the room left on its row. */
+export const wrappingItem = { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } as const;

@@ -5,7 +5,15 @@ import { Text } from '@/components/Text';
 import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
 import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
+import {
+  radius,
+  spacing,
+  useColors,
+  useTheme,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {
@@ -42,9 +50,10 @@ export function AppearanceSelector() {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: spacing.sm },
+    row: { ...wrappingRow, gap: spacing.sm },
     option: {
-      flex: 1,
+      ...wrappingItem,
+      paddingHorizontal: spacing.sm,
       alignItems: 'center',
       gap: 6,
       paddingVertical: 14,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles, wrappingItem } from '@/theme';
 
 type Props = {
   label: string;
@@ -52,7 +52,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    grow: { flex: 1 },
+    grow: wrappingItem,
     compact: { paddingHorizontal: spacing.sm },
     selected: { backgroundColor: c.accent, borderColor: c.accent },
     pressed: { opacity: 0.8 },

@@ -62,8 +62,9 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { height: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
-    card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: 6 },
+    // At least a card's height; taller when large text makes the names grow.
+    row: { minHeight: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
+    card: { width: CARD_WIDTH, minHeight: ROW_HEIGHT, alignItems: 'center', gap: 6 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });

@@ -37,7 +37,8 @@ export function HomeRow<T>({
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
   const rowStyle = useMemo<ViewStyle>(
-    () => ({ height: height + 2 * FOCUS_ROOM, ...rowRoom.list }),
+    // At least the cards' height; taller when large text makes them grow.
+    () => ({ minHeight: height + 2 * FOCUS_ROOM, ...rowRoom.list }),
     [height],
   );
   const Gap = useMemo(() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
 
 export type SegmentOption<T extends string> = { value: T; label: string };
 
@@ -55,10 +55,11 @@ export function SegmentRow<T extends string>({ options, value, onChange }: RowPr
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: spacing.sm },
+    row: { ...wrappingRow, gap: spacing.sm },
     segment: {
-      flex: 1,
-      height: 46,
+      ...wrappingItem,
+      minHeight: 46,
+      paddingHorizontal: spacing.sm,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: radius.badge,
