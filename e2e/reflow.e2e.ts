@@ -89,9 +89,21 @@ async function reflowProblems(page: Page): Promise<string[]> {
       return null;
     };
 
+    // Sideways only where a row scrolls sideways.
+    const scrollsSideways = (el: HTMLElement) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const { overflowX } = getComputedStyle(node);
+        if (overflowX === 'auto' || overflowX === 'scroll') return true;
+      }
+      return false;
+    };
+
     const labelBoxes: { control: HTMLElement; box: DOMRect; in: HTMLElement | null }[] = [];
     for (const control of controls) {
       const outer = control.getBoundingClientRect();
+      if ((outer.left < -1 || outer.right > window.innerWidth + 1) && !scrollsSideways(control)) {
+        problems.add(`off the screen: ${name(control)}`);
+      }
       if (control.matches('input, textarea')) {
         const size = parseFloat(getComputedStyle(control).fontSize);
         if (outer.width < 4 * size) problems.add(`sliver: ${name(control)}`);
@@ -214,7 +226,8 @@ for (const mode of MODES) {
         await openApp(page, await path());
         await page.waitForLoadState('networkidle');
         await prepare?.(page);
-        expect(await reflowProblems(page)).toEqual([]);
+        // Asked again until it holds: a screen that slides in is measured once it has arrived.
+        await expect.poll(() => reflowProblems(page), { timeout: 5_000 }).toEqual([]);
       });
     }
 

@@ -138,7 +138,7 @@ function makeStyles(c: Palette) {
       color: c.black,
       backgroundColor: c.surface,
     },
-    units: { ...wrappingRow, gap: spacing.xs },
+    units: { ...wrappingRow, flexShrink: 1, gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles, wrappingRow } from '@/theme';
 
 const OVERLAY_BUTTON = 34;
 
@@ -12,9 +12,11 @@ function makeStyles(c: Palette) {
       top: spacing.md,
       left: spacing.md,
       right: spacing.md,
-      flexDirection: 'row',
+      // The buttons go under the price where the gallery is too narrow for both.
+      ...wrappingRow,
       alignItems: 'flex-start',
       justifyContent: 'space-between',
+      gap: spacing.sm,
     },
     pill: {
       backgroundColor: c.white,
@@ -24,7 +26,7 @@ function makeStyles(c: Palette) {
     },
     pillLabel: { fontSize: 11, color: c.textMuted },
     pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    buttons: { flexDirection: 'row', gap: spacing.sm },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
     circle: {
       width: OVERLAY_BUTTON,
       height: OVERLAY_BUTTON,

@@ -5,7 +5,7 @@ import type { Category, Deal } from '@/models/catalogue/homeModel';
 import { categoryPills } from '@/models/catalogue/homeModel';
 import { selectedState } from '@/platform/selectedState';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { radius, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = { deal: Deal; category: Category; onSelect: (category: Category) => void };
 
@@ -36,9 +36,10 @@ export function CategoryPills({ deal, category, onSelect }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: 8, height: 32, paddingHorizontal: 16 },
+    // A pill that finds no room goes to a second row rather than past the screen's edge.
+    row: { ...wrappingRow, gap: 8, paddingHorizontal: 16 },
     pill: {
-      height: 32,
+      minHeight: 32,
       paddingHorizontal: 16,
       justifyContent: 'center',
       borderRadius: radius.pill,
