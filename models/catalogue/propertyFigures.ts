@@ -17,8 +17,7 @@ type Counted = Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> & { type?: stri
 /** Plots: nothing is built on them, so they have no rooms to count. */
 const PLOT_TYPES: ReadonlySet<string> = new Set(['land', 'commercial']);
 
-const plural = (count: number, one: string, many: string) =>
-  `${count} ${count === 1 ? one : many}`;
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** Bedrooms and area only when above 0; bathrooms always, 0 included, except on a plot. */
 export function propertyFigures(property: Counted): PropertyFigure[] {
