@@ -26,6 +26,21 @@ const luminance = (p: Buffer, i: number) =>
 
 type Figures = { changed: number; contrasting: number; required: number };
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The control's box once it has stopped moving (a sheet slides in) and lies within the page. */
+async function steadyBox(control: Locator): Promise<Box> {
+  await control.scrollIntoViewIfNeeded();
+  let last: Box | null = null;
+  await expect(async () => {
+    const box = await control.boundingBox();
+    const same = box && last && JSON.stringify(box) === JSON.stringify(last);
+    last = box;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [100, 100, 200, 300] });
+  return last!;
+}
+
 /**
  * Compares the control and what is around it focused and unfocused, pixel by pixel: `changed`
  * counts the pixels that differ visibly, `contrasting` those whose two states differ by 3:1 or
@@ -37,8 +52,7 @@ async function ringFigures(page: Page, control: Locator, frame: Locator = contro
   await control.focus();
   await expect(control).toBeFocused();
   expect(await control.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
-  const box = await frame.boundingBox();
-  if (!box) throw new Error('the control is not drawn');
+  const box = await steadyBox(frame);
   const viewport = page.viewportSize()!;
   const x = Math.max(0, Math.floor(box.x - MARGIN));
   const y = Math.max(0, Math.floor(box.y - MARGIN));
