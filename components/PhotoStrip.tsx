@@ -30,6 +30,8 @@ export function PhotoStrip({ images, title, width, height, dimmed = false, onPre
         onPress={onPress}
         accessible={false}
         focusable={false}
+        // react-native-web makes every pressable a Tab stop unless told by its tab index.
+        tabIndex={-1}
         style={dimmed && styles.dimmed}
         testID="photo-strip-pictures"
       >

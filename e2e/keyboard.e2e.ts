@@ -55,3 +55,15 @@ test.describe('the wizard’s city field from the keyboard alone', () => {
     await expect(city).toBeFocused();
   });
 });
+
+test('every Tab stop of the search screen has a name', async ({ page }) => {
+  await openApp(page, '/properties');
+  await expect(page.getByRole('group', { name: /photos$/ }).first()).toBeVisible();
+  const unnamed: string[] = [];
+  for (let stop = 0; stop < 24; stop += 1) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    if (name === '' || name === 'DIV') unnamed.push(`stop ${stop + 1}`);
+  }
+  expect(unnamed).toEqual([]);
+});
