@@ -142,10 +142,9 @@ function makeStyles(c: Palette) {
     multilineBox: { alignItems: 'flex-start', paddingVertical: PADDING_VERTICAL },
     invalid: { borderColor: c.danger },
     topIcon: { marginTop: 1 },
-    // A zero minimum: the browser would keep an input its own width of about twenty letters,
-    // past the frame's edge on a narrow or zoomed screen or with large text.
     input: {
       flex: 1,
+      // A browser's input is 20 characters wide unless let shrink: a narrow field would overflow.
       minWidth: 0,
       alignSelf: 'stretch',
       padding: 0,

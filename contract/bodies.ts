@@ -15,6 +15,7 @@ import {
   webAddressOrNothing,
 } from './fields';
 import {
+  AREA_UNITS,
   CONTACT_CHANNELS,
   GENDERS,
   LEAD_NOTE_MAX,
@@ -183,6 +184,9 @@ export const savedFilters = z.object({
   bathrooms: z.number().positive().max(50).optional(),
   minPrice: z.number().min(0).optional(),
   maxPrice: z.number().min(0).optional(),
+  minSqft: z.number().min(0).optional(),
+  maxSqft: z.number().min(0).optional(),
+  areaUnit: z.enum(AREA_UNITS).optional(),
   sort: z.enum(SORT_ORDERS).default('newest'),
 });
 
@@ -318,8 +322,13 @@ export const agentProfileBody = z.object({
   areasServed: textList.optional(),
 });
 
-// Decisions carry no details: the app sends an empty object.
+// An approval carries no details: the app sends an empty object.
 export const verdictBody = z.strictObject({});
+
+export const REASON_MAX = 300;
+
+/** A refusal may say why; the reason is kept with the decision and shown to the submitter. */
+export const refusalBody = z.strictObject({ reason: optionalText(REASON_MAX) });
 
 const contactFields = {
   name: requiredText(120),
@@ -342,15 +351,22 @@ export const agencyProfileBody = z.strictObject({
 
 export const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
 
-// One change per request, as the users screen sends them.
+// One change per request, as the users screen sends them; a refused badge may say why.
 export const userChangeBody = z
   .strictObject({
     badgePaymentStatus: z.literal('marked_paid').optional(),
     badgeStatus: z.enum(['verified', 'none']).optional(),
     active: z.boolean().optional(),
+    reason: optionalText(REASON_MAX),
   })
-  .refine((change) => Object.keys(change).length === 1, {
-    error: 'Send one change: the fee payment, the badge decision or the account state.',
+  .refine(
+    ({ reason: _reason, ...change }) =>
+      Object.values(change).filter((value) => value !== undefined).length === 1,
+    { error: 'Send one change: the fee payment, the badge decision or the account state.' },
+  )
+  .refine((change) => change.reason === undefined || change.badgeStatus === 'none', {
+    error: 'A reason goes only with a refused badge.',
+    path: ['reason'],
   });
 
 const SLUG_SHAPE = 'The slug may hold only lower-case letters, digits and hyphens.';

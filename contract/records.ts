@@ -11,6 +11,8 @@ import {
   ROLES,
   SORT_ORDERS,
   type BadgeStatus,
+  type DecisionSubject,
+  type DecisionWord,
   type KnownApplicationStatus,
   type KnownModerationStatus,
   type LeadStage,
@@ -84,10 +86,14 @@ export const property = z.object({
   submittedBy: optional(z.object({ name: text })),
   /** A market state the agent asked for that waits for an administrator's confirmation. */
   requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
-  /** Why the listing was rejected, when the reviewer said. */
+  /** Why a moderator refused the listing, on the submitter's own lists. */
   rejectionReason: optional(text),
   /** On the dashboards: a sold listing that had been for rent, so it was let. */
   letOut: optional(z.boolean()),
+  /** The agent's last status request, refused, until the agent asks again. */
+  statusRequestRejection: optional(
+    z.object({ requestedStatus: z.enum(REQUESTABLE_STATUSES), reason: optional(text) }),
+  ),
 });
 
 /** "pending", "rejected"; any other value means approved. */
@@ -107,6 +113,11 @@ export const agency = z.object({
   phone: text,
   active: z.boolean(),
   applicationStatus,
+  /** What an agency's application told the administrators. */
+  licenseNumber: optional(text),
+  website: optional(text),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const agent = z.object({
@@ -128,6 +139,10 @@ export const agent = z.object({
    * reactivate it). Sent for every agent by a service that lets agencies do so.
    */
   deactivatedByAgency: optional(z.boolean()),
+  /** The agency the agent works for. */
+  agency: optional(z.object({ slug: text, name: text })),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const searchFilters = z.object({
@@ -138,6 +153,10 @@ export const searchFilters = z.object({
   bathrooms: z.optional(count),
   minPrice: z.optional(count),
   maxPrice: z.optional(count),
+  /** Area bounds in square feet and the unit the search showed them in: not every service keeps them. */
+  minSqft: z.optional(count),
+  maxSqft: z.optional(count),
+  areaUnit: z.optional(text),
   sort: z.enum(SORT_ORDERS),
 });
 
@@ -166,6 +185,9 @@ export const user = z.object({
   /** "marked_paid", anything else is unpaid. */
   badgePaymentStatus: optional(text),
   badgePrice: optional(count),
+  /** When the last badge request was refused, while no new one has replaced it. */
+  badgeRefusedAt: optional(text),
+  badgeRejectionReason: optional(text),
   active: z.boolean(),
 });
 
@@ -197,8 +219,20 @@ export const lead = z.object({
   followUpOn: optional(text),
   /** The listing the lead is about, while it exists. */
   property: optional(z.object({ slug: text, title: text })),
-  /** On an agency's leads: the agent the lead went to. */
-  agent: optional(z.object({ id: text, name: text })),
+  /** Whose the lead is: on an agency's leads the agent it went to (with its id, to reassign it). */
+  agent: optional(z.object({ id: optional(text), name: text })),
+  /** The agency of the lead, in the administrators' list. */
+  agency: optional(z.object({ name: text })),
+});
+
+/** One entry of the moderators' audit trail. */
+export const decision = z.object({
+  id: text,
+  decision: openVocabulary<DecisionWord>(),
+  decidedAt: text,
+  moderator: z.object({ name: text, role: text }),
+  subject: z.object({ kind: openVocabulary<DecisionSubject>(), key: text, name: text }),
+  reason: optional(text),
 });
 
 /** Public view of a guide article (lists and articles). */
@@ -358,6 +392,7 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
+export const decisionsAnswer = z.object({ decisions: listOf(decision) });
 /** The list leaves the body out: it is read when a post is opened for editing. */
 export const blogPostListed = z.omit(blogPostEdit, { body: true });
 export const adminPostsAnswer = z.object({ posts: listOf(blogPostListed) });

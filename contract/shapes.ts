@@ -62,6 +62,21 @@ export const SHAPES = {
       phone: 'string',
       active: 'boolean',
       applicationStatus: 'open',
+      licenseNumber: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      website: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
     },
   },
   agencyAnswer: {
@@ -131,6 +146,21 @@ export const SHAPES = {
       deactivatedByAgency: {
         optional: {
           nullable: 'boolean',
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              name: 'string',
+            },
+          },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
     },
@@ -342,6 +372,40 @@ export const SHAPES = {
       },
     },
   },
+  decision: {
+    object: {
+      id: 'string',
+      decision: 'open',
+      decidedAt: 'string',
+      moderator: {
+        object: {
+          name: 'string',
+          role: 'string',
+        },
+      },
+      subject: {
+        object: {
+          kind: 'open',
+          key: 'string',
+          name: 'string',
+        },
+      },
+      reason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+    },
+  },
+  decisionsAnswer: {
+    object: {
+      decisions: {
+        list: {
+          ref: 'decision',
+        },
+      },
+    },
+  },
   homeAnswer: {
     object: {
       featured: {
@@ -404,7 +468,20 @@ export const SHAPES = {
         optional: {
           nullable: {
             object: {
-              id: 'string',
+              id: {
+                optional: {
+                  nullable: 'string',
+                },
+              },
+              name: 'string',
+            },
+          },
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
               name: 'string',
             },
           },
@@ -601,6 +678,22 @@ export const SHAPES = {
           nullable: 'boolean',
         },
       },
+      statusRequestRejection: {
+        optional: {
+          nullable: {
+            object: {
+              requestedStatus: {
+                enum: ['sold', 'for-rent'],
+              },
+              reason: {
+                optional: {
+                  nullable: 'string',
+                },
+              },
+            },
+          },
+        },
+      },
     },
   },
   propertyAnswer: {
@@ -681,6 +774,15 @@ export const SHAPES = {
       },
       maxPrice: {
         optional: 'number',
+      },
+      minSqft: {
+        optional: 'number',
+      },
+      maxSqft: {
+        optional: 'number',
+      },
+      areaUnit: {
+        optional: 'string',
       },
       sort: {
         enum: ['newest', 'price-asc', 'price-desc'],
@@ -838,6 +940,16 @@ export const SHAPES = {
       badgePrice: {
         optional: {
           nullable: 'number',
+        },
+      },
+      badgeRefusedAt: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      badgeRejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
       active: 'boolean',

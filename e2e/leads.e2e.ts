@@ -232,9 +232,9 @@ test('a stage and a private note survive a reload, and another agent cannot touc
 
   await card.getByRole('button', { name: 'Update Stage' }).click();
   const sheet = page.getByTestId('lead-work-sheet');
-  await sheet.getByRole('button', { name: 'Viewing arranged' }).click();
+  await sheet.getByRole('radio', { name: 'Viewing arranged' }).click();
   await sheet.getByLabel('Private note').fill('Viewing on Saturday at 11, bring the file');
-  await sheet.getByRole('button', { name: 'Tomorrow' }).click();
+  await sheet.getByRole('radio', { name: 'Tomorrow' }).click();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(card.getByText('Moved to Viewing arranged.')).toBeVisible();

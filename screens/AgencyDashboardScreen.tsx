@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
 import { AssignLeadSheet } from '@/components/agencyDashboard/AssignLeadSheet';
@@ -11,10 +12,23 @@ import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor'
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
+import { showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 
-/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgencyDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgencyDashboard />
+    </AccountScoped>
+  );
+}
+
+/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+function AgencyDashboard() {
   const { agency } = useAuth();
   const dashboard = useAgencyDashboard();
   const { content } = dashboard;
@@ -24,8 +38,14 @@ export default function AgencyDashboardScreen() {
 
   // A failed list wins over older answers: the counts must not show stale data as current.
   if (dashboard.failed) {
-    if (dashboard.fetching) return <LoadingView />;
-    return <ErrorView message={DASHBOARD_LOAD_FAILURE} onRetry={dashboard.refetchAll} />;
+    const lists = {
+      isError: true,
+      error: dashboard.failure,
+      isFetching: dashboard.fetching,
+      refetch: dashboard.refetchAll,
+    };
+    if (showsLoading(lists)) return <LoadingView />;
+    return <ErrorView message={DASHBOARD_LOAD_FAILURE} read={lists} />;
   }
   if (!content) return <LoadingView />;
 

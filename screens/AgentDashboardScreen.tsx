@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { LeadCard } from '@/components/agentDashboard/LeadCard';
 import { LeadsHeading } from '@/components/agentDashboard/LeadsHeading';
 import { LeadWorkSheet } from '@/components/agentDashboard/LeadWorkSheet';
@@ -25,6 +26,7 @@ import { SectionHeading } from '@/components/SectionHeading';
 import { countNew, hasStage, localDay, orderLeads } from '@/models/professional/leadWork';
 import { figuresBySlug, figuresFor } from '@/models/professional/listingFigures';
 import { queries, writes } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
@@ -80,7 +82,19 @@ function SectionHeader({ section }: { section: SectionListData<Row, Section> }) 
 
 const Gap = () => <View style={{ height: 12 }} />;
 
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgentDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgentDashboard />
+    </AccountScoped>
+  );
+}
+
+function AgentDashboard() {
   const styles = useThemedStyles(makeStyles);
   const { agent } = useAuth();
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);
@@ -170,9 +184,15 @@ export default function AgentDashboardScreen() {
     void refetchLeads();
   }, [refetchListings, refetchLeads]);
 
-  if (listings.isError || leads.isError) {
-    if (listings.isFetching || leads.isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load your dashboard." onRetry={refetchLists} />;
+  const lists = readsTogether([listings, leads]);
+  if (lists.isError) {
+    if (showsLoading(lists)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load your dashboard."
+        read={{ ...lists, refetch: refetchLists }}
+      />
+    );
   }
   if (!properties || !leadList) return <LoadingView />;
 

@@ -44,6 +44,11 @@ const ROUTES = [
   ['agent figures, per listing, 30d', '/agent/performance?range=30d', SEEDED_AGENT],
   ['agent figures, per listing, 90d', '/agent/performance?range=90d', SEEDED_AGENT],
   ['agency figures, per listing, 30d', '/agency/performance?range=30d', SEEDED_AGENCY],
+  ['area search', '/properties?q=Faisalabad&minSqft=1361&maxSqft=2723&sort=newest&limit=40'],
+  [
+    'area and price search',
+    '/properties?q=Faisalabad&status=for-sale&minPrice=5000000&minSqft=2700&sort=price-asc&limit=40',
+  ],
 ];
 /** Views of each grown listing within the last 180 days, so that both periods of 90d have some. */
 const VIEWS_PER_LISTING = 4;

@@ -10,7 +10,7 @@ import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import { keys } from './keys';
 import type { UploadAnswer } from './types';
-import type { ById, BySlug } from './write';
+import type { ById, BySlug, WithReason } from './write';
 import { invalidate, refreshUser, review, send, sendPublic, write } from './write';
 
 export const professionalQueries = {
@@ -107,8 +107,8 @@ export const professionalWrites = {
     run: ({ slug }) => review('/agency/properties', slug, 'approve'),
     onSuccess: invalidate(keys.agencyProperties()),
   }),
-  rejectAgencyListing: write<BySlug>({
-    run: ({ slug }) => review('/agency/properties', slug, 'reject'),
+  rejectAgencyListing: write<BySlug & WithReason>({
+    run: ({ slug, reason }) => review('/agency/properties', slug, 'reject', reason),
     onSuccess: invalidate(keys.agencyProperties()),
   }),
   uploadAgentPhoto: write<UploadFile, UploadAnswer>({

@@ -3,6 +3,7 @@ import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
+import { RejectReasonSheet } from '@/components/admin/RejectReasonSheet';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { LeadsHeading } from '@/components/agentDashboard/LeadsHeading';
 import { EmptyView } from '@/components/EmptyView';
@@ -63,7 +64,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
-  const { state, onApprove, onReject } = review;
+  const { state, onApprove, onReject, sheet } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
   const { onResend, resendingId, busy: resendBusy } = useInviteResend(content.agents);
   const { onToggleAccess, changingId } = useAgentAccess();
@@ -77,6 +78,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           return (
             <ListingReviewCard
               property={item.property}
+              queue="agency"
               approving={state.approving === item.property.slug}
               rejecting={state.rejecting === item.property.slug}
               disabled={state.busy}
@@ -166,6 +168,8 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           }}
         />
       ) : null}
+      {/* A sheet over the whole screen; the header is where the list always keeps it drawn. */}
+      <RejectReasonSheet {...sheet} />
     </View>
   );
 

@@ -20,7 +20,7 @@ export function useLeadAssign() {
 
   const open = useCallback((target: Lead) => {
     setLead(target);
-    setAgentId(target.agent?.id);
+    setAgentId(target.agent?.id ?? undefined);
     setError(undefined);
   }, []);
   const close = useCallback(() => setLead(undefined), []);

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Chip, choicesOf, ChoiceGroup } from '@/components/Choice';
 import { CalculateButton } from '@/components/construction/CalculateButton';
-import { Pill } from '@/components/construction/Pill';
 import { RoomOptions } from '@/components/construction/RoomOptions';
 import type { useCostCalculator } from '@/components/construction/useCostCalculator';
 import { Text } from '@/components/Text';
@@ -32,17 +32,13 @@ export function CalculatorForm({ calculator }: Props) {
         <Text variant="callout" style={styles.heading}>
           Construction Type
         </Text>
-        <View style={styles.pair}>
-          {CONSTRUCTION_TYPES.map((type) => (
-            <Pill
-              key={type}
-              grow
-              label={CONSTRUCTION_TYPE_LABEL[type]}
-              selected={calculator.type === type}
-              onPress={() => calculator.pickType(type)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup
+          look="segment"
+          accessibilityLabel="Construction Type"
+          options={choicesOf(CONSTRUCTION_TYPES, (type) => CONSTRUCTION_TYPE_LABEL[type])}
+          value={calculator.type}
+          onChange={calculator.pickType}
+        />
       </View>
 
       <View style={styles.group}>
@@ -59,17 +55,14 @@ export function CalculatorForm({ calculator }: Props) {
             accessibilityLabel="Area size"
             style={styles.input}
           />
-          <View style={styles.units}>
-            {UNIT_KEYS.map((unit) => (
-              <Pill
-                key={unit}
-                compact
-                label={UNIT_LABEL[unit]}
-                selected={calculator.unit === unit}
-                onPress={() => calculator.setUnit(unit)}
-              />
-            ))}
-          </View>
+          <ChoiceGroup
+            dense
+            accessibilityLabel="Unit"
+            options={choicesOf(UNIT_KEYS, (unit) => UNIT_LABEL[unit])}
+            value={calculator.unit}
+            onChange={calculator.setUnit}
+            style={styles.units}
+          />
         </View>
         {calculator.sizeUnreadable ? (
           <Text
@@ -84,7 +77,7 @@ export function CalculatorForm({ calculator }: Props) {
         ) : null}
         <View style={styles.sizes}>
           {POPULAR_SIZES.map((plot) => (
-            <Pill
+            <Chip
               key={`${plot.value}-${plot.unit}`}
               label={`${plot.value} ${UNIT_LABEL[plot.unit]}`}
               onPress={() => calculator.pickSize(plot)}
@@ -122,7 +115,6 @@ function makeStyles(c: Palette) {
     group: { gap: spacing.sm + 2 },
     heading: { fontWeight: '700', color: c.black },
     sizeError: { color: c.danger },
-    pair: { ...wrappingRow, gap: spacing.sm },
     // The units go under the field where the row cannot hold both.
     sizeRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
     input: {
@@ -138,7 +130,8 @@ function makeStyles(c: Palette) {
       color: c.black,
       backgroundColor: c.surface,
     },
-    units: { ...wrappingRow, flexShrink: 1, gap: spacing.xs },
+    // Their own row wraps too, rather than run past the card's edge.
+    units: { flexShrink: 1, gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
 }

@@ -9,6 +9,7 @@ import {
   leadAssignBody,
   agencyProfileBody as profileBody,
   newAgentBody,
+  refusalBody,
   verdictBody,
 } from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
@@ -17,6 +18,8 @@ import { digest, newSecret } from '@/server/auth/tokens';
 import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import { LIST_MAX } from '@/server/lib/caps';
+import { listingMail } from '@/server/lib/decisionMails';
+import { decisionQueries } from '@/server/lib/decisions';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -53,6 +56,12 @@ const RESEND_GAP_MS = 60_000;
 // An agency's approval passes the listing on to the administrators' queue.
 const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
 type Verdict = keyof typeof NEXT_STATE;
+const BODY = { approve: verdictBody, reject: refusalBody } as const;
+const DECISION = { approve: 'approved', reject: 'rejected' } as const;
+const MAIL_VERDICT = { approve: 'forwarded', reject: 'rejected' } as const;
+
+// The agency's listings name who submitted each: the member's contact or the agent.
+type AgencyListingRow = PropertyRow & { agent_name: string | null; let_out: number };
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 
@@ -66,7 +75,6 @@ const AGENT_FROM = `
          ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name,
          ga.password_hash IS NULL AS invited, g.deactivated_by_agency
   FROM agents g JOIN accounts ga ON ga.id = g.account_id JOIN agencies y ON y.id = g.agency_id`;
-type ListingRow = PropertyRow & { let_out: number };
 
 /** The roster's record of an agent: whether it has joined, and whether the agency stopped it. */
 function toRosterAgent(row: AgentRow, origin: string) {
@@ -125,15 +133,28 @@ export function agencyDashboardRoutes(deps: Deps) {
     `${AGENT_FROM} WHERE g.agency_id = ? ORDER BY g.name COLLATE NOCASE, g.id`,
   );
   const agentById = db.prepare<[number], AgentRow>(`${AGENT_FROM} WHERE g.id = ?`);
-  const listingsOf = db.prepare<[number], ListingRow>(`
-    SELECT q.*, r.let_out FROM (${PROPERTY_FROM} WHERE p.agency_id = ?) q
-    JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
-  const ownListing = db.prepare<[string, number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?`,
-  );
-  const decide = db.prepare<[string, string, number]>(`
-    UPDATE properties SET moderation_status = ?, updated_at = ?
+  const listingsOf = db.prepare<[number], AgencyListingRow>(`
+    SELECT q.*, r.let_out, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.agency_id = ?) q
+    JOIN properties r ON r.id = q.id
+    LEFT JOIN agents g ON g.id = q.agent_id
+    ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
+  const ownListing = db.prepare<[string, number], AgencyListingRow>(`
+    SELECT q.*, r.let_out, g.name AS agent_name
+    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?) q
+    JOIN properties r ON r.id = q.id
+    LEFT JOIN agents g ON g.id = q.agent_id`);
+  const decide = db.prepare<[string, string | null, string, number]>(`
+    UPDATE properties SET moderation_status = ?, rejection_reason = ?, updated_at = ?
     WHERE id = ? AND moderation_status = 'pending_agency'`);
+  const decisions = decisionQueries(db);
+  const toListing = (row: AgencyListingRow) => {
+    const name = row.submitter_name ?? row.agent_name;
+    return {
+      ...toProperty(row, origin),
+      letOut: row.let_out === 1,
+      submittedBy: name ? { name } : undefined,
+    };
+  };
   const leadsOf = db.prepare<[number], LeadRow>(
     `${LEAD_FROM} WHERE l.agency_id = ? ORDER BY l.created_at DESC, l.id DESC LIMIT ${LIST_MAX}`,
   );
@@ -223,11 +244,7 @@ export function agencyDashboardRoutes(deps: Deps) {
   app.get('/properties', agency, (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    return c.json({
-      properties: listingsOf
-        .all(own.id)
-        .map((row) => ({ ...toProperty(row, origin), letOut: row.let_out === 1 })),
-    });
+    return c.json({ properties: listingsOf.all(own.id).map(toListing) });
   });
 
   app.get('/leads', agency, (c) => {
@@ -276,21 +293,45 @@ export function agencyDashboardRoutes(deps: Deps) {
   });
 
   for (const verdict of Object.keys(NEXT_STATE) as Verdict[]) {
-    app.post(`/properties/:slug/${verdict}`, agency, slugParam, jsonBody(verdictBody), (c) => {
+    app.post(`/properties/:slug/${verdict}`, agency, slugParam, jsonBody(BODY[verdict]), (c) => {
       const own = agencyOfRequest(c);
       if (!own) return refuse(c, 404, NO_AGENCY);
       const { slug } = c.req.valid('param');
+      const body = c.req.valid('json');
+      const reason = 'reason' in body ? (body.reason ?? null) : null;
       const decided = db.transaction(() => {
         const listing = ownListing.get(slug, own.id);
         if (!listing) return 'missing' as const;
-        const changed = decide.run(NEXT_STATE[verdict], new Date().toISOString(), listing.id);
-        return changed.changes === 1 ? 'done' : ('not-waiting' as const);
+        const now = new Date().toISOString();
+        const changed = decide.run(NEXT_STATE[verdict], reason, now, listing.id);
+        if (changed.changes !== 1) return 'not-waiting' as const;
+        decisions.record(c.get('principal'), {
+          decision: DECISION[verdict],
+          subject: 'listing',
+          key: slug,
+          name: listing.title,
+          reason,
+        });
+        const party = decisions.listingParty(slug);
+        if (party?.email) {
+          sendMail(
+            outboxDir(config),
+            listingMail(config, MAIL_VERDICT[verdict], {
+              to: party.email,
+              name: party.name,
+              title: party.title,
+              reason,
+              place: party.place,
+            }),
+          );
+        }
+        return 'done';
       })();
       if (decided === 'missing') return refuse(c, 404, NO_LISTING);
       if (decided === 'not-waiting') return refuse(c, 409, NOT_WAITING);
       const row = ownListing.get(slug, own.id);
       if (!row) return refuse(c, 404, NO_LISTING);
-      return c.json({ property: toProperty(row, origin) });
+      return c.json({ property: toListing(row) });
     });
   }
 

@@ -39,6 +39,8 @@ type StoredAgent = {
 type OwnListingRow = PropertyRow & {
   requested_status: 'sold' | 'for-rent' | null;
   let_out: number;
+  refused_status: 'sold' | 'for-rent' | null;
+  refused_status_reason: string | null;
 };
 
 /** Why a status request cannot be taken, or undefined when it can. */
@@ -69,17 +71,20 @@ export function agentDashboardRoutes(deps: Deps) {
   );
   // The agent also sees the status change it asked for, while it waits for confirmation.
   const ownListings = db.prepare<[number], OwnListingRow>(`
-    SELECT q.*, r.requested_status, r.let_out FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
+    SELECT q.*, r.requested_status, r.let_out, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
     JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const ownListing = db.prepare<[string, number], OwnListingRow>(`
-    SELECT q.*, r.requested_status, r.let_out
-    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q JOIN properties r ON r.id = q.id`);
+    SELECT q.*, r.requested_status, r.let_out, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
+    JOIN properties r ON r.id = q.id`);
   const setSalePrice = db.prepare<[number | null, string, number]>(
     'UPDATE properties SET sale_price = ?, updated_at = ? WHERE id = ?',
   );
-  const requestStatus = db.prepare<[string, string, number]>(
-    'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
-  );
+  // A new request replaces the refusal of the last one.
+  const requestStatus = db.prepare<[string, string, number]>(`
+    UPDATE properties SET requested_status = ?, refused_status = NULL,
+      refused_status_reason = NULL, updated_at = ? WHERE id = ?`);
   const ownLeads = db.prepare<[number], LeadRow>(
     `${LEAD_FROM} WHERE l.agent_id = ? ORDER BY l.created_at DESC, l.id DESC LIMIT ${LIST_MAX}`,
   );
@@ -118,6 +123,9 @@ export function agentDashboardRoutes(deps: Deps) {
     ...toProperty(row, origin),
     requestedStatus: row.requested_status ?? undefined,
     letOut: row.let_out === 1,
+    statusRequestRejection: row.refused_status
+      ? { requestedStatus: row.refused_status, reason: row.refused_status_reason ?? undefined }
+      : undefined,
   });
 
   const agent = sessions.require('agent');

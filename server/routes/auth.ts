@@ -40,7 +40,12 @@ function refusalOf(account: AccountRow): string | undefined {
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
   }
-  if (account.application_status === 'rejected') return 'Your application was not approved.';
+  if (account.application_status === 'rejected') {
+    const reason = account.rejection_reason?.replace(/[.\s]+$/, '');
+    return reason
+      ? `Your application was not approved: ${reason}. Reply to our email about it and our team will take another look.`
+      : 'Your application was not approved.';
+  }
   return undefined;
 }
 

@@ -116,6 +116,15 @@ describe('reads', () => {
     [queries.adminAgencies(), ['admin-agencies'], '/admin/agencies', true],
     [queries.adminAgents(), ['admin-agents'], '/admin/agents', true],
     [queries.adminUsers(), ['admin-users'], '/admin/users', true],
+    // A search of the users is its own entry under the list's root; no search is the list.
+    [
+      queries.adminUserSearch('khan @x'),
+      ['admin-users', 'khan @x'],
+      '/admin/users?q=khan%20%40x',
+      true,
+    ],
+    [queries.adminUserSearch(''), ['admin-users'], '/admin/users', true],
+    [queries.adminDecisions(), ['admin-decisions'], '/admin/decisions', true],
     [queries.adminLeads(), ['admin-leads'], '/admin/leads', true],
     [queries.adminPosts(), ['admin-posts'], '/admin/posts', true],
   ])('%# key %j reads GET %s', async (options, key, path, token) => {
@@ -413,6 +422,33 @@ describe('writes', () => {
     ],
     ['approveStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/approve', {}, true],
     ['rejectStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/reject', {}, true],
+    // A refusal carries its reason when the moderator gave one.
+    ...(
+      [
+        ['rejectListing', 'slug', '/admin/properties/v/reject'],
+        ['rejectStatusRequest', 'slug', '/admin/status-requests/v/reject'],
+        ['rejectAgencyListing', 'slug', '/agency/properties/v/reject'],
+        ['rejectAgency', 'id', '/admin/agencies/v/reject'],
+        ['rejectAgent', 'id', '/admin/agents/v/reject'],
+      ] as const
+    ).map(([name, key, path]): [WriteName, unknown, string, string, unknown, boolean] => [
+      name,
+      { [key]: 'v', reason: 'Blurred photos' },
+      'POST',
+      path,
+      { reason: 'Blurred photos' },
+      true,
+    ]),
+    ['reconsiderAgency', { id: '7' }, 'POST', '/admin/agencies/7/reconsider', {}, true],
+    ['reconsiderAgent', { id: '8' }, 'POST', '/admin/agents/8/reconsider', {}, true],
+    [
+      'updateUser',
+      { id: '9', change: { badgeStatus: 'none', reason: 'Document unreadable' } },
+      'PATCH',
+      '/admin/users/9',
+      { badgeStatus: 'none', reason: 'Document unreadable' },
+      true,
+    ],
   ])('%s sends %#', async (name, args, method, path, body, token) => {
     await run(name, args);
     expect(lastSent()).toEqual({ method, path, auth: token, body });
@@ -482,17 +518,20 @@ describe('writes', () => {
     approveAgencyListing: [keys.agencyProperties()],
     rejectAgencyListing: [keys.agencyProperties()],
     addAgent: [keys.agencyAgents(), ['agency-performance']],
-    approveListing: [keys.adminQueue()],
-    rejectListing: [keys.adminQueue()],
-    approveStatusRequest: [keys.adminStatusRequests()],
-    rejectStatusRequest: [keys.adminStatusRequests()],
-    approveAgency: [keys.adminAgencies()],
-    rejectAgency: [keys.adminAgencies()],
-    setAgencyActive: [keys.adminAgencies()],
-    approveAgent: [keys.adminAgents()],
-    rejectAgent: [keys.adminAgents()],
-    setAgentActive: [keys.adminAgents()],
-    updateUser: [keys.adminUsers()],
+    // Every decision also enters the audit trail.
+    approveListing: [keys.adminQueue(), keys.adminDecisions()],
+    rejectListing: [keys.adminQueue(), keys.adminDecisions()],
+    approveStatusRequest: [keys.adminStatusRequests(), keys.adminDecisions()],
+    rejectStatusRequest: [keys.adminStatusRequests(), keys.adminDecisions()],
+    approveAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    rejectAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    reconsiderAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    setAgencyActive: [keys.adminAgencies(), keys.adminDecisions()],
+    approveAgent: [keys.adminAgents(), keys.adminDecisions()],
+    rejectAgent: [keys.adminAgents(), keys.adminDecisions()],
+    reconsiderAgent: [keys.adminAgents(), keys.adminDecisions()],
+    setAgentActive: [keys.adminAgents(), keys.adminDecisions()],
+    updateUser: [keys.adminUsers(), keys.adminDecisions()],
     savePost: [keys.adminPosts()],
     deletePost: [keys.adminPosts()],
   };

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import AgencyDashboardScreen from '@/screens/AgencyDashboardScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
@@ -176,12 +177,12 @@ describe('reading the dashboard', () => {
 
   it('asks for a range once; the current chip again asks for nothing', async () => {
     const { fetchMock } = await renderDashboard();
-    fireEvent.press(await screen.findByRole('button', { name: '7d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '7d' }));
     await waitFor(() =>
       expect(fetchMock.calls(PERFORMANCE).map((r) => r.query.get('range'))).toEqual(['30d', '7d']),
     );
-    fireEvent.press(await screen.findByRole('button', { name: '30d' }));
-    fireEvent.press(await screen.findByRole('button', { name: '30d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '30d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '30d' }));
     expect(await screen.findByTestId('performance-board')).toBeTruthy();
     expect(fetchMock.calls(PERFORMANCE)).toHaveLength(2);
   });
@@ -221,28 +222,39 @@ describe('the first review', () => {
     await waitFor(() => expect(fetchMock.calls(PROPERTIES).length).toBe(reads + 1));
   });
 
-  it('asks before rejecting; "Cancel" sends nothing, "Reject" sends the call', async () => {
+  it('asks why before rejecting; "Cancel" sends nothing, "Reject" sends the reason', async () => {
     const { fetchMock } = await renderDashboard(
       { properties: [first] },
       { 'POST /agency/properties/first-listing/reject': { body: {} } },
     );
     const card = within(await screen.findByTestId('review-card-first-listing'));
+    const sheet = () => within(screen.getByTestId('reject-reason-sheet'));
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    expect(alerted).toHaveBeenLastCalledWith(
-      'Reject listing',
-      'Are you sure you want to reject this submission?',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'Reject', style: 'destructive' }),
-      ],
-    );
-    pressAlertButton('Cancel');
+    expect(sheet().getByText('Reject listing')).toBeTruthy();
+    expect(sheet().getByText('Are you sure you want to reject this submission?')).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(0);
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    pressAlertButton('Reject');
+    fireEvent.press(sheet().getByRole('radio', { name: 'Wrong location' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Reject' }));
     await waitFor(() =>
-      expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(1),
+      expect(
+        fetchMock.calls('POST /agency/properties/first-listing/reject').map((r) => r.body),
+      ).toEqual([{ reason: 'Wrong location' }]),
     );
+  });
+
+  it('names the agent who submitted a waiting listing, and opens it whole', async () => {
+    const { router } = await renderDashboard({
+      properties: [{ ...first, submittedBy: { name: 'Usman Tariq' } }],
+    });
+    const card = within(await screen.findByTestId('review-card-first-listing'));
+    expect(card.getByText('Submitted by Usman Tariq')).toBeTruthy();
+    fireEvent.press(card.getByRole('link'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/listing-review/[slug]',
+      params: { slug: 'first-listing', queue: 'agency' },
+    });
   });
 
   it.each<[string, FakeRoute, string]>([
@@ -336,9 +348,9 @@ describe('adding an agent', () => {
       'An account with this email already exists.',
     ],
     [
-      'its own sentence without an answer',
+      'that the service could not be reached without an answer',
       () => Promise.reject(new TypeError('offline')),
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('shows a refusal with %s and keeps the texts', async (_, reply, message) => {
     await openSheet({ [ADD_AGENT]: reply });
@@ -678,10 +690,10 @@ describe('the agency’s leads', () => {
     fireEvent.press(leadCard().getByRole('button', { name: 'Reassign' }));
     const sheet = within(await screen.findByTestId('assign-lead-sheet'));
     // only the active agents; the current one is chosen and sending it again is pointless
-    expect(sheet.queryByRole('button', { name: 'Omer Ali' })).toBeNull();
-    expect(sheet.getByRole('button', { name: 'Usman Tariq' })).toBeSelected();
+    expect(sheet.queryByRole('radio', { name: 'Omer Ali' })).toBeNull();
+    expect(sheet.getByRole('radio', { name: 'Usman Tariq' })).toBeChecked();
     expect(sheet.getByRole('button', { name: 'Assign' })).toBeDisabled();
-    fireEvent.press(sheet.getByRole('button', { name: 'Sana Malik' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Sana Malik' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
     await expectGone('assign-lead-sheet');
     expect(fetchMock.calls(ASSIGN)[0].body).toEqual({ agentId: 'a2' });
@@ -702,7 +714,7 @@ describe('the agency’s leads', () => {
     expect(leadCard().getByText('Not assigned to an agent')).toBeTruthy();
     fireEvent.press(leadCard().getByRole('button', { name: 'Assign' }));
     const sheet = within(await screen.findByTestId('assign-lead-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Usman Tariq' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Usman Tariq' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
     expect(
       await sheet.findByText(

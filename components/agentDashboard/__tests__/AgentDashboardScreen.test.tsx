@@ -160,14 +160,14 @@ describe('performance range', () => {
       },
     });
     await screen.findByText('12 total · last 30 days');
-    fireEvent.press(screen.getByRole('button', { name: '7d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '7d' }));
     expect(screen.queryByTestId('performance-board')).toBeNull();
     await act(async () => week.resolve({ body: figures(3) }));
     expect(await screen.findByText('3 total · last 7 days')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '30d' }));
     expect(await screen.findByText('12 total · last 30 days')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '30d' }));
     expect(fetchMock.calls(PERFORMANCE).map((r) => r.query.get('range'))).toEqual(['30d', '7d']);
   });
 });
@@ -643,9 +643,9 @@ describe('working a lead', () => {
     expect(card().getByText('Contacted')).toBeTruthy();
     fireEvent.press(card().getByRole('button', { name: 'Update Stage' }));
     const sheet = within(await screen.findByTestId('lead-work-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Offer' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Offer' }));
     fireEvent.changeText(sheet.getByLabelText('Private note'), '  Offers 9.5m, wants 2 weeks ');
-    fireEvent.press(sheet.getByRole('button', { name: 'Today' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Today' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
     await expectGone('lead-work-sheet');
     expect(fetchMock.calls(route)[0].body).toEqual({
@@ -702,10 +702,10 @@ describe('working a lead', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Update Stage' }));
     const sheet = within(await screen.findByTestId('lead-work-sheet'));
-    fireEvent.press(sheet.getByRole('button', { name: 'Closed won' }));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Closed won' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
     expect(await sheet.findByText('This lead could not be found.')).toBeTruthy();
-    expect(sheet.getByRole('button', { name: 'Closed won' })).toBeSelected();
+    expect(sheet.getByRole('radio', { name: 'Closed won' })).toBeChecked();
     expect(screen.queryByText(/^Moved to/)).toBeNull();
   });
 
@@ -815,7 +815,7 @@ describe('listing cards', () => {
     const villa = within(screen.getByTestId('agent-listing-figures-villa'));
     expect(villa.getByLabelText('0 views, as many as the 30 days before')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '7d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '7d' }));
     expect(await screen.findByText('1 total · last 7 days')).toBeTruthy();
     expect(screen.queryByTestId('agent-listing-figures-plot')).toBeNull();
   });

@@ -7,11 +7,13 @@ import { prepareDatabase } from '@/server/db/schema';
 import type { LeadRow } from '@/server/lib/leads';
 import { LEAD_FROM } from '@/server/lib/leads';
 import { addAgent, addListing } from '@/server/test/fixtures';
-import { WITHOUT_WORK } from '@/server/test/schemaVersions';
+import { WITHOUT_AREA, WITHOUT_MODERATION, WITHOUT_WORK } from '@/server/test/schemaVersions';
 
 test('a database of the second version keeps its leads and gains stages on its next start', () => {
   const old = new Database(':memory:');
   prepareDatabase(old);
+  old.exec(WITHOUT_AREA);
+  old.exec(WITHOUT_MODERATION);
   old.exec(WITHOUT_WORK);
   old.pragma('user_version = 2');
   const agent = addAgent(old);
@@ -23,7 +25,7 @@ test('a database of the second version keeps its leads and gains stages on its n
   insert.run('contacted', agent, '2026-01-02T00:00:00.000Z');
 
   assert.equal(prepareDatabase(old), false);
-  assert.equal(old.pragma('user_version', { simple: true }), 3);
+  assert.equal(old.pragma('user_version', { simple: true }), 5);
   const stages = old
     .prepare<[], LeadRow>(`${LEAD_FROM} ORDER BY l.id`)
     .all()
