@@ -30,7 +30,8 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** The control's box once it has stopped moving (a sheet slides in) and lies within the page. */
 async function steadyBox(control: Locator): Promise<Box> {
-  await control.scrollIntoViewIfNeeded();
+  // Whole, in the middle of its scroll: a box half under a bar would show half a ring.
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
   let last: Box | null = null;
   await expect(async () => {
     const box = await control.boundingBox();
@@ -88,6 +89,15 @@ type Control = [kind: string, find: (page: Page) => Locator, frame?: (page: Page
 const button = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+const radio = (name: string) => (page: Page) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first();
+
+/** A seeded listing (its slug ends in its seed number), never one another journey added. */
+async function seededListing(): Promise<string> {
+  const found = await listings('type=house&status=for-sale&sort=newest&limit=100');
+  return found.find((listing) => /-1\d{3}$/.test(listing.slug))!.slug;
+}
+
 type Screen = {
   path: () => Promise<string>;
   member?: boolean;
@@ -102,8 +112,8 @@ const SCREENS: Record<string, Screen> = {
       ['icon button in the header', button('Open menu')],
       ['tab of a tab list', (page) => page.getByRole('tab', { name: 'Rent', exact: true })],
       ['round filled button', button('Search')],
-      ['chosen chip', button('Home')],
-      ['chip', button('Plots')],
+      ['chosen chip', radio('Home')],
+      ['chip', radio('Plots')],
       ['tile', button('House')],
       ['tab of the tab bar', (page) => page.getByRole('tab', { name: 'Properties', exact: true })],
       ['centre button', (page) => page.getByRole('tab', { name: 'List your property' })],
@@ -181,12 +191,12 @@ const SCREENS: Record<string, Screen> = {
       ['secondary button', button('Reset')],
       [
         'chosen filter chip',
-        (page) => page.getByTestId('filter-sheet').getByRole('button', { pressed: true }).first(),
+        (page) => page.getByTestId('filter-sheet').getByRole('radio', { checked: true }).first(),
       ],
     ],
   },
   listing: {
-    path: async () => `/properties/${(await listings())[0].slug}`,
+    path: async () => `/properties/${await seededListing()}`,
     controls: [
       ['dark action', button('Call')],
       ['green action', button('WhatsApp')],
@@ -205,8 +215,8 @@ const SCREENS: Record<string, Screen> = {
     path: async () => '/list-property',
     member: true,
     controls: [
-      ['chosen segment', button('Sell')],
-      ['segment', button('Rent Out')],
+      ['chosen segment', radio('Sell')],
+      ['segment', radio('Rent Out')],
       ['primary button of the wizard', button('Next')],
     ],
   },

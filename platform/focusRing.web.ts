@@ -14,9 +14,10 @@ const TEXT_INPUT = 'input:focus-visible, textarea:focus-visible';
 // A field's ring goes round its frame; a control that fills a clipped box (a card's body) has
 // it inside its edge; a strip of pictures has it drawn over its edge, since what it scrolls
 // would cover an outline; an element focused by script alone (tabindex -1: a sheet's panel)
-// is a container, not a control, and gets none.
+// is a container, not a control, and gets none, but an option of a group with one Tab stop
+// (a radio button, a tab) is a control that the arrow keys focus with tabindex -1.
 const RULES = `
-:root :focus-visible:not([tabindex="-1"]),
+:root :focus-visible:is(:not([tabindex="-1"]), [role="radio"], [role="tab"]),
 :root [${frame}="field"]:has(${TEXT_INPUT}) {
   outline: ${width}px solid var(--focus-ring);
   outline-offset: ${offset}px;
