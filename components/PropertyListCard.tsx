@@ -118,7 +118,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.place} numberOfLines={1}>
+            <Text style={styles.place} numberOfLines={2}>
               {place}
             </Text>
           </View>

@@ -27,7 +27,8 @@ function AgentCardView({ agent }: { agent: Agent }) {
       style={styles.card}
     >
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
-      <Text variant="caption" style={styles.name} numberOfLines={2}>
+      {/* The whole name, on as many lines as it takes: the card grows with it. */}
+      <Text variant="caption" style={styles.name}>
         {agent.name}
       </Text>
     </PressableScale>
