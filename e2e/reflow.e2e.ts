@@ -39,8 +39,8 @@ async function reflowProblems(page: Page): Promise<string[]> {
       );
 
     // A word broken over lines although a line of the screen would hold it: its box was
-    // squeezed. (An e-mail address wider than the screen has to break somewhere, and a line may
-    // end after a hyphen.)
+    // squeezed. (A long token, an e-mail address or a code, has to break somewhere, and a line
+    // may end after a hyphen.)
     const splitWords = (label: HTMLElement) => {
       const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -52,7 +52,8 @@ async function reflowProblems(page: Page): Promise<string[]> {
           const rects = [...range.getClientRects()];
           const tops = new Set(rects.map((r) => Math.round(r.top)));
           const width = rects.reduce((sum, r) => sum + r.width, 0);
-          if (tops.size > 1 && width < 0.6 * window.innerWidth) return match[0];
+          const word = match[0].length <= 12 && width < 0.6 * window.innerWidth;
+          if (tops.size > 1 && word) return match[0];
         }
       }
       return null;
@@ -103,6 +104,18 @@ async function reflowProblems(page: Page): Promise<string[]> {
       const outer = control.getBoundingClientRect();
       if ((outer.left < -1 || outer.right > window.innerWidth + 1) && !scrollsSideways(control)) {
         problems.add(`off the screen: ${name(control)}`);
+      }
+      // An option wider than its group (a segment past its card's edge), where nothing scrolls.
+      const group = control.matches('[role=radio], [role=tab], [role=checkbox]');
+      const around = control.parentElement?.getBoundingClientRect();
+      if (
+        group &&
+        around &&
+        around.width > 0 &&
+        (outer.left < around.left - 1 || outer.right > around.right + 1) &&
+        !scrollsSideways(control)
+      ) {
+        problems.add(`sticks out: ${name(control)}`);
       }
       if (control.matches('input, textarea')) {
         const size = parseFloat(getComputedStyle(control).fontSize);
@@ -167,6 +180,12 @@ const firstAgent = async () =>
   (await read<{ agents: { referralSlug: string }[] }>('/agencies/lyallpur-estates')).agents[0]
     .referralSlug;
 
+/** A seeded listing (its slug ends in its seed number), never one another journey added. */
+async function seededListing(): Promise<string> {
+  const found = await listings('type=house&status=for-sale&sort=newest&limit=100');
+  return found.find((listing) => /-1\d{3}$/.test(listing.slug))!.slug;
+}
+
 type Screen = {
   path: () => Promise<string>;
   member?: boolean;
@@ -176,7 +195,7 @@ type Screen = {
 const SCREENS: Record<string, Screen> = {
   home: { path: async () => '/' },
   search: { path: async () => '/properties' },
-  listing: { path: async () => `/properties/${(await listings())[0].slug}` },
+  listing: { path: async () => `/properties/${await seededListing()}` },
   agencies: { path: async () => '/directory' },
   'agency profile': { path: async () => '/directory/agency/lyallpur-estates' },
   'agent profile': { path: async () => `/directory/agent/${await firstAgent()}` },
@@ -241,6 +260,20 @@ for (const mode of MODES) {
     });
   });
 }
+
+test.describe('at 200 % browser zoom, a listing', () => {
+  test.use({ viewport: MODES[0].viewport, deviceScaleFactor: MODES[0].scale });
+
+  test('keeps most of the screen for itself, its actions following its facts', async ({ page }) => {
+    await openApp(page, `/properties/${await seededListing()}`);
+    const scroll = page.getByTestId('detail-scroll');
+    // Pinned under the scroll, the three actions stacked would leave it a strip.
+    await expect(scroll.getByRole('button', { name: 'Call', exact: true })).toBeAttached();
+    await expect(scroll.getByTestId('action-phone')).toBeAttached();
+    const { height } = (await scroll.boundingBox())!;
+    expect(height).toBeGreaterThan(0.5 * MODES[0].viewport.height);
+  });
+});
 
 test('text follows the browser’s text size setting', async ({ page, context }) => {
   await openApp(page, '/login');

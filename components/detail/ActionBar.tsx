@@ -49,10 +49,12 @@ type Props = {
   /** The text WhatsApp opens with. */
   message: string;
   onInquire: () => void;
+  /** Fixed under the scroll, or one part of it where a short screen has no room for the bar. */
+  pinned?: boolean;
 };
 
 /** The number the listing calls, then Call, WhatsApp and Inquire, fixed under the scroll. */
-export function ActionBar({ slug, phone, message, onInquire }: Props) {
+export function ActionBar({ slug, phone, message, onInquire, pinned = true }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { mutate: reportContact } = useWrite(writes.reportContact);
 
@@ -68,7 +70,7 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={pinned ? styles.bar : styles.inline} testID="action-bar">
       <View style={styles.phoneRow}>
         <Icon name="call-outline" size={14} color={styles.muted} />
         <Text variant="label" tone="muted" selectable testID="action-phone">
@@ -130,6 +132,7 @@ function makeStyles(c: Palette) {
         borderTopColor: c.border,
         backgroundColor: c.white,
       },
+      inline: { gap: spacing.sm },
       phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
       // Side by side while their words fit, else on more rows: a label is never cut or split.
       buttons: { ...wrappingRow, gap: spacing.sm },

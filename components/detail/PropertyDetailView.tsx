@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
@@ -31,6 +31,12 @@ import { PropertyDetailsCard } from './PropertyDetailsCard';
 import { Section } from './Section';
 import { SimilarProperties } from './SimilarProperties';
 
+/**
+ * The window height below which the action bar would leave the listing too little room (a
+ * landscape phone, a page zoomed to 200 %): there the actions follow the listing's facts.
+ */
+const PINNED_BAR_MIN_HEIGHT = 560;
+
 /** One listing in full, with the fixed action bar under it. */
 export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const styles = useThemedStyles(makeStyles);
@@ -38,6 +44,16 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const [inquiring, setInquiring] = useState(false);
   const message = prefilledMessage(property.title);
   const financed = financeablePrice(property);
+  const pinned = useWindowDimensions().height >= PINNED_BAR_MIN_HEIGHT;
+  const actions = (
+    <ActionBar
+      slug={property.slug}
+      phone={contact.phone}
+      message={message}
+      onInquire={() => setInquiring(true)}
+      pinned={pinned}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -57,6 +73,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
             <LocationRow property={property} />
             <FactsRow property={property} />
           </View>
+          {pinned ? null : actions}
           <Section title="Overview">
             <Text variant="callout" style={styles.description}>
               {property.description}
@@ -91,12 +108,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
         <SimilarProperties properties={similar} />
         <View style={styles.end} />
       </ScrollView>
-      <ActionBar
-        slug={property.slug}
-        phone={contact.phone}
-        message={message}
-        onInquire={() => setInquiring(true)}
-      />
+      {pinned ? actions : null}
       <InquirySheet
         visible={inquiring}
         onClose={() => setInquiring(false)}
