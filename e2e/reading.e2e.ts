@@ -35,9 +35,11 @@ async function read<T>(path: string): Promise<T> {
 
 type Listing = { slug: string; title: string; type: string; images: string[] };
 
+// A seeded house (its slug ends in its seed number, 1001 on), never one another journey added.
 const house = async () =>
-  (await read<{ properties: Listing[] }>('/properties?type=house&status=for-sale&limit=40'))
-    .properties[0];
+  (
+    await read<{ properties: Listing[] }>('/properties?type=house&status=for-sale&limit=40')
+  ).properties.find((p) => /-1\d{3}$/.test(p.slug) && p.images.length > 1)!;
 
 const SCREENS: [string, () => Promise<string>][] = [
   ['home', async () => '/'],
@@ -120,9 +122,10 @@ test.describe('names', () => {
     const { properties } = await read<{ properties: Listing[] }>(
       '/properties?type=land&status=for-sale&limit=40',
     );
-    await openApp(page, `/properties/${properties[0].slug}`);
+    const plot = properties.find((p) => /-1\d{3}$/.test(p.slug))!;
+    await openApp(page, `/properties/${plot.slug}`);
     const detail = page.getByTestId('detail-scroll');
-    await expect(detail.getByText(properties[0].title)).toBeVisible();
+    await expect(detail.getByText(plot.title)).toBeVisible();
     await expect(detail.getByText(/^0 (bed|bath)/)).toHaveCount(0);
     const row = page.getByTestId('similar-list');
     await row.scrollIntoViewIfNeeded();
@@ -141,11 +144,20 @@ test.describe('names', () => {
       page.getByRole('img', { name: `${listing.title}, photo 1 of ${count}`, exact: true }).first(),
     ).toBeVisible();
 
+    // The first card's photo, whichever listing it is: journeys beside this one add listings.
     await openApp(page, '/properties');
-    const first = (await listings('q=Faisalabad&sort=newest&limit=40'))[0];
-    await expect(
-      page.getByRole('img', { name: new RegExp(`^${escape(first.title)}, photo 1`) }).first(),
-    ).toBeVisible();
+    const photo = page
+      .getByTestId('search-results')
+      .filter({ visible: true })
+      .getByRole('img', { name: /, photo 1 of \d+$/ })
+      .first();
+    await expect(photo).toBeVisible();
+    const titles = (await listings('q=Faisalabad&sort=newest&limit=40')).map((l) =>
+      escape(l.title),
+    );
+    await expect(photo).toHaveAccessibleName(
+      new RegExp(`^(${titles.join('|')}), photo 1 of \\d+$`),
+    );
   });
 });
 
