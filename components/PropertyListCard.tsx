@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
+import { Text } from '@/components/Text';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
@@ -103,14 +104,20 @@ function PropertyListCardView({ property }: { property: Property }) {
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <View style={styles.headline}>
-            <Text style={styles.title}>{property.title}</Text>
+            <Text variant="subheading" style={styles.title}>
+              {property.title}
+            </Text>
             <View style={styles.priceColumn}>
-              <Text style={styles.price} accessibilityLabel={spoken}>
+              <Text variant="body" style={styles.price} accessibilityLabel={spoken}>
                 {price}
-                {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
+                {perMonth ? (
+                  <Text variant="caption" style={styles.per}>
+                    {perMonth}
+                  </Text>
+                ) : null}
               </Text>
               {words ? (
-                <Text style={styles.per} aria-hidden testID="card-price-words">
+                <Text variant="caption" style={styles.per} aria-hidden testID="card-price-words">
                   {words}
                 </Text>
               ) : null}
@@ -118,7 +125,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.place} numberOfLines={2}>
+            <Text variant="caption" style={styles.place} numberOfLines={2}>
               {place}
             </Text>
           </View>
@@ -126,7 +133,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
                 <Icon name={figure.icon} size={13} color={c.black} />
-                <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
+                <Text variant="caption" style={styles.pillText} testID={`pill-${figure.kind}`}>
                   {figure.text}
                 </Text>
               </View>
@@ -134,7 +141,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {marla ? (
               <View style={styles.pill}>
                 <Icon name="grid-outline" size={13} color={c.black} />
-                <Text style={styles.pillText} testID="card-area-words">
+                <Text variant="caption" style={styles.pillText} testID="card-area-words">
                   {marla}
                 </Text>
               </View>
@@ -142,7 +149,9 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
-            <Text style={styles.detailsText}>View Details</Text>
+            <Text variant="label" style={styles.detailsText}>
+              View Details
+            </Text>
             <Icon name="arrow-forward" size={16} color={c.black} />
           </View>
         </Pressable>

@@ -275,6 +275,54 @@ test.describe('at 200 % browser zoom, a listing', () => {
   });
 });
 
+/** The shown texts (icons aside) and their font sizes, each marked so it is found again. */
+async function textSizes(page: Page): Promise<Record<string, { text: string; size: number }>> {
+  return page.evaluate(() => {
+    const sizes: Record<string, { text: string; size: number }> = {};
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto]')].filter(
+      (el) =>
+        el.checkVisibility() &&
+        el.innerText.trim() !== '' &&
+        !getComputedStyle(el).fontFamily.includes('tovira-icons') &&
+        // The tab bar's labels keep their size, as in the phones' own tab bars.
+        !el.closest('[role=navigation]'),
+    );
+    const marked = document.querySelectorAll('[data-size-probe]').length;
+    texts.forEach((el, index) => {
+      el.dataset.sizeProbe ??= String(marked + index);
+      sizes[el.dataset.sizeProbe] = {
+        text: el.innerText.trim().slice(0, 40),
+        size: parseFloat(getComputedStyle(el).fontSize),
+      };
+    });
+    return sizes;
+  });
+}
+
+for (const screen of ['home', 'search', 'listing', 'agency profile', 'wizard'] as const) {
+  test(`every text of the ${screen} screen follows the browser’s text size setting`, async ({
+    page,
+    context,
+  }) => {
+    const { path, member } = SCREENS[screen];
+    if (member) await newMember(page, { tag: 'reflow' });
+    await openApp(page, await path());
+    await page.waitForLoadState('networkidle');
+    const before = await textSizes(page);
+    expect(Object.keys(before).length).toBeGreaterThan(5);
+    await doubleTextSize(context, page);
+    // A size in pixels stays as it was: a text drawn outside the type scale's units.
+    await expect
+      .poll(async () => {
+        const after = await textSizes(page);
+        return Object.entries(before)
+          .filter(([probe, { size }]) => after[probe] && after[probe].size < 1.5 * size)
+          .map(([, { text }]) => text);
+      })
+      .toEqual([]);
+  });
+}
+
 test('text follows the browser’s text size setting', async ({ page, context }) => {
   await openApp(page, '/login');
   const welcome = page.getByRole('heading', { name: 'Welcome' });

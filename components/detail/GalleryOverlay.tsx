@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
 import { shortPrice, spokenPrice } from '@/models/format';
@@ -24,12 +25,14 @@ export function GalleryOverlay({ property }: { property: Property }) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
-        <Text style={styles.pillLabel}>{label}</Text>
-        <Text style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
+        <Text variant="micro" style={styles.pillLabel}>
+          {label}
+        </Text>
+        <Text variant="body" style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
           {`${displayPrice(property)}${suffix}`}
         </Text>
         {words ? (
-          <Text style={styles.pillWords} aria-hidden testID="price-pill-words">
+          <Text variant="caption" style={styles.pillWords} aria-hidden testID="price-pill-words">
             {words}
           </Text>
         ) : null}
