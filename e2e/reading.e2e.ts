@@ -144,19 +144,20 @@ test.describe('names', () => {
       page.getByRole('img', { name: `${listing.title}, photo 1 of ${count}`, exact: true }).first(),
     ).toBeVisible();
 
-    // The first card's photo, whichever listing it is: journeys beside this one add listings.
+    // The first card's photo, whichever listing it is: journeys beside this one add listings,
+    // some with one photo ("…, photo").
     await openApp(page, '/properties');
     const photo = page
       .getByTestId('search-results')
       .filter({ visible: true })
-      .getByRole('img', { name: /, photo 1 of \d+$/ })
+      .getByRole('img', { name: /, photo( 1 of \d+)?$/ })
       .first();
     await expect(photo).toBeVisible();
     const titles = (await listings('q=Faisalabad&sort=newest&limit=40')).map((l) =>
       escape(l.title),
     );
     await expect(photo).toHaveAccessibleName(
-      new RegExp(`^(${titles.join('|')}), photo 1 of \\d+$`),
+      new RegExp(`^(${titles.join('|')}), photo( 1 of \\d+)?$`),
     );
   });
 });
