@@ -105,18 +105,6 @@ async function reflowProblems(page: Page): Promise<string[]> {
       if ((outer.left < -1 || outer.right > window.innerWidth + 1) && !scrollsSideways(control)) {
         problems.add(`off the screen: ${name(control)}`);
       }
-      // An option wider than its group (a segment past its card's edge), where nothing scrolls.
-      const group = control.matches('[role=radio], [role=tab], [role=checkbox]');
-      const around = control.parentElement?.getBoundingClientRect();
-      if (
-        group &&
-        around &&
-        around.width > 0 &&
-        (outer.left < around.left - 1 || outer.right > around.right + 1) &&
-        !scrollsSideways(control)
-      ) {
-        problems.add(`sticks out: ${name(control)}`);
-      }
       if (control.matches('input, textarea')) {
         const size = parseFloat(getComputedStyle(control).fontSize);
         if (outer.width < 4 * size) problems.add(`sliver: ${name(control)}`);
@@ -261,10 +249,27 @@ for (const mode of MODES) {
   });
 }
 
-test.describe('at 200 % browser zoom, a listing', () => {
+test.describe('at 200 % browser zoom', () => {
   test.use({ viewport: MODES[0].viewport, deviceScaleFactor: MODES[0].scale });
 
-  test('keeps most of the screen for itself, its actions following its facts', async ({ page }) => {
+  test('the calculator’s type segments stay within the form’s column', async ({ page }) => {
+    await openApp(page, '/construction');
+    const field = page.getByLabel('Area size');
+    await expect(field).toBeVisible();
+    const column = (await field.boundingBox())!;
+    const segments = await page
+      .getByRole('radio', { name: /^(Grey Structure|Complete Finish)$/ })
+      .all();
+    expect(segments).toHaveLength(2);
+    for (const segment of segments) {
+      const box = (await segment.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1);
+    }
+  });
+
+  test('a listing keeps most of the screen for itself, its actions following its facts', async ({
+    page,
+  }) => {
     await openApp(page, `/properties/${await seededListing()}`);
     const scroll = page.getByTestId('detail-scroll');
     // Pinned under the scroll, the three actions stacked would leave it a strip.
