@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
 import { photoCountLine } from '@/models/catalogue/photoCount';
@@ -8,7 +9,7 @@ import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
-import { useColors } from '@/theme';
+import { focusOnPicture, useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
 import { useOverlayStyles } from './overlayStyles';
@@ -35,12 +36,14 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
-        <Text style={styles.pillLabel}>{label}</Text>
-        <Text style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
+        <Text variant="micro" style={styles.pillLabel}>
+          {label}
+        </Text>
+        <Text variant="body" style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
           {`${displayPrice(property)}${suffix}`}
         </Text>
         {words ? (
-          <Text style={styles.pillWords} aria-hidden testID="price-pill-words">
+          <Text variant="caption" style={styles.pillWords} aria-hidden testID="price-pill-words">
             {words}
           </Text>
         ) : null}
@@ -49,6 +52,7 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share"
+          {...focusOnPicture}
           onPress={handleShare}
           style={styles.circle}
         >
