@@ -6,9 +6,13 @@ jest.setTimeout(60_000);
 // A browser-environment suite (it has a document) draws nothing native; loading the native
 // testing library there hangs it once it fakes timers.
 if (typeof document === 'undefined') {
-  jest
-    .requireActual<typeof NativeTesting>('@testing-library/react-native')
-    .configure({ asyncUtilTimeout: 10_000 });
+  // A finished test's screen unmounts at once, inside act. The library's own cleanup first yields
+  // to the event loop, so a timer due then (a list drawing its next rows, the query cache telling
+  // its readers) would update a test that has ended, outside act. Registered before the library
+  // loads, this runs before its cleanup, which then finds nothing left to unmount.
+  afterEach(() => nativeTesting.cleanupAsync());
+  const nativeTesting = jest.requireActual<typeof NativeTesting>('@testing-library/react-native');
+  nativeTesting.configure({ asyncUtilTimeout: 10_000 });
 }
 
 // Icons load as a font; in tests they would only flood the output with act() warnings.
