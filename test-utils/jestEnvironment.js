@@ -116,7 +116,8 @@ class GuardedEnvironment extends PresetEnvironment {
         const message =
           `This suite left ${problems.length} timer(s) or socket(s) running after its last test. ` +
           'Clear each timer when its component unmounts or its test ends (or use fake timers), ' +
-          'and settle every request the test holds open:\n' +
+          'and settle every request the test holds open (a fake reply can go through ' +
+          'droppedAtTestEnd from test-utils):\n' +
           problems.join('\n');
         const error = new Error(message);
         // The frames that matter are in the message; this file's own would only bury them.
