@@ -1,8 +1,13 @@
 // Expo's Metro defaults, less the translations of zod's messages that nothing reads, with a
-// compile hint at the top of every script of the web export.
+// compile hint at the top of every script of the web export and no script of code the screens
+// share (each screen's script holds its own).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withoutCommonChunk } = require('./scripts/metro/screenChunks');
+
+withoutCommonChunk();
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
