@@ -1,13 +1,13 @@
 // Expo's Metro defaults, less the translations of zod's messages that nothing reads, with a
-// compile hint at the top of every script of the web export and no script of code the screens
-// share (each screen's script holds its own).
+// compile hint at the top of every script of the web export, whose screens' shared code is split
+// by the screens that use it (scripts/metro/screenChunks.js) instead of loaded on every route.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withoutCommonChunk } = require('./scripts/metro/screenChunks');
+const { splitScreenChunks } = require('./scripts/metro/screenChunks');
 
-withoutCommonChunk();
+splitScreenChunks();
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
