@@ -2,6 +2,8 @@
 // redraw of its component on the main thread. Here the browser animates the opacity itself, on
 // its compositor, and script only sets where it starts and ends.
 import { useCallback, useMemo, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OpacityStyle, UseFade, UsePulse } from './motion.types';
 
@@ -26,20 +28,26 @@ export const useFade: UseFade = (from, to, durationMs) => {
   return useMemo(() => ({ style, start }), [style, start]);
 };
 
-const PULSE_KEYFRAMES = [{ '0%': { opacity: 0.5 }, '100%': { opacity: 1 } }];
+// Keyframes reach the page only through a style sheet, never inline: one per duration asked for.
+const pulses = new Map<number, OpacityStyle>();
 
-export const usePulse: UsePulse = (active, halfMs) =>
-  useMemo<WebMotionStyle>(
-    () =>
-      active
-        ? {
-            opacity: 0.5,
-            animationKeyframes: PULSE_KEYFRAMES,
-            animationDuration: `${halfMs}ms`,
-            animationDirection: 'alternate',
-            animationIterationCount: 'infinite',
-            animationTimingFunction: 'ease-in-out',
-          }
-        : { opacity: 0.5 },
-    [active, halfMs],
-  );
+function pulseStyle(halfMs: number): OpacityStyle {
+  let style = pulses.get(halfMs);
+  if (!style) {
+    const pulse: WebMotionStyle = {
+      opacity: 0.5,
+      animationKeyframes: [{ '0%': { opacity: 0.5 }, '100%': { opacity: 1 } }],
+      animationDuration: `${halfMs}ms`,
+      animationDirection: 'alternate',
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'ease-in-out',
+    };
+    style = StyleSheet.create({ pulse: pulse as ViewStyle }).pulse as OpacityStyle;
+    pulses.set(halfMs, style);
+  }
+  return style;
+}
+
+const RESTING: OpacityStyle = { opacity: 0.5 };
+
+export const usePulse: UsePulse = (active, halfMs) => (active ? pulseStyle(halfMs) : RESTING);
