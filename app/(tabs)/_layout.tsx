@@ -35,33 +35,38 @@ export default function TabsLayout() {
   // Kept stable per entry so that the icon is not remounted on every redraw.
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
 
-  return (
-    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
-      <Tabs.Screen
-        name="index"
-        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
-      />
-      <Tabs.Screen
-        name="properties"
-        options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
-      />
-      <Tabs.Screen
-        name="directory"
-        options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
-        listeners={directoryTabListeners}
-      />
-      <Tabs.Screen
-        name="saved/index"
-        options={{
-          title: tabFour.title,
-          headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
-          tabBarIcon: tabFourIcon,
-        }}
-      />
-      <Tabs.Screen
-        name="account/index"
-        options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
-      />
-    </Tabs>
+  // The same element while the tabs' inputs hold: the session's other changes (its start-up
+  // check ending, a profile arriving) do not redraw the navigator and its bar.
+  return useMemo(
+    () => (
+      <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
+        <Tabs.Screen
+          name="index"
+          options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+        />
+        <Tabs.Screen
+          name="properties"
+          options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
+        />
+        <Tabs.Screen
+          name="directory"
+          options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
+          listeners={directoryTabListeners}
+        />
+        <Tabs.Screen
+          name="saved/index"
+          options={{
+            title: tabFour.title,
+            headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
+            tabBarIcon: tabFourIcon,
+          }}
+        />
+        <Tabs.Screen
+          name="account/index"
+          options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
+        />
+      </Tabs>
+    ),
+    [screenOptions, tabFour.title, tabFourIcon],
   );
 }
