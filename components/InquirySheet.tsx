@@ -1,3 +1,4 @@
+import { AccountScoped } from '@/components/AccountScoped';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
@@ -17,8 +18,20 @@ export type InquirySheetProps = {
   successMessage: string;
 };
 
-/** The written inquiry about a listing or to an agent, sent without the token. */
-export function InquirySheet({ visible, title, successMessage, ...options }: InquirySheetProps) {
+/**
+ * The written inquiry about a listing or to an agent, sent without the token. It is made for
+ * one account at a time: what it took from one member, or had typed into it, never reaches the
+ * next (nor the visitor after a logout).
+ */
+export function InquirySheet(props: InquirySheetProps) {
+  return (
+    <AccountScoped fallback={null}>
+      <InquiryForm {...props} />
+    </AccountScoped>
+  );
+}
+
+function InquiryForm({ visible, title, successMessage, ...options }: InquirySheetProps) {
   const inquiry = useInquiry(options);
   const { fields, setField } = inquiry;
 

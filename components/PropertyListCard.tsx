@@ -7,8 +7,9 @@ import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
-import { formatPrice, shownPrice } from '@/models/format';
+import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
+import { useMarlaSize } from '@/services/marlaSize';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -57,6 +58,9 @@ function PropertyListCardView({ property }: { property: Property }) {
     ...figure,
     text: `${figure.value} ${figure.unit}`,
   }));
+  const words = shortPrice(property);
+  const spoken = spokenPrice(property);
+  const marla = areaInMarla(property.sqft, useMarlaSize());
   const open = () =>
     router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } });
   // The strip and the heart sit beside the card's button, not in it: a control inside a
@@ -79,9 +83,10 @@ function PropertyListCardView({ property }: { property: Property }) {
           accessibilityRole="button"
           {...cardName([
             property.title,
-            `${price}${perMonth}`,
+            spoken,
             place,
             ...figures.map((figure) => figure.text),
+            marla,
             'View Details',
           ])}
           onPress={open}
@@ -91,10 +96,17 @@ function PropertyListCardView({ property }: { property: Property }) {
             <Text style={styles.title} numberOfLines={1}>
               {property.title}
             </Text>
-            <Text style={styles.price}>
-              {price}
-              {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
-            </Text>
+            <View style={styles.priceColumn}>
+              <Text style={styles.price} accessibilityLabel={spoken}>
+                {price}
+                {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
+              </Text>
+              {words ? (
+                <Text style={styles.per} aria-hidden testID="card-price-words">
+                  {words}
+                </Text>
+              ) : null}
+            </View>
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
@@ -111,6 +123,14 @@ function PropertyListCardView({ property }: { property: Property }) {
                 </Text>
               </View>
             ))}
+            {marla ? (
+              <View style={styles.pill}>
+                <Icon name="grid-outline" size={13} color={c.black} />
+                <Text style={styles.pillText} testID="card-area-words">
+                  {marla}
+                </Text>
+              </View>
+            ) : null}
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
@@ -146,6 +166,7 @@ function makeStyles(c: Palette) {
     body: { padding: 16 },
     headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
+    priceColumn: { alignItems: 'flex-end' },
     price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
     per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
     placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },

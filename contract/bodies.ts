@@ -15,8 +15,11 @@ import {
   webAddressOrNothing,
 } from './fields';
 import {
+  AREA_UNITS,
   CONTACT_CHANNELS,
   GENDERS,
+  LEAD_NOTE_MAX,
+  LEAD_STAGES,
   LISTING_STATUSES,
   POST_STATUSES,
   PROPERTY_TYPES,
@@ -181,6 +184,9 @@ export const savedFilters = z.object({
   bathrooms: z.number().positive().max(50).optional(),
   minPrice: z.number().min(0).optional(),
   maxPrice: z.number().min(0).optional(),
+  minSqft: z.number().min(0).optional(),
+  maxSqft: z.number().min(0).optional(),
+  areaUnit: z.enum(AREA_UNITS).optional(),
   sort: z.enum(SORT_ORDERS).default('newest'),
 });
 
@@ -281,6 +287,26 @@ export const salePriceBody = z.object({
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
 
+/** An agent working a lead: any of the three; an empty note or a null date clears it. */
+export const leadProgressBody = z
+  .strictObject({
+    stage: z.enum(LEAD_STAGES).optional(),
+    note: lines()
+      .trim()
+      .max(LEAD_NOTE_MAX, { error: `Keep the note to ${LEAD_NOTE_MAX} characters.` })
+      .optional(),
+    followUpOn: line()
+      .refine(isCalendarDay, { error: 'Enter the follow-up date as YYYY-MM-DD.' })
+      .nullable()
+      .optional(),
+  })
+  .refine((body) => Object.keys(body).length > 0, {
+    error: 'Send a stage, a note or a follow-up date.',
+  });
+
+/** An agency hands a lead to one of its agents. */
+export const leadAssignBody = z.strictObject({ agentId: idSchema });
+
 const profileText = (max: number, shape = line) => shape().trim().min(1).max(max).optional();
 const textList = z.array(line().trim().min(1).max(60)).max(20);
 
@@ -296,8 +322,13 @@ export const agentProfileBody = z.object({
   areasServed: textList.optional(),
 });
 
-// Decisions carry no details: the app sends an empty object.
+// An approval carries no details: the app sends an empty object.
 export const verdictBody = z.strictObject({});
+
+export const REASON_MAX = 300;
+
+/** A refusal may say why; the reason is kept with the decision and shown to the submitter. */
+export const refusalBody = z.strictObject({ reason: optionalText(REASON_MAX) });
 
 const contactFields = {
   name: requiredText(120),
@@ -320,15 +351,22 @@ export const agencyProfileBody = z.strictObject({
 
 export const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
 
-// One change per request, as the users screen sends them.
+// One change per request, as the users screen sends them; a refused badge may say why.
 export const userChangeBody = z
   .strictObject({
     badgePaymentStatus: z.literal('marked_paid').optional(),
     badgeStatus: z.enum(['verified', 'none']).optional(),
     active: z.boolean().optional(),
+    reason: optionalText(REASON_MAX),
   })
-  .refine((change) => Object.keys(change).length === 1, {
-    error: 'Send one change: the fee payment, the badge decision or the account state.',
+  .refine(
+    ({ reason: _reason, ...change }) =>
+      Object.values(change).filter((value) => value !== undefined).length === 1,
+    { error: 'Send one change: the fee payment, the badge decision or the account state.' },
+  )
+  .refine((change) => change.reason === undefined || change.badgeStatus === 'none', {
+    error: 'A reason goes only with a refused badge.',
+    path: ['reason'],
   });
 
 const SLUG_SHAPE = 'The slug may hold only lower-case letters, digits and hyphens.';

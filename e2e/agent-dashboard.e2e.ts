@@ -114,7 +114,7 @@ test('the seeded agent switches the range and sees the figures the service answe
     ['90d', 'last 90 days'],
   ] as const) {
     const answer = performanceAnswer(page, range);
-    await page.getByRole('button', { name: range, exact: true }).click();
+    await page.getByRole('radio', { name: range, exact: true }).click();
     const stats = (await (await answer).json()) as Stats;
     const { call: phone, whatsapp, inquiry } = stats.contactBreakdown;
     await expect(board.getByText(`${phone + whatsapp + inquiry} total · ${caption}`)).toBeVisible();
@@ -123,7 +123,7 @@ test('the seeded agent switches the range and sees the figures the service answe
   }
 
   // a range already read comes from the cache
-  await page.getByRole('button', { name: '30d', exact: true }).click();
+  await page.getByRole('radio', { name: '30d', exact: true }).click();
   await expect(board.getByText(`${month.contactsCount} total · last 30 days`)).toBeVisible();
   expect(calls.matching('GET /agent/performance')).toEqual([
     'GET /agent/performance?range=30d',
@@ -213,11 +213,12 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   await expect(page.getByText('No listings submitted yet.')).toBeVisible();
   const lead = page.locator('[data-testid^="agent-lead-"]').filter({ hasText: 'Hina Journey' });
   await expect(lead.getByText('Please call me about your plots.')).toBeVisible();
-  await expect(lead.getByText('new', { exact: true })).toBeVisible();
+  // the service keeps stages, so the badge reads the lead's stage
+  await expect(lead.getByText('New', { exact: true })).toBeVisible();
   await lead.getByRole('button', { name: 'Mark Contacted' }).click();
-  await expect(lead.getByText('contacted', { exact: true })).toBeVisible();
+  await expect(lead.getByText('Contacted', { exact: true })).toBeVisible();
   await expect(lead.getByRole('button', { name: 'Mark Contacted' })).toHaveCount(0);
-  expect(calls.matching('POST /agent/leads/')).toHaveLength(1);
+  expect(calls.matching('PATCH /agent/leads/')).toHaveLength(1);
 
   const newName = unique('Renamed Agent');
   await page.getByRole('button', { name: 'Edit Profile' }).click();

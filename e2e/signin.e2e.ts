@@ -77,12 +77,11 @@ test('a visitor who presses the heart logs in and comes back to the listing, sig
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page).toHaveURL((url) => url.pathname === `/properties/${listing.slug}`);
 
-  // Signed in, the heart now favourites instead of asking to log in.
-  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  // The sign-in saved the listing whose heart sent the visitor there; the heart now toggles.
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await page.getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
 test('a wrong password shows the service sentence and keeps the form', async ({ page }) => {

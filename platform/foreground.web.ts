@@ -1,4 +1,4 @@
-import type { SubscribeReturn } from './foreground.types';
+import type { SubscribeForeground, SubscribeReturn } from './foreground.types';
 
 /**
  * The tab is shown again, or the window gets the focus back. Leaving usually fires both a hide
@@ -24,4 +24,12 @@ export const subscribeReturn: SubscribeReturn = (listener) => {
     window.removeEventListener('focus', come);
     document.removeEventListener('visibilitychange', visibility);
   };
+};
+
+// A hidden tab (another tab in front, the browser minimised) is the web's background.
+export const subscribeForeground: SubscribeForeground = (listener) => {
+  if (typeof document === 'undefined' || !document.addEventListener) return () => undefined;
+  const update = () => listener(document.visibilityState !== 'hidden');
+  document.addEventListener('visibilitychange', update);
+  return () => document.removeEventListener('visibilitychange', update);
 };

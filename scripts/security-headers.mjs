@@ -40,8 +40,9 @@ export function securityHeaders(env, html = '') {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', api, ...extraImages],
     ['font-src', "'self'", 'data:'],
-    // The map frame asks its host whether it answers before it takes the placeholder away.
-    ['connect-src', "'self'", api, maps],
+    // The map frame asks its host whether it answers before it takes the placeholder away; a
+    // picked photo is read back from its blob: or data: address before it is uploaded.
+    ['connect-src', "'self'", 'blob:', 'data:', api, maps],
     ['frame-src', maps],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

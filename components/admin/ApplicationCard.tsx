@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ModeratedAccount } from '@/models/administration/adminModel';
+import { applicationLines } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
 
 import { makeCardStyles } from './cardStyles';
@@ -16,7 +17,7 @@ type Props = {
   onReject: (args: { id: string }) => void;
 };
 
-/** An agency's or an agent's application waiting for a decision. */
+/** An agency's or an agent's application waiting for a decision, with what it told us. */
 export const ApplicationCard = memo(function ApplicationCard({
   account,
   approving,
@@ -31,6 +32,11 @@ export const ApplicationCard = memo(function ApplicationCard({
     <View style={styles.card} testID={`application-card-${id}`}>
       <Text style={styles.title}>{account.name}</Text>
       <Text style={styles.line}>{`${account.email} · ${account.phone}`}</Text>
+      {applicationLines(account).map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

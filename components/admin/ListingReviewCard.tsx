@@ -7,6 +7,8 @@ import { useThemedStyles } from '@/theme';
 
 import { makeCardStyles } from './cardStyles';
 import { ReviewButtons } from './ReviewButtons';
+import { ReviewCardLink } from './ReviewCardLink';
+import type { ReviewQueueName } from './reviewQueues';
 
 /** A listing card with the review actions, as the moderation lists draw it. */
 export type ListingReviewProps = {
@@ -18,23 +20,28 @@ export type ListingReviewProps = {
   onReject: (args: { slug: string }) => void;
 };
 
-/** A submitted listing in the review queue. */
+/** A submitted listing in the review queue, or in an agency's first review (`queue` "agency"). */
 export const ListingReviewCard = memo(function ListingReviewCard({
   property,
+  queue = 'listings',
   approving,
   rejecting,
   disabled,
   onApprove,
   onReject,
-}: ListingReviewProps) {
+}: ListingReviewProps & { queue?: ReviewQueueName }) {
   const styles = useThemedStyles(makeCardStyles);
   const { slug } = property;
   const submitter = property.submittedBy?.name;
+  const price = reviewPriceLine(property);
+  const by = submitter ? `Submitted by ${submitter}` : null;
   return (
     <View style={styles.card} testID={`review-card-${slug}`}>
-      <Text style={styles.title}>{property.title}</Text>
-      <Text style={styles.line}>{reviewPriceLine(property)}</Text>
-      {submitter ? <Text style={styles.line}>{`Submitted by ${submitter}`}</Text> : null}
+      <ReviewCardLink property={property} queue={queue} names={[property.title, price, by]}>
+        <Text style={styles.title}>{property.title}</Text>
+        <Text style={styles.line}>{price}</Text>
+        {by ? <Text style={styles.line}>{by}</Text> : null}
+      </ReviewCardLink>
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

@@ -7,6 +7,7 @@ import { useThemedStyles } from '@/theme';
 import { makeCardStyles } from './cardStyles';
 import type { ListingReviewProps } from './ListingReviewCard';
 import { ReviewButtons } from './ReviewButtons';
+import { ReviewCardLink } from './ReviewCardLink';
 
 /** A live listing whose agent asked for a new market state; the price line holds its sale price. */
 export const StatusRequestCard = memo(function StatusRequestCard({
@@ -21,12 +22,20 @@ export const StatusRequestCard = memo(function StatusRequestCard({
   const { slug } = property;
   const agent = property.submittedBy?.name;
   const requested = requestedLine(property);
+  const price = reviewPriceLine(property);
+  const by = agent ? `Requested by ${agent}` : null;
   return (
     <View style={styles.card} testID={`status-request-${slug}`}>
-      <Text style={styles.title}>{property.title}</Text>
-      <Text style={styles.line}>{reviewPriceLine(property)}</Text>
-      {requested ? <Text style={styles.title}>{requested}</Text> : null}
-      {agent ? <Text style={styles.line}>{`Requested by ${agent}`}</Text> : null}
+      <ReviewCardLink
+        property={property}
+        queue="status"
+        names={[property.title, price, requested, by]}
+      >
+        <Text style={styles.title}>{property.title}</Text>
+        <Text style={styles.line}>{price}</Text>
+        {requested ? <Text style={styles.title}>{requested}</Text> : null}
+        {by ? <Text style={styles.line}>{by}</Text> : null}
+      </ReviewCardLink>
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

@@ -10,7 +10,7 @@ import type {
   UnitKey,
 } from '@/models/catalogue/costModel';
 import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/catalogue/costModel';
-import { ApiError } from '@/services/api';
+import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
@@ -80,11 +80,7 @@ export function useCostCalculator() {
   };
 
   const failure = calculation.error;
-  const errorText = failure
-    ? failure instanceof ApiError
-      ? failure.message
-      : OTHER_FAILURE
-    : calculation.data?.error;
+  const errorText = failure ? failureMessage(failure, OTHER_FAILURE) : calculation.data?.error;
   const result: CostEstimate | undefined = calculation.data?.result;
 
   return {

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
+import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
@@ -17,13 +18,21 @@ export function GalleryOverlay({ property }: { property: Property }) {
   const c = useColors();
   const { role } = useAuth();
   const { label, suffix } = priceWording(property.status);
+  const words = shortPrice(property);
   const handleShare = () => shareLink(listingShare(property));
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
         <Text style={styles.pillLabel}>{label}</Text>
-        <Text style={styles.pillPrice}>{`${displayPrice(property)}${suffix}`}</Text>
+        <Text style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
+          {`${displayPrice(property)}${suffix}`}
+        </Text>
+        {words ? (
+          <Text style={styles.pillWords} aria-hidden testID="price-pill-words">
+            {words}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.buttons}>
         <Pressable

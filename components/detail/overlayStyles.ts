@@ -24,6 +24,7 @@ function makeStyles(c: Palette) {
     },
     pillLabel: { fontSize: 11, color: c.textMuted },
     pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    pillWords: { fontSize: 12, fontWeight: '600', color: c.textMuted },
     buttons: { flexDirection: 'row', gap: spacing.sm },
     circle: {
       width: OVERLAY_BUTTON,

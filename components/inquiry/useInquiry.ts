@@ -20,23 +20,10 @@ export const RESET_AFTER_CLOSE_MS = 250;
 type Options = InquiryParams & { defaultMessage: string; onClose: () => void };
 
 export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
-  const { status, user } = useAuth();
-  // Taken once: a later sign-in or another default message leaves the fields alone.
+  const { user } = useAuth();
+  // Taken once, when the sheet is made for the account: another default message leaves the
+  // fields alone, and another account gets a sheet of its own (`InquirySheet`).
   const [fields, setFields] = useState<InquiryFields>(() => initialFields(user, defaultMessage));
-  // Created while the start-up check still runs, the sheet takes the member's details once they
-  // are known, into fields nobody has typed in yet.
-  const awaitingSession = useRef(status === 'loading');
-  useEffect(() => {
-    if (!awaitingSession.current || status === 'loading') return;
-    awaitingSession.current = false;
-    const known = initialFields(user, '');
-    setFields((current) => ({
-      ...current,
-      name: current.name || known.name,
-      email: current.email || known.email,
-      phone: current.phone || known.phone,
-    }));
-  }, [status, user]);
   const [sent, setSent] = useState(false);
   // The sentence of the last failed send: the service's own when it refused what was sent.
   const [failed, setFailed] = useState<string | false>(false);

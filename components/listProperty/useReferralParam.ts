@@ -1,16 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 
 import { firstParam } from '@/models/account/authRules';
 
-import type { FormUpdate } from './stepProps';
-
-/** An agent's referral link (`?ref=`) brings the agent's code into a field still left empty. */
-export function useReferralParam(update: FormUpdate): void {
+/**
+ * The agent's code an agent's referral link (`?ref=`) carries, for the wizard's starting form:
+ * a form that holds only that code counts as untouched.
+ */
+export function useReferralParam(): string {
   const { ref } = useLocalSearchParams<{ ref?: string | string[] }>();
-  const code = firstParam(ref).trim();
-  useEffect(() => {
-    if (code === '') return;
-    update((form) => (form.referralCode.trim() === '' ? { ...form, referralCode: code } : form));
-  }, [code, update]);
+  return firstParam(ref).trim();
 }

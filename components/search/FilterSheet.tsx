@@ -1,25 +1,47 @@
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoiceGroup } from '@/components/Choice';
 import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import {
+  AREA_IGNORED_MESSAGE,
+  AREA_UNIT_FILTERS,
+  areaFilterIgnored,
+  areaNotes,
   BATHROOM_FILTERS,
   BEDROOM_FILTERS,
+  marlaNote,
+  priceNotes,
   SORT_OPTIONS,
   STATUS_FILTERS,
   TYPE_FILTERS,
 } from '@/models/catalogue/searchModel';
+import { useMarlaSize } from '@/services/marlaSize';
+import { queries } from '@/services/queries';
 
-import { ChipGroup } from './ChipGroup';
 import { FilterSection } from './FilterSection';
-import { PriceRangeInputs } from './PriceRangeInputs';
+import { RangeInputs } from './RangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };
 
+/** What each area box shows while empty, in its unit. */
+const AREA_EXAMPLES = {
+  marla: { min: 'e.g. 5', max: 'e.g. 10' },
+  kanal: { min: 'e.g. 1', max: 'e.g. 2' },
+  sqft: { min: 'e.g. 1,200', max: 'e.g. 2,400' },
+} as const;
+
 /** Every filter of the search; each change applies to the results at once. */
 export function FilterSheet({ visible, onClose, filters }: Props) {
   const { state } = filters;
+  const marlaSize = useMarlaSize();
+  const marla = marlaNote(state.areaUnit, marlaSize);
+  // The results' own answer, read from the cache: never a request of its own.
+  const { data } = useQuery({ ...queries.properties(filters.params), enabled: false });
+  const areaIgnored = data !== undefined && areaFilterIgnored(filters.params, data.properties);
   return (
     <Sheet
       visible={visible}
@@ -39,35 +61,99 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
       }
     >
       <FilterSection title="Status">
-        <ChipGroup options={STATUS_FILTERS} value={state.status} onChange={filters.setStatus} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Status"
+          options={STATUS_FILTERS}
+          value={state.status}
+          onChange={filters.setStatus}
+        />
       </FilterSection>
       <FilterSection title="Property Type">
-        <ChipGroup options={TYPE_FILTERS} value={state.type} onChange={filters.setType} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Property Type"
+          options={TYPE_FILTERS}
+          value={state.type}
+          onChange={filters.setType}
+        />
       </FilterSection>
       <FilterSection title="Bedrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bedrooms"
+
           options={BEDROOM_FILTERS}
           value={state.bedrooms}
           onChange={filters.setBedrooms}
         />
       </FilterSection>
       <FilterSection title="Bathrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bathrooms"
+
           options={BATHROOM_FILTERS}
           value={state.bathrooms}
           onChange={filters.setBathrooms}
         />
       </FilterSection>
       <FilterSection title="Price Range (PKR)">
-        <PriceRangeInputs
+        <RangeInputs
+          noun="price"
           min={state.minPriceText}
           max={state.maxPriceText}
           onChangeMin={filters.setMinPriceText}
           onChangeMax={filters.setMaxPriceText}
+          notes={priceNotes(state)}
+          // Words are welcome here ("85 lakh"), so the full keyboard.
+          keyboardType="default"
+          inputMode="text"
         />
       </FilterSection>
+      <FilterSection title="Area">
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Area unit"
+          options={AREA_UNIT_FILTERS}
+          value={state.areaUnit}
+          onChange={filters.setAreaUnit}
+        />
+        {marla ? (
+          <Text variant="caption" tone="muted">
+            {marla}
+          </Text>
+        ) : null}
+        <RangeInputs
+          noun="area"
+          placeholders={AREA_EXAMPLES[state.areaUnit]}
+          min={state.minAreaText}
+          max={state.maxAreaText}
+          onChangeMin={filters.setMinAreaText}
+          onChangeMax={filters.setMaxAreaText}
+          notes={areaNotes(state, marlaSize)}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+        />
+        {areaIgnored ? (
+          <Text
+            variant="caption"
+            tone="danger"
+            accessibilityRole="alert"
+            testID="area-ignored-note"
+          >
+            {AREA_IGNORED_MESSAGE}
+          </Text>
+        ) : null}
+      </FilterSection>
       <FilterSection title="Sort By">
-        <ChipGroup options={SORT_OPTIONS} value={state.sort} onChange={filters.setSort} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Sort By"
+          options={SORT_OPTIONS}
+          value={state.sort}
+          onChange={filters.setSort}
+        />
       </FilterSection>
     </Sheet>
   );

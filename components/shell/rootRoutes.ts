@@ -22,6 +22,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'admin-users', title: 'Users' },
   { name: 'admin-posts', title: 'Blog Posts' },
   { name: 'admin-leads', title: 'Leads' },
+  { name: 'admin-decisions', title: 'Audit Trail' },
+  { name: 'listing-review/[slug]', title: 'Review Listing' },
   { name: 'account-verification', title: 'Get Verified' },
   { name: 'account-settings', title: 'Account Settings' },
   { name: 'account-properties', title: 'My Properties' },

@@ -30,14 +30,22 @@ const BAD_CODE = 'This reset code is invalid or has expired.';
 /** Why an account with the right password still may not sign in, or undefined when it may. */
 export const CLOSED_BY_OWNER =
   'You deleted this account, so it can no longer sign in. Please contact support to restore it.';
+export const DEACTIVATED_BY_AGENCY =
+  'Your agency has deactivated your account. Please contact your agency to sign in again.';
 
 function refusalOf(account: AccountRow): string | undefined {
   if (account.active !== 1 && account.closed_by_owner === 1) return CLOSED_BY_OWNER;
+  if (account.active !== 1 && account.deactivated_by_agency === 1) return DEACTIVATED_BY_AGENCY;
   if (account.active !== 1) return 'This account has been suspended. Please contact support.';
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
   }
-  if (account.application_status === 'rejected') return 'Your application was not approved.';
+  if (account.application_status === 'rejected') {
+    const reason = account.rejection_reason?.replace(/[.\s]+$/, '');
+    return reason
+      ? `Your application was not approved: ${reason}. Reply to our email about it and our team will take another look.`
+      : 'Your application was not approved.';
+  }
   return undefined;
 }
 
@@ -58,7 +66,7 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
 
   const liveCode = db.prepare<[number, string], { n: number }>(
     `SELECT 1 AS n FROM one_time_codes
-     WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL AND expires_at > ?`,
+     WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL AND expires_at > ? LIMIT 1`,
   );
   /**
    * Past its mail limit an account gets no new mail while its newest code still has half its
@@ -120,12 +128,17 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
       const now = new Date();
       const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
       const to = account.email;
+      // An invited agent has no password yet: the code of its invitation stays alive beside the
+      // new one, so the link it already holds still works. Either one, once used, retires both.
+      const invited = account.password_hash === null;
       try {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
-          retireCodes.run(now.toISOString(), account.id);
+          if (!invited) retireCodes.run(now.toISOString(), account.id);
+          const invitationWorks =
+            invited && liveCode.get(account.id, now.toISOString()) !== undefined;
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(config, to, code));
+          sendMail(outboxDir(config), resetMail(config, to, code, invitationWorks));
         })();
         limits.FORGOT_PASSWORD.mailed(email);
       } catch {
@@ -192,7 +205,8 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
   return app;
 }
 
-function resetMail(config: Config, to: string, code: string) {
+/** `invitationWorks`: the account was invited and the invitation's code still works. */
+function resetMail(config: Config, to: string, code: string, invitationWorks: boolean) {
   return {
     to,
     subject: 'Reset your Tovira Davadoze password',
@@ -201,10 +215,11 @@ function resetMail(config: Config, to: string, code: string) {
       '',
       `Your reset code: ${code}`,
       '',
-      'Open this link to choose a new password, or open "I have a reset code" in the app and paste the code:',
+      'Open this link to choose a new password, or paste the code under "I have a reset code":',
       mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       '',
       `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
+      ...(invitationWorks ? ['The link in your invitation still works as well.'] : []),
       'If you did not ask for this, you can ignore this message; your password stays as it is.',
     ].join('\n'),
   };

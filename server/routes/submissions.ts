@@ -1,5 +1,6 @@
 // Submitted listings: the photo upload and the submission calls. A submission is stored in a
-// review state and stays out of every public answer until it is approved.
+// review state and stays out of every public answer until it is approved; a verified member's
+// is approved as it comes in.
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
@@ -119,6 +120,9 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
   const agencyOf = db.prepare<[number], { id: number }>(
     'SELECT id FROM agencies WHERE account_id = ?',
   );
+  const badgeOf = db.prepare<[number], { badge_status: string }>(
+    'SELECT badge_status FROM users WHERE account_id = ?',
+  );
   const societyNamed = db.prepare<[string, string], { id: number }>(
     'SELECT id FROM societies WHERE name = ? COLLATE NOCASE AND city = ? COLLATE NOCASE',
   );
@@ -222,11 +226,13 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         agentId = referrer.row.id;
         agencyId = referrer.row.agency_id ?? agencyId;
       }
+      // The verified badge's promise: a verified member's listing skips the review queue.
+      const verified = role === 'user' && badgeOf.get(accountId)?.badge_status === 'verified';
       return store(c, body, {
         accountId,
         agentId,
         agencyId,
-        moderation: 'pending',
+        moderation: verified ? 'approved' : 'pending',
         name: body.name,
         email: body.email,
         phone: body.phone,

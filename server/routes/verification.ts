@@ -34,7 +34,8 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
     [{ accountId: number; document: string; note: string | null; price: number; now: string }]
   >(`
     UPDATE users SET badge_status = 'pending', badge_document_url = @document, badge_note = @note,
-      badge_price = @price, badge_requested_at = @now
+      badge_price = @price, badge_requested_at = @now, badge_refused_at = NULL,
+      badge_rejection_reason = NULL
     WHERE account_id = @accountId AND badge_status = 'none'`);
 
   const member = sessions.require('user');

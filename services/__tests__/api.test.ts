@@ -12,6 +12,7 @@ import {
   refusalMessage,
   TIMEOUT_MESSAGE,
   TIMEOUT_STATUS,
+  UNREACHABLE_MESSAGE as UNREACHABLE,
 } from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
 
@@ -149,6 +150,9 @@ describe('api answers', () => {
       'Something went wrong. Please try again.',
     ],
     ['a 404 with null', answer(404, 'null'), 'Something went wrong. Please try again.'],
+    ['a gateway page for a service it cannot reach', answer(502, '<html>Bad</html>'), UNREACHABLE],
+    ['a gateway that stopped waiting', answer(504, ''), UNREACHABLE],
+    ['a 502 with a sentence', json(502, { error: 'Down for upkeep.' }), 'Down for upkeep.'],
     ['a 300', json(300, { error: 'Moved' }), 'Moved'],
     ['a 199', json(199, { error: 'Early' }), 'Early'],
     [
@@ -249,7 +253,9 @@ describe('apiUpload', () => {
       json(400, { error: { fieldErrors: { file: ['File is required'] } } }),
       'File is required.',
     ],
-    ['an HTML page', answer(502, '<html></html>'), 'Upload failed. Please try again.'],
+    ['an HTML page', answer(500, '<html></html>'), 'Upload failed. Please try again.'],
+    ['a gateway page for a service it cannot reach', answer(502, '<html></html>'), UNREACHABLE],
+    ['a gateway that stopped waiting', answer(504, ''), UNREACHABLE],
     ['no error member', json(413, {}), 'Upload failed. Please try again.'],
   ])('fails with %s', async (_, response, message) => {
     fetchMock.mockResolvedValue(response);
@@ -295,6 +301,15 @@ describe('failureMessage', () => {
     ['a thrown text', 'boom', 'Fallback.'],
   ])('for %s', (_, failure, sentence) => {
     expect(failureMessage(failure, 'Fallback.')).toBe(sentence);
+  });
+
+  it.each([
+    ['Something went wrong. Please try again.', UNREACHABLE],
+    ['Something went wrong.', UNREACHABLE],
+    ['Could not save this post.', 'Could not save this post.'],
+  ])('for a transport failure with the fallback "%s" says "%s"', (fallback, sentence) => {
+    expect(failureMessage(new TypeError('Network request failed'), fallback)).toBe(sentence);
+    expect(failureMessage(new Error('store'), fallback)).toBe(fallback);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ABOUT_URL } from '@/components/account/ExploreCard';
+import { MARLA_SIZE_EXPLAINED } from '@/models/account/accountModel';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
@@ -9,6 +10,7 @@ import { pickImages } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/links';
 import AccountScreen from '@/screens/AccountScreen';
 import { API_BASE_URL } from '@/services/config';
+import { MARLA_SIZE_KEY } from '@/services/marlaSize';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
@@ -419,17 +421,51 @@ describe('logout and deletion', () => {
 describe('appearance', () => {
   it('marks the stored mode and applies a new one at once, storing it', async () => {
     const { store } = await renderWithProviders(<AccountScreen />, { themeMode: 'light' });
-    const option = (label: string) => screen.getByRole('button', { name: label });
-    expect(option('Light')).toBeSelected();
-    expect(option('System')).not.toBeSelected();
+    const option = (label: string) => screen.getByRole('radio', { name: label });
+    expect(option('Light')).toBeChecked();
+    expect(option('System')).not.toBeChecked();
     const background = () =>
       StyleSheet.flatten(screen.getByTestId('account-welcome').props.style).backgroundColor;
     expect(background()).toBe('#f2f2f2');
 
     fireEvent.press(option('Dark'));
-    expect(option('Dark')).toBeSelected();
-    expect(option('Light')).not.toBeSelected();
+    expect(option('Dark')).toBeChecked();
+    expect(option('Light')).not.toBeChecked();
     expect(background()).toBe('#161616');
     await waitFor(() => expect(store.get(THEME_MODE_KEY)).toBe('dark'));
+  });
+});
+
+describe('marla size', () => {
+  const option = (label: string) => screen.getByRole('radio', { name: label });
+
+  it('explains both marlas once, marks the revenue one by default and keeps a new choice', async () => {
+    const { store } = await renderWithProviders(<AccountScreen />);
+    expect(screen.getAllByText(MARLA_SIZE_EXPLAINED)).toHaveLength(1);
+    expect(option('1 marla = 272.25 sq ft')).toBeChecked();
+    expect(option('1 marla = 225 sq ft')).not.toBeChecked();
+
+    fireEvent.press(option('1 marla = 225 sq ft'));
+    expect(option('1 marla = 225 sq ft')).toBeChecked();
+    expect(option('1 marla = 272.25 sq ft')).not.toBeChecked();
+    await waitFor(() => expect(store.get(MARLA_SIZE_KEY)).toBe('scheme'));
+  });
+
+  it.each([
+    ['a stored choice', { marlaSize: 'scheme' }, '1 marla = 225 sq ft'],
+    ['an unknown word in the store', { marlaSize: 'acre' }, '1 marla = 272.25 sq ft'],
+  ])('reads %s back', async (_, options, chosen) => {
+    await renderWithProviders(<AccountScreen />, options);
+    await waitFor(() => expect(option(chosen)).toBeChecked());
+  });
+
+  it('is kept on the device through a sign-out, like the appearance', async () => {
+    const { store } = await renderWithProviders(<AccountScreen />, {
+      signedInAs: member(),
+      marlaSize: 'scheme',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(store.has('tovira_session_token')).toBe(false));
+    expect(store.get(MARLA_SIZE_KEY)).toBe('scheme');
   });
 });

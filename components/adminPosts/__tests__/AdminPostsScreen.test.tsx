@@ -192,7 +192,7 @@ describe('a new post', () => {
     expect(sheet().getByTestId('post-cover-preview')).toBeTruthy();
     expect(fetchMock.calls(UPLOAD)[0].headers.authorization).toBe('Bearer test-token');
 
-    fireEvent.press(sheet().getByRole('button', { name: 'Draft' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Draft' }));
     fireEvent.press(saveButton());
     await waitFor(() => expect(fetchMock.calls(CREATE)).toHaveLength(1));
     await expectGone('post-editor');
@@ -305,7 +305,7 @@ describe('a post under edit', () => {
     expect(field('Post title').props.value).toBe(POST.title);
     expect(field('e.g. tips, faisalabad, buying').props.value).toBe('rent, flats');
     expect(sheet().getByRole('button', { name: 'Change cover' })).toBeTruthy();
-    expect(sheet().getByRole('button', { name: 'Published' })).toBeSelected();
+    expect(sheet().getByRole('radio', { name: 'Published' })).toBeChecked();
 
     type('Post title', 'A New Title');
     expect(field('post-url-slug').props.value).toBe('renting-a-flat');
@@ -366,5 +366,42 @@ describe('a post under edit', () => {
     );
     expect(sheet().getByText('Edit Post')).toBeTruthy();
     await waitFor(() => expect(sheet().getByRole('button', { name: 'Delete Post' })).toBeEnabled());
+  });
+});
+
+describe('the category', () => {
+  const posts = [
+    POST,
+    { ...DRAFT, id: '14', category: 'Buying Guide' },
+    { ...DRAFT, category: 'buying guides' },
+  ];
+
+  it('offers the categories in use, once each, and a picked one fills the field', async () => {
+    const { fetchMock } = await renderPosts({}, { body: { posts } });
+    await openNewPost();
+    const chips = sheet().getByTestId('category-chips');
+    expect(
+      within(chips)
+        .getAllByRole('radio')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Buying Guide', 'Renting']);
+    fireEvent.press(within(chips).getByRole('radio', { name: 'Renting' }));
+    expect(field('e.g. Market Insights').props.value).toBe('Renting');
+    expect(within(chips).getByRole('radio', { name: 'Renting' })).toBeChecked();
+    // The list the editor was opened from is all it reads.
+    expect(fetchMock.calls(LIST)).toHaveLength(1);
+  });
+
+  it('takes a new category, and points out one that only spells a category in use otherwise', async () => {
+    await renderPosts({}, { body: { posts } });
+    await openNewPost();
+    type('e.g. Market Insights', 'Buying Guides');
+    expect(
+      sheet().getByText(
+        '“Buying Guide” is already in use: pick it above to keep one chip in Guides.',
+      ),
+    ).toBeTruthy();
+    type('e.g. Market Insights', 'Legal Advice');
+    expect(sheet().getByText('Pick one above or write a new one.')).toBeTruthy();
   });
 });

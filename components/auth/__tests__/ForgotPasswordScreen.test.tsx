@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UNREACHABLE } from '@/models/account/authRules';
 import ForgotPasswordScreen from '@/screens/ForgotPasswordScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -64,7 +64,7 @@ it.each<[string, FakeRoute, string]>([
     () => {
       throw new TypeError('Network request failed');
     },
-    UNREACHABLE,
+    UNREACHABLE_MESSAGE,
   ],
 ])('after %s says so, keeps the address and sends again', async (_, reply, sentence) => {
   let calls = 0;

@@ -90,16 +90,31 @@ describe('InquirySheet form', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('is not refilled by a sign-in after it was created', async () => {
+  it('is made afresh for the member who signs in, without what the visitor typed', async () => {
     const { session } = await renderSheet({
       routes: {
         'POST /auth/login': { body: { token: 't', role: 'user' } },
         'GET /account/profile': { body: { user: testUser({ name: 'Ayesha Khan' }) } },
       },
     });
+    fireEvent.changeText(field('Name'), 'Someone else');
     await act(() => session().login('ayesha@example.pk', 'secret123'));
     expect(session().user?.name).toBe('Ayesha Khan');
-    expect(field('Name').props.value).toBe('');
+    expect(field('Name').props.value).toBe('Ayesha Khan');
+    expect(field('Email').props.value).toBe('ayesha@example.pk');
+  });
+
+  it('waits for the start-up check, then takes the member in', async () => {
+    const check = deferred();
+    const { fetchMock } = await renderWithProviders(<InquirySheet {...sheetProps()} />, {
+      signedInAs: { role: 'user', user: { name: 'Ayesha Khan' } },
+      waitForSession: false,
+      routes: { 'GET /auth/session': () => check.promise },
+    });
+    await waitFor(() => expect(fetchMock.calls('GET /auth/session')).toHaveLength(1));
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    await act(async () => check.resolve({ body: { role: 'user' } }));
+    expect((await screen.findByLabelText('Name')).props.value).toBe('Ayesha Khan');
   });
 
   it('keeps its first default message when the opener passes another', async () => {

@@ -289,6 +289,35 @@ describe('a member’s submission', () => {
   });
 });
 
+describe('a verified member’s submission', () => {
+  test('goes live at once, while a member waiting for the badge still goes to the queue', async () => {
+    const cases: [string, string][] = [
+      ['verified', 'approved'],
+      ['pending', 'pending'],
+      ['none', 'pending'],
+    ];
+    for (const [badge, expected] of cases) {
+      const email = `badge-${badge}@example.com`;
+      const signup = await h.post('/auth/signup', {
+        name: 'Badge Holder',
+        email,
+        password: 'secret-1',
+      });
+      const token = (signup.json as { token: string }).token;
+      h.db
+        .prepare('UPDATE users SET badge_status = ? WHERE account_id = ?')
+        .run(badge, accountOf(email));
+      const picture = (await upload(token)).json.url;
+      const r = await h.post('/list-property', memberBody({ images: [picture] }), token);
+      assert.equal(r.status, 201);
+      const { property } = r.json as { property: { slug: string; moderationStatus: string } };
+      assert.equal(property.moderationStatus, expected, badge);
+      const open = await h.get(`/properties/${property.slug}`);
+      assert.equal(open.status, expected === 'approved' ? 200 : 404, badge);
+    }
+  });
+});
+
 describe('an agent’s submission', () => {
   test('is the agent’s and waits for the agent’s agency first', async () => {
     const r = await h.post('/agent/properties', agentBody(own(agent)), agent);
