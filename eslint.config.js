@@ -6,6 +6,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const IMPORT_STYLE = 'error';
 
+const CLOCK = "Read the time from the service's clock (deps.now), so that tests can move it.";
+
 const ICON_MESSAGE =
   "Draw icons with '@/components/Icon': its font holds only the app's glyphs, Ionicons' fonts hold every one.";
 
@@ -27,7 +29,14 @@ const ZOD_TYPES_ONLY = {
   // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
   patterns: [
     {
-      group: ['zod', 'zod/*', '@/contract/records', '@/contract/bodies', '@/contract/fields'],
+      group: [
+        'zod',
+        'zod/*',
+        '@/contract/records',
+        '@/contract/bodies',
+        '@/contract/fields',
+        '@/contract/queries',
+      ],
       allowTypeImports: true,
       message: 'Import only types from here; the checks the app runs are @/contract/answers.',
     },
@@ -48,6 +57,26 @@ const NO_REACT = {
     {
       group: ['react-native-*', '@react-native*/*', '@tanstack/react-query*'],
       message: 'models/ holds logic without React.',
+    },
+  ],
+};
+
+const NO_SERVICE_CALLS = {
+  patterns: [
+    {
+      // The two settings modules only read build-time values; everything else reaches the service.
+      group: ['@/services/*', '!@/services/config', '!@/services/shareLinks'],
+      allowTypeImports: true,
+      message: 'models/ takes only types from services/; reads and writes live in services/.',
+    },
+  ],
+};
+
+const PLATFORM_BELOW = {
+  patterns: [
+    {
+      group: ['@/services/*', '@/components/*', '@/screens/*', '@/models/*', '@/app/*'],
+      message: 'platform/ sits under the app: it takes what it needs as arguments and props.',
     },
   ],
 };
@@ -204,7 +233,30 @@ module.exports = defineConfig([
     files: ['models/**/*.ts', 'models/**/*.tsx'],
     ignores: ['models/**/__tests__/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, NO_REACT),
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        NO_REACT,
+        NO_SERVICE_CALLS,
+      ),
+    },
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    ignores: ['platform/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, PLATFORM_BELOW),
+    },
+  },
+  {
+    // The service tells time by its one clock, which tests move on; see server/lib/clock.ts.
+    files: ['server/**/*.ts'],
+    ignores: ['server/lib/clock.ts', 'server/**/__tests__/**', 'server/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK },
+        { selector: "MemberExpression[object.name='Date'][property.name='now']", message: CLOCK },
+      ],
     },
   },
 ]);

@@ -20,11 +20,7 @@ export type {
   PerformanceRange,
   PerformanceStats,
 } from '@/models/professional/performanceModel';
-export {
-  DEFAULT_PERFORMANCE_RANGE,
-  PERFORMANCE_RANGES,
-  RANGE_CAPTION,
-} from '@/models/professional/performanceModel';
+export { DEFAULT_PERFORMANCE_RANGE } from '@/contract/vocabulary';
 export { StatTile } from '@/components/performance/StatTile';
 
 export type PerformanceBoardProps = {
@@ -51,7 +47,7 @@ export const PerformanceBoard = memo(function PerformanceBoard({
   return (
     <View style={styles.board} testID="performance-board">
       <View style={styles.header}>
-        <Text variant="heading" style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
           Performance
         </Text>
         <Text variant="label" weight="regular" style={styles.subtitle}>

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
+import { Text } from '@/components/Text';
+import { CompareToggle } from '@/components/tracking';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
@@ -13,7 +15,14 @@ import { useMarlaSize } from '@/services/marlaSize';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import {
+  cardShadow,
+  focusInset,
+  focusOnPicture,
+  radius,
+  useColors,
+  useThemedStyles,
+} from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -32,6 +41,7 @@ function FavoriteHeart({ slug }: { slug: string }) {
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
       aria-disabled={pending}
       aria-busy={pending}
+      {...focusOnPicture}
       onPress={toggle}
       hitSlop={6}
       style={styles.heart}
@@ -71,6 +81,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         <View>
           <PhotoStrip
             images={property.images}
+            title={property.title}
             width={width - LIST_MARGINS}
             height={STRIP_HEIGHT}
             dimmed={property.status === 'sold'}
@@ -78,9 +89,11 @@ function PropertyListCardView({ property }: { property: Property }) {
           />
           <StatusChip status={property.status} />
           {showHeart(role) ? <FavoriteHeart slug={property.slug} /> : null}
+          <CompareToggle property={property} />
         </View>
         <Pressable
           accessibilityRole="button"
+          {...focusInset}
           {...cardName([
             property.title,
             spoken,
@@ -93,16 +106,20 @@ function PropertyListCardView({ property }: { property: Property }) {
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <View style={styles.headline}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text variant="subheading" style={styles.title}>
               {property.title}
             </Text>
             <View style={styles.priceColumn}>
-              <Text style={styles.price} accessibilityLabel={spoken}>
+              <Text variant="body" style={styles.price} accessibilityLabel={spoken}>
                 {price}
-                {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
+                {perMonth ? (
+                  <Text variant="caption" style={styles.per}>
+                    {perMonth}
+                  </Text>
+                ) : null}
               </Text>
               {words ? (
-                <Text style={styles.per} aria-hidden testID="card-price-words">
+                <Text variant="caption" style={styles.per} aria-hidden testID="card-price-words">
                   {words}
                 </Text>
               ) : null}
@@ -110,7 +127,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.place} numberOfLines={1}>
+            <Text variant="caption" style={styles.place} numberOfLines={2}>
               {place}
             </Text>
           </View>
@@ -118,7 +135,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
                 <Icon name={figure.icon} size={13} color={c.black} />
-                <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
+                <Text variant="caption" style={styles.pillText} testID={`pill-${figure.kind}`}>
                   {figure.text}
                 </Text>
               </View>
@@ -126,7 +143,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {marla ? (
               <View style={styles.pill}>
                 <Icon name="grid-outline" size={13} color={c.black} />
-                <Text style={styles.pillText} testID="card-area-words">
+                <Text variant="caption" style={styles.pillText} testID="card-area-words">
                   {marla}
                 </Text>
               </View>
@@ -134,7 +151,9 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
-            <Text style={styles.detailsText}>View Details</Text>
+            <Text variant="label" style={styles.detailsText}>
+              View Details
+            </Text>
             <Icon name="arrow-forward" size={16} color={c.black} />
           </View>
         </Pressable>
@@ -164,9 +183,11 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     body: { padding: 16 },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
-    priceColumn: { alignItems: 'flex-end' },
+    // The price stays beside the title while both fit on the line, else goes under it: a
+    // title is what a card is chosen by, so it is shown whole.
+    headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    title: { flexGrow: 1, flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
+    priceColumn: { flexShrink: 0, alignItems: 'flex-end' },
     price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
     per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
     placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
+import { focusFrame, radius, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export const FIELD_HEIGHT = 48;
@@ -59,6 +60,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <View style={styles.field}>
       <Text variant="label">{label}</Text>
       <View
+        {...focusFrame}
         style={[
           styles.box,
           multiline && styles.multilineBox,
@@ -83,7 +85,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
             styles.input,
-            multiline ? { minHeight: lines * LINE_HEIGHT, lineHeight: LINE_HEIGHT } : null,
+            multiline
+              ? { minHeight: lines * LINE_HEIGHT, lineHeight: textSize(LINE_HEIGHT) }
+              : null,
           ]}
           {...input}
         />
@@ -144,7 +148,7 @@ function makeStyles(c: Palette) {
       minWidth: 0,
       alignSelf: 'stretch',
       padding: 0,
-      fontSize: typeScale.body.fontSize,
+      fontSize: textSize(typeScale.body.fontSize),
       color: c.black,
     },
   });

@@ -50,7 +50,8 @@ export default function HomeScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
-              refreshing={home.isRefetching}
+              // Until the new answer is drawn too: it is drawn in a background render after.
+              refreshing={home.isRefetching || feed !== home.data}
               onRefresh={refresh}
               tintColor={c.accent}
               colors={[c.accent]}

@@ -1,6 +1,8 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import type { AnswerCheck } from '@/contract/answers';
 import { appendFilePart } from '@/platform/uploadPart';
+import type { UploadFile } from '@/platform/uploadPart.types';
 
 import { API_BASE_URL } from './config';
 import { READ_TIMEOUT_MS, UPLOAD_IDLE_MS, withinDeadline, WRITE_TIMEOUT_MS } from './deadline';
@@ -74,14 +76,9 @@ export function refusalMessage(error: unknown, fallback: string): string {
   return isRefusal(error) ? error.message : fallback;
 }
 
-export type UploadFile = { uri: string; name: string; type: string };
+export type { UploadFile };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** The record an answer must be (a check of `@/contract/answers`); what it yields is returned. */
-export type AnswerShape<T> = {
-  safeParse(value: unknown): { success: true; data: T } | { success: false; data?: undefined };
-};
 
 export type ApiOptions = {
   method?: ApiMethod;
@@ -134,7 +131,7 @@ function settleText<T>(
   status: number,
   text: string,
   fallback: string,
-  answer: AnswerShape<T> | undefined,
+  answer: AnswerCheck<T> | undefined,
 ): T {
   const decoded = decode(text);
   if (status < 200 || status > 299) {
@@ -152,11 +149,11 @@ function settleText<T>(
 export async function api(path: string, options?: ApiOptions): Promise<unknown>;
 export async function api<T>(
   path: string,
-  options: ApiOptions & { answer: AnswerShape<T> },
+  options: ApiOptions & { answer: AnswerCheck<T> },
 ): Promise<T>;
 export async function api<T>(
   path: string,
-  options: ApiOptions & { answer?: AnswerShape<T> } = {},
+  options: ApiOptions & { answer?: AnswerCheck<T> } = {},
 ): Promise<T> {
   const { method = 'GET', body, auth = true, token, answer } = options;
   if (method !== 'GET') refuseOffline();
@@ -183,12 +180,12 @@ export async function apiUpload(path: string, file: UploadFile): Promise<unknown
 export async function apiUpload<T>(
   path: string,
   file: UploadFile,
-  answer: AnswerShape<T>,
+  answer: AnswerCheck<T>,
 ): Promise<T>;
 export async function apiUpload<T>(
   path: string,
   file: UploadFile,
-  answer?: AnswerShape<T>,
+  answer?: AnswerCheck<T>,
 ): Promise<T> {
   const headers: Record<string, string> = {};
   await addAuthorization(headers);

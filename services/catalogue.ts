@@ -1,15 +1,15 @@
 // Reads and writes of the public catalogue: listings, agencies, societies, guides and the
 // visitor's ways of getting in touch. All of them are sent without the token.
 import type { QueryClient } from '@tanstack/react-query';
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import type { z } from 'zod';
 
 import * as answers from '@/contract/answers';
+import type { AnswerCheck } from '@/contract/answers';
 import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
 import { calculateConstructionCost } from '@/services/construction';
 
-import type { AnswerShape } from './api';
 import { api, pathSegment } from './api';
 import { keys } from './keys';
 import type { PropertiesParams } from './search';
@@ -32,7 +32,7 @@ const hasSlug = (slug: string) => Boolean(slug);
  * A public read, its answer checked at the door; the check rides along in `meta` so that an
  * answer kept on the device is checked again when a screen is handed it from there.
  */
-function publicRead<T>(path: () => string, answer: AnswerShape<T>) {
+function publicRead<T>(path: () => string, answer: AnswerCheck<T>) {
   return { queryFn: () => api(path(), { ...PUBLIC, answer }), meta: { answer } };
 }
 
@@ -69,6 +69,24 @@ export const catalogueQueries = {
     queryOptions({
       queryKey: keys.properties(params),
       ...publicRead(() => `/properties?${propertiesQueryString(params)}`, answers.propertiesAnswer),
+    }),
+  /**
+   * The pages after the first, from `from` on (the matches the first page listed), each asked
+   * for at the offset the pages before it reached. Not kept on the device: a search's first page
+   * is, and a few pages more would crowd every other answer out of the store.
+   */
+  propertiesMore: (params: PropertiesParams, from: number) =>
+    infiniteQueryOptions({
+      queryKey: keys.propertiesMore(params),
+      queryFn: ({ pageParam }) =>
+        api(`/properties?${propertiesQueryString(params, pageParam)}`, {
+          ...PUBLIC,
+          answer: answers.propertiesAnswer,
+        }),
+      initialPageParam: from,
+      getNextPageParam: (last, _pages, offset) =>
+        last.properties.length > 0 ? offset + last.properties.length : undefined,
+      meta: { kept: false },
     }),
   societiesSuggest: () =>
     queryOptions({

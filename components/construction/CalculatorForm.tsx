@@ -13,11 +13,14 @@ import {
   UNIT_LABEL,
 } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
 export const SIZE_UNREADABLE = 'Enter the size as a number, such as 5 or 12.5.';
+
+/** Room for a size of a few digits and the start of its placeholder. */
+const SIZE_FIELD_MIN_WIDTH = 120;
 
 /** The input card: type, size and unit, one-tap sizes, room counts and the button. */
 export function CalculatorForm({ calculator }: Props) {
@@ -112,10 +115,12 @@ function makeStyles(c: Palette) {
     group: { gap: spacing.sm + 2 },
     heading: { fontWeight: '700', color: c.black },
     sizeError: { color: c.danger },
-    sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    // The units go under the field where the row cannot hold both.
+    sizeRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
     input: {
-      flex: 1,
-      minWidth: 0,
+      flexGrow: 1,
+      flexBasis: SIZE_FIELD_MIN_WIDTH,
+      minWidth: SIZE_FIELD_MIN_WIDTH,
       height: 44,
       borderWidth: 1,
       borderColor: c.border,
@@ -125,7 +130,8 @@ function makeStyles(c: Palette) {
       color: c.black,
       backgroundColor: c.surface,
     },
-    units: { flexWrap: 'nowrap', gap: spacing.xs },
+    // Their own row wraps too, rather than run past the card's edge.
+    units: { flexShrink: 1, gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
 }

@@ -1,19 +1,31 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
+import { photoCountLine } from '@/models/catalogue/photoCount';
 import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
-import { useColors } from '@/theme';
+import { focusOnPicture, useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
 import { useOverlayStyles } from './overlayStyles';
 
-/** Price pill, share and favourite over the top of the gallery. */
-export function GalleryOverlay({ property }: { property: Property }) {
+type Props = {
+  property: Property;
+  /** The photo in view, from 0, for the count that opens the photos full screen. */
+  page?: number;
+  onOpenPhotos?: () => void;
+};
+
+/**
+ * Price pill, share and favourite over the top of the gallery, and over its foot the photo count
+ * ("1 / 12") that opens the photos full screen.
+ */
+export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
   const styles = useOverlayStyles();
   const c = useColors();
   const { role } = useAuth();
@@ -24,12 +36,14 @@ export function GalleryOverlay({ property }: { property: Property }) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
-        <Text style={styles.pillLabel}>{label}</Text>
-        <Text style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
+        <Text variant="micro" style={styles.pillLabel}>
+          {label}
+        </Text>
+        <Text variant="body" style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
           {`${displayPrice(property)}${suffix}`}
         </Text>
         {words ? (
-          <Text style={styles.pillWords} aria-hidden testID="price-pill-words">
+          <Text variant="caption" style={styles.pillWords} aria-hidden testID="price-pill-words">
             {words}
           </Text>
         ) : null}
@@ -38,6 +52,7 @@ export function GalleryOverlay({ property }: { property: Property }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share"
+          {...focusOnPicture}
           onPress={handleShare}
           style={styles.circle}
         >
@@ -45,6 +60,19 @@ export function GalleryOverlay({ property }: { property: Property }) {
         </Pressable>
         {showHeart(role) ? <DetailHeart slug={property.slug} /> : null}
       </View>
+      {onOpenPhotos && property.images.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          // The name holds the count as shown, so that it can be spoken to a voice control too.
+          accessibilityLabel={`View photos full screen, ${photoCountLine(page, property.images.length)}`}
+          onPress={onOpenPhotos}
+          style={[styles.pill, styles.photos]}
+          testID="open-photos"
+        >
+          <Icon name="resize-outline" size={14} color={c.black} />
+          <Text style={styles.pillPrice}>{photoCountLine(page, property.images.length)}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,10 +34,11 @@ export function ListingPreview({ property, children }: Props) {
   const styles = useThemedStyles(makeStyles);
   const overlay = useOverlayStyles();
   const { label, suffix } = priceWording(property.status);
+  const [page, setPage] = useState(0);
   return (
     <View>
       <View>
-        <Gallery images={property.images} />
+        <Gallery images={property.images} title={property.title} page={page} onPage={setPage} />
         <View style={overlay.overlay} pointerEvents="none">
           <View style={overlay.pill} testID="price-pill">
             <Text style={overlay.pillLabel}>{label}</Text>
@@ -47,7 +49,8 @@ export function ListingPreview({ property, children }: Props) {
       <View style={styles.body}>
         <View style={styles.header}>
           <BadgeRow verified={false} featured={Boolean(property.featured)} />
-          <Text variant="headline" weight="bold" accessibilityRole="header">
+          {/* Under the review screen's own title, at the level of the preview's sections. */}
+          <Text variant="headline" weight="bold" accessibilityRole="header" aria-level={2}>
             {property.title}
           </Text>
           <AvailabilityRow status={property.status} />

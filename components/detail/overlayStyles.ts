@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles, wrappingRow } from '@/theme';
+
+import { GALLERY_HEIGHT } from './Gallery';
 
 const OVERLAY_BUTTON = 34;
 
@@ -12,9 +14,14 @@ function makeStyles(c: Palette) {
       top: spacing.md,
       left: spacing.md,
       right: spacing.md,
-      flexDirection: 'row',
+      // As tall as the photos inside the inset, so that the photo count at its foot takes
+      // touches on every phone; the space between lets them through to the photos.
+      height: GALLERY_HEIGHT - 2 * spacing.md,
+      // The buttons go under the price where the gallery is too narrow for both.
+      ...wrappingRow,
       alignItems: 'flex-start',
       justifyContent: 'space-between',
+      gap: spacing.sm,
     },
     pill: {
       backgroundColor: c.white,
@@ -25,7 +32,15 @@ function makeStyles(c: Palette) {
     pillLabel: { fontSize: 11, color: c.textMuted },
     pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
     pillWords: { fontSize: 12, fontWeight: '600', color: c.textMuted },
-    buttons: { flexDirection: 'row', gap: spacing.sm },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
+    photos: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+    },
     circle: {
       width: OVERLAY_BUTTON,
       height: OVERLAY_BUTTON,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -21,8 +22,10 @@ export function AgencyFigures({ listings, agents }: { listings: number; agents: 
       {figures.map((figure) => (
         <View key={figure.label} style={styles.pill}>
           <Icon name={figure.icon} size={16} color={c.black} />
-          <Text style={styles.text} testID={figure.testID}>
-            <Text style={styles.value}>{formatCount(figure.value)}</Text>
+          <Text variant="label" style={styles.text} testID={figure.testID}>
+            <Text variant="label" style={[styles.text, styles.value]}>
+              {formatCount(figure.value)}
+            </Text>
             {` ${figure.label}`}
           </Text>
         </View>

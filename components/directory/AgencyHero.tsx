@@ -5,7 +5,14 @@ import { Text } from '@/components/Text';
 import { memberSinceYear } from '@/models/catalogue/directoryModel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
-import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
+import {
+  AGENCY_HERO_BROWN,
+  radius,
+  spacing,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -31,7 +38,7 @@ export function AgencyHero({ agency }: Props) {
           fallbackIcon="business-outline"
         />
         <View style={styles.titles}>
-          <Text variant="headline" style={styles.name} numberOfLines={1}>
+          <Text variant="headline" style={styles.name}>
             {agency.name}
           </Text>
           {agency.bio ? (
@@ -62,7 +69,8 @@ export function AgencyHero({ agency }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     hero: { backgroundColor: AGENCY_HERO_BROWN, padding: spacing.md, gap: spacing.sm },
-    top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    // The name goes under the logo where the hero is too narrow for both side by side.
+    top: { ...wrappingRow, alignItems: 'center', gap: 14 },
     logo: {
       width: LOGO,
       height: LOGO,
@@ -71,7 +79,7 @@ function makeStyles(c: Palette) {
       borderColor: LOGO_EDGE,
       backgroundColor: c.white,
     },
-    titles: { flex: 1, gap: 4 },
+    titles: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 4 },
     name: { fontWeight: 'bold', color: c.white },
     bio: { lineHeight: 18, color: SOFT_WHITE },
     fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DealTabs } from '@/components/home/DealTabs';
+import { Text } from '@/components/Text';
 import type { Deal } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
@@ -11,9 +12,11 @@ export function Hero({ deal, onDealChange }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.hero}>
-      <Text style={styles.title}>
+      <Text variant="display" style={styles.title}>
         {'Find Your '}
-        <Text style={styles.accent}>Perfect Home</Text>
+        <Text variant="display" style={[styles.title, styles.accent]}>
+          Perfect Home
+        </Text>
       </Text>
       <DealTabs deal={deal} onChange={onDealChange} />
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
-import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+import { focusFrame, radius, shadow, useColors, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = {
   value: string;
@@ -13,12 +13,15 @@ type Props = {
   onBlur: () => void;
 };
 
+/** Room for a few words of the search beside the pin. */
+const FIELD_MIN_WIDTH = 150;
+
 export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      <View {...focusFrame} style={styles.field}>
         <Icon name="location-outline" size={18} color={c.textMuted} />
         <TextInput
           value={value}
@@ -49,12 +52,12 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-    // Without a zero minimum the browser keeps the input's own width and the field runs
-    // under the round button on a narrow phone.
+    // The button goes under the field where the row cannot hold it beside a usable field.
+    row: { ...wrappingRow, alignItems: 'center', gap: 10, paddingHorizontal: 16 },
     field: {
-      flex: 1,
-      minWidth: 0,
+      flexGrow: 1,
+      flexBasis: FIELD_MIN_WIDTH,
+      minWidth: FIELD_MIN_WIDTH,
       height: 50,
       flexDirection: 'row',
       alignItems: 'center',
@@ -66,15 +69,13 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       ...shadow,
     },
-    // The pill is the field's frame: a browser would draw its focus ring as a box inside it.
+    // The pill is the field's frame and takes the focus ring (`focusFrame`), not the input.
     input: {
       flex: 1,
       minWidth: 0,
       height: '100%',
       fontSize: 15,
       color: c.black,
-      outlineStyle: 'solid',
-      outlineWidth: 0,
     },
     button: {
       width: 50,

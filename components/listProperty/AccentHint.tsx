@@ -1,12 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { useThemedStyles } from '@/theme';
 
 /** A derived value under a field, in the accent colour. */
 export function AccentHint({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
-  return <Text style={styles.hint}>{text}</Text>;
+  return (
+    <Text variant="label" style={styles.hint}>
+      {text}
+    </Text>
+  );
 }
 
 function makeStyles(c: Palette) {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { STEP_COUNT } from '@/models/account/listingSteps';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
-
-import { STEP_COUNT } from './steps';
 
 type Props = { step: number; title: string };
 
@@ -27,7 +26,7 @@ export function StepHeader({ step, title }: Props) {
         weight="regular"
         style={styles.count}
       >{`Step ${step} of ${STEP_COUNT}`}</Text>
-      <Text variant="title" style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { resultsHeader } from '@/models/catalogue/searchModel';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -9,9 +10,11 @@ export function ResultsHeader({ total }: { total: number }) {
   const styles = useThemedStyles(makeStyles);
   const { count, noun } = resultsHeader(total);
   return (
-    <Text style={styles.line} testID="results-header">
+    <Text variant="callout" style={styles.line} testID="results-header">
       {'Showing '}
-      <Text style={styles.count}>{count}</Text>
+      <Text variant="callout" style={styles.count}>
+        {count}
+      </Text>
       {` ${noun}`}
     </Text>
   );

@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { Palette } from '@/theme';
-import { radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
+import {
+  focusFrame,
+  radius,
+  shadow,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingRow,
+} from '@/theme';
 
 import { TOOLBAR_HEIGHT, ToolbarButton } from './ToolbarButton';
 
@@ -17,6 +25,9 @@ type Props = {
   onOpenFilters: () => void;
   onSaveSearch: () => void;
 };
+
+/** Room for a few words of the search and its clear button. */
+const SEARCH_BOX_MIN_WIDTH = 150;
 
 /** The search box with its filter and bookmark buttons. */
 export function SearchToolbar({
@@ -34,7 +45,7 @@ export function SearchToolbar({
   const c = useColors();
   return (
     <View style={styles.toolbar}>
-      <View style={styles.box}>
+      <View {...focusFrame} style={styles.box}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search"
@@ -81,8 +92,9 @@ export function SearchToolbar({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // The buttons go under the box where the row cannot hold them beside a usable box.
     toolbar: {
-      flexDirection: 'row',
+      ...wrappingRow,
       alignItems: 'center',
       gap: spacing.sm + 2,
       paddingHorizontal: spacing.md,
@@ -90,8 +102,9 @@ function makeStyles(c: Palette) {
       paddingBottom: spacing.sm,
     },
     box: {
-      flex: 1,
-      minWidth: 0,
+      flexGrow: 1,
+      flexBasis: SEARCH_BOX_MIN_WIDTH,
+      minWidth: SEARCH_BOX_MIN_WIDTH,
       height: TOOLBAR_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',

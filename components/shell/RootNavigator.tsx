@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FinishAfterSignIn } from '@/components/auth/FinishAfterSignIn';
 import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
-import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
+import { ROOT_ROUTES } from '@/models/navigation/rootRoutes';
 import { useTheme } from '@/theme';
 
 export function RootNavigator() {
@@ -24,7 +24,11 @@ export function RootNavigator() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              options={{ title: route.title, presentation: route.modal ? 'modal' : 'card' }}
+              options={
+                route.bare
+                  ? { title: route.title, headerShown: false, presentation: 'fullScreenModal' }
+                  : { title: route.title, presentation: route.modal ? 'modal' : 'card' }
+              }
             />
           ))}
           <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />

@@ -41,6 +41,27 @@ const REFUSED = [
     "import { propertySchema } from '@/contract/records';",
   ],
   ['a service importing zod', 'services/lintFixture.ts', "import * as z from 'zod/mini';"],
+  [
+    'a service importing the query schemas',
+    'services/lintFixture.ts',
+    "import { searchQuery } from '@/contract/queries';",
+  ],
+  [
+    'models/ importing a write',
+    'models/a/lintFixture.ts',
+    "import { writes } from '@/services/queries';",
+  ],
+  ['models/ calling the service', 'models/lintFixture.ts', "import { api } from '@/services/api';"],
+  [
+    'platform/ importing the service client',
+    'platform/lintFixture.ts',
+    "import type { UploadFile } from '@/services/api';",
+  ],
+  [
+    'platform/ importing a component',
+    'platform/LintFixture.tsx',
+    "import { Icon } from '@/components/Icon';",
+  ],
 ];
 
 const ALLOWED = [
@@ -55,8 +76,28 @@ const ALLOWED = [
     'models/__tests__/lintFixture.test.ts',
     "import { useState } from 'react';",
   ],
+  [
+    'models/ taking the types of services/',
+    'models/a/lintFixture.ts',
+    "import type { Lead } from '@/services/types';",
+  ],
+  [
+    'models/ reading a build setting',
+    'models/lintFixture.ts',
+    "import { MAPS_BASE_URL } from '@/services/config';",
+  ],
+  [
+    'a platform test drawing a component',
+    'platform/__tests__/lintFixture.test.tsx',
+    "import { Icon } from '@/components/Icon';",
+  ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+  [
+    'models/ taking the shared value lists',
+    'models/lintFixture.ts',
+    "import { CREDIT_TYPES } from '@/contract/vocabulary';",
+  ],
 ];
 
 describe('the lint config', () => {
@@ -68,6 +109,26 @@ describe('the lint config', () => {
   for (const [what, file, code] of ALLOWED) {
     it(`allows ${what}`, async () => {
       assert.deepEqual(await restrictedImports(file, code), [], `${file}: ${code}`);
+    });
+  }
+});
+
+describe('the service clock', () => {
+  const clockMessages = async (file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+  };
+  const CASES = [
+    ['a route reading the time of day', 'server/routes/lintFixture.ts', 'new Date();', 1],
+    ['a module reading Date.now', 'server/lib/lintFixture.ts', 'const at = Date.now();', 1],
+    ['a passed Date.now', 'server/lintFixture.ts', 'const now = Date.now;', 1],
+    ['a stored time made into a date', 'server/lib/lintFixture.ts', 'new Date(0);', 0],
+    ['the clock itself', 'server/lib/clock.ts', 'const at = Date.now();', 0],
+    ['a service test', 'server/routes/__tests__/lintFixture.test.ts', 'Date.now();', 0],
+  ];
+  for (const [what, file, code, count] of CASES) {
+    it(`${count ? 'refuses' : 'allows'} ${what}`, async () => {
+      assert.equal((await clockMessages(file, code)).length, count, `${file}: ${code}`);
     });
   }
 });

@@ -1,7 +1,9 @@
 // Reading listings: the one column list, the one record shape, and the public queries.
 // Public answers only ever hold approved listings.
 import type Database from 'better-sqlite3';
+import type { z } from 'zod';
 
+import type { property } from '@/contract/records';
 import type { SortOrder } from '@/contract/vocabulary';
 import type { ListingStatus } from '@/server/db/schema';
 import { readStringList } from '@/server/lib/json';
@@ -51,29 +53,11 @@ export const PROPERTY_FROM = `
 /** The price a buyer sees: the sale price once one is set. */
 export const SHOWN_PRICE = 'coalesce(p.sale_price, p.price)';
 
-export type PropertyRecord = {
+/** A listing as answered: the app's record, and members the app does not read (yet). */
+export type PropertyRecord = z.output<typeof property> & {
   id: string;
-  slug: string;
-  title: string;
-  status: ListingStatus;
-  price: number;
-  salePrice?: number;
-  currency: string;
-  images: string[];
-  location: { address?: string; houseAddress?: string; city: string; country: string };
-  bedrooms: number;
-  bathrooms: number;
-  sqft: number;
-  type: string;
-  description: string;
-  features: string[];
-  yearBuilt?: number;
-  featured: boolean;
   project: boolean;
   society?: { slug: string; name: string };
-  moderationStatus: string;
-  /** Why a moderator refused it; only rejected listings, which never reach a public answer. */
-  rejectionReason?: string;
   createdAt: string;
 };
 
@@ -127,6 +111,8 @@ export type SearchFilters = {
   maxSqft?: number | null;
   sort: SortOrder;
   limit: number;
+  /** Matches passed over before the first one listed. */
+  offset?: number;
 };
 
 /** The most listings an agency's, agent's or society's page lists: its newest ones. */
@@ -184,6 +170,33 @@ function searchConditions(filters: SearchFilters, walk: boolean) {
 
 const NEWEST = 'p.created_at DESC, p.id DESC';
 
+/** How many similar listings a listing's page offers. */
+const SIMILAR_MAX = 6;
+
+type SimilarParams = {
+  id: number;
+  statuses: string;
+  type: string;
+  society: number | null;
+  city: string;
+  price: number;
+  /** The listing's type and its kindred types, as a JSON list. */
+  kindred: string;
+};
+
+// Types a buyer of one weighs against each other: homes, flats, plots, business premises.
+const KINDS: readonly (readonly string[])[] = [
+  ['house', 'villa', 'townhouse', 'upper-portion', 'lower-portion', 'farm-house'],
+  ['flat', 'apartment', 'penthouse', 'room'],
+  ['land', 'commercial'],
+  ['office', 'shop', 'warehouse-portion', 'factory', 'building'],
+];
+
+/** The type and the types of its kind; a type of no known kind is a kind of its own. */
+function kindredTypes(type: string): readonly string[] {
+  return KINDS.find((kind) => kind.includes(type)) ?? [type];
+}
+
 export function listingQueries(db: Database.Database) {
   // One statement per shape of search (which filters are set, how many words), prepared once.
   const statements = new Map<string, Database.Statement>();
@@ -210,34 +223,32 @@ export function listingQueries(db: Database.Database) {
   const bySlug = db.prepare<[string], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.slug = ? AND p.moderation_status = 'approved'`,
   );
-  // Candidates share the type, the society or the city; those of the same society come first, then
-  // those of the same type. Nearest shown price first within one group: the closest from above and from
-  // below, each found by walking the price index from the listing's own price.
-  const similarGroups = [
-    'l.society_id IS @society AND l.type = @type',
-    'l.society_id IS @society AND l.type <> @type AND (@society IS NOT NULL OR l.city = @city)',
-    'l.society_id IS NOT @society AND l.type = @type',
-    'l.society_id IS NOT @society AND l.type <> @type AND l.city = @city',
-  ].map((group) => {
+  // Candidates of one kind: the listing's own type first (its society, then its city), then the
+  // kindred types in its city (a villa for a house), then its type elsewhere, and only then
+  // other kinds in its society. Nearest shown price first within one group: the closest from
+  // above and from below, each found by walking a price index from the listing's own price.
+  const similarIn = (group: string) => {
     const side = (test: string, order: string) => `
       SELECT * FROM (SELECT l.id, abs(l.price - @price) AS gap FROM listing_search l
         WHERE ${group} AND l.id <> @id AND l.status IN (SELECT value FROM json_each(@statuses))
           AND l.price ${test} @price
-        ORDER BY l.price ${order}, l.id LIMIT 6)`;
-    return db.prepare<
-      [
-        {
-          id: number;
-          statuses: string;
-          type: string;
-          society: number | null;
-          city: string;
-          price: number;
-        },
-      ],
-      { id: number; gap: number }
-    >(`${side('>=', 'ASC')} UNION ALL ${side('<', 'DESC')} ORDER BY gap, id LIMIT 6`);
-  });
+        ORDER BY l.price ${order}, l.id LIMIT ${SIMILAR_MAX})`;
+    return db.prepare<[SimilarParams], { id: number; gap: number }>(
+      `${side('>=', 'ASC')} UNION ALL ${side('<', 'DESC')} ORDER BY gap, id LIMIT ${SIMILAR_MAX}`,
+    );
+  };
+  const sameSociety = 'l.society_id IS @society AND (@society IS NOT NULL OR l.city = @city)';
+  const similarOwnType = similarIn(`l.type = @type AND ${sameSociety}`);
+  // `+l.city`: the city's index would walk every type of the city; the type's walks one.
+  const similarOwnTypeInCity = similarIn(
+    'l.type = @type AND +l.city = @city AND l.society_id IS NOT @society',
+  );
+  // One walk per kindred type: the type index serves each, where one walk over all would sort.
+  const similarTypeInCity = similarIn('l.type = @type AND +l.city = @city');
+  const similarOwnTypeElsewhere = similarIn('l.type = @type AND l.city <> @city');
+  const similarOtherKinds = similarIn(
+    `l.type NOT IN (SELECT value FROM json_each(@kindred)) AND ${sameSociety}`,
+  );
   const featured = db.prepare<[number], PropertyRow>(`
     ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.featured = 1 AND p.status <> 'sold'
     ORDER BY ${NEWEST} LIMIT ?`);
@@ -271,36 +282,53 @@ export function listingQueries(db: Database.Database) {
         ) as { total: number }
       ).total;
       if (total === 0) return { rows: [], total };
+      const offset = filters.offset ?? 0;
+      if (offset >= total) return { rows: [], total };
       // Sorting costs about as many steps as there are matches, each cheap (a covering index);
-      // walking the sort order's index about limit × listings / matches, each a row read. Past
-      // the point where the walk is clearly cheaper it is taken.
+      // walking the sort order's index about (offset + limit) × listings / matches, each a row
+      // read. Past the point where the walk is clearly cheaper it is taken.
       const listed = (everyListing.get() as { n: number }).n;
-      const walk = total > 4 * Math.sqrt(filters.limit * listed);
+      const walk = total > 4 * Math.sqrt((offset + filters.limit) * listed);
       const chosen = searchConditions(filters, walk);
       const ids = idList(
         statement(
-          `SELECT l.id FROM listing_search l ${chosen.sql} ORDER BY ${ORDERS[filters.sort]} LIMIT @limit`,
-        ).all({ ...chosen.params, limit: filters.limit }),
+          `SELECT l.id FROM listing_search l ${chosen.sql} ORDER BY ${ORDERS[filters.sort]} LIMIT @limit OFFSET @offset`,
+        ).all({ ...chosen.params, limit: filters.limit, offset }),
       );
       return { rows: rowsOf(ids), total };
     },
     bySlug: (slug: string) => bySlug.get(slug),
     similarTo(row: PropertyRow): PropertyRow[] {
       const rent = row.status === 'for-rent';
-      const params = {
+      const kindred = kindredTypes(row.type);
+      const params: SimilarParams = {
         id: row.id,
         statuses: JSON.stringify(rent ? ['for-rent'] : ['for-sale', 'coming-soon']),
         type: row.type,
         society: row.society_id,
         city: row.city,
         price: row.sale_price ?? row.price,
+        kindred: JSON.stringify(kindred),
       };
-      const ids: number[] = [];
-      for (const group of similarGroups) {
-        if (ids.length >= 6) break;
-        for (const { id } of group.all(params)) if (ids.length < 6) ids.push(id);
+      const byGap = (a: { gap: number; id: number }, b: { gap: number; id: number }) =>
+        a.gap - b.gap || a.id - b.id;
+      const groups = [
+        () => similarOwnType.all(params),
+        () => similarOwnTypeInCity.all(params),
+        () =>
+          kindred
+            .filter((type) => type !== row.type)
+            .flatMap((type) => similarTypeInCity.all({ ...params, type }))
+            .sort(byGap),
+        () => similarOwnTypeElsewhere.all(params),
+        () => similarOtherKinds.all(params),
+      ];
+      const ids = new Set<number>();
+      for (const group of groups) {
+        if (ids.size >= SIMILAR_MAX) break;
+        for (const { id } of group()) if (ids.size < SIMILAR_MAX) ids.add(id);
       }
-      return rowsOf(ids);
+      return rowsOf([...ids]);
     },
     featured: (limit: number) => featured.all(limit),
     projects: (limit: number) => projects.all(limit),

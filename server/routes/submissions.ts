@@ -7,16 +7,12 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { z } from 'zod';
 
-import {
-  agentListingBody as agentBody,
-  BATH_COUNT,
-  COMMERCIAL_TYPES,
-  memberListingBody as memberBody,
-  RESIDENTIAL_TYPES,
-  ROOM_COUNT,
-} from '@/contract/bodies';
+import { agentListingBody as agentBody, memberListingBody as memberBody } from '@/contract/bodies';
+import type { ListingCategory } from '@/contract/listingChoices';
+import { BATH_COUNT, LISTING_TYPES, ROOM_COUNT } from '@/contract/listingChoices';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
@@ -24,8 +20,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { submissionGuard } from '@/server/lib/replay';
-
-export { MAX_LISTING_PHOTOS } from '@/contract/bodies';
 
 /** Cities abroad that the form offers; every other city is taken to be in Pakistan. */
 const COUNTRY_OF_CITY: Record<string, string> = {
@@ -38,7 +32,8 @@ const OWN_PHOTO = 'Only photos uploaded for this listing can be used.';
 
 type ListingFields = z.output<typeof agentBody>;
 
-const TYPES = { residential: RESIDENTIAL_TYPES, commercial: COMMERCIAL_TYPES } as const;
+const TYPES: Readonly<Record<ListingCategory, Readonly<Record<string, PropertyType>>>> =
+  LISTING_TYPES;
 
 type Owner = {
   accountId: number;
@@ -98,7 +93,7 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
+export function submissionRoutes({ db, config, sessions, uploads, now }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const agentOf = db.prepare<
@@ -139,7 +134,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
       @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
-  const { middleware: once, keep: keepAnswer } = submissionGuard(db);
+  const { middleware: once, keep: keepAnswer } = submissionGuard(db, now);
 
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
@@ -164,7 +159,6 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
     // The answer is kept for repeats in the same transaction as the listing, so neither outlives
     // the other.
     const answer = db.transaction(() => {
-      const now = new Date().toISOString();
       const result = insert.run({
         slug: freeSlug(title),
         title,
@@ -192,7 +186,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         submitterName: owner.name,
         submitterEmail: owner.email,
         submitterPhone: owner.phone,
-        now,
+        now: isoStamp(now()),
       });
       const row = byId.get(Number(result.lastInsertRowid));
       if (!row) throw new Error('A stored listing could not be read back.');

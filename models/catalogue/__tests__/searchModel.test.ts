@@ -159,6 +159,9 @@ describe('the search request', () => {
     [{ areaUnit: 'kanal', maxAreaText: '2' }, 'scheme', null, 9000],
     [{ areaUnit: 'sqft', minAreaText: '1,200', maxAreaText: '2400.5' }, 'revenue', 1200, 2401],
     [{ minAreaText: 'five' }, 'revenue', null, null],
+    // 2.16 × 225 is 486 to the foot, though not in binary.
+    [{ minAreaText: '2.16', maxAreaText: '2.16' }, 'scheme', 486, 486],
+    [{ areaUnit: 'kanal', minAreaText: '0.3', maxAreaText: '0.3' }, 'scheme', 1350, 1350],
   ])(
     'sends the area %j in square feet of the %s marla, widened to whole feet',
     (change, size, min, max) => {
@@ -289,6 +292,7 @@ describe('activeFilterCount', () => {
     ['both price bounds', 1, { minPriceText: '1', maxPriceText: '2' }],
     ['a price bound of spaces', 0, { minPriceText: '  ' }],
     ['a price said in words', 1, { minPriceText: '85 lakh' }],
+    ['a maximum said in words', 1, { maxPriceText: '1.5 crore' }],
     // an ignored value is not counted as a filter
     ['a price that cannot be read', 0, { minPriceText: '85 lakhz' }],
     ['an area bound', 1, { minAreaText: '5' }],
