@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
+import { useTextScale } from '@/platform/textSize';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
 import { FOCUS_ROOM, rowRoom, spacing, useThemedStyles } from '@/theme';
@@ -17,6 +18,8 @@ const PHOTO = 64;
 
 function AgentCardView({ agent }: { agent: Agent }) {
   const styles = useThemedStyles(makeStyles);
+  // Wider with larger text, so that a name's words fit its lines whole.
+  const width = CARD_WIDTH * Math.max(1, useTextScale());
   return (
     <PressableScale
       accessibilityRole="button"
@@ -24,7 +27,7 @@ function AgentCardView({ agent }: { agent: Agent }) {
       onPress={() =>
         router.push({ pathname: '/directory/agent/[slug]', params: { slug: agent.referralSlug } })
       }
-      style={styles.card}
+      style={[styles.card, { width }]}
     >
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
       {/* The whole name, on as many lines as it takes: the card grows with it. */}
@@ -65,7 +68,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     // At least a card's height; taller when large text makes the names grow.
     row: { minHeight: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
-    card: { width: CARD_WIDTH, minHeight: ROW_HEIGHT, alignItems: 'center', gap: 6 },
+    card: { minHeight: ROW_HEIGHT, alignItems: 'center', gap: 6 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });
