@@ -21,6 +21,47 @@ const CLIENT = [
   'test-utils',
 ];
 
+// A later setting of a rule replaces an earlier one for the files both match, so a block names
+// every restriction its files keep (scripts/__tests__/eslint-config.test.mjs holds each to firing).
+const ZOD_TYPES_ONLY = {
+  // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
+  patterns: [
+    {
+      group: ['zod', 'zod/*', '@/contract/records', '@/contract/bodies', '@/contract/fields'],
+      allowTypeImports: true,
+      message: 'Import only types from here; the checks the app runs are @/contract/answers.',
+    },
+  ],
+};
+
+const NO_REACT = {
+  paths: [
+    { name: 'react', message: 'models/ holds logic without React.' },
+    { name: 'react-native', message: 'models/ holds logic without React.' },
+    {
+      name: 'expo-router',
+      allowTypeImports: true,
+      message: 'models/ takes only the types of expo-router.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['react-native-*', '@react-native*/*', '@tanstack/react-query*'],
+      message: 'models/ holds logic without React.',
+    },
+  ],
+};
+
+function restrictImports(...sets) {
+  return [
+    'error',
+    {
+      paths: sets.flatMap((set) => set.paths ?? []),
+      patterns: sets.flatMap((set) => set.patterns ?? []),
+    },
+  ];
+}
+
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
 const preferAlias = {
   meta: { type: 'suggestion', fixable: 'code', schema: [] },
@@ -113,32 +154,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['models/**/*.ts', 'models/**/*.tsx'],
-    ignores: ['models/**/__tests__/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react', message: 'models/ holds logic without React.' },
-            { name: 'react-native', message: 'models/ holds logic without React.' },
-            {
-              name: 'expo-router',
-              allowTypeImports: true,
-              message: 'models/ takes only the types of expo-router.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['react-native-*', '@react-native*/*', '@tanstack/react-query*'],
-              message: 'models/ holds logic without React.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     plugins: { tovira: { rules: { 'prefer-alias': preferAlias } } },
     rules: {
       'tovira/prefer-alias': IMPORT_STYLE,
@@ -160,7 +175,6 @@ module.exports = defineConfig([
     rules: { 'tovira/prefer-alias': 'off' },
   },
   {
-    // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
     files: [
       'app/**',
       'screens/**',
@@ -170,26 +184,13 @@ module.exports = defineConfig([
       'platform/**',
       'theme/**',
     ],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY) },
+  },
+  {
+    files: ['models/**/*.ts', 'models/**/*.tsx'],
+    ignores: ['models/**/__tests__/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'zod',
-                'zod/*',
-                '@/contract/records',
-                '@/contract/bodies',
-                '@/contract/fields',
-              ],
-              allowTypeImports: true,
-              message:
-                'Import only types from here; the checks the app runs are @/contract/answers.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, NO_REACT),
     },
   },
 ]);

@@ -1,0 +1,73 @@
+// The lint config's own guards, run through ESLint with the real config on small fixtures, so a
+// block that stops applying (a later one replacing it, a glob that no longer matches) fails here.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const root = join(import.meta.dirname, '..', '..');
+const eslint = new ESLint({ cwd: root });
+const RULE = '@typescript-eslint/no-restricted-imports';
+
+/** The messages of one rule for a fixture linted as if it stood at `file`. */
+async function restrictedImports(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result.messages.filter((message) => message.ruleId === RULE).map((m) => m.message);
+}
+
+const REFUSED = [
+  ['models/ importing react', 'models/lintFixture.ts', "import { useState } from 'react';"],
+  [
+    'models/ importing react-native',
+    'models/a/lintFixture.ts',
+    "import { View } from 'react-native';",
+  ],
+  [
+    'models/ importing react-query',
+    'models/a/lintFixture.ts',
+    "import { useQuery } from '@tanstack/react-query';",
+  ],
+  [
+    'models/ importing the router',
+    'models/lintFixture.ts',
+    "import { router } from 'expo-router';",
+  ],
+  ['models/ importing zod', 'models/lintFixture.ts', "import { z } from 'zod';"],
+  ['a screen importing zod', 'screens/LintFixture.tsx', "import { z } from 'zod';"],
+  [
+    'a component importing the schemas',
+    'components/a/LintFixture.tsx',
+    "import { propertySchema } from '@/contract/records';",
+  ],
+  ['a service importing zod', 'services/lintFixture.ts', "import * as z from 'zod/mini';"],
+];
+
+const ALLOWED = [
+  [
+    'models/ taking the types of the router',
+    'models/lintFixture.ts',
+    "import type { Href } from 'expo-router';",
+  ],
+  ['models/ taking the types of zod', 'models/lintFixture.ts', "import type { z } from 'zod';"],
+  [
+    'a model test drawing with React',
+    'models/__tests__/lintFixture.test.ts',
+    "import { useState } from 'react';",
+  ],
+  ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
+  ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+];
+
+describe('the lint config', () => {
+  for (const [what, file, code] of REFUSED) {
+    it(`refuses ${what}`, async () => {
+      assert.equal((await restrictedImports(file, code)).length, 1, `${file}: ${code}`);
+    });
+  }
+  for (const [what, file, code] of ALLOWED) {
+    it(`allows ${what}`, async () => {
+      assert.deepEqual(await restrictedImports(file, code), [], `${file}: ${code}`);
+    });
+  }
+});
