@@ -65,7 +65,7 @@ test('a member edits the profile and sees the new name in the hub and the side m
   await page.getByLabel('First Name').fill('Noor');
   await page.getByLabel('Last Name').fill(' Fatima ');
   await page.getByLabel('Date of Birth').fill('1994-07-21');
-  await page.getByRole('button', { name: 'Female', exact: true }).click();
+  await page.getByRole('radio', { name: 'Female', exact: true }).click();
   await page.getByRole('button', { name: 'Save Profile' }).click();
   await expect(page.getByText('Profile updated.')).toBeVisible();
   expect(calls.count('PATCH /account/profile')).toBe(1);
@@ -110,12 +110,9 @@ test.describe('in light mode', () => {
     const title = headerTitle(page, 'Account');
     await expect(title).toHaveCSS('color', LIGHT_INK);
 
-    await page.getByRole('button', { name: 'Dark', exact: true }).click();
+    await page.getByRole('radio', { name: 'Dark', exact: true }).click();
     await expect(title).toHaveCSS('color', DARK_INK);
-    await expect(page.getByRole('button', { name: 'Dark', exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'Dark', exact: true })).toBeChecked();
     await expect(page.getByTestId('account-member')).toHaveCSS(
       'background-color',
       'rgb(22, 22, 22)',
@@ -124,7 +121,7 @@ test.describe('in light mode', () => {
 
     await page.reload();
     await expect(headerTitle(page, 'Account')).toHaveCSS('color', DARK_INK);
-    await page.getByRole('button', { name: 'System', exact: true }).click();
+    await page.getByRole('radio', { name: 'System', exact: true }).click();
     await expect(headerTitle(page, 'Account')).toHaveCSS('color', LIGHT_INK);
   });
 });

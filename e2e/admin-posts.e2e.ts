@@ -76,7 +76,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   await sheet
     .getByPlaceholder('Write the full post content...')
     .fill('## A heading\n\nThe body <script>alert(1)</script> stays text.');
-  await sheet.getByRole('button', { name: 'Draft', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Draft', exact: true }).click();
   const saveButton = sheet.getByRole('button', { name: 'Save Post' });
   await expect(saveButton).toBeDisabled();
 
@@ -101,7 +101,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   await expect(editor(page).getByPlaceholder('e.g. tips, faisalabad, buying')).toHaveValue(
     'journey, tips',
   );
-  await editor(page).getByRole('button', { name: 'Published', exact: true }).click();
+  await editor(page).getByRole('radio', { name: 'Published', exact: true }).click();
   await save(page);
   await expect(card(page, title).getByText('published', { exact: true })).toBeVisible();
   await expectInGuides(page, title, true);
@@ -116,7 +116,7 @@ test('an administrator writes a guide with a cover, publishes, edits, unpublishe
   const renamed = `${title} Revised`;
   await editor(page).getByPlaceholder('Post title').fill(renamed);
   await expect(editor(page).getByPlaceholder('post-url-slug')).toHaveValue(stored);
-  await editor(page).getByRole('button', { name: 'Draft', exact: true }).click();
+  await editor(page).getByRole('radio', { name: 'Draft', exact: true }).click();
   await save(page);
   await expect(card(page, renamed)).toBeVisible();
   await expectInGuides(page, renamed, false);

@@ -83,6 +83,8 @@ async function scrollTo(page: Page, target: Locator) {
 
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+const choice = (scope: Page | Locator, name: string) =>
+  scope.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 test('the seeded agency reads its workspace, follows a new lead and switches the range', async ({
   page,
@@ -118,10 +120,10 @@ test('the seeded agency reads its workspace, follows a new lead and switches the
 
   const board = page.getByTestId('performance-board');
   await expect(board.getByText('last 30 days')).toBeVisible();
-  await button(board, '7d').click();
-  await expect(button(board, '7d')).toHaveAttribute('aria-pressed', 'true');
+  await choice(board, '7d').click();
+  await expect(choice(board, '7d')).toBeChecked();
   await expect(board.getByText(/last 7 days/)).toBeVisible();
-  await button(board, '30d').click();
+  await choice(board, '30d').click();
   await expect(board.getByText(/last 30 days/)).toBeVisible();
   expect(calls.matching('GET /agency/performance')).toEqual([
     'GET /agency/performance?range=30d',

@@ -113,7 +113,7 @@ test('the seeded agent switches the range and sees the figures the service answe
     ['90d', 'last 90 days'],
   ] as const) {
     const answer = performanceAnswer(page, range);
-    await page.getByRole('button', { name: range, exact: true }).click();
+    await page.getByRole('radio', { name: range, exact: true }).click();
     const stats = (await (await answer).json()) as Stats;
     const { call: phone, whatsapp, inquiry } = stats.contactBreakdown;
     await expect(board.getByText(`${phone + whatsapp + inquiry} total · ${caption}`)).toBeVisible();
@@ -122,7 +122,7 @@ test('the seeded agent switches the range and sees the figures the service answe
   }
 
   // a range already read comes from the cache
-  await page.getByRole('button', { name: '30d', exact: true }).click();
+  await page.getByRole('radio', { name: '30d', exact: true }).click();
   await expect(board.getByText(`${month.contactsCount} total · last 30 days`)).toBeVisible();
   expect(calls.matching('GET /agent/performance')).toEqual([
     'GET /agent/performance?range=30d',

@@ -33,6 +33,7 @@ function short(amount: number): string {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 function stat(page: Page, label: string, value: string) {
   return page.getByLabel(`${label}: ${value}`, { exact: true });
@@ -107,14 +108,14 @@ test('switching between grey structure and complete finish moves every figure', 
   expect(complete.totalCost).toBeGreaterThan(grey.totalCost);
   await expectFigures(page, grey);
 
-  await button(page, 'Complete Finish').click();
+  await choice(page, 'Complete Finish').click();
   await expect(
     page.getByText('10 Marla Complete Finish Construction Cost in Faisalabad', { exact: true }),
   ).toBeVisible();
   await expectFigures(page, complete);
   await expect(stat(page, 'Total Cost', short(grey.totalCost))).toHaveCount(0);
 
-  await button(page, 'Grey Structure').click();
+  await choice(page, 'Grey Structure').click();
   await expectFigures(page, grey);
   const onlyComplete = complete.categories.find(
     (c) => !grey.categories.some((g) => g.key === c.key),
@@ -137,8 +138,8 @@ test('a size that cannot be calculated sends nothing; a plot beyond the rates ge
     await expect(calculate).toBeDisabled();
     await calculate.click({ force: true });
   }
-  await button(page, 'Complete Finish').click();
-  await button(page, 'Kanal').click();
+  await choice(page, 'Complete Finish').click();
+  await choice(page, 'Kanal').click();
   expect(calls.count(CALCULATE)).toBe(0);
 
   await field.fill('50');

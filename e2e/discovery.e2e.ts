@@ -51,9 +51,9 @@ test('filters in the sheet move the badge and the results, one request per filte
   await expect(showing(page, await total('q=Faisalabad&sort=newest&limit=40'))).toBeVisible();
 
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
-  await page.getByRole('button', { name: 'For Rent', exact: true }).click();
+  await page.getByRole('radio', { name: 'For Rent', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeAttached();
-  await page.getByRole('button', { name: 'House', exact: true }).click();
+  await page.getByRole('radio', { name: 'House', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Filters, 2 active' })).toBeAttached();
   await page.getByRole('button', { name: 'Show Results' }).click();
 

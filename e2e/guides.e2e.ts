@@ -19,6 +19,10 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+function choice(page: Page, name: string) {
+  return page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+}
+
 /** A card is named by everything it shows, its title first. */
 function card(page: Page, title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -75,7 +79,7 @@ test('the guides: search, a category, then an article with its rendered body and
 
   await openApp(page, '/blog');
   await expect(headerTitle(page, 'Guides')).toBeVisible();
-  await expect(button(page, 'All')).toBeVisible();
+  await expect(choice(page, 'All')).toBeVisible();
   for (const post of posts.slice(0, 2)) await expect(card(page, post.title)).toBeVisible();
 
   const search = page.getByPlaceholder('Search for an article');
@@ -87,7 +91,7 @@ test('the guides: search, a category, then an article with its rendered body and
   await button(page, 'Clear search text').click();
   await expect(search).toHaveValue('');
 
-  await button(page, rich.category).click();
+  await choice(page, rich.category).click();
   const inCategory = posts.filter((p) => p.category === rich.category);
   for (const post of posts) {
     await expect(card(page, post.title)).toHaveCount(inCategory.includes(post) ? 1 : 0);

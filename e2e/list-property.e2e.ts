@@ -32,6 +32,7 @@ async function openFromTabBar(page: Page) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 async function next(page: Page, reached: number) {
   await button(page, 'Next').click();
@@ -73,22 +74,22 @@ test('a member lists a property through all five steps, photos included', async 
 
   // Basics
   await expect(page.getByText('Step 1 of 5')).toBeVisible();
-  await button(page, 'Rent Out').click();
-  await button(page, 'Villa').click();
+  await choice(page, 'Rent Out').click();
+  await choice(page, 'Villa').click();
   const city = page.getByLabel('City', { exact: true });
   await city.fill('laho');
   await button(page, 'Lahore').click();
   await expect(city).toHaveValue('Lahore');
   await expect(page.getByTestId('city-suggestions')).toHaveCount(0);
-  await button(page, '3').first().click();
-  await button(page, '4+').click();
+  await choice(page, '3').first().click();
+  await choice(page, '4+').click();
   await next(page, 2);
 
-  await button(page, 'Furnished').click();
+  await choice(page, 'Furnished').click();
   await next(page, 3);
 
   // Details
-  await button(page, 'Marla').click();
+  await choice(page, 'Marla').click();
   await page.getByLabel('Area', { exact: true }).fill('10');
   await expect(page.getByText('≈ 2,723 sqft')).toBeVisible();
   const price = page.getByLabel('Price (PKR)');
@@ -101,7 +102,7 @@ test('a member lists a property through all five steps, photos included', async 
 
   // Amenities & Photos
   await button(page, 'Society & Plot').click();
-  await button(page, 'Corner Plot').click();
+  await page.getByRole('checkbox', { name: 'Corner Plot', exact: true }).click();
   await expect(page.getByText('Amenities & Features (1 selected)')).toBeVisible();
   const photos = await addPhotos(page, 2);
   expect(photos).toHaveLength(2);

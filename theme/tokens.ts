@@ -46,7 +46,8 @@ export const AGENCY_HERO_BROWN = '#954A00';
 
 export const radius = { none: 0, card: 18, badge: 10, pill: 50 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
+/** `smd` sits between `sm` and `md`: the padding of chips and cards, the gap in a card's rows. */
+export const spacing = { xs: 4, sm: 8, smd: 12, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
 
 export const shadow = {
   shadowColor: '#000',

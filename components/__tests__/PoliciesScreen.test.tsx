@@ -67,7 +67,7 @@ describe('PoliciesScreen', () => {
   it('opens on the privacy policy', async () => {
     await renderWithProviders(<PoliciesScreen />);
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Privacy Policy' })).toBeSelected();
     expect(screen.getByText(POLICY_DOCUMENTS.privacy.intro)).toBeTruthy();
     expect(sectionTitlesShown(PRIVACY_SECTIONS)).toEqual(PRIVACY_SECTIONS);
   });
@@ -75,12 +75,12 @@ describe('PoliciesScreen', () => {
   it('switching replaces the title, introduction and sections but keeps the date line', async () => {
     await renderWithProviders(<PoliciesScreen />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Terms of Service' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terms of Service' }));
 
     expect(screen.getByRole('header', { name: 'Terms of Service' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Terms of Service' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Privacy Policy' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Terms of Service' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Privacy Policy' })).not.toBeSelected();
     expect(screen.getByText(POLICY_DOCUMENTS.terms.intro)).toBeTruthy();
     expect(screen.queryByText(POLICY_DOCUMENTS.privacy.intro)).toBeNull();
     expect(sectionTitlesShown(TERMS_SECTIONS)).toEqual(TERMS_SECTIONS);
@@ -97,7 +97,7 @@ describe('PoliciesScreen', () => {
 
   it('opens on the privacy policy again after a visit that ended on the terms', async () => {
     const first = await renderWithProviders(<PoliciesScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Terms of Service' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terms of Service' }));
     first.unmount();
 
     await renderWithProviders(<PoliciesScreen />);

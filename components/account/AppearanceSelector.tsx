@@ -1,61 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { ChoiceGroup } from '@/components/Choice';
 import { APPEARANCE_OPTIONS } from '@/models/account/accountModel';
-import { selectedState } from '@/platform/selectedState';
-import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useTheme, useThemedStyles } from '@/theme';
+import { useTheme } from '@/theme';
+
+const OPTIONS = APPEARANCE_OPTIONS.map(({ mode, label, icon }) => ({ value: mode, label, icon }));
 
 /** Light, dark or the phone's own setting; the choice applies at once. */
 export function AppearanceSelector() {
-  const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const { mode, setMode } = useTheme();
   return (
-    <View style={styles.row} testID="appearance-selector">
-      {APPEARANCE_OPTIONS.map((option) => {
-        const chosen = option.mode === mode;
-        return (
-          <Pressable
-            key={option.mode}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            {...selectedState(chosen)}
-            onPress={() => setMode(option.mode)}
-            style={({ pressed }) => [
-              styles.option,
-              chosen ? styles.chosen : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Icon name={option.icon} size={20} color={chosen ? c.white : c.black} />
-            <Text variant="label" style={[styles.label, chosen ? styles.chosenLabel : null]}>
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceGroup
+      look="segment"
+      options={OPTIONS}
+      value={mode}
+      onChange={setMode}
+      accessibilityLabel="Appearance"
+      testID="appearance-selector"
+    />
   );
-}
-
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', gap: spacing.sm },
-    option: {
-      flex: 1,
-      alignItems: 'center',
-      gap: 6,
-      paddingVertical: 14,
-      borderRadius: radius.badge,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.white,
-    },
-    chosen: { backgroundColor: c.accent, borderColor: c.accent },
-    pressed: { opacity: 0.8 },
-    label: { fontWeight: '600', color: c.black },
-    chosenLabel: { color: c.white },
-  });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Chip, choicesOf, ChoiceGroup } from '@/components/Choice';
 import { CalculateButton } from '@/components/construction/CalculateButton';
-import { Pill } from '@/components/construction/Pill';
 import { RoomOptions } from '@/components/construction/RoomOptions';
 import type { useCostCalculator } from '@/components/construction/useCostCalculator';
 import { Text } from '@/components/Text';
@@ -29,17 +29,13 @@ export function CalculatorForm({ calculator }: Props) {
         <Text variant="callout" style={styles.heading}>
           Construction Type
         </Text>
-        <View style={styles.pair}>
-          {CONSTRUCTION_TYPES.map((type) => (
-            <Pill
-              key={type}
-              grow
-              label={CONSTRUCTION_TYPE_LABEL[type]}
-              selected={calculator.type === type}
-              onPress={() => calculator.pickType(type)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup
+          look="segment"
+          accessibilityLabel="Construction Type"
+          options={choicesOf(CONSTRUCTION_TYPES, (type) => CONSTRUCTION_TYPE_LABEL[type])}
+          value={calculator.type}
+          onChange={calculator.pickType}
+        />
       </View>
 
       <View style={styles.group}>
@@ -56,17 +52,14 @@ export function CalculatorForm({ calculator }: Props) {
             accessibilityLabel="Area size"
             style={styles.input}
           />
-          <View style={styles.units}>
-            {UNIT_KEYS.map((unit) => (
-              <Pill
-                key={unit}
-                compact
-                label={UNIT_LABEL[unit]}
-                selected={calculator.unit === unit}
-                onPress={() => calculator.setUnit(unit)}
-              />
-            ))}
-          </View>
+          <ChoiceGroup
+            dense
+            accessibilityLabel="Unit"
+            options={choicesOf(UNIT_KEYS, (unit) => UNIT_LABEL[unit])}
+            value={calculator.unit}
+            onChange={calculator.setUnit}
+            style={styles.units}
+          />
         </View>
         {calculator.sizeUnreadable ? (
           <Text
@@ -81,7 +74,7 @@ export function CalculatorForm({ calculator }: Props) {
         ) : null}
         <View style={styles.sizes}>
           {POPULAR_SIZES.map((plot) => (
-            <Pill
+            <Chip
               key={`${plot.value}-${plot.unit}`}
               label={`${plot.value} ${UNIT_LABEL[plot.unit]}`}
               onPress={() => calculator.pickSize(plot)}
@@ -119,7 +112,6 @@ function makeStyles(c: Palette) {
     group: { gap: spacing.sm + 2 },
     heading: { fontWeight: '700', color: c.black },
     sizeError: { color: c.danger },
-    pair: { flexDirection: 'row', gap: spacing.sm },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     input: {
       flex: 1,
@@ -133,7 +125,7 @@ function makeStyles(c: Palette) {
       color: c.black,
       backgroundColor: c.surface,
     },
-    units: { flexDirection: 'row', gap: spacing.xs },
+    units: { flexWrap: 'nowrap', gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
 }

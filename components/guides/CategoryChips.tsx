@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FilterChip } from '@/components/search/FilterChip';
+import { ChoiceGroup } from '@/components/Choice';
 import { spacing } from '@/theme';
 
 type Props = {
@@ -11,30 +11,24 @@ type Props = {
 
 /** "All" and one chip per category, in a horizontal row. */
 export function CategoryChips({ categories, selected, onSelect }: Props) {
+  const options = [
+    { value: null, label: 'All' },
+    ...categories.map((category) => ({ value: category, label: category })),
+  ];
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <ChoiceGroup
+      scroll
+      tone="ink"
+      options={options}
+      value={selected}
+      onChange={onSelect}
+      accessibilityLabel="Category"
+      style={styles.content}
       testID="guide-categories"
-    >
-      <FilterChip label="All" selected={selected === null} onPress={() => onSelect(null)} />
-      {categories.map((category) => (
-        <FilterChip
-          key={category}
-          label={category}
-          selected={selected === category}
-          onPress={() => onSelect(category)}
-        />
-      ))}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Fixed height: the list below takes the room left, never the chips.
-  row: { height: 40, flexGrow: 0, flexShrink: 0 },
-  content: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  content: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
 });

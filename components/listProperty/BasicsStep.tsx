@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { choicesOf, ChoiceGroup } from '@/components/Choice';
+import type { ChoiceOption } from '@/components/Choice';
 import { Text } from '@/components/Text';
 import type { Intent } from '@/models/account/listingForm';
 import { chooseOrClear, setCategory, setType } from '@/models/account/listingForm';
@@ -7,18 +9,15 @@ import type { Category } from '@/models/account/listingFormOptions';
 import { BATHROOM_OPTIONS, BEDROOM_OPTIONS, TYPES_OF } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
-import { ChipRow } from './ChipRow';
 import { CityField } from './CityField';
-import type { SegmentOption } from './SegmentRow';
-import { SegmentRow } from './SegmentRow';
 import type { StepProps } from './stepProps';
 
-const INTENTS: readonly SegmentOption<Intent>[] = [
+const INTENTS: readonly ChoiceOption<Intent>[] = [
   { value: 'sell', label: 'Sell' },
   { value: 'rent', label: 'Rent Out' },
 ];
 
-const CATEGORIES: readonly SegmentOption<Category>[] = [
+const CATEGORIES: readonly ChoiceOption<Category>[] = [
   { value: 'residential', label: 'Residential' },
   { value: 'commercial', label: 'Commercial' },
 ];
@@ -30,7 +29,10 @@ export function BasicsStep({ form, update }: StepProps) {
         <Text variant="callout" weight="bold">
           I want to
         </Text>
-        <SegmentRow
+        <ChoiceGroup
+          look="segment"
+          tone="ink"
+          accessibilityLabel="I want to"
           options={INTENTS}
           value={form.intent}
           onChange={(intent) => update((f) => ({ ...f, intent }))}
@@ -40,7 +42,10 @@ export function BasicsStep({ form, update }: StepProps) {
         <Text variant="callout" weight="bold">
           Category
         </Text>
-        <SegmentRow
+        <ChoiceGroup
+          look="segment"
+          tone="ink"
+          accessibilityLabel="Category"
           options={CATEGORIES}
           value={form.category}
           onChange={(category) => update((f) => setCategory(f, category))}
@@ -50,8 +55,9 @@ export function BasicsStep({ form, update }: StepProps) {
         <Text variant="callout" weight="bold">
           Property Type
         </Text>
-        <ChipRow
-          options={TYPES_OF[form.category]}
+        <ChoiceGroup
+          accessibilityLabel="Property Type"
+          options={choicesOf(TYPES_OF[form.category])}
           value={form.type}
           onChange={(type) => update((f) => setType(f, type))}
         />
@@ -66,8 +72,9 @@ export function BasicsStep({ form, update }: StepProps) {
             <Text variant="callout" weight="bold">
               Bedrooms
             </Text>
-            <ChipRow
-              options={BEDROOM_OPTIONS}
+            <ChoiceGroup
+              accessibilityLabel="Bedrooms"
+              options={choicesOf(BEDROOM_OPTIONS)}
               value={form.bedrooms}
               onChange={(value) => update((f) => chooseOrClear(f, 'bedrooms', value))}
             />
@@ -76,8 +83,9 @@ export function BasicsStep({ form, update }: StepProps) {
             <Text variant="callout" weight="bold">
               Bathrooms
             </Text>
-            <ChipRow
-              options={BATHROOM_OPTIONS}
+            <ChoiceGroup
+              accessibilityLabel="Bathrooms"
+              options={choicesOf(BATHROOM_OPTIONS)}
               value={form.bathrooms}
               onChange={(value) => update((f) => chooseOrClear(f, 'bathrooms', value))}
             />

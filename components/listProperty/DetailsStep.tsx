@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ChoiceGroup } from '@/components/Choice';
+import type { ChoiceOption } from '@/components/Choice';
 import { TextField } from '@/components/TextField';
 import type { AreaUnit } from '@/models/account/listingForm';
 import { priceDisplay, priceInWords, setPrice, sqftHint } from '@/models/account/listingForm';
 import { spacing } from '@/theme';
 
 import { AccentHint } from './AccentHint';
-import type { SegmentOption } from './SegmentRow';
-import { Segment } from './SegmentRow';
 import type { StepProps } from './stepProps';
 
-const UNITS: readonly SegmentOption<AreaUnit>[] = [
+const UNITS: readonly ChoiceOption<AreaUnit>[] = [
   { value: 'sqft', label: 'Sqft' },
   { value: 'marla', label: 'Marla' },
 ];
@@ -32,16 +32,15 @@ export function DetailsStep({ form, update }: StepProps) {
               autoCorrect={false}
             />
           </View>
-          <View style={styles.units}>
-            {UNITS.map((unit) => (
-              <Segment
-                key={unit.value}
-                label={unit.label}
-                active={form.areaUnit === unit.value}
-                onPress={() => update((f) => ({ ...f, areaUnit: unit.value }))}
-              />
-            ))}
-          </View>
+          <ChoiceGroup
+            look="segment"
+            tone="ink"
+            accessibilityLabel="Area unit"
+            options={UNITS}
+            value={form.areaUnit}
+            onChange={(areaUnit) => update((f) => ({ ...f, areaUnit }))}
+            style={styles.units}
+          />
         </View>
         {hint ? <AccentHint text={hint} /> : null}
       </View>
@@ -89,5 +88,5 @@ const styles = StyleSheet.create({
   // The unit switch lines up with the input, under the field's label.
   areaRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   areaInput: { flex: 1 },
-  units: { flexDirection: 'row', gap: spacing.xs, width: 160 },
+  units: { gap: spacing.xs, width: 160 },
 });

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choicesOf, ChoiceGroup } from '@/components/Choice';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { FeatureGroup } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import { Chip } from './ChipRow';
+import { radius, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   group: FeatureGroup;
@@ -37,16 +36,14 @@ export function FeatureGroupBox({ group, selected, open, onToggleOpen, onToggleF
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={c.textMuted} />
       </Pressable>
       {open ? (
-        <View style={styles.chips}>
-          {group.labels.map((label) => (
-            <Chip
-              key={label}
-              label={label}
-              selected={selected.includes(label)}
-              onPress={() => onToggleFeature(label)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup
+          multiple
+          accessibilityLabel={group.title}
+          options={choicesOf(group.labels)}
+          value={selected}
+          onChange={(_, label) => onToggleFeature(label)}
+          style={styles.chips}
+        />
       ) : null}
     </View>
   );
@@ -65,9 +62,6 @@ function makeStyles(c: Palette) {
     pressed: { backgroundColor: c.surface },
     title: { flex: 1, fontWeight: '600', color: c.black },
     chips: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      gap: spacing.sm,
       paddingHorizontal: 14,
       paddingBottom: 14,
     },

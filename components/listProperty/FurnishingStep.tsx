@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { choicesOf, ChoiceGroup } from '@/components/Choice';
 import { Text } from '@/components/Text';
 import { chooseOrClear } from '@/models/account/listingForm';
 import { FURNISHING_OPTIONS } from '@/models/account/listingFormOptions';
 import { spacing } from '@/theme';
 
-import { ChipRow } from './ChipRow';
 import type { StepProps } from './stepProps';
 
 export function FurnishingStep({ form, update }: StepProps) {
@@ -21,8 +21,9 @@ export function FurnishingStep({ form, update }: StepProps) {
       <Text variant="callout" weight="bold">
         Furnishing
       </Text>
-      <ChipRow
-        options={FURNISHING_OPTIONS}
+      <ChoiceGroup
+        accessibilityLabel="Furnishing"
+        options={choicesOf(FURNISHING_OPTIONS)}
         value={form.furnishing}
         onChange={(value) => update((f) => chooseOrClear(f, 'furnishing', value))}
       />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoiceGroup } from '@/components/Choice';
 import { Sheet } from '@/components/Sheet';
 import {
   BATHROOM_FILTERS,
@@ -10,7 +11,6 @@ import {
   TYPE_FILTERS,
 } from '@/models/catalogue/searchModel';
 
-import { ChipGroup } from './ChipGroup';
 import { FilterSection } from './FilterSection';
 import { PriceRangeInputs } from './PriceRangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
@@ -39,20 +39,38 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
       }
     >
       <FilterSection title="Status">
-        <ChipGroup options={STATUS_FILTERS} value={state.status} onChange={filters.setStatus} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Status"
+          options={STATUS_FILTERS}
+          value={state.status}
+          onChange={filters.setStatus}
+        />
       </FilterSection>
       <FilterSection title="Property Type">
-        <ChipGroup options={TYPE_FILTERS} value={state.type} onChange={filters.setType} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Property Type"
+          options={TYPE_FILTERS}
+          value={state.type}
+          onChange={filters.setType}
+        />
       </FilterSection>
       <FilterSection title="Bedrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bedrooms"
+
           options={BEDROOM_FILTERS}
           value={state.bedrooms}
           onChange={filters.setBedrooms}
         />
       </FilterSection>
       <FilterSection title="Bathrooms">
-        <ChipGroup
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Bathrooms"
+
           options={BATHROOM_FILTERS}
           value={state.bathrooms}
           onChange={filters.setBathrooms}
@@ -67,7 +85,13 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
         />
       </FilterSection>
       <FilterSection title="Sort By">
-        <ChipGroup options={SORT_OPTIONS} value={state.sort} onChange={filters.setSort} />
+        <ChoiceGroup
+          tone="ink"
+          accessibilityLabel="Sort By"
+          options={SORT_OPTIONS}
+          value={state.sort}
+          onChange={filters.setSort}
+        />
       </FilterSection>
     </Sheet>
   );

@@ -359,16 +359,16 @@ describe('logout and deletion', () => {
 describe('appearance', () => {
   it('marks the stored mode and applies a new one at once, storing it', async () => {
     const { store } = await renderWithProviders(<AccountScreen />, { themeMode: 'light' });
-    const option = (label: string) => screen.getByRole('button', { name: label });
-    expect(option('Light')).toBeSelected();
-    expect(option('System')).not.toBeSelected();
+    const option = (label: string) => screen.getByRole('radio', { name: label });
+    expect(option('Light')).toBeChecked();
+    expect(option('System')).not.toBeChecked();
     const background = () =>
       StyleSheet.flatten(screen.getByTestId('account-welcome').props.style).backgroundColor;
     expect(background()).toBe('#f2f2f2');
 
     fireEvent.press(option('Dark'));
-    expect(option('Dark')).toBeSelected();
-    expect(option('Light')).not.toBeSelected();
+    expect(option('Dark')).toBeChecked();
+    expect(option('Light')).not.toBeChecked();
     expect(background()).toBe('#161616');
     await waitFor(() => expect(store.get(THEME_MODE_KEY)).toBe('dark'));
   });

@@ -21,6 +21,7 @@ const member: SignedInAs = { role: 'user', user: startUser };
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 function render(routes: Record<string, FakeRoute> = {}) {
   return renderWithProviders(<AccountSettingsScreen />, { signedInAs: member, routes });
@@ -41,8 +42,8 @@ describe('profile form', () => {
     expect(field('Date of Birth').props.value).toBe('');
     expect(field('Phone').props.keyboardType).toBe('phone-pad');
     expect(field('About').props.multiline).toBe(true);
-    expect(screen.getByRole('button', { name: 'Female' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Prefer not to say' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Prefer not to say' })).not.toBeChecked();
   });
 
   it('refuses a blank first name locally and sends nothing', async () => {
@@ -69,7 +70,7 @@ describe('profile form', () => {
     type('About', ' Looking near the canal ');
     type('Date of Birth', '12/04/1990 ');
     type('Nationality', 'Pakistani');
-    press('Prefer not to say');
+    choose('Prefer not to say');
     jest.useFakeTimers();
     press('Save Profile');
     await act(async () => {

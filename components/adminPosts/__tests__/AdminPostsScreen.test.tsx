@@ -192,7 +192,7 @@ describe('a new post', () => {
     expect(sheet().getByTestId('post-cover-preview')).toBeTruthy();
     expect(fetchMock.calls(UPLOAD)[0].headers.authorization).toBe('Bearer test-token');
 
-    fireEvent.press(sheet().getByRole('button', { name: 'Draft' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Draft' }));
     fireEvent.press(saveButton());
     await waitFor(() => expect(fetchMock.calls(CREATE)).toHaveLength(1));
     await expectGone('post-editor');
@@ -305,7 +305,7 @@ describe('a post under edit', () => {
     expect(field('Post title').props.value).toBe(POST.title);
     expect(field('e.g. tips, faisalabad, buying').props.value).toBe('rent, flats');
     expect(sheet().getByRole('button', { name: 'Change cover' })).toBeTruthy();
-    expect(sheet().getByRole('button', { name: 'Published' })).toBeSelected();
+    expect(sheet().getByRole('radio', { name: 'Published' })).toBeChecked();
 
     type('Post title', 'A New Title');
     expect(field('post-url-slug').props.value).toBe('renting-a-flat');

@@ -176,12 +176,12 @@ describe('reading the dashboard', () => {
 
   it('asks for a range once; the current chip again asks for nothing', async () => {
     const { fetchMock } = await renderDashboard();
-    fireEvent.press(await screen.findByRole('button', { name: '7d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '7d' }));
     await waitFor(() =>
       expect(fetchMock.calls(PERFORMANCE).map((r) => r.query.get('range'))).toEqual(['30d', '7d']),
     );
-    fireEvent.press(await screen.findByRole('button', { name: '30d' }));
-    fireEvent.press(await screen.findByRole('button', { name: '30d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '30d' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '30d' }));
     expect(await screen.findByTestId('performance-board')).toBeTruthy();
     expect(fetchMock.calls(PERFORMANCE)).toHaveLength(2);
   });

@@ -156,14 +156,14 @@ describe('performance range', () => {
       },
     });
     await screen.findByText('12 total · last 30 days');
-    fireEvent.press(screen.getByRole('button', { name: '7d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '7d' }));
     expect(screen.queryByTestId('performance-board')).toBeNull();
     await act(async () => week.resolve({ body: figures(3) }));
     expect(await screen.findByText('3 total · last 7 days')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '30d' }));
     expect(await screen.findByText('12 total · last 30 days')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '30d' }));
+    fireEvent.press(screen.getByRole('radio', { name: '30d' }));
     expect(fetchMock.calls(PERFORMANCE).map((r) => r.query.get('range'))).toEqual(['30d', '7d']);
   });
 });

@@ -69,6 +69,7 @@ function deferred() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const typeSize = (text: string) => fireEvent.changeText(screen.getByLabelText('Area size'), text);
 const calculateButton = () => screen.getByRole('button', { name: /^Calculat/ });
 const opacityOf = (element: ReturnType<typeof screen.getByRole>) =>
@@ -126,8 +127,8 @@ describe('before any calculation', () => {
   it('changing the type, the unit or a room count sends nothing', async () => {
     const { sent } = await renderCalculator();
     typeSize('5');
-    press('Complete Finish');
-    press('Kanal');
+    choose('Complete Finish');
+    choose('Kanal');
     press('More Options (Rooms)');
     press('More Bedrooms');
     expect(screen.getByLabelText('Bedrooms: 4')).toBeTruthy();
@@ -154,7 +155,7 @@ describe('calculating', () => {
   ])('%p %s sends areaSqft %p without the session token', async (text, unit, areaSqft) => {
     const { fetchMock, sent } = await renderCalculator();
     typeSize(text);
-    press(unit);
+    choose(unit);
     press('Calculate Cost');
     await showResult();
     expect(sent()).toEqual([{ type: 'grey', areaSqft, rooms: DEFAULT_ROOM_COUNTS }]);
@@ -212,7 +213,7 @@ describe('calculating', () => {
       screen.getByText('12 Marla Grey Structure Construction Cost in Faisalabad'),
     ).toBeTruthy();
     expect(screen.getByLabelText('Total Cost: 45.00 Lakh')).toBeTruthy();
-    press('Kanal');
+    choose('Kanal');
     expect(
       screen.getByText('12 Kanal Grey Structure Construction Cost in Faisalabad'),
     ).toBeTruthy();
@@ -229,7 +230,7 @@ describe('after a result', () => {
     typeSize('5');
     press('Calculate Cost');
     await showResult();
-    press('Complete Finish');
+    choose('Complete Finish');
     await waitFor(() => expect(sent()).toHaveLength(2));
     press('More Options (Rooms)');
     press('Fewer Kitchens');
@@ -250,7 +251,7 @@ describe('after a result', () => {
     press('5 Marla');
     await showResult();
     typeSize('');
-    press('Complete Finish');
+    choose('Complete Finish');
     await settle();
     expect(sent()).toHaveLength(1);
   });
@@ -340,7 +341,7 @@ describe('failures', () => {
     );
     press('3 Marla');
     expect(await screen.findByText('Service down.')).toBeTruthy();
-    press('Complete Finish');
+    choose('Complete Finish');
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(screen.queryByText("Couldn't calculate")).toBeNull();
     await act(async () => later.resolve({ body: { result: estimate() } }));

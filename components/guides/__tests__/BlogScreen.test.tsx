@@ -49,7 +49,7 @@ function shownTitles() {
 
 const chipLabels = () =>
   within(screen.getByTestId('guide-categories'))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map((chip) => chip.props.accessibilityLabel as string);
 
 describe('reading the guides', () => {
@@ -116,24 +116,20 @@ describe('category chips', () => {
     await renderBlog();
     await screen.findByText('Buying a House');
     expect(chipLabels()).toEqual(['All', 'Buying', 'Renting', 'Construction']);
-    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'All' }).props.accessibilityState.checked).toBe(true);
   });
 
   it('narrows the list to the chosen category, and "All" widens it again', async () => {
     await renderBlog();
     await screen.findByText('Buying a House');
-    fireEvent.press(screen.getByRole('button', { name: 'Buying' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Buying' }));
     expect(shownTitles()).toEqual(['Buying a House', 'Marla and Kanal']);
-    expect(screen.getByRole('button', { name: 'Buying' }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('radio', { name: 'Buying' }).props.accessibilityState.checked).toBe(
       true,
     );
-    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByRole('radio', { name: 'All' }).props.accessibilityState.checked).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(shownTitles()).toEqual(TITLES);
   });
 
@@ -142,7 +138,7 @@ describe('category chips', () => {
     await renderBlog({ body: { posts: oneCategory } });
     await screen.findByText('Buying a House');
     expect(screen.queryByTestId('guide-categories')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'All' })).toBeNull();
   });
 });
 
@@ -159,7 +155,7 @@ describe('searching', () => {
     expect(shownTitles()).toEqual(['Marla and Kanal']);
 
     fireEvent.changeText(input, 'a');
-    fireEvent.press(screen.getByRole('button', { name: 'Construction' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Construction' }));
     expect(shownTitles()).toEqual(['Grey Structure Costs']);
   });
 

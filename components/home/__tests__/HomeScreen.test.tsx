@@ -299,7 +299,7 @@ describe('search', () => {
   it('searches rentals of the chosen category', async () => {
     const { router } = await renderHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Rent' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Commercial' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Commercial' }));
     fireEvent.changeText(searchField(), 'a b');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
@@ -311,19 +311,19 @@ describe('search', () => {
 
   it('a plot shortcut searches land for sale', async () => {
     const { router } = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Plots' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Plots' }));
     fireEvent.press(screen.getByRole('button', { name: 'Agricultural Land' }));
     expect(router.push).toHaveBeenCalledWith('/properties?status=for-sale&type=land');
   });
 
   it('switching to Rent while Plots is chosen falls back to Home and hides Plots', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Plots' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Plots' }));
     expect(screen.getByRole('button', { name: 'Residential Plot' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Rent' }));
-    expect(screen.queryByRole('button', { name: 'Plots' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(screen.queryByRole('radio', { name: 'Plots' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Home' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'House' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Rent' })).toBeSelected();
     expect(screen.getByText('Rent')).toHaveStyle({ color: lightColors.black });
@@ -418,13 +418,13 @@ describe('type grid', () => {
   it('a category tap goes back to the first page; one-page categories show no dots', async () => {
     await renderHome();
     settleAt(width);
-    fireEvent.press(screen.getByRole('button', { name: 'Commercial' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Commercial' }));
     expect(screen.queryByTestId('type-grid-dots')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Home' }));
     expect(currentDot()).toBe(0);
 
     settleAt(width);
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Home' }));
     expect(currentDot()).toBe(0);
   });
 });

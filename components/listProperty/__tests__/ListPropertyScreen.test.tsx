@@ -65,6 +65,8 @@ async function renderWizard(signedInAs: SignedInAs | null = MEMBER, routes: Fake
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const next = (times = 1) => {
   for (let i = 0; i < times; i += 1) press('Next');
 };
@@ -127,13 +129,11 @@ describe('steps', () => {
   it('Commercial hides the room chips and turns furnishing into a notice', async () => {
     await renderWizard();
     expect(screen.getByText('Bedrooms')).toBeTruthy();
-    press('Commercial');
+    choose('Commercial');
     expect(screen.queryByText('Bedrooms')).toBeNull();
     expect(screen.queryByText('Bathrooms')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Office' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.queryByRole('button', { name: 'House' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Office' })).toBeChecked();
+    expect(screen.queryByRole('radio', { name: 'House' })).toBeNull();
     next();
     expect(
       screen.getByText("Furnishing doesn't apply to commercial properties — tap Next to continue."),
@@ -147,7 +147,7 @@ describe('steps', () => {
     expect(screen.getByLabelText('Price (PKR)').props.value).toBe('25,000,000');
     expect(screen.getByText('2.50 crores')).toBeTruthy();
     expect(screen.getByLabelText('Area').props.placeholder).toBe('e.g. 2400');
-    press('Marla');
+    choose('Marla');
     expect(screen.getByLabelText('Area').props.placeholder).toBe('e.g. 10');
     fireEvent.changeText(screen.getByLabelText('Area'), '10');
     expect(screen.getByText('≈ 2,723 sqft')).toBeTruthy();
@@ -158,15 +158,15 @@ describe('steps', () => {
     next(3);
     expect(screen.getByText('Amenities & Features (0 selected)')).toBeTruthy();
     press('Society & Plot');
-    press('Corner Plot');
-    press('Park Facing');
+    tick('Corner Plot');
+    tick('Park Facing');
     expect(screen.getByText('Amenities & Features (2 selected)')).toBeTruthy();
     press('Utilities & Power');
-    expect(screen.queryByRole('button', { name: 'Corner Plot' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Solar Panels' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Corner Plot' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Solar Panels' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Society & Plot (2)' })).toBeTruthy();
     press('Utilities & Power');
-    expect(screen.queryByRole('button', { name: 'Solar Panels' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Solar Panels' })).toBeNull();
   });
 });
 
@@ -440,11 +440,11 @@ describe('submitting', () => {
   it('sends what the steps collected, photos included', async () => {
     picker.mockResolvedValueOnce(files(2));
     const { fetchMock } = await renderWizard();
-    press('Rent Out');
-    press('Flat');
+    choose('Rent Out');
+    choose('Flat');
     // the bedroom row comes before the bathroom row, which has a "2" as well
-    fireEvent.press(screen.getAllByRole('button', { name: '2' })[0]);
-    press('4+');
+    fireEvent.press(screen.getAllByRole('radio', { name: '2' })[0]);
+    choose('4+');
     next(2);
     fireEvent.changeText(screen.getByLabelText('Price (PKR)'), '85000');
     next();

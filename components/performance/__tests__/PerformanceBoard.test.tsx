@@ -85,12 +85,8 @@ it('an extra tile takes the fourth place and the new leads are shown nowhere', a
 
 it('marks the current range and reports every chip tap, the current one included', async () => {
   const { onRangeChange } = await renderBoard({ range: '90d' });
-  const chips = ['7d', '30d', '90d'].map((key) => screen.getByRole('button', { name: key }));
-  expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([
-    false,
-    false,
-    true,
-  ]);
+  const chips = ['7d', '30d', '90d'].map((key) => screen.getByRole('radio', { name: key }));
+  expect(chips.map((chip) => chip.props.accessibilityState?.checked)).toEqual([false, false, true]);
   fireEvent.press(chips[2]);
   fireEvent.press(chips[0]);
   expect(onRangeChange.mock.calls).toEqual([['90d'], ['7d']]);

@@ -87,7 +87,7 @@ async function openFilters() {
 }
 
 function chip(section: string, label: string) {
-  return within(screen.getByTestId(`filter-section-${section}`)).getByRole('button', {
+  return within(screen.getByTestId(`filter-section-${section}`)).getByRole('radio', {
     name: label,
   });
 }
@@ -197,14 +197,14 @@ describe('the filter sheet', () => {
     const { sent } = await renderScreen();
     await screen.findByText('Listing 1');
     await openFilters();
-    expect(chip('Status', 'All')).toBeSelected();
+    expect(chip('Status', 'All')).toBeChecked();
 
     fireEvent.press(chip('Status', 'For Rent'));
     await waitFor(() =>
       expect(sent()).toContain('q=Faisalabad&status=for-rent&sort=newest&limit=40'),
     );
     expect(badge()).toHaveTextContent('1');
-    expect(chip('Status', 'For Rent')).toBeSelected();
+    expect(chip('Status', 'For Rent')).toBeChecked();
 
     fireEvent.press(chip('Status', 'For Rent'));
     fireEvent.press(chip('Bedrooms', '3+'));
@@ -217,7 +217,7 @@ describe('the filter sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(badge()).toBeNull();
-    expect(chip('Bedrooms', 'Any')).toBeSelected();
+    expect(chip('Bedrooms', 'Any')).toBeChecked();
     expect(await screen.findByText('Listing 1')).toBeTruthy();
     // The default search is still cached: resetting sends nothing new.
     expect(sent().filter((query) => query === 'q=Faisalabad&sort=newest&limit=40')).toHaveLength(1);

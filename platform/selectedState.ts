@@ -1,4 +1,0 @@
-import type { SelectedState } from './selectedState.types';
-
-/** Phones announce a selected button as "selected". */
-export const selectedState: SelectedState = (selected) => ({ accessibilityState: { selected } });
