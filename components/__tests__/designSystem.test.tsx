@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ListScreen } from '@/components/ListScreen';
 import { QueryState } from '@/components/QueryState';
 import { SectionHeading } from '@/components/SectionHeading';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { TextField } from '@/components/TextField';
+import { FieldBox, FieldInput, SearchField, TextField } from '@/components/TextField';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { BRAND_BACKGROUND, darkColors, lightColors, typeScale } from '@/theme';
 
@@ -153,6 +154,88 @@ describe('TextField', () => {
     expect(screen.getByLabelText('Short')).toHaveProp('multiline', false);
     expect(screen.getByLabelText('Note')).toHaveStyle({ minHeight: 60 });
     expect(screen.getByLabelText('Body')).toHaveStyle({ minHeight: 200 });
+  });
+});
+
+/** The frame a field's input stands in: its nearest drawn parent. */
+function frameOf(input: ReactTestInstance) {
+  let node = input.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+
+describe('SearchField', () => {
+  function Search({ onSearch }: { onSearch?: () => void }) {
+    const [value, setValue] = useState('');
+    return (
+      <SearchField
+        value={value}
+        onChangeText={setValue}
+        onClear={() => setValue('')}
+        iconLabel={onSearch ? 'Search' : undefined}
+        onIconPress={onSearch}
+        placeholder="Search for an article"
+      />
+    );
+  }
+
+  it('is named by its placeholder and offers to clear only while it holds text', async () => {
+    await renderWithProviders(<Search />);
+    const input = screen.getByLabelText('Search for an article');
+    expect(input).toHaveProp('returnKeyType', 'search');
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+    fireEvent.changeText(input, 'marla');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search text' }));
+    expect(screen.getByLabelText('Search for an article')).toHaveProp('value', '');
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+  });
+
+  it.each([
+    ['runs the search from its icon when given an action', true],
+    ['leaves its icon a picture without one', false],
+  ])('%s', async (_, withAction) => {
+    const onSearch = jest.fn();
+    await renderWithProviders(<Search onSearch={withAction ? onSearch : undefined} />);
+    const button = screen.queryByRole('button', { name: 'Search' });
+    if (!withAction) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its focus on the pill, in the accent, while it has the keyboard', async () => {
+    await renderWithProviders(<Search />);
+    const input = screen.getByLabelText('Search for an article');
+    const frame = () => frameOf(screen.getByLabelText('Search for an article'));
+    expect(frame()).toHaveStyle({ borderColor: lightColors.border, borderRadius: 50 });
+    fireEvent(input, 'focus');
+    expect(frame()).toHaveStyle({ borderColor: lightColors.accent });
+    fireEvent(input, 'blur');
+    expect(frame()).toHaveStyle({ borderColor: lightColors.border });
+  });
+});
+
+describe('FieldBox and FieldInput', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('draw a bare input as a form field in %s', async (mode, c) => {
+    await renderWithProviders(
+      <FieldBox invalid>
+        <FieldInput accessibilityLabel="Min price" placeholder="Min" value="" />
+      </FieldBox>,
+      { themeMode: mode },
+    );
+    const input = screen.getByLabelText('Min price');
+    expect(input).toHaveProp('placeholderTextColor', c.textMuted);
+    expect(input).toHaveStyle({ color: c.black });
+    expect(frameOf(input)).toHaveStyle({
+      backgroundColor: c.surface,
+      borderColor: c.danger,
+      minHeight: 48,
+    });
   });
 });
 

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip, choicesOf, ChoiceGroup } from '@/components/Choice';
 import { CalculateButton } from '@/components/construction/CalculateButton';
 import { RoomOptions } from '@/components/construction/RoomOptions';
 import type { useCostCalculator } from '@/components/construction/useCostCalculator';
 import { Text } from '@/components/Text';
+import { FieldBox, FieldInput } from '@/components/TextField';
 import {
   CONSTRUCTION_TYPE_LABEL,
   CONSTRUCTION_TYPES,
@@ -13,7 +14,7 @@ import {
   UNIT_LABEL,
 } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
@@ -22,7 +23,6 @@ export const SIZE_UNREADABLE = 'Enter the size as a number, such as 5 or 12.5.';
 /** The input card: type, size and unit, one-tap sizes, room counts and the button. */
 export function CalculatorForm({ calculator }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   return (
     <View style={styles.card}>
       <View style={styles.group}>
@@ -43,15 +43,15 @@ export function CalculatorForm({ calculator }: Props) {
           Area Size
         </Text>
         <View style={styles.sizeRow}>
-          <TextInput
-            value={calculator.sizeText}
-            onChangeText={calculator.setSizeText}
-            placeholder="Enter area size"
-            placeholderTextColor={c.textMuted}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Area size"
-            style={styles.input}
-          />
+          <FieldBox style={styles.input}>
+            <FieldInput
+              value={calculator.sizeText}
+              onChangeText={calculator.setSizeText}
+              placeholder="Enter area size"
+              keyboardType="decimal-pad"
+              accessibilityLabel="Area size"
+            />
+          </FieldBox>
           <ChoiceGroup
             dense
             accessibilityLabel="Unit"
@@ -113,18 +113,7 @@ function makeStyles(c: Palette) {
     heading: { fontWeight: '700', color: c.black },
     sizeError: { color: c.danger },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      height: 44,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
-      paddingHorizontal: spacing.sm,
-      fontSize: 14,
-      color: c.black,
-      backgroundColor: c.surface,
-    },
+    input: { flex: 1, minWidth: 0 },
     units: { flexWrap: 'nowrap', gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });

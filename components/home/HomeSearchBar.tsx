@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
+import { FIELD_HEIGHT, SearchField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+import { useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   value: string;
@@ -18,23 +19,16 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
   const c = useColors();
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <Icon name="location-outline" size={18} color={c.textMuted} />
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          placeholder="Search by city, society, or title"
-          placeholderTextColor={c.textMuted}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          accessibilityLabel="Search by city, society, or title"
-          style={styles.input}
-        />
-      </View>
+      <SearchField
+        icon="location-outline"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder="Search by city, society, or title"
+        style={styles.field}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
@@ -50,36 +44,11 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-    // Without a zero minimum the browser keeps the input's own width and the field runs
-    // under the round button on a narrow phone.
-    field: {
-      flex: 1,
-      minWidth: 0,
-      height: 50,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.white,
-      ...shadow,
-    },
-    // The pill is the field's frame: a browser would draw its focus ring as a box inside it.
-    input: {
-      flex: 1,
-      minWidth: 0,
-      height: '100%',
-      fontSize: 15,
-      color: c.black,
-      outlineStyle: 'solid',
-      outlineWidth: 0,
-    },
+    field: { flex: 1 },
     button: {
-      width: 50,
-      height: 50,
-      borderRadius: 25,
+      width: FIELD_HEIGHT,
+      height: FIELD_HEIGHT,
+      borderRadius: FIELD_HEIGHT / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,

@@ -1,8 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { FieldBox, FieldInput } from '@/components/TextField';
+import { spacing } from '@/theme';
 
 type Props = {
   min: string;
@@ -13,23 +13,21 @@ type Props = {
 
 /** The two price bounds, kept as typed. */
 export function PriceRangeInputs({ min, max, onChangeMin, onChangeMax }: Props) {
-  const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const field = (value: string, onChange: (text: string) => void, placeholder: string) => (
-    <TextInput
-      value={value}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={c.textMuted}
-      keyboardType="numeric"
-      accessibilityLabel={`${placeholder} price`}
-      style={styles.input}
-    />
+    <FieldBox style={styles.field}>
+      <FieldInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        accessibilityLabel={`${placeholder} price`}
+      />
+    </FieldBox>
   );
   return (
     <View style={styles.row}>
       {field(min, onChangeMin, 'Min')}
-      <Text variant="subheading" weight="regular" style={styles.dash}>
+      <Text variant="subheading" weight="regular" tone="muted">
         —
       </Text>
       {field(max, onChangeMax, 'Max')}
@@ -37,21 +35,7 @@ export function PriceRangeInputs({ min, max, onChangeMin, onChangeMax }: Props) 
   );
 }
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      height: 46,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
-      paddingHorizontal: 14,
-      fontSize: 15,
-      color: c.black,
-      backgroundColor: c.white,
-    },
-    dash: { color: c.textMuted },
-  });
-}
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
+  field: { flex: 1, minWidth: 0 },
+});
