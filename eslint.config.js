@@ -62,6 +62,14 @@ function restrictImports(...sets) {
   ];
 }
 
+// Styles take their weights (and, below, their spacing) from the theme's tokens.
+const STYLE_TOKENS = [
+  {
+    selector: "Property[key.name='fontWeight'] > Literal",
+    message: 'Take the weight from the theme: fontWeight.regular, .medium, .semibold or .bold.',
+  },
+];
+
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
 const preferAlias = {
   meta: { type: 'suggestion', fixable: 'code', schema: [] },
@@ -185,6 +193,11 @@ module.exports = defineConfig([
       'theme/**',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY) },
+  },
+  {
+    files: ['app/**', 'screens/**', 'components/**', 'platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...STYLE_TOKENS] },
   },
   {
     files: ['models/**/*.ts', 'models/**/*.tsx'],

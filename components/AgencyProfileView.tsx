@@ -20,7 +20,7 @@ import { queries } from '@/services/queries';
 import type { AgencyAnswer, Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 const keyOfProperty = (property: Property) => property.slug;
 
@@ -125,7 +125,7 @@ function makeStyles(c: Palette) {
     content: { paddingBottom: spacing.lg },
     sections: { padding: spacing.md, gap: spacing.lg },
     section: { gap: 12 },
-    heading: { fontWeight: 'bold', color: c.black },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginTop: 2 },
     item: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   });

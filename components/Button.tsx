@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useThemedStyles } from '@/theme';
 
 export type ButtonVariant = 'primary' | 'secondary';
 
@@ -90,7 +90,7 @@ function makeStyles(c: Palette) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      title: { fontWeight: '600' },
+      title: { fontWeight: fontWeight.semibold },
       inactive: { opacity: 0.5 },
       pressed: { opacity: 0.8 },
     }),

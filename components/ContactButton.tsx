@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import { fontWeight, radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
@@ -83,7 +83,7 @@ function makeStyles(c: Palette) {
         maxWidth: 180,
       },
       // A zero minimum lets a long address break inside the cap instead of stretching past it.
-      label: { flexShrink: 1, minWidth: 0, fontWeight: '600', textAlign: 'center' },
+      label: { flexShrink: 1, minWidth: 0, fontWeight: fontWeight.semibold, textAlign: 'center' },
       pressed: { opacity: 0.85 },
     }),
   };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { EmptyView } from '@/components/EmptyView';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 type Props = {
   message: string;
@@ -41,6 +41,6 @@ export function ErrorView({ message, onRetry, onBack }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    retry: { fontWeight: '600', color: c.accent },
+    retry: { fontWeight: fontWeight.semibold, color: c.accent },
   });
 }

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, useColors } from '@/theme';
+import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -53,6 +53,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -12,7 +12,7 @@ import type {
   PerformanceStats,
 } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 export type {
   ContactBreakdown,
@@ -75,7 +75,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     board: { gap: 12 },
     header: { gap: spacing.xs },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginBottom: spacing.xs },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   });

@@ -12,7 +12,7 @@ import { formatPrice, shownPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);
@@ -93,8 +93,8 @@ function makeStyles(c: Palette) {
     // The card's own width, in points, so the picture is fetched at that size.
     picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
     body: { padding: 16, gap: 3 },
-    price: { fontWeight: 'bold', color: c.black },
-    title: { fontWeight: '600', color: c.black },
+    price: { fontWeight: fontWeight.bold, color: c.black },
+    title: { fontWeight: fontWeight.semibold, color: c.black },
     row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     place: { flex: 1, color: c.textMuted },
     figures: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },

@@ -12,7 +12,7 @@ import { cardName } from '@/platform/cardName';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -145,9 +145,9 @@ function makeStyles(c: Palette) {
     },
     body: { padding: 16 },
     headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
-    price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
-    per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
+    title: { flex: 1, fontSize: 16, fontWeight: fontWeight.bold, color: c.black },
+    price: { fontSize: 15, fontWeight: fontWeight.bold, color: c.accent },
+    per: { fontSize: 12, fontWeight: fontWeight.medium, color: c.textMuted },
     placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
     place: { flex: 1, fontSize: 12, color: c.textMuted },
     pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
@@ -160,7 +160,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 8,
       paddingVertical: 5,
     },
-    pillText: { fontSize: 12, fontWeight: '500', color: c.black },
+    pillText: { fontSize: 12, fontWeight: fontWeight.medium, color: c.black },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -172,6 +172,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
     },
     detailsDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.accent },
-    detailsText: { flex: 1, fontSize: 13, fontWeight: 'bold', color: c.black },
+    detailsText: { flex: 1, fontSize: 13, fontWeight: fontWeight.bold, color: c.black },
   });
 }

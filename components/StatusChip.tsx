@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { isKnownStatus, STATUS_LABEL, statusStyleFor } from '@/models/format';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useThemedStyles } from '@/theme';
 
 /** The market-state pill over a card's picture; a status outside the vocabulary shows none. */
 export function StatusChip({ status }: { status: string }) {
@@ -36,7 +36,7 @@ function makeStyles(c: Palette) {
         borderRadius: radius.pill,
       },
       dot: { width: 6, height: 6, borderRadius: 3 },
-      label: { fontWeight: 'bold' },
+      label: { fontWeight: fontWeight.bold },
     }),
   };
 }

@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightColors, radius, spacing, useColorsOrLight } from '@/theme';
+import { fontWeight, lightColors, radius, spacing, useColorsOrLight } from '@/theme';
 import type { Palette } from '@/theme';
 
 import { buttonsOrDefault } from './alert.types';
@@ -71,7 +71,7 @@ function createStyles(colors: Palette) {
       padding: spacing.lg,
       gap: spacing.sm,
     },
-    title: { color: colors.black, fontSize: 18, fontWeight: '700' },
+    title: { color: colors.black, fontSize: 18, fontWeight: fontWeight.bold },
     message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
     buttons: {
       flexDirection: 'row',
@@ -88,9 +88,9 @@ function createStyles(colors: Palette) {
     buttonPressed: { backgroundColor: colors.surface },
     buttonText: { fontSize: 15 },
     // One text style per button style, picked by the button's `style`.
-    default: { color: colors.accent, fontWeight: '600' },
-    cancel: { color: colors.black, fontWeight: '400' },
-    destructive: { color: colors.danger, fontWeight: '600' },
+    default: { color: colors.accent, fontWeight: fontWeight.semibold },
+    cancel: { color: colors.black, fontWeight: fontWeight.regular },
+    destructive: { color: colors.danger, fontWeight: fontWeight.semibold },
   });
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { BadgePill } from '@/models/account/accountModel';
-import { radius, spacing } from '@/theme';
+import { fontWeight, radius, spacing } from '@/theme';
 
 import { HERO_BROWN, HERO_INK, HERO_SOFT_INK, HERO_VEIL } from './heroTokens';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: HERO_BROWN,
   },
   text: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  name: { fontWeight: '700', color: HERO_INK, alignSelf: 'stretch' },
+  name: { fontWeight: fontWeight.bold, color: HERO_INK, alignSelf: 'stretch' },
   contact: { color: HERO_SOFT_INK, alignSelf: 'stretch' },
   pill: {
     marginTop: 4,
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: HERO_VEIL,
   },
-  pillLabel: { fontWeight: '700', color: HERO_INK },
+  pillLabel: { fontWeight: fontWeight.bold, color: HERO_INK },
 });

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { formatPrice, moderationLabel, shownPrice } from '@/models/format';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 export type Submission = Pick<
   Property,
@@ -45,7 +45,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '600', color: c.black },
+    title: { fontWeight: fontWeight.semibold, color: c.black },
     line: { color: c.textMuted },
     pill: {
       alignSelf: 'flex-start',
@@ -56,7 +56,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     pillText: {
-      fontWeight: '700',
+      fontWeight: fontWeight.bold,
       letterSpacing: 0.5,
       textTransform: 'uppercase',
       color: c.black,

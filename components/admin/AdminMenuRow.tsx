@@ -8,7 +8,7 @@ import type { AdminMenuItem } from '@/models/administration/adminModel';
 import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { item: AdminMenuItem; count?: number };
 
@@ -60,7 +60,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     badge: {
       minWidth: 20,
       height: 20,
@@ -70,6 +70,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontWeight: '700', color: c.white },
+    badgeText: { fontWeight: fontWeight.bold, color: c.white },
   });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 /** One count of the dashboard grid: the value large, the label under it. */
 export const StatTile = memo(function StatTile({ label, value }: { label: string; value: number }) {
@@ -32,7 +32,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    value: { fontWeight: 'bold', color: c.accent },
+    value: { fontWeight: fontWeight.bold, color: c.accent },
     label: { color: c.textMuted },
   });
 }

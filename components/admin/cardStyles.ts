@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { radius, spacing } from '@/theme';
+import { fontWeight, radius, spacing } from '@/theme';
 
 /** The look every card of the review and account screens shares. */
 export function makeCardStyles(c: Palette) {
@@ -14,7 +14,7 @@ export function makeCardStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: '700', color: c.black },
+    title: { fontSize: 15, fontWeight: fontWeight.bold, color: c.black },
     line: { fontSize: 13, color: c.textMuted },
   });
 }

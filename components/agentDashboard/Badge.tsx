@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useThemedStyles } from '@/theme';
 
 /** A small capitalised badge; an empty text still keeps its place. */
 export const Badge = memo(function Badge({ text, testID }: { text: string; testID?: string }) {
@@ -26,7 +26,7 @@ function makeStyles(c: Palette) {
       overflow: 'hidden',
       backgroundColor: c.surface,
       color: c.black,
-      fontWeight: 'bold',
+      fontWeight: fontWeight.bold,
       letterSpacing: 0.5,
       textTransform: 'uppercase',
     },

@@ -12,7 +12,7 @@ import {
 } from '@/models/professional/agentDashboardModel';
 import type { Lead } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = {
   lead: Lead;
@@ -67,8 +67,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
-    phone: { fontWeight: '600', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
+    phone: { fontWeight: fontWeight.semibold, color: c.black },
     message: { color: c.textMuted },
     date: { color: c.textMuted },
     button: { marginTop: spacing.xs, paddingVertical: 12 },

@@ -13,7 +13,7 @@ import {
 } from '@/models/professional/agentDashboardModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = {
   property: Property;
@@ -75,8 +75,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
-    price: { fontWeight: '600', color: c.accent },
+    title: { fontWeight: fontWeight.bold, color: c.black },
+    price: { fontWeight: fontWeight.semibold, color: c.accent },
     request: { fontStyle: 'italic', color: c.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
     chip: {
@@ -87,6 +87,6 @@ function makeStyles(c: Palette) {
       borderColor: c.black,
     },
     pressed: { opacity: 0.7 },
-    chipText: { fontWeight: '600', color: c.black },
+    chipText: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -7,7 +7,7 @@ import { shareMessage } from '@/platform/share';
 import { API_BASE_URL, REFERRAL_HOST } from '@/services/config';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   agent: Agent | undefined;
@@ -100,8 +100,8 @@ function makeStyles(c: Palette) {
       ...cardShadow,
     },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    name: { flex: 1, fontWeight: 'bold', color: c.black },
-    link: { fontWeight: '600', color: c.accent },
+    name: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
     email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: 12, marginTop: spacing.xs },
     count: {
@@ -112,7 +112,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    countValue: { fontWeight: 'bold', color: c.black },
+    countValue: { fontWeight: fontWeight.bold, color: c.black },
     countLabel: { color: c.textMuted },
     referral: {
       flexDirection: 'row',
@@ -136,6 +136,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.black,
     },
     pressed: { opacity: 0.8 },
-    shareText: { fontWeight: '600', color: c.white },
+    shareText: { fontWeight: fontWeight.semibold, color: c.white },
   });
 }

@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import type { CostCategory } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = { categories: CostCategory[]; totalCost: number };
 
@@ -55,7 +55,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     bar: {
       flexDirection: 'row',
       height: BAR_HEIGHT,
@@ -67,6 +67,6 @@ function makeStyles(c: Palette) {
     legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     dot: { width: 10, height: 10, borderRadius: 5 },
     legendLabel: { flex: 1, color: c.black },
-    legendAmount: { fontWeight: '600', color: c.black },
+    legendAmount: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -14,7 +14,7 @@ import {
   UNIT_LABEL,
 } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
@@ -110,7 +110,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     group: { gap: spacing.sm + 2 },
-    heading: { fontWeight: '700', color: c.black },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     sizeError: { color: c.danger },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     input: { flex: 1, minWidth: 0 },

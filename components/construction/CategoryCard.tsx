@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import { isIconName } from '@/theme/icons';
 
 /** About 13 % opacity, appended to the category's "#rrggbb" colour. */
@@ -117,9 +117,9 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     heading: { flex: 1, gap: 2 },
-    label: { fontWeight: '700', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 16, color: c.textMuted },
-    amount: { fontWeight: '700', color: c.black },
+    amount: { fontWeight: fontWeight.bold, color: c.black },
     items: { paddingHorizontal: spacing.md - 2, paddingBottom: spacing.xs },
     item: {
       flexDirection: 'row',
@@ -132,6 +132,6 @@ function makeStyles(c: Palette) {
     itemText: { flex: 1, gap: 2 },
     itemLabel: { color: c.black },
     itemRate: { color: c.textMuted },
-    itemAmount: { fontWeight: '600', color: c.black },
+    itemAmount: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { RoomCounts, RoomKey } from '@/models/catalogue/costModel';
 import { ROOM_FIELDS } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   shown: boolean;
@@ -63,7 +63,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.sm + 4 },
     toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-    toggleLabel: { fontWeight: '600', color: c.accent },
+    toggleLabel: { fontWeight: fontWeight.semibold, color: c.accent },
     rooms: { gap: spacing.sm + 4 },
     roomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     roomLabel: { color: c.black },

@@ -4,7 +4,7 @@ import { MAX_ROOM_COUNT } from '@/components/construction/useCostCalculator';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 type Props = { label: string; count: number; onChange: (count: number) => void };
 
@@ -58,7 +58,7 @@ function makeStyles(c: Palette) {
     count: {
       minWidth: 16,
       textAlign: 'center',
-      fontWeight: '600',
+      fontWeight: fontWeight.semibold,
       color: c.black,
     },
   });

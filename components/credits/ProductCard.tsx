@@ -11,7 +11,7 @@ import {
   formatPkr,
 } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { CreditBadge } from './CreditBadge';
 
@@ -49,8 +49,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md - 4 },
-    label: { flex: 1, fontWeight: '700', color: c.black },
-    price: { fontWeight: '700', color: c.accent },
+    label: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
+    price: { fontWeight: fontWeight.bold, color: c.accent },
     description: { lineHeight: 19, color: c.textMuted },
   });
 }

@@ -9,7 +9,14 @@ import type { ContactChannel } from '@/services/queries';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useThemedStyles,
+  WHATSAPP_GREEN,
+  WHATSAPP_INK,
+} from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type ActionKind = 'call' | 'whatsapp' | 'inquire';
@@ -136,7 +143,7 @@ function makeStyles(c: Palette) {
         minWidth: 0,
       },
       pressed: { opacity: 0.85 },
-      label: { fontWeight: '600', textAlign: 'center' },
+      label: { fontWeight: fontWeight.semibold, textAlign: 'center' },
     }),
   };
 }

@@ -8,7 +8,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { agentSlugFrom } from '@/models/catalogue/detailModel';
 import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 const PHOTO = 44;
 
@@ -76,7 +76,7 @@ function makeStyles(c: Palette) {
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     text: { flex: 1, gap: 2 },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    name: { flexShrink: 1, fontWeight: 'bold', color: c.black },
+    name: { flexShrink: 1, fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted },
   });
 }

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { factList } from '@/models/catalogue/detailModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> };
 
@@ -30,6 +30,6 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    text: { fontWeight: '500', color: c.black },
+    text: { fontWeight: fontWeight.medium, color: c.black },
   });
 }

@@ -6,7 +6,7 @@ import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 import { openUrl } from '@/platform/links';
 import { MapFrame } from '@/platform/MapFrame';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 const MAP_HEIGHT = 180;
 
@@ -54,7 +54,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.pill,
     },
-    directionsText: { fontWeight: '600', color: c.black },
+    directionsText: { fontWeight: fontWeight.semibold, color: c.black },
     pressed: { opacity: 0.7 },
     map: {
       height: MAP_HEIGHT,

@@ -13,7 +13,7 @@ import {
 } from '@/models/catalogue/detailModel';
 import type { PropertyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import { ActionBar } from './ActionBar';
 import { AvailabilityRow } from './AvailabilityRow';
@@ -108,7 +108,7 @@ function makeStyles(c: Palette) {
     scroll: { flex: 1 },
     body: { padding: spacing.md, gap: spacing.lg },
     header: { gap: 10 },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 21, color: c.textMuted },
     end: { height: spacing.xxl * 2 },
   });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 const OVERLAY_BUTTON = 34;
 
@@ -23,7 +23,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 6,
     },
     pillLabel: { fontSize: 11, color: c.textMuted },
-    pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
+    pillPrice: { fontSize: 15, fontWeight: fontWeight.bold, color: c.black },
     buttons: { flexDirection: 'row', gap: spacing.sm },
     circle: {
       width: OVERLAY_BUTTON,

@@ -9,7 +9,7 @@ import { cityCountry, formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -107,7 +107,7 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     body: { flex: 1, gap: 6 },
-    name: { fontWeight: 'bold', color: c.black },
+    name: { fontWeight: fontWeight.bold, color: c.black },
     place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     placeText: { flex: 1, color: c.textMuted },
     pills: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
@@ -121,6 +121,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    figure: { fontWeight: 'bold', color: c.black },
+    figure: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

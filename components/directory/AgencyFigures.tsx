@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Figure = { icon: IconName; value: number; label: string; testID: string };
@@ -45,6 +45,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     text: { fontSize: 13, color: c.black },
-    value: { fontWeight: 'bold' },
+    value: { fontWeight: fontWeight.bold },
   });
 }

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { memberSinceYear } from '@/models/catalogue/directoryModel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
-import { AGENCY_HERO_BROWN, radius, spacing, useThemedStyles } from '@/theme';
+import { AGENCY_HERO_BROWN, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -72,7 +72,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     titles: { flex: 1, gap: 4 },
-    name: { fontWeight: 'bold', color: c.white },
+    name: { fontWeight: fontWeight.bold, color: c.white },
     bio: { lineHeight: 18, color: SOFT_WHITE },
     fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
     factText: { flex: 1, color: SOFT_WHITE },

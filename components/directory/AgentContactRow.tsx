@@ -5,7 +5,7 @@ import { mailtoLink, telLink } from '@/components/contactLinks';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { email: string; phone: string; onInquire: () => void };
 
@@ -48,6 +48,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 16,
     },
     pressed: { opacity: 0.85 },
-    inquireLabel: { fontWeight: '600', color: c.accent },
+    inquireLabel: { fontWeight: fontWeight.semibold, color: c.accent },
   });
 }

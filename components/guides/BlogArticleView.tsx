@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { ArticleBody } from './ArticleBody';
 import { RelatedGuides } from './RelatedGuides';
@@ -57,7 +57,7 @@ function makeStyles(c: Palette) {
       paddingVertical: spacing.xs,
     },
     breadcrumbText: { color: c.textMuted },
-    title: { fontWeight: 'bold', lineHeight: 28, color: c.black },
+    title: { fontWeight: fontWeight.bold, lineHeight: 28, color: c.black },
     meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     metaText: { flex: 1, color: c.textMuted },
     excerpt: { lineHeight: 21, color: c.textMuted },

@@ -7,7 +7,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, shadow, spacing, useThemedStyles } from '@/theme';
 
 export function openGuide(slug: string) {
   router.push({ pathname: '/blog/[slug]', params: { slug } });
@@ -51,7 +51,7 @@ function makeStyles(c: Palette) {
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: '100%', height: 170 },
     body: { padding: spacing.md, gap: 6 },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     excerpt: { color: c.textMuted },
     meta: { color: c.textMuted },
   });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, useColors, useThemedStyles } from '@/theme';
 
 type Props = { onOpenMenu: () => void };
 
@@ -39,6 +39,6 @@ function makeStyles(c: Palette) {
       paddingBottom: 8,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -7,7 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 export function ServiceCard({ card }: { card: LinkCard }) {
   const styles = useThemedStyles(makeStyles);
@@ -41,7 +41,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     pressed: { opacity: PRESSED_OPACITY },
-    label: { fontWeight: 'bold', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     tile: {
       width: 44,
       height: 44,

@@ -9,7 +9,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { formatCount } from '@/models/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, useThemedStyles } from '@/theme';
 
 // The band lies on a photo, so it keeps these colours in both modes.
 const PHOTO_BAND = 'rgba(4, 4, 4, 0.55)';
@@ -67,7 +67,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 6,
       backgroundColor: PHOTO_BAND,
     },
-    name: { fontWeight: 'bold', color: PHOTO_TEXT },
+    name: { fontWeight: fontWeight.bold, color: PHOTO_TEXT },
     count: { color: PHOTO_TEXT_MUTED },
   });
 }

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 type Props = { shortcut: TypeShortcut; onPick: (type: string) => void };
 
@@ -60,6 +60,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.white,
     },
-    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: fontWeight.semibold, color: c.black, textAlign: 'center' },
   });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 /** A derived value under a field, in the accent colour. */
 export function AccentHint({ text }: { text: string }) {
@@ -10,5 +10,7 @@ export function AccentHint({ text }: { text: string }) {
 }
 
 function makeStyles(c: Palette) {
-  return StyleSheet.create({ hint: { fontSize: 13, fontWeight: '600', color: c.accent } });
+  return StyleSheet.create({
+    hint: { fontSize: 13, fontWeight: fontWeight.semibold, color: c.accent },
+  });
 }

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { FeatureGroup } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   group: FeatureGroup;
@@ -60,7 +60,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 14,
     },
     pressed: { backgroundColor: c.surface },
-    title: { flex: 1, fontWeight: '600', color: c.black },
+    title: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     chips: {
       paddingHorizontal: 14,
       paddingBottom: 14,

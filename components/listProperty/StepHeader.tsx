@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import { STEP_COUNT } from './steps';
 
@@ -42,6 +42,6 @@ function makeStyles(c: Palette) {
     reached: { backgroundColor: c.accent },
     ahead: { backgroundColor: c.border },
     count: { marginTop: spacing.xs, color: c.textMuted },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

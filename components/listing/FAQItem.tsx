@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import type { FaqItem } from './faqSets';
 
@@ -48,7 +48,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.md,
       paddingVertical: 14,
     },
-    questionText: { flex: 1, fontWeight: 'bold', color: c.black },
+    questionText: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
     answer: {
       paddingHorizontal: spacing.md,
       paddingBottom: 14,

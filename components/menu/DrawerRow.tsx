@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = { label: string; icon: IconName; onPress: () => void };
@@ -35,6 +35,6 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
     pressed: { backgroundColor: c.surface },
-    label: { flex: 1, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     divider: { height: 1, marginVertical: 4, backgroundColor: c.border },
   });

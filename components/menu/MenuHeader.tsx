@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, useColors, useThemedStyles } from '@/theme';
 
 import type { ProfileHeader } from './roleProfiles';
 
@@ -67,7 +67,7 @@ const makeStyles = (c: Palette) =>
       overflow: 'hidden',
     },
     picture: { width: CIRCLE, height: CIRCLE },
-    initial: { fontWeight: '700', color: c.black },
-    title: { marginTop: 12, fontWeight: '700', color: c.black },
-    link: { marginTop: 4, fontWeight: '600', color: c.accent },
+    initial: { fontWeight: fontWeight.bold, color: c.black },
+    title: { marginTop: 12, fontWeight: fontWeight.bold, color: c.black },
+    link: { marginTop: 4, fontWeight: fontWeight.semibold, color: c.accent },
   });

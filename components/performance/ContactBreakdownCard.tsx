@@ -13,7 +13,7 @@ import {
   segmentWidths,
 } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles, WHATSAPP_GREEN } from '@/theme';
 
 type Props = { breakdown: ContactBreakdown; range: PerformanceRange };
 
@@ -81,7 +81,7 @@ function makeStyles(c: Palette) {
       gap: spacing.sm,
     },
     title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    titleText: { fontSize: 14, fontWeight: 'bold', color: c.black },
+    titleText: { fontSize: 14, fontWeight: fontWeight.bold, color: c.black },
     total: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'right' },
     track: {
       flexDirection: 'row',
@@ -94,6 +94,6 @@ function makeStyles(c: Palette) {
     item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: radius.pill },
     itemText: { fontSize: 12, color: c.textMuted },
-    count: { fontWeight: 'bold', color: c.black },
+    count: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

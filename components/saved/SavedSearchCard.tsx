@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { savedSearchSummary } from '@/models/account/savedModel';
 import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   search: SavedSearch;
@@ -63,7 +63,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.7 },
     text: { flex: 1, gap: 2, padding: spacing.md },
     trash: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
-    label: { fontWeight: 'bold', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     summary: { color: c.textMuted },
   });
 }

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** What the Saved tab shows a visitor: why to log in, and the way there. */
 export function SignInPrompt() {
@@ -36,7 +36,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     panel: { alignItems: 'center', gap: spacing.sm },
-    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { color: c.textMuted, textAlign: 'center', marginBottom: spacing.sm },
     button: { alignSelf: 'stretch' },
   });

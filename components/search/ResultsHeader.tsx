@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { resultsHeader } from '@/models/catalogue/searchModel';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 /** "Showing {total} properties", the number in bold; the total may exceed the cards listed. */
 export function ResultsHeader({ total }: { total: number }) {
@@ -20,6 +20,6 @@ export function ResultsHeader({ total }: { total: number }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     line: { fontSize: 14, color: c.textMuted, marginBottom: spacing.md },
-    count: { fontWeight: 'bold', color: c.black },
+    count: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -10,7 +10,7 @@ import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
@@ -65,7 +65,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.9 },
     picture: { width: 76, height: 76, borderRadius: radius.badge, backgroundColor: c.surface },
     middle: { flex: 1, minWidth: 0, gap: 6, alignItems: 'flex-start' },
-    name: { alignSelf: 'stretch', fontWeight: 'bold', color: c.black },
+    name: { alignSelf: 'stretch', fontWeight: fontWeight.bold, color: c.black },
     place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
     placeText: { flex: 1, color: c.textMuted },
     pill: {
@@ -77,6 +77,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    pillText: { fontWeight: 'bold', color: c.black },
+    pillText: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -8,13 +8,16 @@ import { ESLint } from 'eslint';
 
 const root = join(import.meta.dirname, '..', '..');
 const eslint = new ESLint({ cwd: root });
-const RULE = '@typescript-eslint/no-restricted-imports';
+const IMPORTS = '@typescript-eslint/no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 /** The messages of one rule for a fixture linted as if it stood at `file`. */
-async function restrictedImports(file, code) {
+async function messagesOf(rule, file, code) {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  return result.messages.filter((message) => message.ruleId === RULE).map((m) => m.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((m) => m.message);
 }
+
+const restrictedImports = (file, code) => messagesOf(IMPORTS, file, code);
 
 const REFUSED = [
   ['models/ importing react', 'models/lintFixture.ts', "import { useState } from 'react';"],
@@ -59,6 +62,26 @@ const ALLOWED = [
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
 ];
 
+const WEIGHT = "import { fontWeight } from '@/theme';\n";
+
+const STYLES_REFUSED = [
+  ['a literal weight', 'components/a/LintFixture.tsx', "export const s = { fontWeight: '600' };"],
+  ['a weight by name', 'screens/LintFixture.tsx', "export const s = { fontWeight: 'bold' };"],
+];
+
+const STYLES_ALLOWED = [
+  [
+    'a weight token',
+    'components/a/LintFixture.tsx',
+    `${WEIGHT}export const s = { fontWeight: fontWeight.bold };`,
+  ],
+  [
+    'a test that states a weight',
+    'components/__tests__/lintFixture.test.tsx',
+    "export const s = { fontWeight: '700' };",
+  ],
+];
+
 describe('the lint config', () => {
   for (const [what, file, code] of REFUSED) {
     it(`refuses ${what}`, async () => {
@@ -68,6 +91,16 @@ describe('the lint config', () => {
   for (const [what, file, code] of ALLOWED) {
     it(`allows ${what}`, async () => {
       assert.deepEqual(await restrictedImports(file, code), [], `${file}: ${code}`);
+    });
+  }
+  for (const [what, file, code] of STYLES_REFUSED) {
+    it(`refuses ${what} in a style`, async () => {
+      assert.equal((await messagesOf(SYNTAX, file, code)).length, 1, `${file}: ${code}`);
+    });
+  }
+  for (const [what, file, code] of STYLES_ALLOWED) {
+    it(`allows ${what}`, async () => {
+      assert.deepEqual(await messagesOf(SYNTAX, file, code), [], `${file}: ${code}`);
     });
   }
 });
