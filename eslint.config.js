@@ -68,6 +68,12 @@ const STYLE_TOKENS = [
     selector: "Property[key.name='fontWeight'] > Literal",
     message: 'Take the weight from the theme: fontWeight.regular, .medium, .semibold or .bold.',
   },
+  {
+    // One and two points are optical nudges (an icon on a text's first line), not spacing.
+    selector:
+      'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[value>2]',
+    message: 'Take the spacing from the theme: spacing.xs, .sm, .smd, .md, .lg, .xl or .xxl.',
+  },
 ];
 
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.

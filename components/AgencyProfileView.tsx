@@ -124,7 +124,7 @@ function makeStyles(c: Palette) {
     scroll: { flex: 1 },
     content: { paddingBottom: spacing.lg },
     sections: { padding: spacing.md, gap: spacing.lg },
-    section: { gap: 12 },
+    section: { gap: spacing.smd },
     heading: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginTop: 2 },
     item: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },

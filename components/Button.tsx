@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 export type ButtonVariant = 'primary' | 'secondary';
 
@@ -86,7 +86,7 @@ function makeStyles(c: Palette) {
     ...StyleSheet.create({
       base: {
         borderRadius: radius.none,
-        paddingVertical: 16,
+        paddingVertical: spacing.md,
         alignItems: 'center',
         justifyContent: 'center',
       },

@@ -5,7 +5,14 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useThemedStyles,
+  WHATSAPP_GREEN,
+  WHATSAPP_INK,
+} from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
@@ -76,10 +83,10 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 6,
+        gap: spacing.xs,
         borderRadius: radius.badge,
-        paddingVertical: 8,
-        paddingHorizontal: 16,
+        paddingVertical: spacing.sm,
+        paddingHorizontal: spacing.md,
         maxWidth: 180,
       },
       // A zero minimum lets a long address break inside the cap instead of stretching past it.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 
 export function LoadingView() {
   const styles = useThemedStyles(makeStyles);
@@ -18,7 +18,7 @@ function makeStyles(c: Palette) {
     screen: {
       flex: 1,
       backgroundColor: c.white,
-      padding: 32,
+      padding: spacing.xl,
       alignItems: 'center',
       justifyContent: 'center',
     },

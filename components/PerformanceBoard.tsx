@@ -73,10 +73,10 @@ export const PerformanceBoard = memo(function PerformanceBoard({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    board: { gap: 12 },
+    board: { gap: spacing.smd },
     header: { gap: spacing.xs },
     title: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginBottom: spacing.xs },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
   });
 }

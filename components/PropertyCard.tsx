@@ -12,7 +12,7 @@ import { formatPrice, shownPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, fontWeight, radius, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);
@@ -92,13 +92,13 @@ function makeStyles(c: Palette) {
     sold: { opacity: 0.55 },
     // The card's own width, in points, so the picture is fetched at that size.
     picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
-    body: { padding: 16, gap: 3 },
+    body: { padding: spacing.md, gap: spacing.xs },
     price: { fontWeight: fontWeight.bold, color: c.black },
     title: { fontWeight: fontWeight.semibold, color: c.black },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     place: { flex: 1, color: c.textMuted },
-    figures: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
-    figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: 2 },
+    figure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     figureText: { color: c.textMuted },
   });
 }

@@ -12,7 +12,7 @@ import { cardName } from '@/platform/cardName';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, fontWeight, radius, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -143,31 +143,36 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    body: { padding: 16 },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    body: { padding: spacing.md },
+    headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     title: { flex: 1, fontSize: 16, fontWeight: fontWeight.bold, color: c.black },
     price: { fontSize: 15, fontWeight: fontWeight.bold, color: c.accent },
     per: { fontSize: 12, fontWeight: fontWeight.medium, color: c.textMuted },
-    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    placeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      marginTop: spacing.xs,
+    },
     place: { flex: 1, fontSize: 12, color: c.textMuted },
-    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
-      paddingHorizontal: 8,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
     },
     pillText: { fontSize: 12, fontWeight: fontWeight.medium, color: c.black },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginTop: 16,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      gap: spacing.sm,
+      marginTop: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.smd,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
     },

@@ -68,7 +68,7 @@ export const FORM_SHEET = {
   header: 'title',
   handle: false,
   maxHeight: 0.85,
-  gap: 12,
+  gap: spacing.smd,
 } as const satisfies Partial<SheetProps>;
 
 /**

@@ -248,13 +248,13 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    field: { gap: 6 },
+    field: { gap: spacing.xs },
     frame: {
       minHeight: FIELD_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.smd,
       borderWidth: 1,
       borderColor: c.border,
     },

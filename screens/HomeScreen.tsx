@@ -13,7 +13,7 @@ import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -69,6 +69,6 @@ export default function HomeScreen() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: spacing.lg },
   });
 }

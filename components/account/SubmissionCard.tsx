@@ -38,7 +38,7 @@ export const SubmissionCard = memo(function SubmissionCard({ property }: { prope
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 6,
+      gap: spacing.xs,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
@@ -50,8 +50,8 @@ function makeStyles(c: Palette) {
     pill: {
       alignSelf: 'flex-start',
       marginTop: 2,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },

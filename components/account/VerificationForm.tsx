@@ -87,10 +87,10 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     feeBar: { width: 4, backgroundColor: c.accent },
-    feeText: { flex: 1, gap: 6, padding: spacing.md },
+    feeText: { flex: 1, gap: spacing.xs, padding: spacing.md },
     feeTitle: { fontWeight: fontWeight.bold, color: c.black },
     muted: { lineHeight: 19, color: c.textMuted },
-    field: { gap: 6 },
+    field: { gap: spacing.xs },
     label: { fontWeight: fontWeight.semibold, color: c.black },
     documentRow: {
       flexDirection: 'row',
@@ -100,7 +100,7 @@ function makeStyles(c: Palette) {
     },
     upload: {
       paddingHorizontal: spacing.md,
-      paddingVertical: 10,
+      paddingVertical: spacing.sm,
       borderWidth: 1,
       borderColor: c.black,
       borderRadius: radius.badge,

@@ -39,9 +39,9 @@ function makeStyles(c: Palette) {
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.black,
     },

@@ -11,7 +11,7 @@ import { queries } from '@/services/queries';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { AdminMenuRow } from './AdminMenuRow';
+import { ADMIN_MENU_LABEL_INSET, AdminMenuRow } from './AdminMenuRow';
 import { StatTile } from './StatTile';
 
 /** The administrator's hub: six counts and the administration screens. */
@@ -83,7 +83,11 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       overflow: 'hidden',
     },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 62 },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.border,
+      marginLeft: ADMIN_MENU_LABEL_INSET,
+    },
   });
 }
 

@@ -28,7 +28,7 @@ function makeStyles(c: Palette) {
       flexBasis: '30%',
       flexGrow: 1,
       gap: spacing.xs,
-      padding: 12,
+      padding: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },

@@ -57,7 +57,7 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.85 },
     cover: { width: 52, height: 52, borderRadius: radius.badge },
-    text: { flex: 1, gap: 4 },
+    text: { flex: 1, gap: spacing.xs },
     title: { fontWeight: fontWeight.bold, color: c.black },
     meta: { color: c.textMuted },
   });

@@ -76,7 +76,7 @@ function makeStyles(c: Palette) {
       flex: 1,
       alignItems: 'center',
       gap: 2,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },

@@ -60,7 +60,7 @@ export const LeadCard = memo(function LeadCard({ lead, marking, onMarkContacted 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 6,
+      gap: spacing.xs,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
@@ -71,6 +71,6 @@ function makeStyles(c: Palette) {
     phone: { fontWeight: fontWeight.semibold, color: c.black },
     message: { color: c.textMuted },
     date: { color: c.textMuted },
-    button: { marginTop: spacing.xs, paddingVertical: 12 },
+    button: { marginTop: spacing.xs, paddingVertical: spacing.smd },
   });
 }

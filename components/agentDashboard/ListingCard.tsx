@@ -80,8 +80,8 @@ function makeStyles(c: Palette) {
     request: { fontStyle: 'italic', color: c.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
     chip: {
-      paddingHorizontal: 12,
-      paddingVertical: 7,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.sm,
       borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: c.black,

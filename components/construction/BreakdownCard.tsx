@@ -48,7 +48,7 @@ const BAR_HEIGHT = 12;
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: spacing.md - 2,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,

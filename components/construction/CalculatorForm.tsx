@@ -109,7 +109,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    group: { gap: spacing.sm + 2 },
+    group: { gap: spacing.sm },
     heading: { fontWeight: fontWeight.bold, color: c.black },
     sizeError: { color: c.danger },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

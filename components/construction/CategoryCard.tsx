@@ -106,8 +106,8 @@ function makeStyles(c: Palette) {
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.sm + 4,
-      padding: spacing.md - 2,
+      gap: spacing.smd,
+      padding: spacing.smd,
     },
     badge: {
       width: 40,
@@ -120,12 +120,12 @@ function makeStyles(c: Palette) {
     label: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 16, color: c.textMuted },
     amount: { fontWeight: fontWeight.bold, color: c.black },
-    items: { paddingHorizontal: spacing.md - 2, paddingBottom: spacing.xs },
+    items: { paddingHorizontal: spacing.smd, paddingBottom: spacing.xs },
     item: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
-      paddingVertical: spacing.sm + 2,
+      paddingVertical: spacing.sm,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.border,
     },

@@ -40,7 +40,7 @@ export function CostResult({ title, result }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
+    section: { gap: spacing.smd },
     title: { fontWeight: fontWeight.bold, lineHeight: 24, color: c.black },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     disclaimer: { lineHeight: 17, color: c.textMuted, textAlign: 'center' },

@@ -61,10 +61,15 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
-    toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+    section: { gap: spacing.smd },
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      alignSelf: 'flex-start',
+    },
     toggleLabel: { fontWeight: fontWeight.semibold, color: c.accent },
-    rooms: { gap: spacing.sm + 4 },
+    rooms: { gap: spacing.smd },
     roomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     roomLabel: { color: c.black },
     note: { lineHeight: 17, color: c.textMuted },

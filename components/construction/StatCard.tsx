@@ -31,8 +31,8 @@ function makeStyles(c: Palette) {
     card: {
       width: '48%',
       flexGrow: 1,
-      gap: spacing.xs + 2,
-      padding: spacing.md - 2,
+      gap: spacing.xs,
+      padding: spacing.smd,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,

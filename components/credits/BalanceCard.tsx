@@ -52,7 +52,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       width: '48%',
-      padding: spacing.md - 2,
+      padding: spacing.smd,
       gap: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,

@@ -69,7 +69,7 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,

@@ -31,7 +31,7 @@ export function CartTotal({ total, onCheckout }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     footer: {
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       paddingHorizontal: spacing.md,
       paddingTop: spacing.md,
       borderTopWidth: 1,

@@ -42,13 +42,13 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       padding: spacing.md,
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md - 4 },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     label: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
     price: { fontWeight: fontWeight.bold, color: c.accent },
     description: { lineHeight: 19, color: c.textMuted },

@@ -120,7 +120,7 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         gap: spacing.sm,
         paddingHorizontal: spacing.md,
-        paddingTop: 12,
+        paddingTop: spacing.smd,
         // The bar sits on the tab bar, whose raised centre button would cover the middle button.
         paddingBottom: 12 + CENTER_BUTTON_OVERLAP,
         borderTopWidth: 1,
@@ -132,9 +132,9 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 6,
-        paddingVertical: 12,
-        paddingHorizontal: 4,
+        gap: spacing.xs,
+        paddingVertical: spacing.smd,
+        paddingHorizontal: spacing.xs,
         borderWidth: 1,
         borderRadius: radius.badge,
         // On a narrow phone the label goes under its icon rather than out of the button.

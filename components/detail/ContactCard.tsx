@@ -66,7 +66,7 @@ function makeStyles(c: Palette) {
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,

@@ -29,7 +29,7 @@ export function FactsRow({ property }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-    fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     text: { fontWeight: fontWeight.medium, color: c.black },
   });
 }

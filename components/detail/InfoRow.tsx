@@ -29,7 +29,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       gap: spacing.md,
       paddingHorizontal: spacing.md,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
     },
     separated: { borderBottomWidth: 1, borderBottomColor: c.border },
     label: { color: c.textMuted },

@@ -40,15 +40,15 @@ export function LocationSection({ address }: { address: string }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    column: { gap: spacing.sm + 4 },
+    column: { gap: spacing.smd },
     addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     address: { flex: 1, color: c.black },
     directions: {
       alignSelf: 'flex-start',
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 14,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.smd,
       paddingVertical: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,

@@ -107,7 +107,7 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     scroll: { flex: 1 },
     body: { padding: spacing.md, gap: spacing.lg },
-    header: { gap: 10 },
+    header: { gap: spacing.sm },
     title: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 21, color: c.textMuted },
     end: { height: spacing.xxl * 2 },

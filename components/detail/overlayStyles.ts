@@ -19,8 +19,8 @@ function makeStyles(c: Palette) {
     pill: {
       backgroundColor: c.white,
       borderRadius: radius.pill,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.xs,
     },
     pillLabel: { fontSize: 11, color: c.textMuted },
     pillPrice: { fontSize: 15, fontWeight: fontWeight.bold, color: c.black },

@@ -62,7 +62,7 @@ export function AgencyHero({ agency }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     hero: { backgroundColor: AGENCY_HERO_BROWN, padding: spacing.md, gap: spacing.sm },
-    top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     logo: {
       width: LOGO,
       height: LOGO,
@@ -71,10 +71,10 @@ function makeStyles(c: Palette) {
       borderColor: LOGO_EDGE,
       backgroundColor: c.white,
     },
-    titles: { flex: 1, gap: 4 },
+    titles: { flex: 1, gap: spacing.xs },
     name: { fontWeight: fontWeight.bold, color: c.white },
     bio: { lineHeight: 18, color: SOFT_WHITE },
-    fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+    fact: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
     factText: { flex: 1, color: SOFT_WHITE },
   });
 }

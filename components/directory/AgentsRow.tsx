@@ -62,7 +62,7 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { height: ROW_HEIGHT, flexGrow: 0 },
-    card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: 6 },
+    card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: spacing.xs },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });

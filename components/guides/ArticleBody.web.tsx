@@ -33,9 +33,13 @@ function stylesOf(c: Palette): Styles {
       margin: `${spacing.md}px 0 8px`,
     },
     h4: { fontWeight: fontWeight.bold, fontSize: 15, margin: `${spacing.md}px 0 6px` },
-    ul: { margin: '0 0 15px', paddingLeft: 22 },
-    ol: { margin: '0 0 15px', paddingLeft: 22 },
-    blockquote: { margin: '0 0 15px', paddingLeft: 12, borderLeft: `3px solid ${c.surface}` },
+    ul: { margin: '0 0 15px', paddingLeft: spacing.lg },
+    ol: { margin: '0 0 15px', paddingLeft: spacing.lg },
+    blockquote: {
+      margin: '0 0 15px',
+      paddingLeft: spacing.smd,
+      borderLeft: `3px solid ${c.surface}`,
+    },
     a: { color: c.accent, textDecorationColor: c.accent },
   };
 }

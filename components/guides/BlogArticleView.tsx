@@ -48,17 +48,17 @@ export function BlogArticleView({ article }: { article: BlogPostAnswer }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
-    content: { padding: spacing.md, gap: 12 },
+    content: { padding: spacing.md, gap: spacing.smd },
     breadcrumb: {
       alignSelf: 'flex-start',
       backgroundColor: c.surface,
       borderRadius: radius.pill,
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xs,
     },
     breadcrumbText: { color: c.textMuted },
     title: { fontWeight: fontWeight.bold, lineHeight: 28, color: c.black },
-    meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     metaText: { flex: 1, color: c.textMuted },
     excerpt: { lineHeight: 21, color: c.textMuted },
     cover: {

@@ -50,7 +50,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.85 },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: '100%', height: 170 },
-    body: { padding: spacing.md, gap: 6 },
+    body: { padding: spacing.md, gap: spacing.xs },
     title: { fontWeight: fontWeight.bold, color: c.black },
     excerpt: { color: c.textMuted },
     meta: { color: c.textMuted },

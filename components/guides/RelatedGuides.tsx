@@ -73,7 +73,7 @@ function makeStyles(c: Palette) {
     card: { width: 200, borderRadius: radius.card, backgroundColor: c.white, ...shadow },
     clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: 200, height: 110 },
-    body: { padding: spacing.sm + 2, gap: spacing.xs },
+    body: { padding: spacing.sm, gap: spacing.xs },
     title: { fontWeight: fontWeight.bold, color: c.black },
     meta: { color: c.textMuted },
   });

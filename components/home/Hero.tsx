@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DealTabs } from '@/components/home/DealTabs';
 import type { Deal } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { fontWeight, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { deal: Deal; onDealChange: (deal: Deal) => void };
 
@@ -22,7 +22,7 @@ export function Hero({ deal, onDealChange }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    hero: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+    hero: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.smd },
     title: { fontSize: 26, fontWeight: fontWeight.bold, color: c.black },
     accent: { color: c.accent },
   });

@@ -4,7 +4,7 @@ import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
 import { FIELD_HEIGHT, SearchField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   value: string;
@@ -43,7 +43,12 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+    },
     field: { flex: 1 },
     button: {
       width: FIELD_HEIGHT,

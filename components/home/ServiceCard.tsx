@@ -7,7 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export function ServiceCard({ card }: { card: LinkCard }) {
   const styles = useThemedStyles(makeStyles);
@@ -33,8 +33,8 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       width: '47%',
-      gap: 12,
-      padding: 16,
+      gap: spacing.smd,
+      padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,

@@ -4,6 +4,7 @@ import { homeHeading } from '@/components/home/HomeRow';
 import { ServiceCard } from '@/components/home/ServiceCard';
 import { SectionHeading } from '@/components/SectionHeading';
 import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
+import { spacing } from '@/theme';
 
 export function ServiceCards() {
   return (
@@ -19,6 +20,6 @@ export function ServiceCards() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  section: { marginTop: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.md },
 });

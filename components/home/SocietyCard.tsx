@@ -9,7 +9,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { formatCount } from '@/models/format';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, fontWeight, radius, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 // The band lies on a photo, so it keeps these colours in both modes.
 const PHOTO_BAND = 'rgba(4, 4, 4, 0.55)';
@@ -63,8 +63,8 @@ function makeStyles(c: Palette) {
       left: 0,
       right: 0,
       bottom: 0,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       backgroundColor: PHOTO_BAND,
     },
     name: { fontWeight: fontWeight.bold, color: PHOTO_TEXT },

@@ -7,7 +7,7 @@ import { settledScrollProps } from '@/components/scrollSettle';
 import type { Category, TypeShortcut } from '@/models/catalogue/homeModel';
 import { TYPE_PAGES } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 type Page = readonly TypeShortcut[];
 
@@ -87,9 +87,14 @@ export function TypeGrid({ category, page, onPageChange, onPick }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: { gap: 12 },
-    page: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+    grid: { gap: spacing.smd },
+    page: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+    },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.border },
     current: { width: 16, backgroundColor: c.accent },
   });

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { shortcut: TypeShortcut; onPick: (type: string) => void };
 
@@ -45,9 +45,9 @@ function makeStyles(c: Palette) {
     tile: {
       width: '31%',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 16,
-      paddingHorizontal: 4,
+      gap: spacing.sm,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xs,
       borderRadius: radius.card,
       backgroundColor: c.surface,
     },

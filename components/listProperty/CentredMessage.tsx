@@ -41,7 +41,7 @@ function makeStyles(c: Palette) {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: spacing.sm + 4,
+      gap: spacing.smd,
       padding: spacing.lg,
       backgroundColor: c.white,
     },

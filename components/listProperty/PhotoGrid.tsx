@@ -68,7 +68,7 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm + 2 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     tile: {
       width: PHOTO_TILE_SIZE,
       height: PHOTO_TILE_SIZE,

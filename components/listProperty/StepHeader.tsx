@@ -37,7 +37,7 @@ export function StepHeader({ step, title }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     header: { gap: spacing.sm },
-    bars: { flexDirection: 'row', gap: 6 },
+    bars: { flexDirection: 'row', gap: spacing.xs },
     bar: { flex: 1, height: 4, borderRadius: 2 },
     reached: { backgroundColor: c.accent },
     ahead: { backgroundColor: c.border },

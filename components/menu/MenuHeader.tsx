@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
-import { fontWeight, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 import type { ProfileHeader } from './roleProfiles';
 
@@ -56,7 +56,7 @@ const CIRCLE = 64;
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    header: { paddingHorizontal: 16, paddingVertical: 24 },
+    header: { paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
     circle: {
       width: CIRCLE,
       height: CIRCLE,
@@ -68,6 +68,6 @@ const makeStyles = (c: Palette) =>
     },
     picture: { width: CIRCLE, height: CIRCLE },
     initial: { fontWeight: fontWeight.bold, color: c.black },
-    title: { marginTop: 12, fontWeight: fontWeight.bold, color: c.black },
-    link: { marginTop: 4, fontWeight: fontWeight.semibold, color: c.accent },
+    title: { marginTop: spacing.smd, fontWeight: fontWeight.bold, color: c.black },
+    link: { marginTop: spacing.xs, fontWeight: fontWeight.semibold, color: c.accent },
   });

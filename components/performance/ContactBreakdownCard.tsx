@@ -67,7 +67,7 @@ export function ContactBreakdownCard({ breakdown, range }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
@@ -80,7 +80,7 @@ function makeStyles(c: Palette) {
       justifyContent: 'space-between',
       gap: spacing.sm,
     },
-    title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     titleText: { fontSize: 14, fontWeight: fontWeight.bold, color: c.black },
     total: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'right' },
     track: {
@@ -91,7 +91,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.border,
     },
     legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
-    item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    item: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     dot: { width: 8, height: 8, borderRadius: radius.pill },
     itemText: { fontSize: 12, color: c.textMuted },
     count: { fontWeight: fontWeight.bold, color: c.black },

@@ -22,7 +22,7 @@ export function FilterSection({ title, children }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
+    section: { gap: spacing.smd },
     title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

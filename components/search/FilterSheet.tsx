@@ -10,6 +10,7 @@ import {
   STATUS_FILTERS,
   TYPE_FILTERS,
 } from '@/models/catalogue/searchModel';
+import { spacing } from '@/theme';
 
 import { FilterSection } from './FilterSection';
 import { PriceRangeInputs } from './PriceRangeInputs';
@@ -98,7 +99,7 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 12 },
+  actions: { flexDirection: 'row', gap: spacing.smd },
   reset: { flex: 1 },
   show: { flex: 2 },
 });

@@ -36,6 +36,6 @@ export function PriceRangeInputs({ min, max, onChangeMin, onChangeMax }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
   field: { flex: 1, minWidth: 0 },
 });

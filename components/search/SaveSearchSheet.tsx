@@ -76,8 +76,8 @@ function makeStyles(c: Palette) {
     summary: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.sm + 2,
-      padding: 14,
+      gap: spacing.sm,
+      padding: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },

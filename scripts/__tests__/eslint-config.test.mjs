@@ -67,6 +67,13 @@ const WEIGHT = "import { fontWeight } from '@/theme';\n";
 const STYLES_REFUSED = [
   ['a literal weight', 'components/a/LintFixture.tsx', "export const s = { fontWeight: '600' };"],
   ['a weight by name', 'screens/LintFixture.tsx', "export const s = { fontWeight: 'bold' };"],
+  ['spacing off the scale', 'components/LintFixture.tsx', 'export const s = { padding: 14 };'],
+  [
+    'spacing on the scale as a number',
+    'app/lintFixture.tsx',
+    'export const s = { marginTop: 16 };',
+  ],
+  ['a gap as a number', 'platform/lintFixture.web.tsx', 'export const s = { columnGap: 12 };'],
 ];
 
 const STYLES_ALLOWED = [
@@ -79,6 +86,17 @@ const STYLES_ALLOWED = [
     'a test that states a weight',
     'components/__tests__/lintFixture.test.tsx',
     "export const s = { fontWeight: '700' };",
+  ],
+  [
+    'spacing from the scale',
+    'components/LintFixture.tsx',
+    "import { spacing } from '@/theme';\nexport const s = { paddingHorizontal: spacing.smd };",
+  ],
+  ['a two-point nudge', 'components/LintFixture.tsx', 'export const s = { marginTop: 2, gap: 0 };'],
+  [
+    'sizes, which are not spacing',
+    'components/LintFixture.tsx',
+    'export const s = { height: 46, top: 12 };',
   ],
 ];
 
