@@ -52,6 +52,34 @@ const NO_REACT = {
   ],
 };
 
+// React Native's own drawing of these stays inside the design system, each in its one owner.
+const PRIMITIVES = {
+  Text: ['components/Text.tsx', "Draw text with '@/components/Text': a step of the type scale."],
+  TextInput: [
+    'components/TextField.tsx',
+    "Draw inputs with '@/components/TextField' or its parts.",
+  ],
+  Modal: ['components/Overlay.tsx', "Draw over the app with '@/components/Overlay' or a Sheet."],
+  RefreshControl: ['components/ListScreen.tsx', 'Pull to refresh with PullToRefresh.'],
+};
+
+/** The primitives a file may not import: all of them, or all but the one it owns. */
+function designSystemOnly(owner) {
+  return {
+    paths: Object.entries(PRIMITIVES)
+      .filter(([, [file]]) => file !== owner)
+      .map(([name, [, message]]) => ({
+        name: 'react-native',
+        importNames: [name],
+        allowTypeImports: true,
+        message,
+      })),
+  };
+}
+
+const UI = ['app/**', 'screens/**', 'components/**', 'platform/**', 'theme/**'];
+const OWNERS = Object.values(PRIMITIVES).map(([file]) => file);
+
 function restrictImports(...sets) {
   return [
     'error',
@@ -205,6 +233,25 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...STYLE_TOKENS] },
   },
+  {
+    files: UI,
+    ignores: ['**/__tests__/**', ...OWNERS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        designSystemOnly(null),
+      ),
+    },
+  },
+  ...OWNERS.map((owner) => ({
+    files: [owner],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        designSystemOnly(owner),
+      ),
+    },
+  })),
   {
     files: ['models/**/*.ts', 'models/**/*.tsx'],
     ignores: ['models/**/__tests__/**'],

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
+import { Text } from '@/components/Text';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { formatPrice, shownPrice } from '@/models/format';
@@ -12,7 +13,7 @@ import { cardName } from '@/platform/cardName';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -88,17 +89,21 @@ function PropertyListCardView({ property }: { property: Property }) {
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <View style={styles.headline}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text variant="subheading" style={styles.fill} numberOfLines={1}>
               {property.title}
             </Text>
-            <Text style={styles.price}>
+            <Text weight="bold" tone="accent">
               {price}
-              {perMonth ? <Text style={styles.per}>{perMonth}</Text> : null}
+              {perMonth ? (
+                <Text variant="caption" weight="medium" tone="muted">
+                  {perMonth}
+                </Text>
+              ) : null}
             </Text>
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text style={styles.place} numberOfLines={1}>
+            <Text variant="caption" tone="muted" style={styles.fill} numberOfLines={1}>
               {place}
             </Text>
           </View>
@@ -106,7 +111,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
                 <Icon name={figure.icon} size={13} color={c.black} />
-                <Text style={styles.pillText} testID={`pill-${figure.kind}`}>
+                <Text variant="caption" weight="medium" testID={`pill-${figure.kind}`}>
                   {figure.text}
                 </Text>
               </View>
@@ -114,7 +119,9 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
-            <Text style={styles.detailsText}>View Details</Text>
+            <Text variant="label" weight="bold" style={styles.fill}>
+              View Details
+            </Text>
             <Icon name="arrow-forward" size={16} color={c.black} />
           </View>
         </Pressable>
@@ -144,17 +151,14 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     body: { padding: spacing.md },
+    fill: { flex: 1 },
     headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    title: { flex: 1, fontSize: 16, fontWeight: fontWeight.bold, color: c.black },
-    price: { fontSize: 15, fontWeight: fontWeight.bold, color: c.accent },
-    per: { fontSize: 12, fontWeight: fontWeight.medium, color: c.textMuted },
     placeRow: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.xs,
       marginTop: spacing.xs,
     },
-    place: { flex: 1, fontSize: 12, color: c.textMuted },
     pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
     pill: {
       flexDirection: 'row',
@@ -165,7 +169,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xs,
     },
-    pillText: { fontSize: 12, fontWeight: fontWeight.medium, color: c.black },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -177,6 +180,5 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
     },
     detailsDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.accent },
-    detailsText: { flex: 1, fontSize: 13, fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -2,7 +2,7 @@ import type { TextProps as NativeTextProps } from 'react-native';
 import { Text as NativeText } from 'react-native';
 
 import type { FontWeightName, Palette, TypeVariant } from '@/theme';
-import { fontWeight, typeScale, useColors } from '@/theme';
+import { fontWeight, typeScale, useColorsOrLight } from '@/theme';
 
 export type TextTone = 'default' | 'muted' | 'accent' | 'danger' | 'inverse';
 
@@ -26,7 +26,10 @@ export type TextProps = NativeTextProps & {
   color?: string;
 };
 
-/** Every visible text of the app: a step of the type scale in a tone of the palette. */
+/**
+ * Every visible text of the app: a step of the type scale in a tone of the palette (the light one
+ * in a host drawn outside the theme's provider).
+ */
 export function Text({
   variant = 'body',
   tone = 'default',
@@ -37,7 +40,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
-  const c = useColors();
+  const c = useColorsOrLight();
   const step = typeScale[variant];
   return (
     <NativeText

@@ -1,6 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Overlay } from '@/components/Overlay';
+import { Text } from '@/components/Text';
 import { fontWeight, lightColors, radius, spacing, useColorsOrLight } from '@/theme';
 import type { Palette } from '@/theme';
 
@@ -71,8 +73,6 @@ function createStyles(colors: Palette) {
       padding: spacing.lg,
       gap: spacing.sm,
     },
-    title: { color: colors.black, fontSize: 18, fontWeight: fontWeight.bold },
-    message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
     buttons: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -86,7 +86,6 @@ function createStyles(colors: Palette) {
       borderRadius: radius.badge,
     },
     buttonPressed: { backgroundColor: colors.surface },
-    buttonText: { fontSize: 15 },
     // One text style per button style, picked by the button's `style`.
     default: { color: colors.accent, fontWeight: fontWeight.semibold },
     cancel: { color: colors.black, fontWeight: fontWeight.regular },
@@ -104,10 +103,9 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
-      transparent
+    <Overlay
       visible
-      animationType="fade"
+      fade
       onRequestClose={() => {
         if (cancel) press(current, cancel);
       }}
@@ -121,10 +119,14 @@ export function AlertHost() {
           accessibilityViewIsModal
           testID="alert-dialog"
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="heading" accessibilityRole="header">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text reading tone="muted">
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -134,14 +136,12 @@ export function AlertHost() {
                 onPress={() => press(current, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={[styles.buttonText, styles[button.style ?? 'default']]}>
-                  {button.text}
-                </Text>
+                <Text style={styles[button.style ?? 'default']}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
 import { KeptContent } from '@/components/KeptContent';
+import { PullToRefresh } from '@/components/ListScreen';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { topPartners } from '@/models/catalogue/homeModel';
@@ -13,11 +14,10 @@ import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const home = useCatalogueQuery(queries.home());
   const agencies = useCatalogueQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
@@ -47,14 +47,7 @@ export default function HomeScreen() {
           ref={scrollRef}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={home.isRefetching}
-              onRefresh={refresh}
-              tintColor={c.accent}
-              colors={[c.accent]}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={home.isRefetching} onRefresh={refresh} />}
           testID="home-scroll"
         >
           <ViewportRoot scrollRef={scrollRef}>

@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal, RefreshControl, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ListScreen } from '@/components/ListScreen';
+import { ListScreen, PullToRefresh } from '@/components/ListScreen';
+import { Overlay } from '@/components/Overlay';
 import { QueryState } from '@/components/QueryState';
 import { SectionHeading } from '@/components/SectionHeading';
 import { Sheet } from '@/components/Sheet';
@@ -348,6 +350,42 @@ function RowsScreen() {
     />
   );
 }
+
+describe('PullToRefresh', () => {
+  it.each([
+    ['light', lightColors.accent],
+    ['dark', darkColors.accent],
+  ] as const)('spins in the accent of the %s palette', async (mode, accent) => {
+    const onRefresh = jest.fn();
+    await renderWithProviders(
+      <ScrollView refreshControl={<PullToRefresh refreshing onRefresh={onRefresh} />} />,
+      { themeMode: mode },
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({ tintColor: accent, colors: [accent], refreshing: true });
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Overlay', () => {
+  it.each([
+    ['draws no motion of its own', {}, 'none'],
+    ['fades when told', { fade: true }, 'fade'],
+  ])('is see-through and %s', (_, props, animation) => {
+    render(
+      <Overlay visible {...props}>
+        <Text>Over the app</Text>
+      </Overlay>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: animation,
+    });
+    // Drawn outside the theme's provider, its text takes the light palette.
+    expect(screen.getByText('Over the app')).toHaveStyle({ color: lightColors.black });
+  });
+});
 
 describe('ListScreen', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { reviewPriceLine } from '@/models/administration/adminModel';
 import type { Property } from '@/services/types';
 import { useThemedStyles } from '@/theme';
@@ -32,9 +33,9 @@ export const ListingReviewCard = memo(function ListingReviewCard({
   const submitter = property.submittedBy?.name;
   return (
     <View style={styles.card} testID={`review-card-${slug}`}>
-      <Text style={styles.title}>{property.title}</Text>
-      <Text style={styles.line}>{reviewPriceLine(property)}</Text>
-      {submitter ? <Text style={styles.line}>{`Submitted by ${submitter}`}</Text> : null}
+      <CardTitle>{property.title}</CardTitle>
+      <CardLine>{reviewPriceLine(property)}</CardLine>
+      {submitter ? <CardLine>{`Submitted by ${submitter}`}</CardLine> : null}
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { requestedLine, reviewPriceLine } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
 
@@ -23,10 +24,10 @@ export const StatusRequestCard = memo(function StatusRequestCard({
   const requested = requestedLine(property);
   return (
     <View style={styles.card} testID={`status-request-${slug}`}>
-      <Text style={styles.title}>{property.title}</Text>
-      <Text style={styles.line}>{reviewPriceLine(property)}</Text>
-      {requested ? <Text style={styles.title}>{requested}</Text> : null}
-      {agent ? <Text style={styles.line}>{`Requested by ${agent}`}</Text> : null}
+      <CardTitle>{property.title}</CardTitle>
+      <CardLine>{reviewPriceLine(property)}</CardLine>
+      {requested ? <CardTitle>{requested}</CardTitle> : null}
+      {agent ? <CardLine>{`Requested by ${agent}`}</CardLine> : null}
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

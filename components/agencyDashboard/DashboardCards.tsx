@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeCardStyles } from '@/components/admin/cardStyles';
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { Badge } from '@/components/Badge';
 import type { BadgeTone } from '@/components/Badge';
 import { Button } from '@/components/Button';
@@ -47,12 +48,12 @@ export const AgentCard = memo(function AgentCard({
   const invited = agent.active && agent.invited === true;
   return (
     <View style={card.card} testID={`agent-card-${agent.id}`}>
-      <Text style={card.title}>{agent.name}</Text>
-      <Text style={card.line}>{agent.email}</Text>
+      <CardTitle>{agent.name}</CardTitle>
+      <CardLine>{agent.email}</CardLine>
       <CardBadge label={rosterBadge(agent)} tone="grey" />
       {invited ? (
         <>
-          <Text style={card.line}>Waiting for the agent to set a password and log in.</Text>
+          <CardLine>Waiting for the agent to set a password and log in.</CardLine>
           <Button
             title="Resend Invite"
             variant="secondary"
@@ -76,8 +77,8 @@ export const AgencyListingCard = memo(function AgencyListingCard({
   const card = useThemedStyles(makeCardStyles);
   return (
     <View style={card.card} testID={`listing-card-${property.slug}`}>
-      <Text style={card.title}>{property.title}</Text>
-      <Text style={card.line}>{reviewPriceLine(property)}</Text>
+      <CardTitle>{property.title}</CardTitle>
+      <CardLine>{reviewPriceLine(property)}</CardLine>
       <CardBadge
         label={moderationLabel(property.moderationStatus)}
         tone={toneOfState(property.moderationStatus)}
@@ -92,9 +93,9 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead }: { lead: Lea
   const phone = leadText(lead.data.phone);
   return (
     <View style={card.card} testID={`lead-card-${lead.id}`}>
-      <Text style={card.title}>{leadTitle(lead)}</Text>
-      {phone !== undefined ? <Text style={card.line}>{phone}</Text> : null}
-      <Text style={card.line}>{leadDate(lead.createdAt)}</Text>
+      <CardTitle>{leadTitle(lead)}</CardTitle>
+      {phone !== undefined ? <CardLine>{phone}</CardLine> : null}
+      <CardLine>{leadDate(lead.createdAt)}</CardLine>
       <CardBadge label={lead.status} />
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
 import { shareMessage } from '@/platform/share';
@@ -22,8 +23,10 @@ export function GalleryOverlay({ property }: { property: Property }) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
-        <Text style={styles.pillLabel}>{label}</Text>
-        <Text style={styles.pillPrice}>{`${displayPrice(property)}${suffix}`}</Text>
+        <Text variant="micro" weight="regular" tone="muted">
+          {label}
+        </Text>
+        <Text weight="bold">{`${displayPrice(property)}${suffix}`}</Text>
       </View>
       <View style={styles.buttons}>
         <Pressable

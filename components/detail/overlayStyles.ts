@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 const OVERLAY_BUTTON = 34;
 
@@ -22,8 +22,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.smd,
       paddingVertical: spacing.xs,
     },
-    pillLabel: { fontSize: 11, color: c.textMuted },
-    pillPrice: { fontSize: 15, fontWeight: fontWeight.bold, color: c.black },
     buttons: { flexDirection: 'row', gap: spacing.sm },
     circle: {
       width: OVERLAY_BUTTON,

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Figure = { icon: IconName; value: number; label: string; testID: string };
@@ -21,8 +22,10 @@ export function AgencyFigures({ listings, agents }: { listings: number; agents: 
       {figures.map((figure) => (
         <View key={figure.label} style={styles.pill}>
           <Icon name={figure.icon} size={16} color={c.black} />
-          <Text style={styles.text} testID={figure.testID}>
-            <Text style={styles.value}>{formatCount(figure.value)}</Text>
+          <Text variant="label" weight="regular" testID={figure.testID}>
+            <Text variant="label" weight="bold">
+              {formatCount(figure.value)}
+            </Text>
             {` ${figure.label}`}
           </Text>
         </View>
@@ -44,7 +47,5 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    text: { fontSize: 13, color: c.black },
-    value: { fontWeight: fontWeight.bold },
   });
 }

@@ -44,6 +44,33 @@ const REFUSED = [
     "import { propertySchema } from '@/contract/records';",
   ],
   ['a service importing zod', 'services/lintFixture.ts', "import * as z from 'zod/mini';"],
+  [
+    "a screen drawing React Native's Text",
+    'screens/LintFixture.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    "a component drawing React Native's TextInput",
+    'components/a/LintFixture.tsx',
+    "import { TextInput, View } from 'react-native';",
+  ],
+  [
+    "a platform twin drawing React Native's Modal",
+    'platform/lintFixture.web.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  [
+    "a route drawing React Native's RefreshControl",
+    'app/lintFixture.tsx',
+    "import { RefreshControl } from 'react-native';",
+  ],
+  ['the theme drawing text', 'theme/LintFixture.tsx', "import { Text as T } from 'react-native';"],
+  [
+    'the design system drawing a primitive it does not own',
+    'components/Text.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  ['the design system importing zod', 'components/TextField.tsx', "import { z } from 'zod';"],
 ];
 
 const ALLOWED = [
@@ -60,6 +87,36 @@ const ALLOWED = [
   ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+  [
+    'the design system drawing its own Text',
+    'components/Text.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    'the overlay drawing its Modal',
+    'components/Overlay.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  [
+    'PullToRefresh drawing its RefreshControl',
+    'components/ListScreen.tsx',
+    "import { RefreshControl } from 'react-native';",
+  ],
+  [
+    'a component taking the types of Text',
+    'components/a/LintFixture.tsx',
+    "import type { TextProps } from 'react-native';",
+  ],
+  [
+    'a test drawing a bare Text',
+    'components/__tests__/lintFixture.test.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    'a component drawing views',
+    'components/a/LintFixture.tsx',
+    "import { Pressable, View } from 'react-native';",
+  ],
 ];
 
 const WEIGHT = "import { fontWeight } from '@/theme';\n";
