@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceGroup } from '@/components/Choice';
+import type { SingleChoiceProps } from '@/components/Choice';
 import { Sheet } from '@/components/Sheet';
 import {
   BATHROOM_FILTERS,
@@ -17,6 +18,19 @@ import { PriceRangeInputs } from './PriceRangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };
+
+type ChoicesProps<V> = Pick<SingleChoiceProps<V>, 'options' | 'value' | 'onChange'> & {
+  title: string;
+};
+
+/** One filter's chips under its title, which also names them; a press on the current one keeps it. */
+function FilterChoices<V>({ title, ...choice }: ChoicesProps<V>) {
+  return (
+    <FilterSection title={title}>
+      <ChoiceGroup tone="ink" accessibilityLabel={title} {...choice} />
+    </FilterSection>
+  );
+}
 
 /** Every filter of the search; each change applies to the results at once. */
 export function FilterSheet({ visible, onClose, filters }: Props) {
@@ -39,44 +53,30 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
         </View>
       }
     >
-      <FilterSection title="Status">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Status"
-          options={STATUS_FILTERS}
-          value={state.status}
-          onChange={filters.setStatus}
-        />
-      </FilterSection>
-      <FilterSection title="Property Type">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Property Type"
-          options={TYPE_FILTERS}
-          value={state.type}
-          onChange={filters.setType}
-        />
-      </FilterSection>
-      <FilterSection title="Bedrooms">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Bedrooms"
-
-          options={BEDROOM_FILTERS}
-          value={state.bedrooms}
-          onChange={filters.setBedrooms}
-        />
-      </FilterSection>
-      <FilterSection title="Bathrooms">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Bathrooms"
-
-          options={BATHROOM_FILTERS}
-          value={state.bathrooms}
-          onChange={filters.setBathrooms}
-        />
-      </FilterSection>
+      <FilterChoices
+        title="Status"
+        options={STATUS_FILTERS}
+        value={state.status}
+        onChange={filters.setStatus}
+      />
+      <FilterChoices
+        title="Property Type"
+        options={TYPE_FILTERS}
+        value={state.type}
+        onChange={filters.setType}
+      />
+      <FilterChoices
+        title="Bedrooms"
+        options={BEDROOM_FILTERS}
+        value={state.bedrooms}
+        onChange={filters.setBedrooms}
+      />
+      <FilterChoices
+        title="Bathrooms"
+        options={BATHROOM_FILTERS}
+        value={state.bathrooms}
+        onChange={filters.setBathrooms}
+      />
       <FilterSection title="Price Range (PKR)">
         <PriceRangeInputs
           min={state.minPriceText}
@@ -85,15 +85,12 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
           onChangeMax={filters.setMaxPriceText}
         />
       </FilterSection>
-      <FilterSection title="Sort By">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Sort By"
-          options={SORT_OPTIONS}
-          value={state.sort}
-          onChange={filters.setSort}
-        />
-      </FilterSection>
+      <FilterChoices
+        title="Sort By"
+        options={SORT_OPTIONS}
+        value={state.sort}
+        onChange={filters.setSort}
+      />
     </Sheet>
   );
 }
