@@ -212,6 +212,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text a request body takes loses its hidden controls in the helpers of fields.ts.
+    files: ['contract/bodies.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='z'][property.name=/^(string|url|email)$/]",
+          message:
+            'Take texts with line() or lines() of contract/fields.ts, which remove hidden controls.',
+        },
+      ],
+    },
+  },
+  {
     // Plain Node scripts run without the bundler's or tsx's `@/` paths.
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     rules: { 'tovira/prefer-alias': 'off' },

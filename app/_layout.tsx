@@ -13,7 +13,9 @@ import { AlertHost } from '@/platform/alert';
 import { keptStore } from '@/platform/keptStore';
 import { holdLaunchScreen, LAUNCH_PICTURE, overlayPictureDrawn } from '@/platform/launchScreen';
 import { registerOfflineShell } from '@/platform/offlineShell';
+import { listenToHistory } from '@/platform/pageLeave';
 import { createKeptPersister, keepCatalogue } from '@/services/lastSeen';
+import { MarlaSizeProvider } from '@/services/marlaSize';
 import { watchConnectivity } from '@/services/online';
 import { createQueryClient } from '@/services/queryClient';
 import { AuthProvider } from '@/services/session';
@@ -33,21 +35,25 @@ const queryClient = createQueryClient();
 watchConnectivity();
 keepCatalogue(queryClient, createKeptPersister(keptStore));
 registerOfflineShell();
+// Before the router starts listening, so that a screen can hold the browser's Back.
+listenToHistory();
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>
-          <AuthProvider>
-            <OfflineFrame>
-              <DrawnInBackground>
-                <RootNavigator />
-              </DrawnInBackground>
-            </OfflineFrame>
-          </AuthProvider>
-          <AlertHost />
-        </ThemeProvider>
+        <MarlaSizeProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <OfflineFrame>
+                <DrawnInBackground>
+                  <RootNavigator />
+                </DrawnInBackground>
+              </OfflineFrame>
+            </AuthProvider>
+            <AlertHost />
+          </ThemeProvider>
+        </MarlaSizeProvider>
       </QueryClientProvider>
       <AnimatedSplash />
     </SafeAreaProvider>

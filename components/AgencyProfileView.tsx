@@ -17,6 +17,7 @@ import { Text } from '@/components/Text';
 import { filterListings } from '@/models/catalogue/directoryModel';
 import type { ListingFilter } from '@/models/catalogue/directoryModel';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import type { AgencyAnswer, Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
@@ -104,12 +105,13 @@ function AgencyProfile({ profile }: { profile: AgencyAnswer }) {
 
 /** An agency's public profile: hero, figures, about text, agents, listings and a contact bar. */
 export function AgencyProfileView({ slug }: { slug: string }) {
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.agency(slug));
+  const read = useCatalogueQuery(queries.agency(slug));
+  const { data, isError, refetch, keptAt } = read;
 
   // A failed read wins over an older value: the profile must not show stale data as current.
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load this agency." onRetry={() => void refetch()} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load this agency." read={read} />;
   }
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>

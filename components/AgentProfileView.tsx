@@ -15,6 +15,7 @@ import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import { Text } from '@/components/Text';
 import { agentInquiry } from '@/models/catalogue/directoryModel';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import type { AgentAnswer, Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
@@ -72,12 +73,13 @@ function AgentProfile({ profile }: { profile: AgentAnswer }) {
 
 /** An agent's public profile: photo, contact actions, specialties, listings and the inquiry sheet. */
 export function AgentProfileView({ slug }: { slug: string }) {
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.agent(slug));
+  const read = useCatalogueQuery(queries.agent(slug));
+  const { data, isError, refetch, keptAt } = read;
 
   // A failed read wins over an older value: the profile must not show stale data as current.
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load this agent." onRetry={() => void refetch()} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load this agent." read={read} />;
   }
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>

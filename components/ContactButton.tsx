@@ -23,6 +23,9 @@ type Props = {
   url: string;
   tone?: ContactTone;
   style?: StyleProp<ViewStyle>;
+  /** The name read out, when the label alone does not say whom it reaches ("Call"). */
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 type ToneColours = { fill?: string; outline?: string; ink: string };
@@ -35,14 +38,23 @@ const TONES: Record<ContactTone, (c: Palette) => ToneColours> = {
   whatsapp: () => ({ fill: WHATSAPP_GREEN, ink: WHATSAPP_INK }),
 };
 
-export function ContactButton({ icon, label, url, tone = 'outline', style }: Props) {
+export function ContactButton({
+  icon,
+  label,
+  url,
+  tone = 'outline',
+  style,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const { box, ink, label: labelStyle } = styles.tones[tone];
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={() => openUrl(url)}
+      testID={testID}
       style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
     >
       <Icon name={icon} size={15} color={ink} />

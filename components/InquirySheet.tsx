@@ -1,10 +1,10 @@
+import { AccountScoped } from '@/components/AccountScoped';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { InquiryConfirmation } from '@/components/inquiry/InquiryConfirmation';
 import { useInquiry } from '@/components/inquiry/useInquiry';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
-import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 
 export type InquirySheetProps = {
   visible: boolean;
@@ -18,8 +18,20 @@ export type InquirySheetProps = {
   successMessage: string;
 };
 
-/** The written inquiry about a listing or to an agent, sent without the token. */
-export function InquirySheet({ visible, title, successMessage, ...options }: InquirySheetProps) {
+/**
+ * The written inquiry about a listing or to an agent, sent without the token. It is made for
+ * one account at a time: what it took from one member, or had typed into it, never reaches the
+ * next (nor the visitor after a logout).
+ */
+export function InquirySheet(props: InquirySheetProps) {
+  return (
+    <AccountScoped fallback={null}>
+      <InquiryForm {...props} />
+    </AccountScoped>
+  );
+}
+
+function InquiryForm({ visible, title, successMessage, ...options }: InquirySheetProps) {
   const inquiry = useInquiry(options);
   const { fields, setField } = inquiry;
 
@@ -58,6 +70,8 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
             autoComplete="email"
             value={fields.email}
             onChangeText={(value) => setField('email', value)}
+            onBlur={inquiry.checkEmail}
+            error={inquiry.emailError}
           />
           <TextField
             label="Phone (optional)"
@@ -74,7 +88,7 @@ export function InquirySheet({ visible, title, successMessage, ...options }: Inq
             value={fields.message}
             onChangeText={(value) => setField('message', value)}
           />
-          {inquiry.failed ? <FormError message={INQUIRY_FAILURE} /> : null}
+          {inquiry.failed ? <FormError message={inquiry.failed} /> : null}
           <Button
             title="Send Inquiry"
             onPress={inquiry.submit}

@@ -76,6 +76,7 @@ export function List<T>({
 export type ListScreenProps<TData, T> = Omit<ListProps<T>, 'items' | 'refreshing' | 'onRefresh'> & {
   /** With `keptAt` (a catalogue read), a kept answer shows under the out-of-date notice. */
   query: Pick<UseQueryResult<TData>, 'data' | 'isError' | 'isFetching' | 'refetch'> & {
+    error?: unknown;
     keptAt?: number;
   };
   errorMessage: string;

@@ -8,8 +8,9 @@ import { StatusChip } from '@/components/StatusChip';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
-import { formatPrice, shownPrice } from '@/models/format';
+import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
+import { useMarlaSize } from '@/services/marlaSize';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -21,15 +22,13 @@ function PropertyCardView({ property }: { property: Property }) {
   const rent = property.status === 'for-rent' ? ' / mo' : '';
   const place = `${property.location.city}, ${property.location.country}`;
   const figures = propertyFigures(property);
+  const words = shortPrice(property);
+  const spoken = spokenPrice(property);
+  const marla = areaInMarla(property.sqft, useMarlaSize());
   return (
     <PressableScale
       accessibilityRole="button"
-      {...cardName([
-        `${price}${rent}`,
-        property.title,
-        place,
-        ...figures.map((figure) => figure.value),
-      ])}
+      {...cardName([spoken, property.title, place, ...figures.map((f) => f.value), marla])}
       onPress={() =>
         router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
       }
@@ -47,7 +46,16 @@ function PropertyCardView({ property }: { property: Property }) {
           <StatusChip status={property.status} />
         </View>
         <View style={styles.body}>
-          <Text variant="heading" style={styles.price}>{`${price}${rent}`}</Text>
+          <View style={styles.priceRow}>
+            <Text variant="heading" style={styles.price} accessibilityLabel={spoken}>
+              {`${price}${rent}`}
+            </Text>
+            {words ? (
+              <Text variant="label" tone="muted" aria-hidden testID="card-price-words">
+                {words}
+              </Text>
+            ) : null}
+          </View>
           <Text variant="callout" style={styles.title} numberOfLines={1}>
             {property.title}
           </Text>
@@ -67,6 +75,10 @@ function PropertyCardView({ property }: { property: Property }) {
               </View>
             ))}
           </View>
+          {/* Drawn blank without an area, so that the cards of a row keep one height. */}
+          <Text variant="caption" tone="muted" testID="card-area-words">
+            {marla ?? '\u00a0'}
+          </Text>
         </View>
       </View>
     </PressableScale>
@@ -92,10 +104,11 @@ function makeStyles(c: Palette) {
     sold: { opacity: 0.55 },
     // The card's own width, in points, so the picture is fetched at that size.
     picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
-    body: { padding: spacing.md, gap: spacing.xs },
-    price: { fontWeight: fontWeight.bold, color: c.black },
-    title: { fontWeight: fontWeight.semibold, color: c.black },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    body: { padding: 16, gap: 3 },
+    priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+    price: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: '600', color: c.black },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     place: { flex: 1, color: c.textMuted },
     figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: 2 },
     figure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

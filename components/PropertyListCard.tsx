@@ -8,12 +8,13 @@ import { StatusChip } from '@/components/StatusChip';
 import { Text } from '@/components/Text';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
-import { formatPrice, shownPrice } from '@/models/format';
+import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
+import { useMarlaSize } from '@/services/marlaSize';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -58,6 +59,9 @@ function PropertyListCardView({ property }: { property: Property }) {
     ...figure,
     text: `${figure.value} ${figure.unit}`,
   }));
+  const words = shortPrice(property);
+  const spoken = spokenPrice(property);
+  const marla = areaInMarla(property.sqft, useMarlaSize());
   const open = () =>
     router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } });
   // The strip and the heart sit beside the card's button, not in it: a control inside a
@@ -80,9 +84,10 @@ function PropertyListCardView({ property }: { property: Property }) {
           accessibilityRole="button"
           {...cardName([
             property.title,
-            `${price}${perMonth}`,
+            spoken,
             place,
             ...figures.map((figure) => figure.text),
+            marla,
             'View Details',
           ])}
           onPress={open}
@@ -92,14 +97,27 @@ function PropertyListCardView({ property }: { property: Property }) {
             <Text variant="subheading" style={styles.fill} numberOfLines={1}>
               {property.title}
             </Text>
-            <Text weight="bold" tone="accent">
-              {price}
-              {perMonth ? (
-                <Text variant="caption" weight="medium" tone="muted">
-                  {perMonth}
+            <View style={styles.priceColumn}>
+              <Text weight="bold" tone="accent" accessibilityLabel={spoken}>
+                {price}
+                {perMonth ? (
+                  <Text variant="caption" weight="medium" tone="muted">
+                    {perMonth}
+                  </Text>
+                ) : null}
+              </Text>
+              {words ? (
+                <Text
+                  variant="caption"
+                  weight="medium"
+                  tone="muted"
+                  aria-hidden
+                  testID="card-price-words"
+                >
+                  {words}
                 </Text>
               ) : null}
-            </Text>
+            </View>
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
@@ -116,6 +134,14 @@ function PropertyListCardView({ property }: { property: Property }) {
                 </Text>
               </View>
             ))}
+            {marla ? (
+              <View style={styles.pill}>
+                <Icon name="grid-outline" size={13} color={c.black} />
+                <Text variant="caption" weight="medium" testID="card-area-words">
+                  {marla}
+                </Text>
+              </View>
+            ) : null}
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
@@ -150,32 +176,28 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    body: { padding: spacing.md },
+    body: { padding: 16 },
+    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     fill: { flex: 1 },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    placeRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      marginTop: spacing.xs,
-    },
-    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
+    priceColumn: { alignItems: 'flex-end' },
+    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.xs,
+      gap: 4,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
-      paddingHorizontal: spacing.sm,
-      paddingVertical: spacing.xs,
+      paddingHorizontal: 8,
+      paddingVertical: 5,
     },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.sm,
-      marginTop: spacing.md,
-      paddingVertical: spacing.sm,
-      paddingHorizontal: spacing.smd,
+      gap: 8,
+      marginTop: 16,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
     },

@@ -273,6 +273,7 @@ function makeStyles(c: Palette) {
     topIcon: { marginTop: 1 },
     input: {
       flex: 1,
+      // A browser's input is 20 characters wide unless let shrink: a narrow field would overflow.
       minWidth: 0,
       alignSelf: 'stretch',
       padding: 0,

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { signInThen } from '@/components/auth/afterSignIn';
 import { lightImpact } from '@/platform/haptics';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
@@ -16,7 +16,10 @@ export function showHeart(role: Role | undefined): boolean {
 
 export type FavoriteToggle = { saved: boolean; toggle: () => void; pending: boolean };
 
-/** The heart of a listing: visitors go to log in; members add or remove it from their favourites. */
+/**
+ * The heart of a listing: visitors go to log in, and the listing is saved once they have;
+ * members add or remove it from their favourites.
+ */
 export function useFavoriteToggle(slug: string): FavoriteToggle {
   const { status, user } = useAuth();
   // isPending only shows after a re-render; two presses can land before it.
@@ -29,7 +32,7 @@ export function useFavoriteToggle(slug: string): FavoriteToggle {
 
   const toggle = useCallback(() => {
     if (status !== 'signedIn') {
-      router.push('/login');
+      signInThen({ kind: 'favorite', slug });
       return;
     }
     if (inFlight.current) return;

@@ -43,6 +43,7 @@ export const blogPostAnswer = answer('blogPostAnswer');
 export const leadsAnswer = answer('leadsAnswer');
 export const agentsAnswer = answer('agentsAnswer');
 export const usersAnswer = answer('usersAnswer');
+export const decisionsAnswer = answer('decisionsAnswer');
 export const adminPostsAnswer = answer('adminPostsAnswer');
 export const adminPostAnswer = answer('adminPostAnswer');
 export const uploadAnswer = answer('uploadAnswer');

@@ -6,15 +6,20 @@ import {
   emailSchema,
   givenPassword,
   idSchema,
-  PASSWORD_MAX,
+  line,
+  lines,
+  optionalPassword,
   passwordSchema,
   requiredText,
   slugSchema,
-  withoutControls,
+  webAddressOrNothing,
 } from './fields';
 import {
+  AREA_UNITS,
   CONTACT_CHANNELS,
   GENDERS,
+  LEAD_NOTE_MAX,
+  LEAD_STAGES,
   LISTING_STATUSES,
   POST_STATUSES,
   PROPERTY_TYPES,
@@ -24,9 +29,8 @@ import {
 } from './vocabulary';
 
 /** Trimmed; an empty text is the same as none. */
-const optionalText = (max: number) =>
-  z
-    .string()
+const optionalText = (max: number, shape = line) =>
+  shape()
     .trim()
     .max(max)
     .optional()
@@ -54,11 +58,12 @@ export const resetPasswordBody = z.object({ token: requiredText(200), password: 
 /** A visitor's inquiry about a listing or to an agent. */
 export const inquiryBody = z.object({
   name: requiredText(120),
-  email: requiredText(254),
-  phone: z.string().trim().max(40).optional(),
-  message: requiredText(5000),
-  subject: z.string().trim().max(300).optional(),
-  source: z.string().trim().max(60).optional(),
+  // Checked as at sign-up: an address nobody can write back to makes a lead nobody can answer.
+  email: emailSchema,
+  phone: line().trim().max(40).optional(),
+  message: requiredText(5000, lines),
+  subject: line().trim().max(300).optional(),
+  source: line().trim().max(60).optional(),
   propertySlug: slugSchema.optional(),
   agentId: idSchema.optional(),
 });
@@ -141,20 +146,19 @@ const listingFields = {
   type: z.enum(TYPE_LABELS),
   bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
   bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
-  area: z
-    .string()
+  area: line()
     .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
     .transform(Number)
     .pipe(z.number().positive().max(100_000_000))
     .optional(),
   price: z.number({ error: requiredPrice }).int().positive().max(1e13),
-  society: z.string().trim().max(120).nullish(),
+  society: line().trim().max(120).nullish(),
   furnishing: z.enum(FURNISHING).nullish(),
-  houseAddress: z.string().trim().max(200).optional(),
+  houseAddress: line().trim().max(200).optional(),
   yearBuilt: z.int().min(1800).max(2100).nullish(),
-  features: z.array(z.string().trim().min(1).max(80)).max(60).default([]),
-  description: z.string().trim().max(5000).optional(),
-  images: z.array(z.string().max(500)).min(1).max(MAX_LISTING_PHOTOS),
+  features: z.array(line().trim().min(1).max(80)).max(60).default([]),
+  description: lines().trim().max(5000).optional(),
+  images: z.array(line().max(500)).min(1).max(MAX_LISTING_PHOTOS),
 };
 
 /** An agent submits to the agent's own listings. */
@@ -173,13 +177,16 @@ export const memberListingBody = z.object({
 export const favoriteBody = z.object({ slug: slugSchema });
 
 export const savedFilters = z.object({
-  q: z.string().trim().max(200).optional(),
+  q: line().trim().max(200).optional(),
   status: z.enum(LISTING_STATUSES).optional(),
   type: z.enum(PROPERTY_TYPES).optional(),
   bedrooms: z.number().positive().max(50).optional(),
   bathrooms: z.number().positive().max(50).optional(),
   minPrice: z.number().min(0).optional(),
   maxPrice: z.number().min(0).optional(),
+  minSqft: z.number().min(0).optional(),
+  maxSqft: z.number().min(0).optional(),
+  areaUnit: z.enum(AREA_UNITS).optional(),
   sort: z.enum(SORT_ORDERS).default('newest'),
 });
 
@@ -198,10 +205,8 @@ export const savedSearchBody = z.object({
 });
 
 // The form sends every field that holds text, so a field left out was emptied: it is cleared.
-const clearedText = (max: number) =>
-  z
-    .string()
-    .overwrite(withoutControls)
+const clearedText = (max: number, shape = line) =>
+  shape()
     .trim()
     .max(max)
     .optional()
@@ -230,7 +235,7 @@ export const profileBody = z.object({
   phone: clearedText(40).refine((value) => value === null || isPhone(value), {
     error: 'Enter a valid phone number.',
   }),
-  about: clearedText(1000),
+  about: clearedText(1000, lines),
   nationality: clearedText(60),
   dateOfBirth: clearedText(10)
     .refine((value) => value === null || isCalendarDay(value), {
@@ -248,9 +253,8 @@ export const securityBody = z.object({
 });
 
 export const badgeRequestBody = z.object({
-  documentUrl: z.string({ error: 'Required' }).trim().min(1, { error: 'Required' }).max(500),
-  note: z
-    .string()
+  documentUrl: line({ error: 'Required' }).trim().min(1, { error: 'Required' }).max(500),
+  note: lines()
     .trim()
     .max(1000)
     .optional()
@@ -272,7 +276,7 @@ export const agencyApplicationBody = z.object({
   ...applicant,
   licenseNumber: optionalText(60),
   address: optionalText(300),
-  bio: optionalText(2000),
+  bio: optionalText(2000, lines),
   website: optionalText(300),
 });
 
@@ -283,24 +287,48 @@ export const salePriceBody = z.object({
 
 export const statusRequestBody = z.object({ status: z.enum(REQUESTABLE_STATUSES) });
 
-const profileText = (max: number) =>
-  z.string().overwrite(withoutControls).trim().min(1).max(max).optional();
-const textList = z.array(z.string().trim().min(1).max(60)).max(20);
+/** An agent working a lead: any of the three; an empty note or a null date clears it. */
+export const leadProgressBody = z
+  .strictObject({
+    stage: z.enum(LEAD_STAGES).optional(),
+    note: lines()
+      .trim()
+      .max(LEAD_NOTE_MAX, { error: `Keep the note to ${LEAD_NOTE_MAX} characters.` })
+      .optional(),
+    followUpOn: line()
+      .refine(isCalendarDay, { error: 'Enter the follow-up date as YYYY-MM-DD.' })
+      .nullable()
+      .optional(),
+  })
+  .refine((body) => Object.keys(body).length > 0, {
+    error: 'Send a stage, a note or a follow-up date.',
+  });
+
+/** An agency hands a lead to one of its agents. */
+export const leadAssignBody = z.strictObject({ agentId: idSchema });
+
+const profileText = (max: number, shape = line) => shape().trim().min(1).max(max).optional();
+const textList = z.array(line().trim().min(1).max(60)).max(20);
 
 // Fields left out keep their stored value; the two lists replace the stored ones.
 export const agentProfileBody = z.object({
   name: profileText(80),
   email: emailSchema.optional(),
   // needed only when the e-mail address changes
-  currentPassword: z.string().max(PASSWORD_MAX).optional(),
+  currentPassword: optionalPassword,
   phone: profileText(40),
-  bio: profileText(1000),
+  bio: profileText(1000, lines),
   specialties: textList.optional(),
   areasServed: textList.optional(),
 });
 
-// Decisions carry no details: the app sends an empty object.
+// An approval carries no details: the app sends an empty object.
 export const verdictBody = z.strictObject({});
+
+export const REASON_MAX = 300;
+
+/** A refusal may say why; the reason is kept with the decision and shown to the submitter. */
+export const refusalBody = z.strictObject({ reason: optionalText(REASON_MAX) });
 
 const contactFields = {
   name: requiredText(120),
@@ -310,59 +338,59 @@ const contactFields = {
 
 export const newAgentBody = z.strictObject({
   ...contactFields,
-  photo: z.string().max(500).optional(),
+  photo: line().max(500).optional(),
 });
 
 export const agencyProfileBody = z.strictObject({
   ...contactFields,
   // needed only when the e-mail address changes
-  currentPassword: z.string().max(PASSWORD_MAX).optional(),
+  currentPassword: optionalPassword,
 });
 
 // ---- Administration ----
 
 export const activeBody = z.strictObject({ active: z.boolean({ error: 'Required' }) });
 
-// One change per request, as the users screen sends them.
+// One change per request, as the users screen sends them; a refused badge may say why.
 export const userChangeBody = z
   .strictObject({
     badgePaymentStatus: z.literal('marked_paid').optional(),
     badgeStatus: z.enum(['verified', 'none']).optional(),
     active: z.boolean().optional(),
+    reason: optionalText(REASON_MAX),
   })
-  .refine((change) => Object.keys(change).length === 1, {
-    error: 'Send one change: the fee payment, the badge decision or the account state.',
+  .refine(
+    ({ reason: _reason, ...change }) =>
+      Object.values(change).filter((value) => value !== undefined).length === 1,
+    { error: 'Send one change: the fee payment, the badge decision or the account state.' },
+  )
+  .refine((change) => change.reason === undefined || change.badgeStatus === 'none', {
+    error: 'A reason goes only with a refused badge.',
+    path: ['reason'],
   });
 
 const SLUG_SHAPE = 'The slug may hold only lower-case letters, digits and hyphens.';
 
-const postSlug = z
-  .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
+const postSlug = line({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
   // The editor makes slugs from titles, which can leave a hyphen where punctuation was dropped.
   .transform((slug) => slug.trim().replace(/^-+|-+$/g, ''))
   .pipe(
-    z
-      .string()
+    line()
       .min(1, { error: 'Required', abort: true })
       .refine((slug) => slugSchema.safeParse(slug).success, { error: SLUG_SHAPE }),
   );
-
-const webAddress = z.url({ protocol: /^https?$/, error: 'The cover image must be a web address.' });
 
 export const postBody = z.object({
   slug: postSlug,
   title: requiredText(200),
   date: z.iso.date({ error: 'The date must be written YYYY-MM-DD.' }),
-  excerpt: requiredText(600),
-  coverImage: z.union([z.literal(''), webAddress], {
-    error: 'The cover image must be a web address.',
-  }),
+  excerpt: requiredText(600, lines),
+  coverImage: webAddressOrNothing('The cover image must be a web address.'),
   category: requiredText(80),
   author: requiredText(120),
   tags: z.array(requiredText(40)).max(20),
   status: z.enum(POST_STATUSES),
-  body: z
-    .string({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
+  body: lines({ error: (issue) => (issue.input === undefined ? 'Required' : undefined) })
     .max(100_000)
     .refine((body) => body.trim() !== '', { error: 'Required' }),
 });

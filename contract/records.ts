@@ -11,8 +11,11 @@ import {
   ROLES,
   SORT_ORDERS,
   type BadgeStatus,
+  type DecisionSubject,
+  type DecisionWord,
   type KnownApplicationStatus,
   type KnownModerationStatus,
+  type LeadStage,
 } from './vocabulary';
 
 /**
@@ -83,6 +86,14 @@ export const property = z.object({
   submittedBy: optional(z.object({ name: text })),
   /** A market state the agent asked for that waits for an administrator's confirmation. */
   requestedStatus: optional(z.enum(REQUESTABLE_STATUSES)),
+  /** Why a moderator refused the listing, on the submitter's own lists. */
+  rejectionReason: optional(text),
+  /** On the dashboards: a sold listing that had been for rent, so it was let. */
+  letOut: optional(z.boolean()),
+  /** The agent's last status request, refused, until the agent asks again. */
+  statusRequestRejection: optional(
+    z.object({ requestedStatus: z.enum(REQUESTABLE_STATUSES), reason: optional(text) }),
+  ),
 });
 
 /** "pending", "rejected"; any other value means approved. */
@@ -102,6 +113,11 @@ export const agency = z.object({
   phone: text,
   active: z.boolean(),
   applicationStatus,
+  /** What an agency's application told the administrators. */
+  licenseNumber: optional(text),
+  website: optional(text),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const agent = z.object({
@@ -118,6 +134,15 @@ export const agent = z.object({
   applicationStatus,
   /** On an agency's roster: added by the agency and has not set a password to sign in yet. */
   invited: optional(z.boolean()),
+  /**
+   * On an agency's roster: inactive because the agency deactivated it (so the agency may
+   * reactivate it). Sent for every agent by a service that lets agencies do so.
+   */
+  deactivatedByAgency: optional(z.boolean()),
+  /** The agency the agent works for. */
+  agency: optional(z.object({ slug: text, name: text })),
+  /** Why the application was refused, in the administrators' list. */
+  rejectionReason: optional(text),
 });
 
 export const searchFilters = z.object({
@@ -128,6 +153,10 @@ export const searchFilters = z.object({
   bathrooms: z.optional(count),
   minPrice: z.optional(count),
   maxPrice: z.optional(count),
+  /** Area bounds in square feet and the unit the search showed them in: not every service keeps them. */
+  minSqft: z.optional(count),
+  maxSqft: z.optional(count),
+  areaUnit: z.optional(text),
   sort: z.enum(SORT_ORDERS),
 });
 
@@ -156,6 +185,9 @@ export const user = z.object({
   /** "marked_paid", anything else is unpaid. */
   badgePaymentStatus: optional(text),
   badgePrice: optional(count),
+  /** When the last badge request was refused, while no new one has replaced it. */
+  badgeRefusedAt: optional(text),
+  badgeRejectionReason: optional(text),
   active: z.boolean(),
 });
 
@@ -179,6 +211,28 @@ export const lead = z.object({
   createdAt: text,
   /** "new" means not yet contacted. */
   status: text,
+  /** How far the lead has been worked; a service that keeps stages sends it with every lead. */
+  stage: optional(openVocabulary<LeadStage>()),
+  /** The agent's own note, never shown to the visitor. */
+  note: optional(text),
+  /** The day the agent wants to come back to the lead, "YYYY-MM-DD". */
+  followUpOn: optional(text),
+  /** The listing the lead is about, while it exists. */
+  property: optional(z.object({ slug: text, title: text })),
+  /** Whose the lead is: on an agency's leads the agent it went to (with its id, to reassign it). */
+  agent: optional(z.object({ id: optional(text), name: text })),
+  /** The agency of the lead, in the administrators' list. */
+  agency: optional(z.object({ name: text })),
+});
+
+/** One entry of the moderators' audit trail. */
+export const decision = z.object({
+  id: text,
+  decision: openVocabulary<DecisionWord>(),
+  decidedAt: text,
+  moderator: z.object({ name: text, role: text }),
+  subject: z.object({ kind: openVocabulary<DecisionSubject>(), key: text, name: text }),
+  reason: optional(text),
 });
 
 /** Public view of a guide article (lists and articles). */
@@ -223,6 +277,21 @@ export const nearbyPlace = z.looseObject({ name: text, category: text, distanceK
 
 const contactBreakdown = z.object({ call: count, whatsapp: count, inquiry: count });
 
+const listingCounts = z.object({
+  views: count,
+  calls: count,
+  whatsapp: count,
+  inquiries: count,
+  favorites: count,
+});
+
+/** One listing's figures in the range and in the period of the same length before it. */
+export const listingFigures = z.object({
+  slug: text,
+  current: listingCounts,
+  previous: listingCounts,
+});
+
 /** The figures of one range, as the dashboards receive them. */
 export const performanceStats = z.object({
   totalViews: count,
@@ -233,6 +302,8 @@ export const performanceStats = z.object({
   contactBreakdown,
   /** Agencies only. */
   agentsCount: z.optional(count),
+  /** Per listing of the dashboard's list; a listing left out had none of these in either period. */
+  listingFigures: optional(listOf(listingFigures)),
 });
 
 const creditCount = z.object({ available: count, used: count });
@@ -321,6 +392,7 @@ export const blogPostAnswer = z.object({ post: blogPost, html: text, related: li
 export const leadsAnswer = z.object({ leads: listOf(lead) });
 export const agentsAnswer = z.object({ agents: listOf(agent) });
 export const usersAnswer = z.object({ users: listOf(user) });
+export const decisionsAnswer = z.object({ decisions: listOf(decision) });
 /** The list leaves the body out: it is read when a post is opened for editing. */
 export const blogPostListed = z.omit(blogPostEdit, { body: true });
 export const adminPostsAnswer = z.object({ posts: listOf(blogPostListed) });

@@ -62,6 +62,21 @@ export const SHAPES = {
       phone: 'string',
       active: 'boolean',
       applicationStatus: 'open',
+      licenseNumber: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      website: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
     },
   },
   agencyAnswer: {
@@ -126,6 +141,26 @@ export const SHAPES = {
       invited: {
         optional: {
           nullable: 'boolean',
+        },
+      },
+      deactivatedByAgency: {
+        optional: {
+          nullable: 'boolean',
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              name: 'string',
+            },
+          },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
     },
@@ -337,6 +372,40 @@ export const SHAPES = {
       },
     },
   },
+  decision: {
+    object: {
+      id: 'string',
+      decision: 'open',
+      decidedAt: 'string',
+      moderator: {
+        object: {
+          name: 'string',
+          role: 'string',
+        },
+      },
+      subject: {
+        object: {
+          kind: 'open',
+          key: 'string',
+          name: 'string',
+        },
+      },
+      reason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+    },
+  },
+  decisionsAnswer: {
+    object: {
+      decisions: {
+        list: {
+          ref: 'decision',
+        },
+      },
+    },
+  },
   homeAnswer: {
     object: {
       featured: {
@@ -370,6 +439,54 @@ export const SHAPES = {
       },
       createdAt: 'string',
       status: 'string',
+      stage: {
+        optional: {
+          nullable: 'open',
+        },
+      },
+      note: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      followUpOn: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      property: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              title: 'string',
+            },
+          },
+        },
+      },
+      agent: {
+        optional: {
+          nullable: {
+            object: {
+              id: {
+                optional: {
+                  nullable: 'string',
+                },
+              },
+              name: 'string',
+            },
+          },
+        },
+      },
+      agency: {
+        optional: {
+          nullable: {
+            object: {
+              name: 'string',
+            },
+          },
+        },
+      },
     },
   },
   leadData: {
@@ -402,6 +519,29 @@ export const SHAPES = {
       profileHref: {
         optional: {
           nullable: 'string',
+        },
+      },
+    },
+  },
+  listingFigures: {
+    object: {
+      slug: 'string',
+      current: {
+        object: {
+          views: 'number',
+          calls: 'number',
+          whatsapp: 'number',
+          inquiries: 'number',
+          favorites: 'number',
+        },
+      },
+      previous: {
+        object: {
+          views: 'number',
+          calls: 'number',
+          whatsapp: 'number',
+          inquiries: 'number',
+          favorites: 'number',
         },
       },
     },
@@ -447,6 +587,15 @@ export const SHAPES = {
       },
       agentsCount: {
         optional: 'number',
+      },
+      listingFigures: {
+        optional: {
+          nullable: {
+            list: {
+              ref: 'listingFigures',
+            },
+          },
+        },
       },
     },
   },
@@ -516,6 +665,32 @@ export const SHAPES = {
         optional: {
           nullable: {
             enum: ['sold', 'for-rent'],
+          },
+        },
+      },
+      rejectionReason: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      letOut: {
+        optional: {
+          nullable: 'boolean',
+        },
+      },
+      statusRequestRejection: {
+        optional: {
+          nullable: {
+            object: {
+              requestedStatus: {
+                enum: ['sold', 'for-rent'],
+              },
+              reason: {
+                optional: {
+                  nullable: 'string',
+                },
+              },
+            },
           },
         },
       },
@@ -599,6 +774,15 @@ export const SHAPES = {
       },
       maxPrice: {
         optional: 'number',
+      },
+      minSqft: {
+        optional: 'number',
+      },
+      maxSqft: {
+        optional: 'number',
+      },
+      areaUnit: {
+        optional: 'string',
       },
       sort: {
         enum: ['newest', 'price-asc', 'price-desc'],
@@ -756,6 +940,16 @@ export const SHAPES = {
       badgePrice: {
         optional: {
           nullable: 'number',
+        },
+      },
+      badgeRefusedAt: {
+        optional: {
+          nullable: 'string',
+        },
+      },
+      badgeRejectionReason: {
+        optional: {
+          nullable: 'string',
         },
       },
       active: 'boolean',

@@ -43,6 +43,10 @@ export type PostStatus = (typeof POST_STATUSES)[number];
 export const SORT_ORDERS = ['newest', 'price-asc', 'price-desc'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
 
+/** The units a search's area filter is typed in. */
+export const AREA_UNITS = ['marla', 'kanal', 'sqft'] as const;
+export type AreaUnit = (typeof AREA_UNITS)[number];
+
 /** The empty string means not said. */
 export const GENDERS = ['male', 'female', ''] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -53,3 +57,32 @@ export type ContactChannel = (typeof CONTACT_CHANNELS)[number];
 /** The two market states an agent asks an administrator to confirm. */
 export const REQUESTABLE_STATUSES = ['sold', 'for-rent'] as const;
 export type RequestableStatus = (typeof REQUESTABLE_STATUSES)[number];
+
+/** How far a lead has been worked, in the order a sale goes. */
+export const LEAD_STAGES = ['new', 'contacted', 'viewing', 'offer', 'won', 'lost'] as const;
+export type LeadStage = (typeof LEAD_STAGES)[number];
+
+/** The longest private note an agent keeps on a lead. */
+export const LEAD_NOTE_MAX = 500;
+
+/** What a moderation decision was about, as the audit trail names it. */
+export const DECISION_SUBJECTS = [
+  'listing',
+  'status-request',
+  'agency',
+  'agent',
+  'member',
+  'badge',
+] as const;
+export type DecisionSubject = (typeof DECISION_SUBJECTS)[number];
+
+/** What was decided, as the audit trail names it. */
+export const DECISION_WORDS = [
+  'approved',
+  'rejected',
+  'reconsidered',
+  'suspended',
+  'activated',
+  'marked-paid',
+] as const;
+export type DecisionWord = (typeof DECISION_WORDS)[number];

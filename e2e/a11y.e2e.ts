@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, SEED_PASSWORD, signInAs } from './helpers';
+import { adminToken, API_URL, SEED_PASSWORD, served, signInAs } from './helpers';
 
 // WCAG 2.2 A/AA rules, plus axe's best practices (dialog names, landmarks), which it reports too.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -45,6 +45,7 @@ const STATIC_ROUTES = [
   '/admin-users',
   '/admin-posts',
   '/admin-leads',
+  '/admin-decisions',
   '/account-verification',
   '/account-settings',
   '/account-properties',
@@ -54,7 +55,7 @@ const STATIC_ROUTES = [
 ];
 
 // The pages with a slug take the seeded records that other journeys leave alone.
-const DETAIL_ROUTES = ['listing', 'agency', 'agent', 'article', 'society'] as const;
+const DETAIL_ROUTES = ['listing', 'agency', 'agent', 'article', 'society', 'review'] as const;
 
 async function read<T>(path: string): Promise<T> {
   const response = await fetch(`${API_URL}/api/mobile${path}`);
@@ -84,6 +85,15 @@ async function detailPath(kind: (typeof DETAIL_ROUTES)[number]): Promise<string>
     case 'society': {
       const { societies } = await read<{ societies: { slug: string }[] }>('/societies');
       return `/societies/${societies[0].slug}`;
+    }
+    case 'review': {
+      // A seeded listing of the review queue, opened whole.
+      const { properties } = await served<{ properties: { slug: string }[] }>(
+        'GET',
+        '/admin/properties?moderationStatus=pending',
+        { token: await adminToken() },
+      );
+      return `/listing-review/${properties[properties.length - 1].slug}`;
     }
   }
 }

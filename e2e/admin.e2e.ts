@@ -97,6 +97,18 @@ function dialog(page: Page) {
   return page.getByTestId('alert-dialog');
 }
 
+/** The sheet that asks why before a refusal. */
+function reasonSheet(page: Page) {
+  return page.getByTestId('reject-reason-sheet');
+}
+
+/** Refuses with one of the common reasons, from the sheet the card's "Reject" opened. */
+async function rejectWith(page: Page, reason: string) {
+  const sheet = reasonSheet(page);
+  await sheet.getByRole('radio', { name: reason, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Reject', exact: true }).click();
+}
+
 test('the administrator signs in, approves a listing that then shows in the search, and rejects another', async ({
   page,
 }) => {
@@ -123,7 +135,7 @@ test('the administrator signs in, approves a listing that then shows in the sear
   await expect(dashboard.getByText('Manage', { exact: true })).toBeVisible();
 
   // The tiles count exactly what the page was sent.
-  await expect.poll(() => answers.size).toBe(6);
+  await expect.poll(() => answers.size).toBe(7);
   const list = (path: string, member: string) => answers.get(path)?.[member] ?? [];
   const queue = list('/admin/properties', 'properties') as { slug: string }[];
   const statusIs = (key: string, value: string) => (item: unknown) =>
@@ -131,6 +143,7 @@ test('the administrator signs in, approves a listing that then shows in the sear
   expect(queue.map((p) => p.slug)).toEqual(expect.arrayContaining([approved.slug, rejected.slug]));
   const expected: [string, number][] = [
     ['Pending Listings', queue.length],
+    ['Status Requests', list('/admin/status-requests', 'properties').length],
     ['New Leads', list('/admin/leads', 'leads').filter(statusIs('status', 'new')).length],
     ['Users', list('/admin/users', 'users').length],
     [
@@ -168,17 +181,17 @@ test('the administrator signs in, approves a listing that then shows in the sear
 
   const rejectedCard = page.getByTestId(`review-card-${rejected.slug}`);
   await rejectedCard.getByRole('button', { name: 'Reject' }).click();
-  await expect(dialog(page).getByText('Reject listing')).toBeVisible();
+  await expect(reasonSheet(page).getByText('Reject listing')).toBeVisible();
   await expect(
-    dialog(page).getByText('Are you sure you want to reject this submission?'),
+    reasonSheet(page).getByText('Are you sure you want to reject this submission?'),
   ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await reasonSheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(reasonSheet(page)).toHaveCount(0);
   await expect(rejectedCard).toBeVisible();
   expect(calls.count(`POST /admin/properties/${rejected.slug}/reject`)).toBe(0);
 
   await rejectedCard.getByRole('button', { name: 'Reject' }).click();
-  await dialog(page).getByRole('button', { name: 'Reject' }).click();
+  await rejectWith(page, 'Duplicate listing');
   await expect(rejectedCard).toHaveCount(0);
   expect(calls.count(`POST /admin/properties/${rejected.slug}/reject`)).toBe(1);
   expect((await service('GET', `/properties/${rejected.slug}`)).status).toBe(404);
@@ -230,14 +243,14 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   expect([signedIn.status, signedIn.body.role]).toEqual([200, 'agent']);
 
   await pendingCard(turnedDown.name).getByRole('button', { name: 'Reject' }).click();
-  await expect(dialog(page).getByText('Reject application')).toBeVisible();
+  await expect(reasonSheet(page).getByText('Reject application')).toBeVisible();
   await expect(
-    dialog(page).getByText('Are you sure you want to reject this agent application?'),
+    reasonSheet(page).getByText('Are you sure you want to reject this agent application?'),
   ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Reject' }).click();
+  await rejectWith(page, 'Incomplete application');
   await expect(accountCard(turnedDown.name).getByText('Rejected', { exact: true })).toBeVisible();
   expect((await logIn(turnedDown.email, turnedDown.password)).body.error).toBe(
-    'Your application was not approved.',
+    'Your application was not approved: Incomplete application. Reply to our email about it and our team will take another look.',
   );
 
   const hiredCard = accountCard(hired.name);
@@ -263,13 +276,21 @@ test('an approved agent application signs in; a rejected one is marked, and an a
   expect(calls.count('GET /admin/agents')).toBe(5);
 });
 
-test('an agency application is rejected, then the account is suspended and activated again', async ({
+test('a rejected agency is offered no suspension but a reconsideration; approved, it is suspended and activated again', async ({
   page,
 }) => {
   const name = `Rejected ${uniqueWord('agency')}`;
   const email = `${uniqueWord('agency')}@example.com`;
   const applied = await service('POST', '/agency-applications', {
-    body: { name, email, phone: '+92 41 5556667', password: 'agency-pass-1' },
+    body: {
+      name,
+      email,
+      phone: '+92 41 5556667',
+      password: 'agency-pass-1',
+      licenseNumber: 'REA-24680',
+      address: '7 Susan Road, Faisalabad',
+      website: 'https://agency.example.pk',
+    },
   });
   expect(applied.status).toBe(201);
 
@@ -279,12 +300,26 @@ test('an agency application is rejected, then the account is suspended and activ
   const pending = page.locator('[data-testid^="application-card-"]').filter({ hasText: name });
   const account = page.locator('[data-testid^="account-card-"]').filter({ hasText: name });
 
+  // What the application said reaches the administrator.
+  for (const line of [
+    'Licence: REA-24680',
+    'Address: 7 Susan Road, Faisalabad',
+    'Website: https://agency.example.pk',
+  ]) {
+    await expect(pending.getByText(line, { exact: true })).toBeVisible();
+  }
   await pending.getByRole('button', { name: 'Reject' }).click();
   await expect(
-    dialog(page).getByText('Are you sure you want to reject this agency application?'),
+    reasonSheet(page).getByText('Are you sure you want to reject this agency application?'),
   ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Reject' }).click();
+  await rejectWith(page, 'Licence number could not be verified');
   await expect(account.getByText('Rejected', { exact: true })).toBeVisible();
+  await expect(account.getByText('Reason: Licence number could not be verified')).toBeVisible();
+  await expect(account.getByRole('button', { name: 'Suspend' })).toHaveCount(0);
+
+  await account.getByRole('button', { name: 'Reconsider' }).click();
+  await dialog(page).getByRole('button', { name: 'Reconsider' }).click();
+  await pending.getByRole('button', { name: 'Approve' }).click();
 
   await account.getByRole('button', { name: 'Suspend' }).click();
   await expect(dialog(page).getByText('Suspend agency')).toBeVisible();
@@ -295,7 +330,7 @@ test('an agency application is rejected, then the account is suspended and activ
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Suspend' }).click();
   await expect(account.getByText('Suspended', { exact: true })).toBeVisible();
-  await expect(account.getByText('Rejected', { exact: true })).toBeVisible();
+  await expect(account.getByText('Rejected', { exact: true })).toHaveCount(0);
 
   await account.getByRole('button', { name: 'Activate' }).click();
   await expect(dialog(page).getByText('Activate agency')).toBeVisible();

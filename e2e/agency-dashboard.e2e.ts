@@ -135,7 +135,8 @@ test('the seeded agency reads its workspace, follows a new lead and switches the
   await scrollTo(page, page.getByText(leadName, { exact: true }));
   const lead = page.getByTestId(/^lead-card-/).filter({ hasText: leadName });
   await expect(lead.getByText('+92 300 4445566')).toBeVisible();
-  await expect(lead.getByText('new', { exact: true })).toBeVisible();
+  await expect(lead.getByText('New', { exact: true })).toBeVisible();
+  await expect(lead.getByText(`Agent: ${agent.name}`)).toBeVisible();
 
   for (const key of ['GET /agency/agents', 'GET /agency/properties', 'GET /agency/leads']) {
     expect(calls.count(key)).toBe(1);
@@ -200,7 +201,7 @@ test('the seeded agency adds an agent: a refused address first, then the agent j
   await expect(page.getByTestId('add-agent-sheet').getByLabel('Full Name')).toHaveValue('');
 });
 
-test('the agency approves one submission of its agent and rejects another after asking', async ({
+test('the agency approves one submission of its agent and rejects another with a reason', async ({
   page,
 }) => {
   const agentToken = await tokenOf(SEEDED_AGENT);
@@ -219,17 +220,23 @@ test('the agency approves one submission of its agent and rejects another after 
 
   const dropCard = page.getByTestId(`review-card-${drop.slug}`);
   await scrollTo(page, dropCard);
+  // The card names the agent who submitted it.
+  await expect(dropCard.getByText(/^Submitted by \S/)).toBeVisible();
   await button(dropCard, 'Reject').click();
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog.getByText('Reject listing')).toBeVisible();
-  await expect(dialog.getByText('Are you sure you want to reject this submission?')).toBeVisible();
-  await button(dialog, 'Cancel').click();
+  const sheet = page.getByTestId('reject-reason-sheet');
+  await expect(sheet.getByText('Reject listing')).toBeVisible();
+  await expect(sheet.getByText('Are you sure you want to reject this submission?')).toBeVisible();
+  await button(sheet, 'Cancel').click();
+  await expect(sheet).toHaveCount(0);
   await expect(dropCard).toBeVisible();
   await button(dropCard, 'Reject').click();
-  await button(dialog, 'Reject').click();
+  await sheet.getByRole('radio', { name: 'Wrong location', exact: true }).click();
+  await button(sheet, 'Reject').click();
   await expect(dropCard).toHaveCount(0);
   await scrollTo(page, page.getByTestId(`listing-card-${drop.slug}`));
-  await expect(page.getByTestId(`listing-card-${drop.slug}`).getByText('Rejected')).toBeVisible();
+  await expect(
+    page.getByTestId(`listing-card-${drop.slug}`).getByText('Rejected', { exact: true }),
+  ).toBeVisible();
 });
 
 test('an agency edits its profile and the side menu shows the new name', async ({ page }) => {

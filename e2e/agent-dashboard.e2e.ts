@@ -6,6 +6,7 @@ import {
   API_URL,
   headerTitle,
   keepToken,
+  newMember,
   openApp,
   recordApiCalls,
   served,
@@ -212,11 +213,12 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   await expect(page.getByText('No listings submitted yet.')).toBeVisible();
   const lead = page.locator('[data-testid^="agent-lead-"]').filter({ hasText: 'Hina Journey' });
   await expect(lead.getByText('Please call me about your plots.')).toBeVisible();
-  await expect(lead.getByText('new', { exact: true })).toBeVisible();
+  // the service keeps stages, so the badge reads the lead's stage
+  await expect(lead.getByText('New', { exact: true })).toBeVisible();
   await lead.getByRole('button', { name: 'Mark Contacted' }).click();
-  await expect(lead.getByText('contacted', { exact: true })).toBeVisible();
+  await expect(lead.getByText('Contacted', { exact: true })).toBeVisible();
   await expect(lead.getByRole('button', { name: 'Mark Contacted' })).toHaveCount(0);
-  expect(calls.matching('POST /agent/leads/')).toHaveLength(1);
+  expect(calls.matching('PATCH /agent/leads/')).toHaveLength(1);
 
   const newName = unique('Renamed Agent');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -238,4 +240,47 @@ test('an agent marks a lead contacted and renames itself; the side menu shows th
   await page.goBack();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText(newName)).toBeVisible();
+});
+
+test('without a share sheet the referral link is copied; on the web it opens the listing form with the agent’s code', async ({
+  page,
+  context,
+  browser,
+}) => {
+  const webOrigin = new URL(process.env.BASE_URL ?? 'http://127.0.0.1').origin;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await signInAs(page, SEEDED_AGENT);
+  await openApp(page, '/agent-dashboard');
+  await expect(headerTitle(page, 'Agent Dashboard')).toBeVisible();
+  const link = `${webOrigin}/list-your-property?ref=usman-tariq`;
+  await expect(
+    page.getByText(`${new URL(webOrigin).host}/list-your-property?ref=usman-tariq`),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Link copied')).toBeVisible();
+  await expect(dialog).toContainText(link);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  expect(link.startsWith(API_URL)).toBe(false);
+
+  // Someone else opens the link in a browser of their own.
+  const elsewhere = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const visitor = await elsewhere.newPage();
+    await newMember(visitor, { tag: 'referred', name: 'Referred Member' });
+    await openApp(visitor, link);
+    await expect(visitor).toHaveURL((url) => url.pathname === '/list-property');
+    await expect(visitor.getByText('Step 1 of 5')).toBeVisible();
+    for (let step = 2; step <= 5; step += 1) {
+      await visitor.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect(visitor.getByText(`Step ${step} of 5`)).toBeVisible();
+    }
+    await expect(visitor.getByLabel('Referred by an Agent? (optional)')).toHaveValue('usman-tariq');
+  } finally {
+    await elsewhere.close();
+  }
 });

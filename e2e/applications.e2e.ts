@@ -29,6 +29,9 @@ async function expectPendingAtLogin(page: Page, email: string) {
   expect(await page.evaluate(() => localStorage.getItem('tovira_session_token'))).toBeNull();
 }
 
+const MEMBER_EMAIL_TAKEN =
+  'This email already belongs to a member account. An agent or agency account needs an email address of its own, so please apply with another one.';
+
 test('a visitor applies as an agent from the home banner: a refused address first, then the pending application', async ({
   page,
 }) => {
@@ -94,7 +97,8 @@ test('a visitor applies as an agency from the Join sheet: a taken address first,
     'Confirm Password': PASSWORD,
   });
   await form.getByRole('button', { name: 'Submit Application' }).click();
-  await expect(form.getByRole('alert')).toContainText('An account with this email already exists.');
+  // A member's own address is taken by the member account, and the sentence says so.
+  await expect(form.getByRole('alert')).toContainText(MEMBER_EMAIL_TAKEN);
   // The member's account is untouched: still a member, still with the seed password.
   const member = await logIn(MEMBER_EMAIL, SEED_PASSWORD);
   expect([member.status, member.body.role]).toEqual([200, 'user']);
@@ -134,10 +138,7 @@ for (const scheme of ['light', 'dark'] as const) {
         'Confirm Password': PASSWORD,
       });
       await form.getByRole('button', { name: 'Submit Application' }).click();
-      await expect(form.getByText('An account with this email already exists.')).toHaveCSS(
-        'color',
-        danger,
-      );
+      await expect(form.getByText(MEMBER_EMAIL_TAKEN)).toHaveCSS('color', danger);
       await fill(form, { Email: `${unique('palette')}@example.pk` });
       await form.getByRole('button', { name: 'Submit Application' }).click();
       const done = page.getByTestId('application-submitted');

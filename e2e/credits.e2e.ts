@@ -22,21 +22,21 @@ function addToCart(page: Page, type: string) {
 
 const cartTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-test('a visitor who opens Credits from the home screen is shown the error view with a retry', async ({
+test('a visitor who opens Credits from the home screen is told to log in, never to retry', async ({
   page,
 }) => {
   const calls = recordApiCalls(page);
   await openApp(page, '/');
   await button(page, 'Credits').click();
   await expect(headerTitle(page, 'Credits')).toBeVisible();
-  await expect(page.getByText('Could not load your credits.')).toBeVisible();
-  expect(calls.count(BALANCE)).toBeGreaterThanOrEqual(1);
-  const before = calls.count(BALANCE);
-
-  await button(page, 'Tap to retry').click();
-  await expect.poll(() => calls.count(BALANCE)).toBeGreaterThan(before);
-  await expect(page.getByText('Could not load your credits.')).toBeVisible();
+  await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
+  expect(calls.count(BALANCE)).toBe(1);
+  await expect(button(page, 'Tap to retry')).toHaveCount(0);
   await expect(page.getByTestId('credits-screen')).toHaveCount(0);
+
+  await button(page, 'Log In').click();
+  await expect(headerTitle(page, 'Log In')).toBeVisible();
+  expect(calls.count(BALANCE)).toBe(1);
 });
 
 test('a member reads the balance by type, then fills the shop cart and sees the totals', async ({

@@ -115,3 +115,34 @@ test('a listing that does not exist is asked for once and offers the way back', 
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/properties');
 });
+
+test('without a share sheet, "Share" copies the listing’s web address and says so; the address opens the listing', async ({
+  page,
+  context,
+}) => {
+  const [listing] = await listings();
+  const webOrigin = new URL(process.env.BASE_URL ?? 'http://127.0.0.1').origin;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+  // A browser with no Web Share, as desktop Chromium on Linux and Firefox are.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openApp(page, `/properties/${listing.slug}`);
+  await page.getByRole('button', { name: 'Share' }).click();
+
+  const address = `${webOrigin}/properties/${listing.slug}`;
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Link copied')).toBeVisible();
+  await expect(dialog).toContainText(address);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The copied address is a page any browser opens: the listing, not the service.
+  const opened = await context.newPage();
+  await openApp(opened, address);
+  await expect(
+    opened.getByText(listing.title, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await opened.close();
+});

@@ -173,7 +173,7 @@ test('an inquiry from an agent profile is sent, confirmed and stored for that ag
   expect(calls.count(`GET /agents/${agent.referralSlug}`)).toBe(1);
 });
 
-test('an agency is shared by name and web page, and contacted by e-mail and WhatsApp', async ({
+test('an agency is shared by name and its profile’s web page, and contacted by e-mail and WhatsApp', async ({
   page,
 }) => {
   const agency = await seededAgency();
@@ -188,9 +188,16 @@ test('an agency is shared by name and web page, and contacted by e-mail and What
   await page.getByRole('link', { name: 'Email' }).click();
   await page.getByRole('link', { name: 'WhatsApp' }).click();
 
+  // The agency's profile in the web app and in the app, never the service's origin.
+  const profile = `${new URL(page.url()).origin}/directory/agency/${agency.slug}`;
   expect(await outgoing.shared()).toEqual([
-    { text: `${agency.name} on Tovira Davadoze`, url: `${API_URL}/agencies/${agency.slug}` },
+    {
+      text:
+        `${agency.name} on Tovira Davadoze\n${profile}\n` +
+        `(in the app: zidadudevuzeve://directory/agency/${agency.slug})`,
+    },
   ]);
+  expect(JSON.stringify(await outgoing.shared())).not.toContain(API_URL);
   expect(await outgoing.opened()).toEqual([
     `mailto:${record.email}`,
     `https://wa.me/${record.phone.replace(/[^0-9]/g, '')}`,

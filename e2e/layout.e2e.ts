@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { API_URL, openApp, signInAs } from './helpers';
+import { API_URL, openApp, signInAs, signInAsAdmin } from './helpers';
 
 type Problem = string;
 
@@ -68,6 +68,26 @@ async function layoutProblems(page: Page): Promise<Problem[]> {
   });
 }
 
+/**
+ * Texts inside the element of this test id that do not fit their box: a word wider than its
+ * tile, which the browser would otherwise break anywhere ("Applicatio/ns"), or a line cut by an
+ * ellipsis. Words are kept whole while measuring, so that such a word shows as overflowing.
+ */
+async function textsThatDoNotFit(page: Page, testID: string): Promise<string[]> {
+  await page.addStyleTag({
+    content: `[data-testid="${testID}"] [dir="auto"] { overflow-wrap: normal !important; word-wrap: normal !important; word-break: normal !important; }`,
+  });
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return [`no ${id}`];
+    return [...root.querySelectorAll<HTMLElement>('div[dir=auto]')]
+      .filter((el) => el.offsetParent !== null && el.innerText.trim() !== '')
+      .filter((el) => !getComputedStyle(el).fontFamily.includes('tovira-icons'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.innerText.trim());
+  }, testID);
+}
+
 async function firstListing(): Promise<string> {
   const response = await fetch(`${API_URL}/api/mobile/properties?sort=newest&limit=40`);
   const { properties } = (await response.json()) as { properties: { slug: string }[] };
@@ -103,6 +123,25 @@ test.describe('on a 320-point phone', () => {
       expect(await layoutProblems(page)).toEqual([]);
     });
   }
+
+  test('the admin dashboard keeps every word of its tiles whole', async ({ page }) => {
+    await signInAsAdmin(page);
+    await openApp(page, '/admin-dashboard');
+    await expect(page.getByText('Manage', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(/^Agency Applications: \d+$/)).toBeVisible();
+    expect(await textsThatDoNotFit(page, 'admin-dashboard')).toEqual([]);
+    expect(await layoutProblems(page)).toEqual([]);
+  });
+
+  test('the agency dashboard shows the whole name of the agency', async ({ page }) => {
+    await signInAs(page, 'info@lyallpurestates.pk');
+    await openApp(page, '/agency-dashboard');
+    await expect(page.getByTestId('agency-profile-header')).toBeVisible();
+    await expect(
+      page.getByTestId('agency-profile-header').getByText('Lyallpur Estates', { exact: true }),
+    ).toBeVisible();
+    expect(await textsThatDoNotFit(page, 'agency-profile-header')).toEqual([]);
+  });
 
   test('the account screen of a member cuts no label and overlaps no control', async ({ page }) => {
     await signInAs(page);

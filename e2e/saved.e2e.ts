@@ -12,7 +12,11 @@ test('a visitor on the Saved tab is asked to log in', async ({ page }) => {
 });
 
 test('a member sees the favourites, and removing a heart takes the card away', async ({ page }) => {
-  const [first, second] = await listings();
+  // Parallel journeys add listings of their own, often under one title: take two of distinct titles.
+  const newest = await listings();
+  const [first, second] = newest.filter(
+    (listing, i) => newest.findIndex((other) => other.title === listing.title) === i,
+  );
   const { token } = await newMember(page, {
     tag: 'favourites',
     name: 'Saved Journey',

@@ -9,6 +9,7 @@ import {
   createMember,
   listings,
   MEMBER_EMAIL,
+  newMember,
   openApp,
   recordApiCalls,
   SEED_PASSWORD,
@@ -49,15 +50,19 @@ async function listingNotSavedByMember() {
   return listing;
 }
 
-/** The reset code of the newest mail to this address in the service's outbox. */
-function resetCodeFor(email: string): string | undefined {
+/** The newest mail to this address in the service's outbox. */
+function newestMailTo(email: string): string | undefined {
   const outbox = join(process.env.DATA_DIR ?? '.data', 'outbox');
-  const mails = readdirSync(outbox)
+  return readdirSync(outbox)
     .sort()
     .reverse()
-    .map((file) => readFileSync(join(outbox, file), 'utf8'));
-  const mail = mails.find((text) => text.startsWith(`To: ${email}\n`));
-  return mail?.match(/Your reset code: (\S+)/)?.[1];
+    .map((file) => readFileSync(join(outbox, file), 'utf8'))
+    .find((text) => text.startsWith(`To: ${email}\n`));
+}
+
+/** The reset code of the newest mail to this address. */
+function resetCodeFor(email: string): string | undefined {
+  return newestMailTo(email)?.match(/Your reset code: (\S+)/)?.[1];
 }
 
 test('a visitor who presses the heart logs in and comes back to the listing, signed in', async ({
@@ -72,12 +77,11 @@ test('a visitor who presses the heart logs in and comes back to the listing, sig
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page).toHaveURL((url) => url.pathname === `/properties/${listing.slug}`);
 
-  // Signed in, the heart now favourites instead of asking to log in.
-  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  // The sign-in saved the listing whose heart sent the visitor there; the heart now toggles.
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await page.getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
 test('a wrong password shows the service sentence and keeps the form', async ({ page }) => {
@@ -171,17 +175,19 @@ test('a forgotten password is reset with the code from the mail, and the new one
   ).resolves.toBe(400);
 
   await reset.getByRole('button', { name: 'Log In', exact: true }).click();
+  // Back on the log-in screen the recovery began on: nothing of it is left to come back to.
+  await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
   await logInWith(page, email, 'first-password');
   await expect(topScreen(page, 'login-screen').getByRole('alert')).toContainText(
     'Incorrect email or password.',
   );
   await logInWith(page, email, 'second-password');
-  // Only the log-in screen that "Log In" opened closes; the first one still lies under the
-  // forgot-password screen, which shows again.
-  await expect(page.getByTestId('login-screen')).toHaveCount(1);
-  await expect(
-    topScreen(page, 'forgot-password-screen').getByText('Check your email'),
-  ).toBeVisible();
+  // Signed in, the one log-in screen closes onto where it was opened.
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByText('Check your email')).toHaveCount(0);
+  await expect(page).toHaveURL((url) => url.pathname === '/');
   const token = await storedToken(page);
   expect((await profileFor(token!)).email).toBe(email);
 });
@@ -191,4 +197,44 @@ test('a reset link carrying the code fills it in', async ({ page }) => {
   await expect(topScreen(page, 'reset-password-screen').getByLabel('Reset Code')).toHaveValue(
     'code-from-mail',
   );
+});
+
+test('the mail of a new account confirms it in a page a person reads, and the app takes it in on coming back', async ({
+  page,
+}) => {
+  const member = await newMember(page, { name: 'Confirm Journey' });
+  await openApp(page, '/account');
+  const banner = page.getByTestId('email-banner');
+  await expect(banner.getByText("Your email isn't verified yet.")).toBeVisible();
+
+  // Written at sign-up, without anyone pressing "Resend verification email".
+  const link = newestMailTo(member.email)?.match(/(http\S+verify-email\?code=\S+)/)?.[1];
+  expect(link).toBeTruthy();
+  const mailPage = await page.context().newPage();
+  const answer = await mailPage.goto(link!);
+  expect(answer?.status()).toBe(200);
+  await expect(mailPage.getByRole('heading', { name: 'Your email is confirmed' })).toBeVisible();
+  await expect(mailPage.getByText('{"verified":true}')).toHaveCount(0);
+  const intoTheApp = mailPage.getByRole('link', { name: 'Continue to Tovira Davadoze' });
+  await expect(intoTheApp).toHaveAttribute('href', new URL('/account', page.url()).href);
+  await expect(
+    mailPage.getByRole('link', { name: 'Open in the Tovira Davadoze app' }),
+  ).toHaveAttribute('href', 'zidadudevuzeve://account');
+
+  // The tab that showed the banner is shown again: the banner goes without a reload.
+  const calls = recordApiCalls(page);
+  await page.bringToFront();
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await expect(banner).toHaveCount(0);
+  expect(calls.count('GET /account/profile')).toBeGreaterThanOrEqual(1);
+
+  // The page's own way in opens the account, confirmed.
+  await intoTheApp.click();
+  await expect(mailPage).toHaveURL((url) => url.pathname === '/account');
+  await expect(mailPage.getByText(member.email)).toBeVisible({ timeout: 15_000 });
+  await expect(mailPage.getByTestId('email-banner')).toHaveCount(0);
+  await mailPage.close();
 });

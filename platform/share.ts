@@ -1,10 +1,15 @@
 import { Share } from 'react-native';
 
-/** Opens the system share sheet; dismissal, and browsers without sharing, are ignored. */
-export function shareMessage(message: string, url?: string): void {
+import type { ShareLink } from './share.types';
+
+/**
+ * Opens the system share sheet with the whole text (which carries the links: Android drops a
+ * separate `url`); a dismissal, or a sheet that cannot open, is ignored.
+ */
+export const shareLink: ShareLink = ({ message }) => {
   try {
-    Share.share(url === undefined ? { message } : { message, url }).catch(() => undefined);
+    Share.share({ message }).catch(() => undefined);
   } catch {
     // no share sheet on this platform
   }
-}
+};

@@ -3,6 +3,8 @@
 const SHELL_CACHE = 'tovira-shell-1';
 const FILES_CACHE = 'tovira-files-1';
 const SHELL_URL = '/';
+// Bundles and assets carry a content hash in their names, so a kept copy is always right.
+const HASHED = /^\/(_expo\/static|assets)\//;
 
 /** The scripts, styles and pictures the page names. */
 function filesOf(html) {
@@ -11,10 +13,14 @@ function filesOf(html) {
   return [...found];
 }
 
-// A screen's code arrives apart from the page's script, named in the script that loads it.
-const SCRIPT_NAMED = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+// A screen's code arrives apart from the page's script, named in the script that loads it; so do
+// the pictures and fonts the code draws with (a header's back arrow, the icon font).
+const SCRIPT_NAMED = /"(\/(?:_expo\/static\/js\/[^"]+\.js|assets\/[^"]+))"/g;
 
-/** Keeps every file the page names and every screen's code its scripts name, so all open offline. */
+/**
+ * Keeps every file the page names and every screen's code, picture and font its scripts name, so
+ * that a screen first opened offline is drawn whole.
+ */
 async function keepFiles(named) {
   const files = await caches.open(FILES_CACHE);
   const wanted = new Set(named);
@@ -23,7 +29,13 @@ async function keepFiles(named) {
     const path = queue.shift();
     let kept = await files.match(path);
     if (!kept) {
-      await files.add(path);
+      try {
+        await files.add(path);
+      } catch (error) {
+        // A picture is also kept once drawn; the page cannot open offline without its code.
+        if (!path.startsWith('/assets/')) throw error;
+        continue;
+      }
       kept = await files.match(path);
     }
     if (!path.endsWith('.js') || !kept) continue;
@@ -33,10 +45,10 @@ async function keepFiles(named) {
       queue.push(match[1]);
     }
   }
-  // The bundles of an older release are never asked for again.
+  // The bundles and pictures of an older release are never asked for again.
   for (const kept of await files.keys()) {
     const path = new URL(kept.url).pathname;
-    if (path.startsWith('/_expo/static/') && !wanted.has(path)) await files.delete(kept);
+    if (HASHED.test(path) && !wanted.has(path)) await files.delete(kept);
   }
 }
 
@@ -82,9 +94,6 @@ async function page(request) {
     throw error;
   }
 }
-
-// Bundles and assets carry a content hash in their names, so a kept copy is always right.
-const HASHED = /^\/(_expo\/static|assets)\//;
 
 function keep(request, response) {
   if (!response.ok) return;

@@ -2,26 +2,26 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { PasswordCard } from '@/components/account/PasswordCard';
 import { ProfileCard } from '@/components/account/ProfileCard';
-import { LoadingView } from '@/components/LoadingView';
-import { useAuth } from '@/services/session';
+import { AccountScoped } from '@/components/AccountScoped';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 export default function AccountSettingsScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { status } = useAuth();
-  // The form takes its start values from the member record, so it waits for the session.
-  if (status === 'loading') return <LoadingView />;
+  // The form takes its start values from the member record, so it waits for the session, and
+  // what one account typed or was filled with is gone at the next.
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="account-settings"
-    >
-      <ProfileCard />
-      <PasswordCard />
-    </ScrollView>
+    <AccountScoped>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="account-settings"
+      >
+        <ProfileCard />
+        <PasswordCard />
+      </ScrollView>
+    </AccountScoped>
   );
 }
 

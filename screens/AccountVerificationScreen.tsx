@@ -1,19 +1,28 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PendingRequestCard } from '@/components/account/PendingRequestCard';
+import { RefusedRequestCard } from '@/components/account/RefusedRequestCard';
 import { VerificationForm } from '@/components/account/VerificationForm';
 import { VerificationHeader } from '@/components/account/VerificationHeader';
 import { VerifiedCard } from '@/components/account/VerifiedCard';
-import { LoadingView } from '@/components/LoadingView';
+import { AccountScoped } from '@/components/AccountScoped';
 import { badgeStatusOf, verificationViewFor } from '@/models/account/verificationModel';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
+/** Made for the account signed in, and afresh at every change of account. */
 export default function AccountVerificationScreen() {
+  return (
+    <AccountScoped>
+      <AccountVerification />
+    </AccountScoped>
+  );
+}
+
+function AccountVerification() {
   const styles = useThemedStyles(makeStyles);
-  const { status: session, user } = useAuth();
-  if (session === 'loading') return <LoadingView />;
+  const { user } = useAuth();
   const status = badgeStatusOf(user);
   const view = verificationViewFor(status);
   return (
@@ -24,6 +33,7 @@ export default function AccountVerificationScreen() {
       testID="account-verification"
     >
       <VerificationHeader status={status} />
+      {view === 'form' ? <RefusedRequestCard user={user} /> : null}
       {view === 'form' ? <VerificationForm /> : null}
       {view === 'pending' ? <PendingRequestCard user={user} /> : null}
       {view === 'verified' ? <VerifiedCard /> : null}

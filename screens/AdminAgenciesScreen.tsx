@@ -4,7 +4,9 @@ import { AccountModerationList } from '@/components/admin/AccountModerationList'
 import { queries } from '@/services/queries';
 
 export default function AdminAgenciesScreen() {
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgencies());
+  const { data, error, isError, isFetching, refetch } = useQuery(queries.adminAgencies());
   const accounts = data ? (data.agencies ?? []) : undefined;
-  return <AccountModerationList kind="agency" read={{ accounts, isError, isFetching, refetch }} />;
+  return (
+    <AccountModerationList kind="agency" read={{ accounts, error, isError, isFetching, refetch }} />
+  );
 }

@@ -4,7 +4,9 @@ import { AccountModerationList } from '@/components/admin/AccountModerationList'
 import { queries } from '@/services/queries';
 
 export default function AdminAgentsScreen() {
-  const { data, isError, isFetching, refetch } = useQuery(queries.adminAgents());
+  const { data, error, isError, isFetching, refetch } = useQuery(queries.adminAgents());
   const accounts = data ? (data.agents ?? []) : undefined;
-  return <AccountModerationList kind="agent" read={{ accounts, isError, isFetching, refetch }} />;
+  return (
+    <AccountModerationList kind="agent" read={{ accounts, error, isError, isFetching, refetch }} />
+  );
 }

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import type { PostListItem } from '@/components/adminPosts/PostCard';
 import { PostCard } from '@/components/adminPosts/PostCard';
 import { PostEditorSheet } from '@/components/adminPosts/PostEditorSheet';
@@ -49,7 +50,16 @@ const PostsList = memo(function PostsList({ onOpen, onNew }: ListProps) {
   );
 });
 
+/** Takes nothing from the account, so it is drawn at once; made afresh at every change of it. */
 export default function AdminPostsScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AdminPosts />
+    </AccountScoped>
+  );
+}
+
+function AdminPosts() {
   const screen = useThemedStyles(makeStyles);
   const [postUnderEdit, setPostUnderEdit] = useState<BlogPostEdit | null>(null);
   const [creating, setCreating] = useState(false);

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
+import { RejectReasonSheet } from '@/components/admin/RejectReasonSheet';
 import { StatusRequestsSection } from '@/components/admin/StatusRequestsSection';
 import { useReviewActions } from '@/components/admin/useReviewActions';
 import { ListScreen } from '@/components/ListScreen';
@@ -26,7 +27,11 @@ export default function AdminPropertiesScreen() {
   const queue = useQuery(queries.adminQueue());
   // A secondary list: while it loads or when it fails, the review queue works on its own.
   const statusRequests = useQuery(queries.adminStatusRequests());
-  const { state, onApprove, onReject } = useReviewActions(REVIEW_WRITES, slugOf, LISTING_REVIEW);
+  const { state, onApprove, onReject, sheet } = useReviewActions(
+    REVIEW_WRITES,
+    slugOf,
+    LISTING_REVIEW,
+  );
   const { refetch } = queue;
   const { refetch: refetchRequests } = statusRequests;
   const refreshAll = useCallback(() => {
@@ -49,30 +54,36 @@ export default function AdminPropertiesScreen() {
   );
 
   return (
-    <ListScreen
-      query={queue}
-      errorMessage="Could not load the review queue."
-      select={(data) => data.properties ?? []}
-      header={(_, listings) => (
-        <>
-          <StatusRequestsSection requests={statusRequests.data?.properties ?? []} />
-          <SectionHeading
-            title={`Review Queue (${listings.length})`}
-            level="group"
-            style={styles.title}
-          />
-        </>
-      )}
-      empty={EMPTY}
-      gap="sm"
-      keyExtractor={keyOfProperty}
-      renderItem={renderItem}
-      extraData={state}
-      initialNumToRender={5}
-      windowSize={7}
-      refresh={{ refreshing: queue.isFetching || statusRequests.isFetching, onRefresh: refreshAll }}
-      testID="admin-review-queue"
-    />
+    <>
+      <ListScreen
+        query={queue}
+        errorMessage="Could not load the review queue."
+        select={(data) => data.properties ?? []}
+        header={(_, listings) => (
+          <>
+            <StatusRequestsSection requests={statusRequests.data?.properties ?? []} />
+            <SectionHeading
+              title={`Review Queue (${listings.length})`}
+              level="group"
+              style={styles.title}
+            />
+          </>
+        )}
+        empty={EMPTY}
+        gap="sm"
+        keyExtractor={keyOfProperty}
+        renderItem={renderItem}
+        extraData={state}
+        initialNumToRender={5}
+        windowSize={7}
+        refresh={{
+          refreshing: queue.isFetching || statusRequests.isFetching,
+          onRefresh: refreshAll,
+        }}
+        testID="admin-review-queue"
+      />
+      <RejectReasonSheet {...sheet} />
+    </>
   );
 }
 

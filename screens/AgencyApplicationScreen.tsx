@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
 import { agencyApplicationBody, EMPTY_AGENCY } from '@/components/applications/applicationRules';
 import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
@@ -13,7 +14,16 @@ import { TextField } from '@/components/TextField';
 import { writes } from '@/services/queries';
 import { spacing } from '@/theme';
 
+/** Takes nothing from the account, so it is drawn at once; made afresh at every change of it. */
 export default function AgencyApplicationScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgencyApplication />
+    </AccountScoped>
+  );
+}
+
+function AgencyApplication() {
   const form = useApplicationForm(EMPTY_AGENCY, writes.applyAsAgency, agencyApplicationBody);
   const { fields, set } = form;
 

@@ -1,28 +1,51 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { AddAgentSheet } from '@/components/agencyDashboard/AddAgentSheet';
 import { AgencyDashboardList } from '@/components/agencyDashboard/AgencyDashboardList';
+import { AssignLeadSheet } from '@/components/agencyDashboard/AssignLeadSheet';
 import { EditAgencyProfileSheet } from '@/components/agencyDashboard/EditAgencyProfileSheet';
 import { useAgencyDashboard } from '@/components/agencyDashboard/useAgencyDashboard';
 import { useAgentInvite } from '@/components/agencyDashboard/useAgentInvite';
+import { useLeadAssign } from '@/components/agencyDashboard/useLeadAssign';
 import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
+import { showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 
-/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgencyDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgencyDashboard />
+    </AccountScoped>
+  );
+}
+
+/** The signed-in agency's workspace: figures, first review, roster, listings and leads. */
+function AgencyDashboard() {
   const { agency } = useAuth();
   const dashboard = useAgencyDashboard();
   const { content } = dashboard;
   const invite = useAgentInvite();
   const editor = useProfileEditor(agency, content !== undefined);
+  const assign = useLeadAssign();
 
   // A failed list wins over older answers: the counts must not show stale data as current.
   if (dashboard.failed) {
-    if (dashboard.fetching) return <LoadingView />;
-    return <ErrorView message={DASHBOARD_LOAD_FAILURE} onRetry={dashboard.refetchAll} />;
+    const lists = {
+      isError: true,
+      error: dashboard.failure,
+      isFetching: dashboard.fetching,
+      refetch: dashboard.refetchAll,
+    };
+    if (showsLoading(lists)) return <LoadingView />;
+    return <ErrorView message={DASHBOARD_LOAD_FAILURE} read={lists} />;
   }
   if (!content) return <LoadingView />;
 
@@ -38,8 +61,10 @@ export default function AgencyDashboardScreen() {
         onRefresh={dashboard.refetchAll}
         onAddAgent={invite.show}
         onEditProfile={editor.show}
+        onReassign={assign.open}
       />
       <AddAgentSheet invite={invite} />
+      <AssignLeadSheet assign={assign} agents={content.agents} />
       <EditAgencyProfileSheet editor={editor} />
     </View>
   );

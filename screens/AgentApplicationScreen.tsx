@@ -1,3 +1,4 @@
+import { AccountScoped } from '@/components/AccountScoped';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
 import { agentApplicationBody, EMPTY_APPLICANT } from '@/components/applications/applicationRules';
 import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
@@ -8,7 +9,16 @@ import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { writes } from '@/services/queries';
 
+/** Takes nothing from the account, so it is drawn at once; made afresh at every change of it. */
 export default function AgentApplicationScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgentApplication />
+    </AccountScoped>
+  );
+}
+
+function AgentApplication() {
   const form = useApplicationForm(EMPTY_APPLICANT, writes.applyAsAgent, agentApplicationBody);
   const { fields, set } = form;
 

@@ -4,11 +4,15 @@ import { useCallback, useMemo, useState } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { LeadCard } from '@/components/agentDashboard/LeadCard';
+import { LeadsHeading } from '@/components/agentDashboard/LeadsHeading';
+import { LeadWorkSheet } from '@/components/agentDashboard/LeadWorkSheet';
 import { ListingCard } from '@/components/agentDashboard/ListingCard';
 import { ProfileEditorSheet } from '@/components/agentDashboard/ProfileEditorSheet';
 import { ProfileHeader } from '@/components/agentDashboard/ProfileHeader';
 import { SalePriceSheet } from '@/components/agentDashboard/SalePriceSheet';
+import { useLeadWork } from '@/components/agentDashboard/useLeadWork';
 import { useListingActions } from '@/components/agentDashboard/useListingActions';
 import { useProfileEditor } from '@/components/agentDashboard/useProfileEditor';
 import { useSalePriceSheet } from '@/components/agentDashboard/useSalePriceSheet';
@@ -19,7 +23,10 @@ import { LoadingView } from '@/components/LoadingView';
 import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE, PerformanceBoard } from '@/components/PerformanceBoard';
 import { SectionHeading } from '@/components/SectionHeading';
+import { countNew, hasStage, localDay, orderLeads } from '@/models/professional/leadWork';
+import { figuresBySlug, figuresFor } from '@/models/professional/listingFigures';
 import { queries, writes } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 import type { Lead, Property } from '@/services/types';
 import { useWrite } from '@/services/useWrite';
@@ -32,7 +39,7 @@ type Row =
   | { kind: 'lead'; key: string; lead: Lead }
   | { kind: 'empty'; key: string; message: string; icon: IconName };
 
-type Section = { key: 'listings' | 'leads'; data: Row[] };
+type Section = { key: 'listings' | 'leads'; data: Row[]; newCount?: number };
 
 function listingRows(properties: Property[]): Row[] {
   if (properties.length === 0) {
@@ -70,12 +77,24 @@ function SectionHeader({ section }: { section: SectionListData<Row, Section> }) 
       <SectionHeading title="My Listings" action={ADD_LISTING} style={headingStyles.section} />
     );
   }
-  return <SectionHeading title="My Leads" style={headingStyles.section} />;
+  return <LeadsHeading title="My Leads" newCount={section.newCount ?? 0} />;
 }
 
 const Gap = () => <View style={{ height: 12 }} />;
 
+/**
+ * Made afresh at every change of account; drawn at once, as its lists read with the stored token
+ * and its profile editor waits for the session's profile.
+ */
 export default function AgentDashboardScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <AgentDashboard />
+    </AccountScoped>
+  );
+}
+
+function AgentDashboard() {
   const styles = useThemedStyles(makeStyles);
   const { agent } = useAuth();
   const [range, setRange] = useState<PerformanceRange>(DEFAULT_PERFORMANCE_RANGE);
@@ -87,33 +106,75 @@ export default function AgentDashboardScreen() {
   const salePrice = useSalePriceSheet();
   const profile = useProfileEditor(agent);
   const onListingAction = useListingActions(salePrice.open);
+  const work = useLeadWork();
+  const { moveTo, open: openLead, undo, lastChange, undoing } = work;
   const markContacted = useWrite(writes.markLeadContacted);
   const { mutate: mark } = markContacted;
-  const onMarkContacted = useCallback((id: string) => mark({ id }), [mark]);
-  const marking = markContacted.isPending;
+  // A service that keeps stages gets the stage itself, so that the change can be undone.
+  const onMarkContacted = useCallback(
+    (lead: Lead) => (hasStage(lead) ? moveTo(lead, 'contacted') : mark({ id: lead.id })),
+    [mark, moveTo],
+  );
+  const marking = markContacted.isPending || work.saving;
 
   const properties = listings.data?.properties;
   const leadList = leads.data?.leads;
-  const sections = useMemo<Section[]>(
-    () => [
+  // Read on each render, so that a dashboard left open past midnight moves the due leads up.
+  const today = localDay();
+  const sections = useMemo<Section[]>(() => {
+    const ordered = orderLeads(leadList ?? [], today);
+    return [
+      { key: 'leads', data: leadRows(ordered), newCount: countNew(ordered) },
       { key: 'listings', data: listingRows(properties ?? []) },
-      { key: 'leads', data: leadRows(leadList ?? []) },
-    ],
-    [properties, leadList],
-  );
+    ];
+  }, [properties, leadList, today]);
+
+  const stats = performance.isError ? undefined : performance.data;
+  const figures = useMemo(() => figuresBySlug(stats), [stats]);
 
   const renderItem: SectionListRenderItem<Row, Section> = useCallback(
     ({ item }) => {
       switch (item.kind) {
         case 'listing':
-          return <ListingCard property={item.property} onAction={onListingAction} />;
+          return (
+            <ListingCard
+              property={item.property}
+              onAction={onListingAction}
+              figures={figuresFor(figures, item.property.slug)}
+              range={range}
+            />
+          );
         case 'lead':
-          return <LeadCard lead={item.lead} marking={marking} onMarkContacted={onMarkContacted} />;
+          return (
+            <LeadCard
+              lead={item.lead}
+              today={today}
+              marking={marking}
+              onMarkContacted={onMarkContacted}
+              onUpdate={hasStage(item.lead) ? openLead : undefined}
+              change={
+                lastChange?.id === item.lead.id
+                  ? { text: lastChange.text, undoing, onUndo: undo }
+                  : undefined
+              }
+            />
+          );
         case 'empty':
           return <EmptyView message={item.message} icon={item.icon} />;
       }
     },
-    [onListingAction, marking, onMarkContacted],
+    [
+      onListingAction,
+      figures,
+      range,
+      today,
+      marking,
+      onMarkContacted,
+      openLead,
+      lastChange,
+      undoing,
+      undo,
+    ],
   );
 
   const { refetch: refetchListings } = listings;
@@ -123,13 +184,17 @@ export default function AgentDashboardScreen() {
     void refetchLeads();
   }, [refetchListings, refetchLeads]);
 
-  if (listings.isError || leads.isError) {
-    if (listings.isFetching || leads.isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load your dashboard." onRetry={refetchLists} />;
+  const lists = readsTogether([listings, leads]);
+  if (lists.isError) {
+    if (showsLoading(lists)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load your dashboard."
+        read={{ ...lists, refetch: refetchLists }}
+      />
+    );
   }
   if (!properties || !leadList) return <LoadingView />;
-
-  const stats = performance.isError ? undefined : performance.data;
 
   return (
     <View style={styles.screen}>
@@ -164,8 +229,10 @@ export default function AgentDashboardScreen() {
         windowSize={7}
         testID="agent-dashboard"
       />
+      <LeadWorkSheet work={work} />
       <SalePriceSheet
         visible={salePrice.visible}
+        listingTitle={salePrice.listingTitle}
         text={salePrice.text}
         error={salePrice.error}
         saving={salePrice.saving}

@@ -4,16 +4,18 @@ import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 export default function BlogArticleScreen() {
   const slug = useSlugParam();
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.blogPost(slug));
+  const read = useCatalogueQuery(queries.blogPost(slug));
+  const { data, isError, refetch, keptAt } = read;
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load this guide." onRetry={() => void refetch()} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load this guide." read={read} />;
   }
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>

@@ -12,6 +12,7 @@ import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
 import { filterGuides, guideCategories } from '@/models/catalogue/guidesModel';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import type { BlogPost } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
@@ -22,9 +23,8 @@ const renderPost: ListRenderItem<BlogPost> = ({ item }) => <GuideCard post={item
 
 export default function BlogScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { data, isError, isFetching, isRefetching, refetch, keptAt } = useCatalogueQuery(
-    queries.blog(),
-  );
+  const read = useCatalogueQuery(queries.blog());
+  const { data, isError, isRefetching, refetch, keptAt } = read;
   const retry = useCallback(() => void refetch(), [refetch]);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -39,8 +39,8 @@ export default function BlogScreen() {
   );
 
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load the guides." onRetry={retry} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load the guides." read={read} onRetry={retry} />;
   }
 
   return (

@@ -17,12 +17,13 @@ import { radius, spacing, useThemedStyles } from '@/theme';
 export default function CreditsScreen() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { data, isLoading, isError, refetch } = useQuery(queries.creditsBalance());
+  const read = useQuery(queries.creditsBalance());
+  const { data, isLoading } = read;
 
   if (isLoading) return <LoadingView />;
   const counts = data?.balance?.counts;
-  if (isError || !counts) {
-    return <ErrorView message="Could not load your credits." onRetry={() => void refetch()} />;
+  if (read.isError || !counts) {
+    return <ErrorView message="Could not load your credits." read={read} />;
   }
 
   return (

@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { CartRow } from '@/components/credits/CartRow';
 import { CartTotal } from '@/components/credits/CartTotal';
 import { EmptyCart } from '@/components/credits/EmptyCart';
@@ -30,7 +31,16 @@ const CHECKOUT_MESSAGE = `Online payment isn't available yet — contact us at $
 const keyOfType = (type: CreditType) => type;
 const keyOfEntry = (entry: CartEntry) => entry.type;
 
+/** Takes nothing from the account, so it is drawn at once; made afresh at every change of it. */
 export default function CreditsShopScreen() {
+  return (
+    <AccountScoped drawWhileUnknown>
+      <CreditsShop />
+    </AccountScoped>
+  );
+}
+
+function CreditsShop() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<ShopTab>('products');

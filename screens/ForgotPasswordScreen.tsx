@@ -8,8 +8,8 @@ import { FormError } from '@/components/auth/FormError';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
-import { isEmailShape, UNREACHABLE } from '@/models/account/authRules';
-import { failureMessage } from '@/services/api';
+import { isEmailShape } from '@/models/account/authRules';
+import { failureMessage, UNREACHABLE_MESSAGE } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import { spacing } from '@/theme';
@@ -22,7 +22,7 @@ export default function ForgotPasswordScreen() {
   // nothing; a failure is a failure, never shown as a sent mail.
   const { mutate, isPending } = useWrite(writes.forgotPassword, {
     onSuccess: (_, { email: sent }) => setSentTo(sent),
-    onError: (failure) => setError(failureMessage(failure, UNREACHABLE)),
+    onError: (failure) => setError(failureMessage(failure, UNREACHABLE_MESSAGE)),
   });
 
   if (sentTo !== null) {
@@ -67,7 +67,8 @@ export default function ForgotPasswordScreen() {
       />
       <TextLink
         label="Back to log in"
-        onPress={() => router.replace('/login')}
+        // The log-in screen below, when it is there, rather than a second one on top.
+        onPress={() => router.dismissTo('/login')}
         style={styles.link}
       />
     </AuthFormLayout>

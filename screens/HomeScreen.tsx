@@ -12,6 +12,7 @@ import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { topPartners } from '@/models/catalogue/homeModel';
 import { ViewportRoot } from '@/platform/NearViewport';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -33,8 +34,8 @@ export default function HomeScreen() {
 
   // A failed read wins over an older value, as on every full-screen read.
   if (home.isError || !home.data) {
-    if (home.isFetching) return <HomeSkeleton />;
-    return <ErrorView message="Could not load the homepage." onRetry={refresh} />;
+    if (showsLoading(home)) return <HomeSkeleton />;
+    return <ErrorView message="Could not load the homepage." read={home} onRetry={refresh} />;
   }
   if (!feed) return <HomeSkeleton />;
 

@@ -1,15 +1,19 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountScoped } from '@/components/AccountScoped';
 import { FormError } from '@/components/auth/FormError';
 import { AmenitiesStep } from '@/components/listProperty/AmenitiesStep';
 import { BasicsStep } from '@/components/listProperty/BasicsStep';
 import { CentredMessage } from '@/components/listProperty/CentredMessage';
 import { ContactStep } from '@/components/listProperty/ContactStep';
 import { DetailsStep } from '@/components/listProperty/DetailsStep';
+import { DraftOffer } from '@/components/listProperty/DraftOffer';
 import { FurnishingStep } from '@/components/listProperty/FurnishingStep';
+import { LeaveGuard } from '@/components/listProperty/LeaveGuard';
 import { StepHeader } from '@/components/listProperty/StepHeader';
 import { StepNavigation } from '@/components/listProperty/StepNavigation';
 import { STEP_COUNT } from '@/components/listProperty/steps';
@@ -53,16 +57,7 @@ function CurrentStep({ wizard }: { wizard: ListingWizard }) {
 }
 
 export default function ListPropertyScreen() {
-  const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
   const { status } = useAuth();
-  const wizard = useListingWizard();
-  const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [wizard.step]);
-
   if (status === 'signedOut') {
     return (
       <CentredMessage
@@ -76,14 +71,52 @@ export default function ListPropertyScreen() {
       />
     );
   }
+  // Made for the account signed in, once it is known: step 5 starts from that account's
+  // details, and a sign-in from the gate or a change of account starts a wizard of its own.
+  return (
+    <AccountScoped>
+      <Wizard />
+    </AccountScoped>
+  );
+}
+
+function Wizard() {
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { role, user } = useAuth();
+  // The verified badge's promise: such a member's listing skips the review queue.
+  const verified = role === 'user' && user?.badgeStatus === 'verified';
+  const wizard = useListingWizard();
+  const scroll = useRef<ScrollView>(null);
+  // The screen is drawn inside the app's navigator; a test may draw it alone.
+  const inNavigator = useContext(NavigationContext) !== undefined;
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [wizard.step]);
+
+  if (wizard.offeredDraft) {
+    return (
+      <DraftOffer
+        found={wizard.offeredDraft}
+        onContinue={wizard.resumeDraft}
+        onStartOver={wizard.startOver}
+      />
+    );
+  }
   if (wizard.submitted) {
+    const live = wizard.submitted === 'live';
     return (
       <CentredMessage
         testID="list-property-submitted"
         icon="checkmark-circle"
         iconSize={80}
-        title="Submitted for review"
-        text="Your listing has been sent to our team. We'll notify you once it's approved and live."
+        title={live ? 'Your listing is live' : 'Submitted for review'}
+        text={
+          live
+            ? 'As a verified member, your listing skipped the review queue: buyers can find it now. You can follow it in My Properties.'
+            : "Your listing has been sent to our team. We'll notify you once it's approved and live."
+        }
         action="Done"
         onAction={wizard.done}
       />
@@ -98,10 +131,23 @@ export default function ListPropertyScreen() {
       keyboardShouldPersistTaps="handled"
       testID="list-property-form"
     >
+      {inNavigator ? (
+        <LeaveGuard
+          active={wizard.unsent}
+          uploading={wizard.photos.uploading}
+          onSave={wizard.saveDraft}
+          onDiscard={wizard.discardDraft}
+        />
+      ) : null}
       <StepHeader step={wizard.step} title={wizard.title} />
       <CurrentStep wizard={wizard} />
       {last && wizard.submitError && !wizard.submitting ? (
         <FormError message={wizard.submitError} />
+      ) : null}
+      {last && wizard.missingContact ? (
+        <Text variant="callout" style={styles.hint} testID="list-property-contact-hint">
+          {wizard.missingContact}
+        </Text>
       ) : null}
       <StepNavigation
         step={wizard.step}
@@ -113,7 +159,9 @@ export default function ListPropertyScreen() {
       />
       {last ? (
         <Text variant="caption" style={styles.reviewNote}>
-          Your listing is reviewed by our team before it goes live.
+          {verified
+            ? 'As a verified member, your listing goes live as soon as you submit it.'
+            : 'Your listing is reviewed by our team before it goes live.'}
         </Text>
       ) : null}
     </ScrollView>
@@ -125,5 +173,6 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     content: { padding: spacing.md + 4, gap: spacing.lg },
     reviewNote: { color: c.textMuted, textAlign: 'center' },
+    hint: { color: c.textMuted },
   });
 }

@@ -66,7 +66,7 @@ export default function PropertiesListScreen() {
         />
       ) : null}
       <View style={styles.results}>
-        <SearchResults params={filters.params} />
+        <SearchResults params={filters.params} onClearArea={filters.clearArea} />
       </View>
       <FilterSheet visible={filtersOpen} onClose={() => setFiltersOpen(false)} filters={filters} />
       <SaveSearchSheet

@@ -7,7 +7,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
-import { isFinalAnswer } from '@/services/queryClient';
+import { showsLoading } from '@/services/readFailure';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 function leave() {
@@ -17,17 +17,14 @@ function leave() {
 
 export default function PropertyDetailScreen() {
   const slug = useSlugParam();
-  const { data, error, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
-    queries.property(slug),
-  );
+  const read = useCatalogueQuery(queries.property(slug));
+  const { data, isError, refetch, keptAt } = read;
   const shown = useAnswerInBackground(data, slug);
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    if (isError && isFinalAnswer(error))
-      return <ErrorView message="Could not load this property." onBack={leave} />;
-    return <ErrorView message="Could not load this property." onRetry={() => void refetch()} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load this property." read={read} onBack={leave} />;
   }
   if (!shown) return <LoadingView />;
   return (

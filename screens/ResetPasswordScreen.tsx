@@ -28,7 +28,8 @@ export default function ResetPasswordScreen() {
     onError: (failure) => setError(failureMessage(failure, RESET_FAILURE)),
   });
 
-  const backToLogin = () => router.replace('/login');
+  // The log-in screen this recovery began on, when it lies below; else one in this one's place.
+  const backToLogin = () => router.dismissTo('/login');
 
   if (done) {
     return (

@@ -4,16 +4,18 @@ import { LoadingView } from '@/components/LoadingView';
 import { SocietyDetailView } from '@/components/societies/SocietyDetailView';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 
 export default function SocietyDetailScreen() {
   const slug = useSlugParam();
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(queries.society(slug));
+  const read = useCatalogueQuery(queries.society(slug));
+  const { data, isError, refetch, keptAt } = read;
 
   // A failed read wins over an older value: the screen must not show stale data as current.
   if (isError || !data) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message="Could not load this society." onRetry={() => void refetch()} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message="Could not load this society." read={read} />;
   }
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>

@@ -1,11 +1,15 @@
-// `npm run bench:server`: how the service holds up when the catalogue grows and under a flood of
-// wrong passwords. Seeds a fresh database, grows a copy of it to 100,000 approved listings, runs
-// the service on each and prints median latencies at both sizes, then the pace of a public read
-// with and without ten clients sending wrong passwords.
+// `npm run bench:server`: how the service holds up when the catalogue grows, under a flood of
+// wrong passwords and under a storm of picture resizes. Seeds a fresh database, grows a copy of it
+// to 100,000 approved listings (with views, contacts and favourites of their own), runs the
+// service on each and prints median latencies at both sizes, the dashboards' figures with each
+// listing's among them, then the pace of a public read with and without ten clients sending wrong
+// passwords, then the latency of home while new sizes of large pictures are asked for all at once.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import sharp from 'sharp';
 
 import { freePort, run, start, waitForUrl } from './lib.mjs';
 
@@ -18,6 +22,12 @@ const PER_ROUTE_MS = 20_000;
 const PACE_MS = 4_000;
 const FLOOD_CLIENTS = 10;
 
+// The seeded agent and agency hold a share of the grown listings; their figures are read signed in.
+const SEEDED_AGENT = 'usman.tariq@lyallpurestates.pk';
+const SEEDED_AGENCY = 'info@lyallpurestates.pk';
+const SEED_PASSWORD = process.env.SEED_PASSWORD ?? 'tovira123';
+
+/** [name, path, the account it is read as] */
 const ROUTES = [
   ['home', '/home'],
   ['plain search', '/properties?q=Faisalabad&sort=newest&limit=40'],
@@ -26,8 +36,24 @@ const ROUTES = [
     'filtered search',
     '/properties?q=Faisalabad&status=for-sale&type=house&bedrooms=3&minPrice=5000000&maxPrice=60000000&sort=price-asc&limit=40',
   ],
+  ['agent figures, per listing, 30d', '/agent/performance?range=30d', SEEDED_AGENT],
+  ['agent figures, per listing, 90d', '/agent/performance?range=90d', SEEDED_AGENT],
+  ['agency figures, per listing, 30d', '/agency/performance?range=30d', SEEDED_AGENCY],
+  ['area search', '/properties?q=Faisalabad&minSqft=1361&maxSqft=2723&sort=newest&limit=40'],
+  [
+    'area and price search',
+    '/properties?q=Faisalabad&status=for-sale&minPrice=5000000&minSqft=2700&sort=price-asc&limit=40',
+  ],
 ];
+/** Views of each grown listing within the last 180 days, so that both periods of 90d have some. */
+const VIEWS_PER_LISTING = 4;
+const DAY_MS = 24 * 3600 * 1000;
 const PACE_ROUTE = '/properties?q=Faisalabad&sort=newest&limit=40';
+/** Six pictures just under the service's pixel limit, each asked for in every kept width and both formats. */
+const STORM_PICTURES = 6;
+const STORM_SIDE = 7000;
+const STORM_WIDTHS = [160, 320, 480, 640, 800, 1280];
+const STORM_FORMATS = ['image/webp', 'image/jpeg'];
 
 const root = mkdtempSync(join(tmpdir(), 'tovira-bench-'));
 const seedDir = join(root, 'seed');
@@ -58,11 +84,23 @@ function grow(file, target) {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
     return seed / 2 ** 31;
   };
+  const view = db.prepare(
+    'INSERT INTO property_views (property_id, agent_id, agency_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const contact = db.prepare(
+    `INSERT INTO contact_events (property_id, channel, agent_id, agency_id, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const favourite = db.prepare(
+    'INSERT OR IGNORE INTO favorites (account_id, property_id, created_at) VALUES (?, ?, ?)',
+  );
+  const members = db.prepare("SELECT id FROM accounts WHERE role = 'user'").pluck().all();
+  const recently = () => new Date(now - Math.floor(random() * 180 * DAY_MS)).toISOString();
   db.transaction(() => {
     for (let n = 0; have + n < target; n += 1) {
       const from = seedRows[n % have];
       const created = new Date(now - Math.floor(random() * threeYears)).toISOString();
-      insert.run({
+      const { lastInsertRowid: id } = insert.run({
         ...from,
         slug: `${from.slug}-g${n}`,
         price: Math.round(from.price * (0.7 + random() * 0.6)),
@@ -71,6 +109,19 @@ function grow(file, target) {
         updated_at: created,
         sold_at: from.sold_at === null ? null : created,
       });
+      for (let v = 0; v < VIEWS_PER_LISTING; v += 1) {
+        view.run(id, from.agent_id, from.agency_id, recently());
+      }
+      contact.run(
+        id,
+        random() < 0.5 ? 'call' : 'whatsapp',
+        from.agent_id,
+        from.agency_id,
+        recently(),
+      );
+      if (members.length > 0 && n % 5 === 0) {
+        favourite.run(members[n % members.length], id, recently());
+      }
     }
   })();
   const total = db
@@ -102,11 +153,26 @@ async function startService(dataDir) {
   return { api, stop: () => child.stopGroup() };
 }
 
+/** Bearer tokens of the seeded agent and agency on one service. */
+async function signIns(api) {
+  const tokens = {};
+  for (const email of [SEEDED_AGENT, SEEDED_AGENCY]) {
+    const response = await fetch(`${api}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: SEED_PASSWORD }),
+    });
+    if (!response.ok) throw new Error(`${email} could not sign in (${response.status}).`);
+    tokens[email] = (await response.json()).token;
+  }
+  return tokens;
+}
+
 async function timed(url, init) {
   const started = performance.now();
   const response = await fetch(url, init);
   await response.arrayBuffer();
-  if (response.status >= 500) throw new Error(`${url} answered ${response.status}`);
+  if (response.status >= 400) throw new Error(`${url} answered ${response.status}`);
   return performance.now() - started;
 }
 
@@ -120,23 +186,26 @@ const median = (values) => {
  * Median latency of each route on both services. Samples alternate between the two, so that a
  * machine that gets busier or quieter during the run weighs on both sizes alike.
  */
-async function medians(smallApi, largeApi) {
+async function medians(small, large) {
   const atSeed = {};
   const atScale = {};
-  for (const [name, route] of ROUTES) {
+  for (const [name, route, account] of ROUTES) {
+    const as = (service) =>
+      account ? { headers: { Authorization: `Bearer ${service.tokens[account]}` } } : undefined;
+    const [smallInit, largeInit] = [as(small), as(large)];
     for (let i = 0; i < 3; i += 1) {
-      await timed(`${smallApi}${route}`);
-      await timed(`${largeApi}${route}`);
+      await timed(`${small.api}${route}`, smallInit);
+      await timed(`${large.api}${route}`, largeInit);
     }
-    const small = [];
-    const large = [];
+    const smallTimes = [];
+    const largeTimes = [];
     const deadline = performance.now() + PER_ROUTE_MS;
-    while (small.length < SAMPLES && (small.length < 5 || performance.now() < deadline)) {
-      small.push(await timed(`${smallApi}${route}`));
-      large.push(await timed(`${largeApi}${route}`));
+    while (smallTimes.length < SAMPLES && (smallTimes.length < 5 || performance.now() < deadline)) {
+      smallTimes.push(await timed(`${small.api}${route}`, smallInit));
+      largeTimes.push(await timed(`${large.api}${route}`, largeInit));
     }
-    atSeed[name] = median(small);
-    atScale[name] = median(large);
+    atSeed[name] = median(smallTimes);
+    atScale[name] = median(largeTimes);
   }
   return { atSeed, atScale };
 }
@@ -176,7 +245,94 @@ async function paceUnderFlood(api) {
   return { pace: result, sent, statuses: Object.fromEntries(statuses) };
 }
 
+/** Uploads the storm's pictures as the seeded member and answers their addresses. */
+async function stormPictures(api) {
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: 'ayesha.khan@example.com',
+      password: process.env.SEED_PASSWORD ?? 'tovira123',
+    }),
+  });
+  const { token } = await login.json();
+  if (!token) throw new Error(`Sign-in for the resize storm answered ${login.status}`);
+  const urls = [];
+  for (let i = 0; i < STORM_PICTURES; i += 1) {
+    const picture = await sharp({
+      create: {
+        width: STORM_SIDE,
+        height: STORM_SIDE,
+        channels: 3,
+        background: { r: 30 * i, g: 120, b: 220 - 30 * i },
+      },
+    })
+      .png()
+      .toBuffer();
+    const form = new FormData();
+    form.append('file', new Blob([picture], { type: 'image/png' }), `storm-${i}.png`);
+    const response = await fetch(`${api}/list-property/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const answer = await response.json();
+    if (response.status !== 201) throw new Error(`A storm picture answered ${response.status}`);
+    urls.push(answer.url);
+  }
+  return urls;
+}
+
+/** Home's latency, one read after another, while every new size of the pictures is asked at once. */
+async function homeDuringStorm(api) {
+  const urls = await stormPictures(api);
+  const alone = [];
+  for (let i = 0; i < SAMPLES; i += 1) alone.push(await timed(`${api}/home`));
+  const reads = urls.flatMap((url) =>
+    STORM_WIDTHS.flatMap((w) => STORM_FORMATS.map((accept) => ({ url: `${url}?w=${w}`, accept }))),
+  );
+  let storming = true;
+  const started = performance.now();
+  const storm = Promise.all(
+    reads.map(({ url, accept }) => timed(url, { headers: { Accept: accept } })),
+  ).finally(() => {
+    storming = false;
+  });
+  const during = [];
+  while (storming) during.push(await timed(`${api}/home`));
+  await storm;
+  const sorted = [...during].sort((a, b) => a - b);
+  return {
+    reads: reads.length,
+    stormMs: performance.now() - started,
+    alone: median(alone),
+    during: median(during),
+    mean: during.reduce((sum, ms) => sum + ms, 0) / during.length,
+    p90: sorted[Math.floor(sorted.length * 0.9)],
+    max: sorted.at(-1),
+    samples: during.length,
+  };
+}
+
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+/** How many listings the seeded agent and agency hold on a service, and how many have figures. */
+async function ownedCounts(service) {
+  const read = async (path, email) => {
+    const response = await fetch(`${service.api}${path}`, {
+      headers: { Authorization: `Bearer ${service.tokens[email]}` },
+    });
+    return response.json();
+  };
+  const agent = await read('/agent/performance?range=30d', SEEDED_AGENT);
+  const agency = await read('/agency/performance?range=30d', SEEDED_AGENCY);
+  return {
+    agent: agent.listingsCount,
+    agency: agency.listingsCount,
+    agentFigures: agent.listingFigures?.length ?? 0,
+    agencyFigures: agency.listingFigures?.length ?? 0,
+  };
+}
 
 try {
   const began = performance.now();
@@ -192,10 +348,14 @@ try {
 
   const small = await startService(seedDir);
   const large = await startService(grownDir);
-  const { atSeed, atScale } = await medians(small.api, large.api);
+  small.tokens = await signIns(small.api);
+  large.tokens = await signIns(large.api);
+  const held = await ownedCounts(large);
+  const { atSeed, atScale } = await medians(small, large);
   large.stop();
   const calm = await pace(small.api);
   const flood = await paceUnderFlood(small.api);
+  const storm = await homeDuringStorm(small.api);
   small.stop();
 
   console.log(
@@ -209,10 +369,22 @@ try {
     );
   }
   console.log(
+    `\nAt 100,000 the seeded agent holds ${held.agent.toLocaleString('en')} listings and its agency ` +
+      `${held.agency.toLocaleString('en')}; each dashboard lists its newest 1,000, and the figures ` +
+      `answer ${held.agentFigures} and ${held.agencyFigures} of them per listing (30d).`,
+  );
+  console.log(
     `\nPublic read pace (${PACE_ROUTE}, seed size): ${calm.toFixed(1)}/s alone, ` +
       `${flood.pace.toFixed(1)}/s while ${FLOOD_CLIENTS} clients send wrong passwords ` +
       `(${((flood.pace / calm) * 100).toFixed(1)} % of its pace; ${flood.sent} sign-ins answered ` +
       `${JSON.stringify(flood.statuses)}).`,
+  );
+  console.log(
+    `\nHome during a resize storm (${storm.reads} new sizes of ${STORM_PICTURES} pictures of ` +
+      `${STORM_SIDE} × ${STORM_SIDE} asked at once, answered in ${(storm.stormMs / 1000).toFixed(1)} s): ` +
+      `median ${fmt(storm.during)}, mean ${fmt(storm.mean)}, p90 ${fmt(storm.p90)}, ` +
+      `max ${fmt(storm.max)} over ` +
+      `${storm.samples} reads; alone ${fmt(storm.alone)}.`,
   );
   console.log(`Run time ${((performance.now() - began) / 1000).toFixed(0)} s.`);
 } catch (error) {

@@ -1,9 +1,10 @@
-// Starts the substitute service and the app in the browser together; Ctrl-C stops both.
-import { start } from './lib.mjs';
+// Starts the substitute service and the app in the browser together; Ctrl-C stops both, and so
+// does either of them stopping on its own (with its exit code, so a taken port fails the command).
+import { devSettings, start } from './lib.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const service = start('npx', ['tsx', 'server/main.ts'], { env });
-const app = start('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { env });
+const { serviceEnv, appEnv, appArgs } = devSettings(process.env, process.argv.slice(2));
+const service = start('npx', ['tsx', 'server/main.ts'], { env: serviceEnv });
+const app = start('npx', ['expo', 'start', '--web', ...appArgs], { env: appEnv });
 
 const stop = () => {
   app.stopGroup();
@@ -15,7 +16,7 @@ for (const signal of ['SIGINT', 'SIGTERM'])
     process.exit(0);
   });
 for (const child of [service, app])
-  child.on('exit', () => {
+  child.on('exit', (code, signal) => {
     stop();
-    process.exit(0);
+    process.exit(code ?? (signal ? 1 : 0));
   });

@@ -54,7 +54,12 @@ try {
   );
   children.push(
     start('node', ['scripts/serve-dist.mjs'], {
-      env: { ...baseEnv, PORT: String(webPort), DIST_DIR: distDir },
+      env: {
+        ...baseEnv,
+        PORT: String(webPort),
+        DIST_DIR: distDir,
+        EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      },
     }),
   );
   await waitForUrl(`${apiUrl}/api/mobile/home`);

@@ -75,3 +75,30 @@ export async function installInCache(cacheDir, spec) {
   }
   return modules;
 }
+
+/**
+ * The settings of `npm start`: PORT moves the service and the address the app calls, WEB_PORT
+ * moves Expo's web server and the web addresses the service writes into mail. Settings given
+ * explicitly (EXPO_PUBLIC_API_BASE_URL, WEB_ORIGIN, `-- --port N`) win.
+ */
+export function devSettings(env, args) {
+  const base = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const servicePort = env.PORT?.trim() || '8787';
+  const portFlag = args.findIndex((arg) => arg === '--port' || arg === '-p');
+  const webPort =
+    (portFlag >= 0 ? args[portFlag + 1] : undefined) ?? env.WEB_PORT?.trim() ?? '8081';
+  const serviceEnv = {
+    ...base,
+    PORT: servicePort,
+    WEB_ORIGIN: env.WEB_ORIGIN?.trim() || `http://localhost:${webPort}`,
+  };
+  // Expo would take PORT for its own server.
+  const { PORT: _servicePort, ...appBase } = base;
+  const appEnv = {
+    ...appBase,
+    EXPO_PUBLIC_API_BASE_URL:
+      env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://localhost:${servicePort}`,
+  };
+  const appArgs = portFlag >= 0 ? args : [...args, '--port', webPort];
+  return { serviceEnv, appEnv, appArgs };
+}

@@ -11,8 +11,11 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { securityHeaders } from './security-headers.mjs';
+
 const root = resolve(process.env.DIST_DIR ?? 'dist');
-const port = Number(process.env.PORT ?? 8081);
+// Beside Expo's own 8081, so a dev server and a served export can run together.
+const port = Number(process.env.PORT ?? 8080);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -84,6 +87,7 @@ async function prepare(full) {
 const files = new Map(await Promise.all(walk(root).map(prepare)));
 const index = files.get('/index.html');
 if (!index) throw new Error(`No index.html in ${root}: export the web app first.`);
+const defences = securityHeaders(process.env, index.body.toString('utf8'));
 
 /** Picks the encoding the client accepts, brotli first; q=0 refuses one. */
 function encodingFor(file, accept = '') {
@@ -119,14 +123,15 @@ function notModified(req, file) {
   return !Number.isNaN(since) && Date.parse(file.lastModified) <= since;
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    res.writeHead(405, { ...defences, Allow: 'GET, HEAD' }).end();
     return;
   }
   const { status, file } = lookup(req.url ?? '/');
   if (!file) {
     res.writeHead(status, {
+      ...defences,
       'Content-Type': 'text/plain; charset=utf-8',
       'Cache-Control': 'no-cache',
     });
@@ -134,11 +139,11 @@ createServer((req, res) => {
     return;
   }
   const headers = {
+    ...defences,
     'Content-Type': file.type,
     'Cache-Control': file.cache,
     ETag: file.etag,
     'Last-Modified': file.lastModified,
-    'X-Content-Type-Options': 'nosniff',
   };
   if (Object.keys(file.encodings).length > 0) headers.Vary = 'Accept-Encoding';
   if (notModified(req, file)) {
@@ -151,6 +156,12 @@ createServer((req, res) => {
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
-}).listen(port, '127.0.0.1', () => {
+});
+server.on('error', (error) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is taken by another program; set PORT to a free port.`);
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => {
   console.log(`Web export on http://127.0.0.1:${port}`);
 });

@@ -11,20 +11,16 @@ import { secureHeaders } from 'hono/secure-headers';
 import { ensureAdmin } from '@/server/auth/accounts';
 import { createSessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
-import { nestingLimit, sizeLimit, TOO_LARGE, uploadsInFlight } from '@/server/lib/bodies';
+import type { Pace } from '@/server/lib/bodies';
+import { BODY_PACE, jsonOnly, nestingLimit, sizeLimit, TOO_LARGE } from '@/server/lib/bodies';
 import type { Deps } from '@/server/lib/deps';
+import { droppedRequests, isDroppedByClient } from '@/server/lib/dropped';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
 import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
-import {
-  createUploads,
-  isDiskFull,
-  STORAGE_FULL,
-  UPLOAD_LIMIT_BYTES,
-  uploadFiles,
-} from '@/server/lib/uploads';
+import { createUploads, isDiskFull, STORAGE_FULL, uploadFiles } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { adminRoutes } from '@/server/routes/admin';
 import { adminPeopleRoutes } from '@/server/routes/adminPeople';
@@ -55,9 +51,14 @@ export type AppOptions = {
   log?: (line: string) => void;
   /** The clock of attempt limits and once-an-hour counts; tests move it on. */
   now?: Clock;
+  /** The pace request bodies must keep; tests make it short. */
+  pace?: Pace;
 };
 
-/** The routes that receive a picture or document; every other route takes at most 1 MB. */
+/**
+ * The routes that receive a picture or document. They read their body themselves, once the token
+ * is checked and an upload slot is free; every other route takes at most 1 MB of JSON.
+ */
 export const UPLOAD_ROUTES = [
   '/account/avatar',
   '/account/badge/upload',
@@ -65,20 +66,13 @@ export const UPLOAD_ROUTES = [
   '/admin/posts/upload',
   '/list-property/upload',
 ];
-/** Uploads received at once, across the service; each is held in memory while it is checked. */
-export const UPLOADS_AT_ONCE = 8;
 
-/** The body limit of each route, whatever content type the caller declares. */
-export function sizeLimits(): MiddlewareHandler {
-  const json = sizeLimit(JSON_LIMIT_BYTES);
-  const upload = sizeLimit(UPLOAD_LIMIT_BYTES + 64 * 1024);
-  const inFlight = uploadsInFlight(UPLOADS_AT_ONCE);
-  const nesting = nestingLimit();
+/** The body limits of each JSON route, whatever content type the caller declares. */
+export function sizeLimits(pace: Pace = BODY_PACE): MiddlewareHandler {
+  const chain = [sizeLimit(JSON_LIMIT_BYTES, pace), jsonOnly(), nestingLimit()];
   const uploadPaths = new Set(UPLOAD_ROUTES.map((route) => `${API_PREFIX}${route}`));
   return async (c, next) => {
-    const chain = uploadPaths.has(c.req.path.replace(/\/+$/, ''))
-      ? [inFlight, upload]
-      : [json, nesting];
+    if (uploadPaths.has(c.req.path.replace(/\/+$/, ''))) return next();
     const dispatch = async (i: number): Promise<void> => {
       if (i === chain.length) return next();
       const answer = await chain[i](c, () => dispatch(i + 1));
@@ -107,14 +101,14 @@ export function privateAnswers(): MiddlewareHandler {
   };
 }
 
-export function createApp({ db, config, log, now = Date.now }: AppOptions) {
+export function createApp({ db, config, log, now = Date.now, pace = BODY_PACE }: AppOptions) {
   ensureAdmin(db, config.adminUsername, config.adminPassword);
   const deps: Deps = {
     db,
     config,
     sessions: createSessions(db),
     limits: createLimits(config, now),
-    uploads: createUploads(db, config, now),
+    uploads: createUploads(db, config, now, { pace }),
     now,
   };
 
@@ -167,12 +161,17 @@ export function createApp({ db, config, log, now = Date.now }: AppOptions) {
       maxAge: 600,
     }),
   );
-  app.use(`${API_PREFIX}/*`, sizeLimits());
+  app.use(`${API_PREFIX}/*`, sizeLimits(pace));
   app.route(API_PREFIX, api);
   app.route('/uploads', uploadFiles(config));
 
   app.notFound((c) => refuse(c, 404, 'There is nothing at this address.'));
+  const noteDropped = droppedRequests(now);
   app.onError((err, c) => {
+    if (isDroppedByClient(err)) {
+      noteDropped();
+      return refuse(c, 400, 'The request body could not be read.');
+    }
     if (err instanceof HTTPException) {
       if (err.status === 413) return refuse(c, 413, TOO_LARGE);
       if (err.status === 400) return refuse(c, 400, 'The request body could not be read.');

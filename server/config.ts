@@ -22,6 +22,8 @@ import path from 'node:path';
 /**
  * Attempts allowed within a sliding window, per account (the e-mail address or user name the
  * request names) and per client address. Sign-in and reset codes count failed attempts only.
+ * Passwords and reset mails count "per account" per account and address, so that others cannot
+ * use up the owner's attempts (see server/lib/limits.ts).
  */
 export type AttemptLimit = { perAccount: number; perAddress: number; windowMinutes: number };
 

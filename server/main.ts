@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
 import { openDatabase, StartupError } from '@/server/db/open';
+import { CONNECTION_TIMEOUTS } from '@/server/lib/bodies';
 import { createUploads, isDiskFull } from '@/server/lib/uploads';
 
 function startOrExplain() {
@@ -54,10 +55,21 @@ const sweep = () => {
 sweep();
 setInterval(sweep, 60 * 60 * 1000).unref();
 
-const server = serve({ fetch: app.fetch, port: config.port }, (info) => {
+const listening = { fetch: app.fetch, port: config.port, serverOptions: CONNECTION_TIMEOUTS };
+const server = serve(listening, (info) => {
   console.log(
     `Marketplace service on http://localhost:${info.port}/api/mobile (data: ${config.dataDir})`,
   );
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+  const why = error.code === 'EADDRINUSE' ? 'is taken by another program' : 'may not be used';
+  console.error(
+    `Port ${config.port} ${why}; stop that program or set PORT to a free port (PORT=8788 npm run server).`,
+  );
+  db.close();
+  process.exit(1);
 });
 
 let stopping = false;

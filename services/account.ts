@@ -34,6 +34,15 @@ export const accountQueries = {
     }),
 };
 
+/**
+ * Whether the signed-in member's address is confirmed by now. Read beside the session, so that a
+ * check that fails (offline, a time-out) changes nothing; `refreshUser` then takes the news in.
+ */
+export async function readEmailVerified(): Promise<boolean> {
+  const { user } = await api('/account/profile', { answer: answers.userProfileAnswer });
+  return user?.emailVerified === true;
+}
+
 /** The filters as the search screen holds them; the service refuses values outside its lists. */
 export type SaveSearchBody = {
   label: z.input<typeof bodies.savedSearchBody>['label'];
@@ -45,11 +54,23 @@ export type BadgeRequestBody = z.input<typeof bodies.badgeRequestBody>;
 type ForgotPasswordBody = z.input<typeof bodies.forgotPasswordBody>;
 type ResetPasswordBody = z.input<typeof bodies.resetPasswordBody>;
 
-/** The submission body of the listing form model. */
 /**
  * The submission body of the listing form model, and the key that makes a repeat of the same
  * submission (a retry after a lost answer) answer the listing already stored.
  */
+/** Whether the stored listing went live at once (a verified member's) or waits for review. */
+export type SubmissionOutcome = { live: boolean };
+
+/** Read without a check of its own: the listing is stored whatever the rest of the answer holds. */
+function submittedLive(answer: Record<string, unknown>): boolean {
+  const property = answer.property;
+  return (
+    typeof property === 'object' &&
+    property !== null &&
+    (property as { moderationStatus?: unknown }).moderationStatus === 'approved'
+  );
+}
+
 export type ListingSubmission = {
   role?: Role;
   body: Record<string, unknown>;
@@ -113,11 +134,17 @@ export const accountWrites = {
   }),
   /** Agents submit to their own listings; every other role to the public queue. */
   // Every list and figure that counts the submitter's listings; only those on screen refetch.
-  submitListing: write<ListingSubmission>({
+  submitListing: write<ListingSubmission, SubmissionOutcome>({
     run: async ({ role, body, idempotencyKey }) => {
       const path = role === 'agent' ? '/agent/properties' : '/list-property';
       const headers = { 'Idempotency-Key': idempotencyKey };
-      await api(path, { method: 'POST', body, headers, answer: answers.acknowledgement });
+      const answer = await api(path, {
+        method: 'POST',
+        body,
+        headers,
+        answer: answers.acknowledgement,
+      });
+      return { live: submittedLive(answer) };
     },
     onSuccess: invalidate(
       keys.accountProperties(),

@@ -1,6 +1,7 @@
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import { notifyManager } from '@tanstack/react-query';
 
+import { forgetDrafts } from './deviceDrafts';
 import { keys } from './keys';
 
 /**
@@ -30,10 +31,12 @@ export function isPublicKey(key: QueryKey): boolean {
 }
 
 /**
- * Drops every cached read and write that belongs to an account, keeping the public catalogue.
- * Called whenever the stored token changes hands, before the new session is drawn.
+ * Drops every cached read and write that belongs to an account, keeping the public catalogue,
+ * and the drafts kept on the device. Called whenever the stored token changes hands, before the
+ * new session is drawn.
  */
 export function forgetAccountData(client: QueryClient): void {
+  forgetDrafts();
   const cache = client.getQueryCache();
   const predicate = (query: Query) => !isPublicKey(query.queryKey);
   notifyManager.batch(() => {

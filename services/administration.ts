@@ -9,7 +9,7 @@ import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import { keys } from './keys';
 import type { AdminPostAnswer, UploadAnswer } from './types';
-import type { ById, BySlug } from './write';
+import type { ById, BySlug, WithReason } from './write';
 import { invalidate, review, send, write } from './write';
 
 export const administrationQueries = {
@@ -39,6 +39,23 @@ export const administrationQueries = {
       queryKey: keys.adminUsers(),
       queryFn: () => api('/admin/users', { answer: answers.usersAnswer }),
     }),
+  /**
+   * The members whose name or e-mail holds the text; without one, the whole list under the
+   * dashboard's own key, so that clearing a search asks the service nothing new.
+   */
+  adminUserSearch: (q: string) =>
+    queryOptions({
+      queryKey: q ? keys.adminUserSearch(q) : keys.adminUsers(),
+      queryFn: () =>
+        api(q ? `/admin/users?q=${encodeURIComponent(q)}` : '/admin/users', {
+          answer: answers.usersAnswer,
+        }),
+    }),
+  adminDecisions: () =>
+    queryOptions({
+      queryKey: keys.adminDecisions(),
+      queryFn: () => api('/admin/decisions', { answer: answers.decisionsAnswer }),
+    }),
   adminLeads: () =>
     queryOptions({
       queryKey: keys.adminLeads(),
@@ -61,55 +78,69 @@ type UserChange = Required<z.input<typeof bodies.userChangeBody>>;
 /** One change per request: the fee payment, the badge decision or the account state. */
 export type AdminUserChange =
   | Pick<UserChange, 'badgePaymentStatus'>
-  | Pick<UserChange, 'badgeStatus'>
+  | { badgeStatus: 'verified' }
+  /** A refused badge may say why. */
+  | { badgeStatus: 'none'; reason?: string }
   | Pick<UserChange, 'active'>;
 
 export type PostBody = z.input<typeof bodies.postBody>;
 
+/** Every decision enters the audit trail, so its list follows each one. */
+const decided = (...targets: (readonly unknown[])[]) =>
+  invalidate(...targets, keys.adminDecisions());
+
 export const administrationWrites = {
   approveListing: write<BySlug>({
     run: ({ slug }) => review('/admin/properties', slug, 'approve'),
-    onSuccess: invalidate(keys.adminQueue()),
+    onSuccess: decided(keys.adminQueue()),
   }),
-  rejectListing: write<BySlug>({
-    run: ({ slug }) => review('/admin/properties', slug, 'reject'),
-    onSuccess: invalidate(keys.adminQueue()),
+  rejectListing: write<BySlug & WithReason>({
+    run: ({ slug, reason }) => review('/admin/properties', slug, 'reject', reason),
+    onSuccess: decided(keys.adminQueue()),
   }),
   approveStatusRequest: write<BySlug>({
     run: ({ slug }) => review('/admin/status-requests', slug, 'approve'),
-    onSuccess: invalidate(keys.adminStatusRequests()),
+    onSuccess: decided(keys.adminStatusRequests()),
   }),
-  rejectStatusRequest: write<BySlug>({
-    run: ({ slug }) => review('/admin/status-requests', slug, 'reject'),
-    onSuccess: invalidate(keys.adminStatusRequests()),
+  rejectStatusRequest: write<BySlug & WithReason>({
+    run: ({ slug, reason }) => review('/admin/status-requests', slug, 'reject', reason),
+    onSuccess: decided(keys.adminStatusRequests()),
   }),
   approveAgency: write<ById>({
     run: ({ id }) => review('/admin/agencies', id, 'approve'),
-    onSuccess: invalidate(keys.adminAgencies()),
+    onSuccess: decided(keys.adminAgencies()),
   }),
-  rejectAgency: write<ById>({
-    run: ({ id }) => review('/admin/agencies', id, 'reject'),
-    onSuccess: invalidate(keys.adminAgencies()),
+  rejectAgency: write<ById & WithReason>({
+    run: ({ id, reason }) => review('/admin/agencies', id, 'reject', reason),
+    onSuccess: decided(keys.adminAgencies()),
+  }),
+  reconsiderAgency: write<ById>({
+    run: ({ id }) => review('/admin/agencies', id, 'reconsider'),
+    onSuccess: decided(keys.adminAgencies()),
   }),
   setAgencyActive: write<ById & { active: boolean }>({
     run: ({ id, active }) => send('PATCH', `/admin/agencies/${pathSegment(id)}`, { active }),
-    onSuccess: invalidate(keys.adminAgencies()),
+    onSuccess: decided(keys.adminAgencies()),
   }),
   approveAgent: write<ById>({
     run: ({ id }) => review('/admin/agents', id, 'approve'),
-    onSuccess: invalidate(keys.adminAgents()),
+    onSuccess: decided(keys.adminAgents()),
   }),
-  rejectAgent: write<ById>({
-    run: ({ id }) => review('/admin/agents', id, 'reject'),
-    onSuccess: invalidate(keys.adminAgents()),
+  rejectAgent: write<ById & WithReason>({
+    run: ({ id, reason }) => review('/admin/agents', id, 'reject', reason),
+    onSuccess: decided(keys.adminAgents()),
+  }),
+  reconsiderAgent: write<ById>({
+    run: ({ id }) => review('/admin/agents', id, 'reconsider'),
+    onSuccess: decided(keys.adminAgents()),
   }),
   setAgentActive: write<ById & { active: boolean }>({
     run: ({ id, active }) => send('PATCH', `/admin/agents/${pathSegment(id)}`, { active }),
-    onSuccess: invalidate(keys.adminAgents()),
+    onSuccess: decided(keys.adminAgents()),
   }),
   updateUser: write<ById & { change: AdminUserChange }>({
     run: ({ id, change }) => send('PATCH', `/admin/users/${pathSegment(id)}`, change),
-    onSuccess: invalidate(keys.adminUsers()),
+    onSuccess: decided(keys.adminUsers()),
   }),
   uploadPostCover: write<UploadFile, UploadAnswer>({
     run: (file) => apiUpload('/admin/posts/upload', file, answers.uploadAnswer),

@@ -12,6 +12,9 @@ export const REQUEST_FALLBACK = 'Something went wrong. Please try again.';
 export const UPLOAD_FALLBACK = 'Upload failed. Please try again.';
 export const TIMEOUT_MESSAGE = 'The connection is too slow or was lost. Please try again.';
 export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+/** Said when a request got no answer at all, or a gateway's stand-in for one. */
+export const UNREACHABLE_MESSAGE =
+  'Could not reach the service. Check your connection and try again.';
 /** A time-out has no answer of its own; it is reported as the status a slow request earns. */
 export const TIMEOUT_STATUS = 408;
 
@@ -43,9 +46,32 @@ function refuseOffline(): void {
   if (!onlineManager.isOnline()) throw new ApiError(OFFLINE_MESSAGE, 0);
 }
 
-/** The sentence a failed action shows: the service's when it refused, else the caller's own. */
+/** A caller's sentence that says nothing of what failed or why. */
+const SAYS_NOTHING = /^Something went wrong\b/;
+
+/**
+ * The sentence a failed action shows: the service's when it refused, else the caller's own. When
+ * no answer came and the caller's sentence would only say that something went wrong, it says
+ * that the service could not be reached instead.
+ */
 export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
+  if (error instanceof ApiError) return error.message;
+  // fetch and the upload sender fail with a TypeError when no answer arrives at all.
+  if (error instanceof TypeError && SAYS_NOTHING.test(fallback)) return UNREACHABLE_MESSAGE;
+  return fallback;
+}
+
+/**
+ * The service turned down what was sent (a field it refuses, a record that is gone, too many
+ * attempts): sending the same again meets the same answer, so a "try again" would mislead.
+ */
+export function isRefusal(error: unknown): error is ApiError {
+  return error instanceof ApiError && !error.timedOut && error.status >= 400 && error.status < 500;
+}
+
+/** The service's sentence for a refusal (a limit's included), else the caller's own. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  return isRefusal(error) ? error.message : fallback;
 }
 
 export type UploadFile = { uri: string; name: string; type: string };
@@ -101,6 +127,9 @@ function errorPayload(decoded: unknown): unknown {
   return 'error' in decoded ? decoded.error : undefined;
 }
 
+/** A gateway's own page for a service behind it that is down or does not answer. */
+export const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
 function settleText<T>(
   status: number,
   text: string,
@@ -108,8 +137,10 @@ function settleText<T>(
   answer: AnswerShape<T> | undefined,
 ): T {
   const decoded = decode(text);
-  if (status < 200 || status > 299)
-    throw new ApiError(formatApiError(errorPayload(decoded), fallback), status);
+  if (status < 200 || status > 299) {
+    const unsaid = GATEWAY_STATUSES.has(status) ? UNREACHABLE_MESSAGE : fallback;
+    throw new ApiError(formatApiError(errorPayload(decoded), unsaid), status);
+  }
   if (!answer) return decoded as T;
   // A success of the wrong shape (a sign-in page, a cut body, a drifted record) is unreadable.
   const checked = answer.safeParse(decoded);

@@ -9,6 +9,7 @@ import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
 import { calculateConstructionCost } from '@/services/construction';
 
+import type { AnswerShape } from './api';
 import { api, pathSegment } from './api';
 import { keys } from './keys';
 import type { PropertiesParams } from './search';
@@ -27,92 +28,87 @@ const PUBLIC = { auth: false } as const;
 
 const hasSlug = (slug: string) => Boolean(slug);
 
+/**
+ * A public read, its answer checked at the door; the check rides along in `meta` so that an
+ * answer kept on the device is checked again when a screen is handed it from there.
+ */
+function publicRead<T>(path: () => string, answer: AnswerShape<T>) {
+  return { queryFn: () => api(path(), { ...PUBLIC, answer }), meta: { answer } };
+}
+
 export const catalogueQueries = {
   home: () =>
     queryOptions({
       queryKey: keys.home(),
-      queryFn: () => api('/home', { ...PUBLIC, answer: answers.homeAnswer }),
+      ...publicRead(() => '/home', answers.homeAnswer),
     }),
   homeAgencies: () =>
     queryOptions({
       queryKey: keys.homeAgencies(),
-      queryFn: () => api('/agencies', { ...PUBLIC, answer: answers.agenciesAnswer }),
+      ...publicRead(() => '/agencies', answers.agenciesAnswer),
       staleTime: DIRECTORY_LIST_STALE_TIME,
     }),
   agencies: () =>
     queryOptions({
       queryKey: keys.agencies(),
-      queryFn: () => api('/agencies', { ...PUBLIC, answer: answers.agenciesAnswer }),
+      ...publicRead(() => '/agencies', answers.agenciesAnswer),
     }),
   agency: (slug: string) =>
     queryOptions({
       queryKey: keys.agency(slug),
-      queryFn: () =>
-        api(`/agencies/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.agencyAnswer }),
+      ...publicRead(() => `/agencies/${pathSegment(slug)}`, answers.agencyAnswer),
       enabled: hasSlug(slug),
     }),
   agent: (slug: string) =>
     queryOptions({
       queryKey: keys.agent(slug),
-      queryFn: () =>
-        api(`/agents/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.agentAnswer }),
+      ...publicRead(() => `/agents/${pathSegment(slug)}`, answers.agentAnswer),
       enabled: hasSlug(slug),
     }),
   properties: (params: PropertiesParams) =>
     queryOptions({
       queryKey: keys.properties(params),
-      queryFn: () =>
-        api(`/properties?${propertiesQueryString(params)}`, {
-          ...PUBLIC,
-          answer: answers.propertiesAnswer,
-        }),
+      ...publicRead(() => `/properties?${propertiesQueryString(params)}`, answers.propertiesAnswer),
     }),
   societiesSuggest: () =>
     queryOptions({
       queryKey: keys.societiesSuggest(),
-      queryFn: () => api('/societies', { ...PUBLIC, answer: answers.societiesAnswer }),
+      ...publicRead(() => '/societies', answers.societiesAnswer),
       staleTime: DIRECTORY_LIST_STALE_TIME,
     }),
   property: (slug: string) =>
     queryOptions({
       queryKey: keys.property(slug),
-      queryFn: () =>
-        api(`/properties/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.propertyAnswer }),
+      ...publicRead(() => `/properties/${pathSegment(slug)}`, answers.propertyAnswer),
       enabled: hasSlug(slug),
     }),
   nearby: (slug: string) =>
     queryOptions({
       queryKey: keys.nearby(slug),
-      queryFn: () =>
-        api(`/properties/${pathSegment(slug)}/nearby`, {
-          ...PUBLIC,
-          answer: answers.nearbyAnswer,
-        }),
+      ...publicRead(() => `/properties/${pathSegment(slug)}/nearby`, answers.nearbyAnswer),
       enabled: hasSlug(slug),
       staleTime: NEARBY_STALE_TIME,
     }),
   societies: () =>
     queryOptions({
       queryKey: keys.societies(),
-      queryFn: () => api('/societies', { ...PUBLIC, answer: answers.societiesAnswer }),
+      ...publicRead(() => '/societies', answers.societiesAnswer),
     }),
   society: (slug: string) =>
     queryOptions({
       queryKey: keys.society(slug),
-      queryFn: () =>
-        api(`/societies/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.societyAnswer }),
+      ...publicRead(() => `/societies/${pathSegment(slug)}`, answers.societyAnswer),
       enabled: hasSlug(slug),
     }),
   blog: () =>
     queryOptions({
       queryKey: keys.blog(),
-      queryFn: () => api('/blog', { ...PUBLIC, answer: answers.blogAnswer }),
+      ...publicRead(() => '/blog', answers.blogAnswer),
     }),
   blogPost: (slug: string) =>
     queryOptions({
       queryKey: keys.blogPost(slug),
-      queryFn: () =>
-        api(`/blog/${pathSegment(slug)}`, { ...PUBLIC, answer: answers.blogPostAnswer }),
+      ...publicRead(() => `/blog/${pathSegment(slug)}`, answers.blogPostAnswer),
       enabled: hasSlug(slug),
     }),
 };

@@ -32,16 +32,16 @@ export const API_BASE_URL = origin(
 
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@toviradavadoze.pk';
 
-/** The operator's public web address, named in the privacy policy. */
+/** The operator's public web address: named in the privacy policy, and the origin of shared links. */
 export const WEBSITE_URL = origin(
   'EXPO_PUBLIC_WEBSITE_URL',
   process.env.EXPO_PUBLIC_WEBSITE_URL,
   'https://toviradavadoze.pk',
 );
 
-/** Host shown in an agent's referral link; by default the service's host name without "www.". */
-export const REFERRAL_HOST =
-  process.env.EXPO_PUBLIC_REFERRAL_HOST || new URL(API_BASE_URL).hostname.replace(/^www\./i, '');
+/** Host shown in an agent's referral link; unset, the host of the web address it links to. */
+export const REFERRAL_HOST_SETTING: string | undefined =
+  process.env.EXPO_PUBLIC_REFERRAL_HOST?.trim() || undefined;
 
 /** WhatsApp click-to-chat base; the phone digits are appended as the path. */
 export const WHATSAPP_BASE_URL = origin(

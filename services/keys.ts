@@ -11,6 +11,8 @@ type PropertiesKey = readonly [
   number | null,
   string,
   string,
+  // The area bounds, only when one is set: a search without them keeps its nine parts.
+  ...([] | [number | null, number | null]),
 ];
 
 function propertiesKey(): readonly ['properties'];
@@ -18,7 +20,20 @@ function propertiesKey(params: PropertiesParams): PropertiesKey;
 function propertiesKey(params?: PropertiesParams): readonly ['properties'] | PropertiesKey {
   if (!params) return ['properties'];
   const { q, status, type, sort, bedrooms, bathrooms, minPrice, maxPrice } = params;
-  return ['properties', q, status, type, sort, bedrooms, bathrooms, minPrice, maxPrice];
+  const key = [
+    'properties',
+    q,
+    status,
+    type,
+    sort,
+    bedrooms,
+    bathrooms,
+    minPrice,
+    maxPrice,
+  ] as const;
+  const minSqft = params.minSqft ?? null;
+  const maxSqft = params.maxSqft ?? null;
+  return minSqft === null && maxSqft === null ? key : [...key, minSqft, maxSqft];
 }
 
 /** Without a range: the prefix of every range's entry. */
@@ -61,6 +76,9 @@ export const keys = {
   adminAgencies: () => ['admin-agencies'] as const,
   adminAgents: () => ['admin-agents'] as const,
   adminUsers: () => ['admin-users'] as const,
+  /** Under the users list's root, so that what refreshes the list refreshes a search of it. */
+  adminUserSearch: (q: string) => ['admin-users', q] as const,
+  adminDecisions: () => ['admin-decisions'] as const,
   adminLeads: () => ['admin-leads'] as const,
   adminPosts: () => ['admin-posts'] as const,
 };

@@ -10,7 +10,7 @@ import type { UploadFile } from './api';
 import { api, apiUpload, pathSegment } from './api';
 import { keys } from './keys';
 import type { UploadAnswer } from './types';
-import type { ById, BySlug } from './write';
+import type { ById, BySlug, WithReason } from './write';
 import { invalidate, refreshUser, review, send, sendPublic, write } from './write';
 
 export const professionalQueries = {
@@ -63,6 +63,9 @@ export type AgentProfileBody = z.input<typeof bodies.agentProfileBody>;
 export type NewAgentBody = z.input<typeof bodies.newAgentBody>;
 export type AgencyProfileBody = z.input<typeof bodies.agencyProfileBody>;
 type StatusRequestBody = z.input<typeof bodies.statusRequestBody>;
+export type LeadProgressBody = z.input<typeof bodies.leadProgressBody>;
+type LeadAssignBody = z.input<typeof bodies.leadAssignBody>;
+type ActiveBody = z.input<typeof bodies.activeBody>;
 type SalePriceBody = z.input<typeof bodies.salePriceBody>;
 
 export const professionalWrites = {
@@ -75,6 +78,11 @@ export const professionalWrites = {
   markLeadContacted: write<ById>({
     run: ({ id }) => send('POST', `/agent/leads/${pathSegment(id)}/contacted`),
     // The board counts the leads still new.
+    onSuccess: invalidate(keys.agentLeads(), keys.agentPerformance()),
+  }),
+  /** Stage, private note and follow-up day of one of the agent's leads. */
+  updateLead: write<ById & LeadProgressBody>({
+    run: ({ id, ...body }) => send('PATCH', `/agent/leads/${pathSegment(id)}`, body),
     onSuccess: invalidate(keys.agentLeads(), keys.agentPerformance()),
   }),
   requestListingStatus: write<BySlug & StatusRequestBody>({
@@ -99,8 +107,8 @@ export const professionalWrites = {
     run: ({ slug }) => review('/agency/properties', slug, 'approve'),
     onSuccess: invalidate(keys.agencyProperties()),
   }),
-  rejectAgencyListing: write<BySlug>({
-    run: ({ slug }) => review('/agency/properties', slug, 'reject'),
+  rejectAgencyListing: write<BySlug & WithReason>({
+    run: ({ slug, reason }) => review('/agency/properties', slug, 'reject', reason),
     onSuccess: invalidate(keys.agencyProperties()),
   }),
   uploadAgentPhoto: write<UploadFile, UploadAnswer>({
@@ -113,6 +121,14 @@ export const professionalWrites = {
   }),
   resendAgentInvite: write<ById>({
     run: ({ id }) => send('POST', `/agency/agents/${pathSegment(id)}/resend-invite`),
+  }),
+  assignLead: write<ById & LeadAssignBody>({
+    run: ({ id, agentId }) => send('POST', `/agency/leads/${pathSegment(id)}/assign`, { agentId }),
+    onSuccess: invalidate(keys.agencyLeads()),
+  }),
+  setRosterAgentActive: write<ById & ActiveBody>({
+    run: ({ id, active }) => send('PATCH', `/agency/agents/${pathSegment(id)}`, { active }),
+    onSuccess: invalidate(keys.agencyAgents()),
   }),
   updateAgencyProfile: write<AgencyProfileBody>({
     run: (body) => send('PATCH', '/agency/profile', body),

@@ -24,6 +24,7 @@ export type {
   AgencyProfileBody,
   AgentApplicationBody,
   AgentProfileBody,
+  LeadProgressBody,
   NewAgentBody,
 } from './professional';
 

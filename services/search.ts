@@ -10,12 +10,21 @@ export type PropertiesParams = {
   bathrooms: number | null;
   minPrice: string;
   maxPrice: string;
+  /** Area bounds in square feet; optional parameters the service may not know. */
+  minSqft?: number | null;
+  maxSqft?: number | null;
 };
 
 export const SEARCH_RESULT_LIMIT = 40;
 
 function countValue(value: number | null): string | undefined {
   return value !== null && Number.isFinite(value) && value > 0 ? String(value) : undefined;
+}
+
+function areaValue(value: number | null | undefined): string | undefined {
+  return value !== null && value !== undefined && Number.isFinite(value) && value >= 0
+    ? String(value)
+    : undefined;
 }
 
 /** The query string of the search call, without the leading "?". */
@@ -28,6 +37,8 @@ export function propertiesQueryString(params: PropertiesParams): string {
     ['bathrooms', countValue(params.bathrooms)],
     ['minPrice', params.minPrice.trim() || undefined],
     ['maxPrice', params.maxPrice.trim() || undefined],
+    ['minSqft', areaValue(params.minSqft)],
+    ['maxSqft', areaValue(params.maxSqft)],
     ['sort', params.sort],
     ['limit', String(SEARCH_RESULT_LIMIT)],
   ];

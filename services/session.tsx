@@ -31,7 +31,15 @@ export type SignupBody = z.input<typeof signupBody>;
 
 type Profiles = { user?: User; agent?: Agent; agency?: Agency };
 
-type SessionState = Profiles & { status: SessionStatus; role?: Role };
+type SessionState = Profiles & {
+  status: SessionStatus;
+  role?: Role;
+  /**
+   * Whose session this is: `VISITOR`, or the role and id of the signed-in account; undefined
+   * while that is being found out. It changes exactly when one account's data must be forgotten.
+   */
+  account?: string;
+};
 
 export type Session = SessionState & {
   login(email: string, password: string): Promise<void>;
@@ -64,9 +72,17 @@ const PROFILE_CALL: Readonly<Record<string, ProfileCall>> = {
   },
 };
 
+/** The `account` of a session nobody is signed in to. */
+export const VISITOR = 'visitor';
+
 const NO_PROFILES: Profiles = { user: undefined, agent: undefined, agency: undefined };
 
-const SIGNED_OUT: SessionState = { ...NO_PROFILES, role: undefined, status: 'signedOut' };
+const SIGNED_OUT: SessionState = {
+  ...NO_PROFILES,
+  role: undefined,
+  status: 'signedOut',
+  account: VISITOR,
+};
 
 const INITIAL_STATE: SessionState = { status: 'loading' };
 
@@ -81,6 +97,12 @@ async function loadProfile(role: unknown): Promise<Profiles> {
   const call = profileCallFor(role);
   if (!call) return {};
   return call.load();
+}
+
+/** The `account` of a signed-in role; a role without a profile record (admin) is one account. */
+function accountOf(role: Role | undefined, profiles: Profiles): string {
+  const id = profiles.user?.id ?? profiles.agent?.id ?? profiles.agency?.id;
+  return id === undefined ? String(role) : `${role}:${id}`;
 }
 
 /** Asks the service to revoke a token; the logout never waits for it nor hears how it went. */
@@ -114,7 +136,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [apply, turns],
   );
 
-  const resetProfiles = useCallback((ticket: number) => change(ticket, NO_PROFILES), [change]);
+  // Nobody's data is shown from here until the new account is known.
+  const resetProfiles = useCallback(
+    (ticket: number) => change(ticket, { ...NO_PROFILES, account: undefined }),
+    [change],
+  );
+
+  /** Opens the session of a role whose profile has loaded. */
+  const signedIn = useCallback(
+    (ticket: number, role: Role, profile: Profiles) =>
+      change(ticket, { ...profile, status: 'signedIn', account: accountOf(role, profile) }),
+    [change],
+  );
+
+  /**
+   * A sign-in that overtook the start-up check and failed at its profile leaves "loading"; one
+   * that failed at its profile after a session leaves no account. Either ends as it stands.
+   */
+  const settle = useCallback(() => {
+    const { status, role, account } = sessionRef.current;
+    if (status === 'loading') apply({ status: 'signedOut', account: VISITOR });
+    else if (account === undefined) {
+      apply({ account: status === 'signedIn' ? accountOf(role, sessionRef.current) : VISITOR });
+    }
+  }, [apply]);
 
   /** Runs a start-up check, sign-in or logout under a fresh ticket. */
   const decide = useCallback(
@@ -124,12 +169,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await operation(ticket);
       } finally {
         turns.end(ticket);
-        // A sign-in that overtook the start-up check and failed at its profile leaves "loading".
-        if (startupEnded.current && turns.idle() && sessionRef.current.status === 'loading')
-          apply({ status: 'signedOut' });
+        if (startupEnded.current && turns.idle()) settle();
       }
     },
-    [apply, turns],
+    [settle, turns],
   );
 
   /** Stores the token, then opens the session for the role (loading its profile). */
@@ -142,9 +185,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!(await resetProfiles(ticket))) return;
       apply({ role });
       const profile = await loadProfile(role);
-      await change(ticket, { ...profile, status: 'signedIn' });
+      await signedIn(ticket, role, profile);
     },
-    [apply, change, queryClient, resetProfiles, turns],
+    [apply, signedIn, queryClient, resetProfiles, turns],
   );
 
   useEffect(() => {
@@ -155,15 +198,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const { role } = await api('/auth/session', { answer: sessionAnswer });
         if (!(await change(ticket, { role }))) return;
         const profile = await loadProfile(role);
-        await change(ticket, { ...profile, status: 'signedIn' });
+        await signedIn(ticket, role, profile);
       } catch {
         // The stored token stays for the next start, and a role already set stays set.
-        await change(ticket, { status: 'signedOut' });
+        await change(ticket, { status: 'signedOut', account: VISITOR });
       } finally {
         startupEnded.current = true;
       }
     });
-  }, [change, decide]);
+  }, [change, decide, signedIn]);
 
   const login = useCallback(
     (email: string, password: string) =>

@@ -62,6 +62,9 @@ export type BlogPostAnswer = Answer<typeof records.blogPostAnswer>;
 export type LeadsAnswer = Answer<typeof records.leadsAnswer>;
 export type AgentsAnswer = Answer<typeof records.agentsAnswer>;
 export type UsersAnswer = Answer<typeof records.usersAnswer>;
+/** One entry of the moderators' audit trail. */
+export type Decision = Answer<typeof records.decision>;
+export type DecisionsAnswer = Answer<typeof records.decisionsAnswer>;
 export type AdminPostsAnswer = Answer<typeof records.adminPostsAnswer>;
 export type AdminPostAnswer = Answer<typeof records.adminPostAnswer>;
 export type UploadAnswer = Answer<typeof records.uploadAnswer>;

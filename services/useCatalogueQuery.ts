@@ -2,6 +2,7 @@ import type { QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
+import type { AnswerShape } from './api';
 import { keptAnswer, lastSeenFor } from './lastSeen';
 import { isUnreachable } from './online';
 
@@ -29,6 +30,17 @@ function cannotReach(result: UseQueryResult<unknown, Error>): boolean {
 const noSubscription = () => () => undefined;
 
 /**
+ * A kept answer goes through the same check as a fresh one: a store written by an older build
+ * (a shape changed without a new KEPT_VERSION) never hands a screen the wrong shape.
+ */
+function checked<T>(data: unknown, meta: Record<string, unknown> | undefined): T | undefined {
+  const answer = meta?.answer as AnswerShape<T> | undefined;
+  if (typeof answer?.safeParse !== 'function') return undefined;
+  const result = answer.safeParse(data);
+  return result.success ? result.data : undefined;
+}
+
+/**
  * A public catalogue read. On a good network it is `useQuery` unchanged: loading, then fresh
  * data, and a failure the service answered still shows the error view. When the read cannot
  * reach the service, the screen gets the answer it last had, from this run or kept on the device
@@ -54,6 +66,8 @@ export function useCatalogueQuery<T, K extends QueryKey>(
   const base = { error, isFetching, isLoading, isRefetching, refetch };
   if (unreachable && result.data !== undefined)
     return { ...base, data: result.data, isError: false, keptAt: result.dataUpdatedAt };
-  if (kept) return { ...base, data: kept.data as T, isError: false, keptAt: kept.dataUpdatedAt };
+  const keptData = kept ? checked<T>(kept.data, options.meta) : undefined;
+  if (kept && keptData !== undefined)
+    return { ...base, data: keptData, isError: false, keptAt: kept.dataUpdatedAt };
   return { ...base, data: result.data, isError: result.isError };
 }

@@ -46,6 +46,13 @@ export async function sendPublic(path: string, body: unknown): Promise<void> {
 export type BySlug = { slug: string };
 export type ById = { id: string };
 
-/** Review actions carry an empty object as their body. */
-export const review = (base: string, key: string, verdict: 'approve' | 'reject') =>
-  send('POST', `${base}/${pathSegment(key)}/${verdict}`, {});
+/** A refusal's reason, when the moderator gave one. */
+export type WithReason = { reason?: string };
+
+/** An approval carries an empty object as its body; a refusal its reason, when there is one. */
+export const review = (
+  base: string,
+  key: string,
+  verdict: 'approve' | 'reject' | 'reconsider',
+  reason?: string,
+) => send('POST', `${base}/${pathSegment(key)}/${verdict}`, reason ? { reason } : {});

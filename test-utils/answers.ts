@@ -78,6 +78,7 @@ export const FITTING_ANSWER: Readonly<Record<string, unknown>> = {
   'admin-agencies': agencies,
   'admin-agents': agents,
   'admin-users': { users: [] },
+  'admin-decisions': { decisions: [] },
   'admin-leads': leads,
   'admin-posts': { posts: [] },
 };

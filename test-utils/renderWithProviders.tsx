@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { RenderOptions } from '@testing-library/react-native';
@@ -11,6 +12,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { KeptStore } from '@/platform/keptStore.types';
 import { secureStore } from '@/platform/secureStore';
 import { createKeptPersister, keepCatalogue, KEPT_STORE_KEY } from '@/services/lastSeen';
+import { MARLA_SIZE_KEY, MarlaSizeProvider } from '@/services/marlaSize';
 import { createQueryClient } from '@/services/queryClient';
 import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
@@ -62,6 +64,8 @@ export type ProviderOptions = {
   token?: string | null;
   /** Stored appearance word, exactly as it would sit in the store. */
   themeMode?: string | null;
+  /** Stored marla size word, exactly as it would sit in the store. */
+  marlaSize?: string | null;
   /** Answers the start-up check for this role with a fitting profile. */
   signedInAs?: SignedInAs;
   routes?: FakeRoutes;
@@ -69,6 +73,8 @@ export type ProviderOptions = {
   waitForSession?: boolean;
   /** Keeps the catalogue's answers in this store, as the app does, restoring what it holds. */
   keep?: KeptStore;
+  /** What the device's store (`@/platform/keptStore`) holds at the start; empty otherwise. */
+  stored?: Record<string, string>;
 } & Omit<RenderOptions, 'wrapper'>;
 
 export type SessionProbe = () => Session;
@@ -181,6 +187,10 @@ export function fakeRouter() {
       .mockImplementation(() => undefined),
     navigate: jest
       .spyOn(router, 'navigate')
+      .mockClear()
+      .mockImplementation(() => undefined),
+    dismissTo: jest
+      .spyOn(router, 'dismissTo')
       .mockClear()
       .mockImplementation(() => undefined),
     back: jest
@@ -301,15 +311,20 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const {
     token,
     themeMode,
+    marlaSize,
     signedInAs,
     routes,
     waitForSession = true,
     keep,
+    stored = {},
     ...renderOptions
   } = options;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
   const store = fakeSecureStore({
     [TOKEN_KEY]: signedInAs ? (token ?? TEST_TOKEN) : token,
     [THEME_MODE_KEY]: themeMode,
+    [MARLA_SIZE_KEY]: marlaSize,
   });
   const fetchMock = fakeFetch({ ...sessionRoutes(signedInAs), ...routes });
   const routerMock = fakeRouter();
@@ -323,12 +338,14 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>
-          <AuthProvider>
-            <SessionSpy onChange={recordSession} />
-            {children}
-          </AuthProvider>
-        </ThemeProvider>
+        <MarlaSizeProvider>
+          <ThemeProvider>
+            <AuthProvider>
+              <SessionSpy onChange={recordSession} />
+              {children}
+            </AuthProvider>
+          </ThemeProvider>
+        </MarlaSizeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

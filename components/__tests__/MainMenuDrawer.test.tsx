@@ -77,10 +77,29 @@ describe('menuRows', () => {
       'agency',
       table(BROWSE, MEMBER, ['Agency Dashboard → /agency-dashboard'], ['Logout']),
     ],
+    // An administrator's own rows in place of a member's.
     [
       'signedIn',
       'admin',
-      table(BROWSE, MEMBER, ['Admin Dashboard → /admin-dashboard'], ['Logout']),
+      table(
+        BROWSE,
+        [
+          'Admin Dashboard → /admin-dashboard',
+          'Properties → /admin-properties',
+          'Agencies → /admin-agencies',
+          'Agents → /admin-agents',
+          'Users → /admin-users',
+          'Blog Posts → /admin-posts',
+          'Leads → /admin-leads',
+          'Audit Trail → /admin-decisions',
+        ],
+        ['Logout'],
+      ),
+    ],
+    [
+      'signedOut',
+      'admin',
+      table(BROWSE, VISITOR, ['Admin Dashboard → /admin-dashboard'], ['Login → /login']),
     ],
     ['signedOut', undefined, table(BROWSE, VISITOR, ['Login → /login'])],
     ['loading', undefined, table(BROWSE, VISITOR, ['Login → /login'])],

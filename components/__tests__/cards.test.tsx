@@ -163,3 +163,53 @@ describe('photo strip', () => {
     expect(dotWidths()).toEqual([5, 14, 5]);
   });
 });
+
+describe('money and area as people say them', () => {
+  const hidden = { includeHiddenElements: true };
+
+  describe.each(CARDS)('%s', (_, Card) => {
+    it.each<[string, Partial<Property>, string | null, RegExp]>([
+      ['a sale', { price: 16_200_000 }, '1.62 crore', /1\.62 crore rupees/],
+      [
+        'a rent',
+        { price: 85_000, status: 'for-rent' },
+        '85 thousand',
+        /85 thousand rupees a month/,
+      ],
+      ['a sale price', { price: 9_000_000, salePrice: 8_500_000 }, '85 lakh', /85 lakh rupees/],
+      ['a price under a thousand', { price: 950 }, null, /950 rupees/],
+      ['another currency', { price: 250_000, currency: 'USD' }, null, /\$250,000/],
+    ])('%s: the price stays as written, the words beside it', async (__, change, words, spoken) => {
+      await renderWithProviders(<Card property={testProperty(change)} />);
+      const shown = screen.queryByTestId('card-price-words', hidden);
+      expect(shown ? textOf(shown) : null).toBe(words);
+      if (shown) expect(shown).not.toBeVisible();
+      // The words are read once, in the card's name, in place of the digits.
+      const name = screen.getByRole('button', { name: /Canal View Villa/ }).props
+        .accessibilityLabel as string;
+      expect(name).toMatch(spoken);
+      expect(name).not.toMatch(/Rs /);
+    });
+
+    it.each([
+      ['revenue', 2723, '10 marla'],
+      ['scheme', 2723, '12.1 marla'],
+      ['scheme', 4500, '1 kanal'],
+      [null, 5445, '1 kanal'],
+      ['unknown', 1361, '5 marla'],
+    ])('in the %s marla, %p sq ft is %p', async (size, sqft, words) => {
+      await renderWithProviders(<Card property={testProperty({ sqft })} />, { marlaSize: size });
+      expect(textOf(screen.getByTestId('card-area-words'))).toBe(words);
+      const name = screen.getByRole('button', { name: /Canal View Villa/ }).props
+        .accessibilityLabel;
+      expect(name).toContain(words);
+    });
+  });
+
+  it('keeps the grid card the same height without an area, and the list card without the pill', async () => {
+    const view = await renderWithProviders(<PropertyCard property={testProperty({ sqft: 0 })} />);
+    expect(textOf(screen.getByTestId('card-area-words'))).toBe('\u00a0');
+    view.rerender(<PropertyListCard property={testProperty({ sqft: 0 })} />);
+    expect(screen.queryByTestId('card-area-words')).toBeNull();
+  });
+});

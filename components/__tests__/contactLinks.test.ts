@@ -27,6 +27,20 @@ describe('contact links', () => {
     );
   });
 
+  it('drafts a mail with its subject and first lines, line breaks as CRLF', () => {
+    expect(
+      mailtoLink('hina@example.pk', { subject: 'Plot & House #4', body: 'Hi Hina,\n\nThanks' }),
+    ).toBe(
+      'mailto:hina@example.pk?subject=Plot%20%26%20House%20%234&body=Hi%20Hina%2C%0D%0A%0D%0AThanks',
+    );
+  });
+
+  it('keeps a typed address from adding recipients or fields', () => {
+    const link = mailtoLink('hina@example.pk?cc=all@example.pk&bcc=x@y.pk', { subject: 'Hi' });
+    expect(link).toBe('mailto:hina@example.pk%3Fcc%3Dall@example.pk%26bcc%3Dx@y.pk?subject=Hi');
+    expect(new URL(link).searchParams.get('cc')).toBeNull();
+  });
+
   it('leaves the text key out without a message', () => {
     expect(whatsappLink('03001234567', '')).toBe(`${WHATSAPP_BASE_URL}/03001234567`);
   });

@@ -28,11 +28,11 @@ const home = (title: string): HomeAnswer => ({
   popularSocieties: [],
 });
 
-/** A device that showed the home screen two hours ago. */
-async function keptFromEarlier() {
+/** A device that showed the home screen two hours ago (as an older build may have kept it). */
+async function keptFromEarlier(kept: unknown = home('Kept Villa')) {
   const store = memoryKeptStore();
   const earlier = new QueryClient();
-  earlier.setQueryData(keys.home(), home('Kept Villa'), { updatedAt: Date.now() - TWO_HOURS });
+  earlier.setQueryData(keys.home(), kept, { updatedAt: Date.now() - TWO_HOURS });
   await persistQueryClientSave({
     queryClient: earlier,
     persister: createKeptPersister(store),
@@ -118,6 +118,17 @@ describe('kept content', () => {
     expect(await screen.findByText('Fresh Villa')).toBeTruthy();
     expect(screen.queryByTestId('out-of-date-notice')).toBeNull();
     await waitFor(() => expect(fetchMock.calls(HOME)).toHaveLength(1));
+  });
+
+  it('offline, a kept answer of another shape is never handed to the screen', async () => {
+    onlineManager.setOnline(false);
+    // An older build kept featured listings under another name, with the same store version.
+    const older = { highlighted: home('Kept Villa').featured, projects: [] };
+    await renderHome({ body: home('Fresh Villa') }, await keptFromEarlier(older));
+    expect(await screen.findByText('Could not load the homepage.')).toBeTruthy();
+    expect(screen.queryByTestId('out-of-date-notice')).toBeNull();
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('Fresh Villa')).toBeTruthy();
   });
 
   it('offline with nothing kept, shows the error view until the connection returns', async () => {

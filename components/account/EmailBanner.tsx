@@ -9,11 +9,14 @@ import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
+import { useVerifiedOnReturn } from './useVerifiedOnReturn';
+
 /** Shown while the address is unconfirmed: the notice and the resend action with its result. */
 export function EmailBanner() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const resend = useWrite(writes.resendVerification);
+  useVerifiedOnReturn();
   const sending = resend.isPending;
   return (
     <View style={styles.banner} testID="email-banner">

@@ -1,10 +1,10 @@
 import { MenuRow } from '@/components/MenuRow';
-import { API_BASE_URL } from '@/services/config';
+import { WEBSITE_URL } from '@/services/config';
 
 import { MenuCard } from './MenuCard';
 
-/** The page about the marketplace, on the service's own site, outside the app. */
-export const ABOUT_URL = `${API_BASE_URL}/about`;
+/** The operator's page about the marketplace, on its website, outside the app (the service has none). */
+export const ABOUT_URL = `${WEBSITE_URL}/about`;
 
 export function ExploreCard() {
   return (

@@ -20,6 +20,7 @@ import { EmailBanner } from './EmailBanner';
 import { ExploreCard } from './ExploreCard';
 import { HeroCard } from './HeroCard';
 import { HubScroll } from './HubScroll';
+import { MarlaSizeSelector } from './MarlaSizeSelector';
 import { MenuCard } from './MenuCard';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useLogout } from './useLogout';
@@ -76,6 +77,8 @@ export function MemberView({ user }: { user?: User }) {
       <ExploreCard />
       <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
+      <SectionHeading title="Marla Size" level="overline" style={overline} />
+      <MarlaSizeSelector />
       <SectionHeading title="Account" level="overline" style={overline} />
       <MenuCard>
         <DangerRow icon="log-out-outline" label="Logout" busy={loggingOut} onPress={logout} />

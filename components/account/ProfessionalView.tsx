@@ -9,6 +9,7 @@ import { DangerRow } from './DangerRow';
 import { HeroCard } from './HeroCard';
 import { HubScroll } from './HubScroll';
 import { InitialAvatar } from './InitialAvatar';
+import { MarlaSizeSelector } from './MarlaSizeSelector';
 import { MenuCard } from './MenuCard';
 import { useLogout } from './useLogout';
 
@@ -38,6 +39,8 @@ export function ProfessionalView({ session }: { session: ProfessionalSession }) 
       ) : null}
       <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
+      <SectionHeading title="Marla Size" level="overline" style={overline} />
+      <MarlaSizeSelector />
       <SectionHeading title="Account" level="overline" style={overline} />
       <MenuCard>
         <DangerRow icon="log-out-outline" label="Logout" busy={loggingOut} onPress={logout} />

@@ -5,7 +5,6 @@ import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
-/** A titled card holding one form. */
 /** Room around the muted label that names the card under it. */
 export const overline = {
   marginTop: spacing.md,
@@ -13,6 +12,7 @@ export const overline = {
   marginHorizontal: spacing.xs,
 } as const;
 
+/** A titled card holding one form. */
 export function SettingsCard({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (

@@ -1,21 +1,34 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { formatPrice, moderationLabel, shownPrice } from '@/models/format';
+import { formatPrice, moderationLabel, moderationOutcome, shownPrice } from '@/models/format';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export type Submission = Pick<
   Property,
-  'slug' | 'title' | 'price' | 'salePrice' | 'currency' | 'location' | 'moderationStatus'
+  | 'slug'
+  | 'title'
+  | 'price'
+  | 'salePrice'
+  | 'currency'
+  | 'location'
+  | 'moderationStatus'
+  | 'rejectionReason'
 >;
 
-/** One submitted listing with its place in the review; read-only, it opens nothing. */
+/**
+ * One submitted listing with its place in the review and, once decided, what came of it;
+ * read-only, it opens nothing.
+ */
 export const SubmissionCard = memo(function SubmissionCard({ property }: { property: Submission }) {
   const styles = useThemedStyles(makeStyles);
+  const c = useColors();
   const label = moderationLabel(property.moderationStatus);
+  const outcome = moderationOutcome(property);
   return (
     <View style={styles.card} testID={`submission-${property.slug}`}>
       <Text variant="body" style={styles.title} numberOfLines={2}>
@@ -28,6 +41,22 @@ export const SubmissionCard = memo(function SubmissionCard({ property }: { prope
         <View style={styles.pill}>
           <Text variant="micro" style={styles.pillText}>
             {label}
+          </Text>
+        </View>
+      ) : null}
+      {outcome ? (
+        <View style={styles.outcome} testID={`submission-outcome-${property.slug}`}>
+          <Icon
+            name={outcome.tone === 'live' ? 'checkmark-circle' : 'information-circle-outline'}
+            size={16}
+            color={outcome.tone === 'live' ? c.accent : c.danger}
+          />
+          <Text
+            variant="label"
+            tone={outcome.tone === 'live' ? 'default' : 'danger'}
+            style={styles.outcomeText}
+          >
+            {outcome.text}
           </Text>
         </View>
       ) : null}
@@ -55,6 +84,8 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
+    outcome: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+    outcomeText: { flex: 1 },
     pillText: {
       fontWeight: fontWeight.bold,
       letterSpacing: 0.5,

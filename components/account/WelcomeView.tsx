@@ -12,6 +12,7 @@ import { fontWeight, spacing, useThemedStyles } from '@/theme';
 import { AppearanceSelector } from './AppearanceSelector';
 import { ExploreCard } from './ExploreCard';
 import { HubScroll } from './HubScroll';
+import { MarlaSizeSelector } from './MarlaSizeSelector';
 
 // Both buttons open the log-in screen: its Join sheet is where an account is chosen.
 const openLogin = () => router.push('/login');
@@ -37,6 +38,8 @@ export function WelcomeView() {
       <ExploreCard />
       <SectionHeading title="Appearance" level="overline" style={overline} />
       <AppearanceSelector />
+      <SectionHeading title="Marla Size" level="overline" style={overline} />
+      <MarlaSizeSelector />
     </HubScroll>
   );
 }

@@ -5,6 +5,7 @@ import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import type { ModeratedAccount } from '@/models/administration/adminModel';
+import { applicationLines, RECONSIDER_WORD } from '@/models/administration/adminModel';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { makeCardStyles } from './cardStyles';
@@ -16,18 +17,24 @@ type Props = {
   toggleLabel: string;
   disabled: boolean;
   onToggle: (account: ModeratedAccount) => void;
+  onReconsider: (account: ModeratedAccount) => void;
 };
 
-/** A decided agency or agent, with its states and the suspension toggle. */
+/**
+ * A decided agency or agent, with its states: an accepted one can be suspended and restored; a
+ * refused one cannot sign in whatever its state, so it offers to reconsider the application.
+ */
 export const AccountCard = memo(function AccountCard({
   account,
   inactiveBadge,
   toggleLabel,
   disabled,
   onToggle,
+  onReconsider,
 }: Props) {
   const styles = useThemedStyles(makeCardStyles);
   const rejected = account.applicationStatus === 'rejected';
+  const reason = rejected ? account.rejectionReason?.trim() : undefined;
   return (
     <View style={styles.card} testID={`account-card-${account.id}`}>
       <View style={local.head}>
@@ -36,13 +43,27 @@ export const AccountCard = memo(function AccountCard({
         {account.active ? null : <Badge label={inactiveBadge} tone="grey" />}
       </View>
       <CardLine>{`${account.email} · ${account.phone}`}</CardLine>
-      <Button
-        title={toggleLabel}
-        variant="secondary"
-        disabled={disabled}
-        onPress={() => onToggle(account)}
-        style={local.toggle}
-      />
+      {applicationLines(account).map((line) => (
+        <CardLine key={line}>{line}</CardLine>
+      ))}
+      {reason ? <CardLine>{`Reason: ${reason}`}</CardLine> : null}
+      {rejected ? (
+        <Button
+          title={RECONSIDER_WORD}
+          variant="secondary"
+          disabled={disabled}
+          onPress={() => onReconsider(account)}
+          style={local.toggle}
+        />
+      ) : (
+        <Button
+          title={toggleLabel}
+          variant="secondary"
+          disabled={disabled}
+          onPress={() => onToggle(account)}
+          style={local.toggle}
+        />
+      )}
     </View>
   );
 });

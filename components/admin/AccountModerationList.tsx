@@ -9,11 +9,13 @@ import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
 import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
+import { showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { AccountCard } from './AccountCard';
 import { ApplicationCard } from './ApplicationCard';
+import { RejectReasonSheet } from './RejectReasonSheet';
 import { toggleWord, useActivationToggle } from './useActivationToggle';
 import { useReviewActions } from './useReviewActions';
 
@@ -23,6 +25,7 @@ type Section = { part: Part; title: string; data: readonly ModeratedAccount[] };
 export type AccountListRead = {
   /** Undefined until the first answer. */
   accounts: readonly ModeratedAccount[] | undefined;
+  error: unknown;
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
@@ -44,7 +47,7 @@ export function AccountModerationList({
   const screen = ACCOUNT_SCREENS[kind];
   const styles = useThemedStyles(makeStyles);
   const review = useReviewActions(screen.writes, idOf, screen.review);
-  const { toggling, onToggle } = useActivationToggle(screen);
+  const { toggling, onToggle, onReconsider } = useActivationToggle(screen);
   const { accounts, isError, isFetching, refetch } = read;
   const retry = useCallback(() => void refetch(), [refetch]);
 
@@ -78,9 +81,10 @@ export function AccountModerationList({
           toggleLabel={toggleWord(screen, item.active)}
           disabled={toggling}
           onToggle={onToggle}
+          onReconsider={onReconsider}
         />
       ),
-    [state, review.onApprove, review.onReject, screen, toggling, onToggle],
+    [state, review.onApprove, review.onReject, screen, toggling, onToggle, onReconsider],
   );
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<ModeratedAccount, Section> }) => (
@@ -97,29 +101,32 @@ export function AccountModerationList({
   );
 
   if (isError) {
-    if (isFetching) return <LoadingView />;
-    return <ErrorView message={screen.errorMessage} onRetry={retry} />;
+    if (showsLoading(read)) return <LoadingView />;
+    return <ErrorView message={screen.errorMessage} read={read} onRetry={retry} />;
   }
   if (!accounts) return <LoadingView />;
 
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={keyOfAccount}
-      renderItem={renderItem}
-      renderSectionHeader={renderHeader}
-      renderSectionFooter={renderFooter}
-      ItemSeparatorComponent={Gap}
-      SectionSeparatorComponent={Gap}
-      stickySectionHeadersEnabled={false}
-      extraData={[state, toggling]}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
-      refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
-      testID={`admin-${kind}-list`}
-    />
+    <>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOfAccount}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        ItemSeparatorComponent={Gap}
+        SectionSeparatorComponent={Gap}
+        stickySectionHeadersEnabled={false}
+        extraData={[state, toggling]}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        windowSize={7}
+        refreshControl={<PullToRefresh refreshing={isFetching} onRefresh={retry} />}
+        testID={`admin-${kind}-list`}
+      />
+      <RejectReasonSheet {...review.sheet} />
+    </>
   );
 }
 

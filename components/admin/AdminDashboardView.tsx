@@ -6,18 +6,20 @@ import { ErrorView } from '@/components/ErrorView';
 import { PullToRefresh } from '@/components/ListScreen';
 import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
-import { ADMIN_MENU, DASHBOARD_TILES, dashboardCounts } from '@/models/administration/adminModel';
+import { ADMIN_MENU, dashboardCounts, dashboardTiles } from '@/models/administration/adminModel';
 import { queries } from '@/services/queries';
+import { readsTogether, showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { ADMIN_MENU_LABEL_INSET, AdminMenuRow } from './AdminMenuRow';
-import { StatTile } from './StatTile';
+import { StatTile, useTileColumns } from './StatTile';
 
 /** The administrator's hub: six counts and the administration screens. */
 export function AdminDashboardView() {
   const styles = useThemedStyles(makeStyles);
-  const [queue, leads, agencies, agents, users, posts] = useQueries({
+  const columns = useTileColumns();
+  const [queue, leads, agencies, agents, users, posts, statusRequests] = useQueries({
     queries: [
       queries.adminQueue(),
       queries.adminLeads(),
@@ -25,17 +27,27 @@ export function AdminDashboardView() {
       queries.adminAgents(),
       queries.adminUsers(),
       queries.adminPosts(),
+      queries.adminStatusRequests(),
     ],
   });
   const all = [queue, leads, agencies, agents, users, posts];
-  const fetching = all.some((result) => result.isFetching);
-  const refetchAll = () => all.forEach((result) => void result.refetch());
+  const together = readsTogether(all);
+  // The status requests add a tile; a service without them leaves it out and fails nothing.
+  const fetching = together.isFetching || statusRequests.isFetching;
+  const refetchAll = () => [...all, statusRequests].forEach((result) => void result.refetch());
 
-  if (all.some((result) => result.isError)) {
-    if (fetching) return <LoadingView />;
-    return <ErrorView message="Could not load the admin dashboard." onRetry={refetchAll} />;
+  if (together.isError) {
+    if (showsLoading(together)) return <LoadingView />;
+    return (
+      <ErrorView
+        message="Could not load the admin dashboard."
+        read={{ ...together, refetch: refetchAll }}
+      />
+    );
   }
-  if (all.some((result) => result.data === undefined)) return <LoadingView />;
+  if (all.some((result) => result.data === undefined) || statusRequests.isPending) {
+    return <LoadingView />;
+  }
 
   const counts = dashboardCounts({
     properties: queue.data?.properties,
@@ -54,8 +66,13 @@ export function AdminDashboardView() {
       testID="admin-dashboard"
     >
       <View style={styles.grid}>
-        {DASHBOARD_TILES.map((tile) => (
-          <StatTile key={tile.label} label={tile.label} value={counts[tile.count]} />
+        {dashboardTiles(counts, statusRequests.data?.properties).map((tile) => (
+          <StatTile
+            key={tile.label}
+            label={tile.label}
+            value={tile.value}
+            width={`${100 / columns}%`}
+          />
         ))}
       </View>
       <SectionHeading title="Manage" level="group" style={headingStyles.title} />
@@ -75,7 +92,8 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
     content: { padding: spacing.md, gap: spacing.sm },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
+    // Each tile pads itself, so the columns stay even whatever their number.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -spacing.xs, marginBottom: spacing.xs },
     card: {
       borderWidth: 1,
       borderColor: c.border,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { CardLine, CardTitle } from '@/components/admin/CardText';
 import type { ModeratedAccount } from '@/models/administration/adminModel';
+import { applicationLines } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
 
 import { makeCardStyles } from './cardStyles';
@@ -17,7 +18,7 @@ type Props = {
   onReject: (args: { id: string }) => void;
 };
 
-/** An agency's or an agent's application waiting for a decision. */
+/** An agency's or an agent's application waiting for a decision, with what it told us. */
 export const ApplicationCard = memo(function ApplicationCard({
   account,
   approving,
@@ -32,6 +33,9 @@ export const ApplicationCard = memo(function ApplicationCard({
     <View style={styles.card} testID={`application-card-${id}`}>
       <CardTitle>{account.name}</CardTitle>
       <CardLine>{`${account.email} · ${account.phone}`}</CardLine>
+      {applicationLines(account).map((line) => (
+        <CardLine key={line}>{line}</CardLine>
+      ))}
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

@@ -8,6 +8,7 @@ import { useThemedStyles } from '@/theme';
 import { makeCardStyles } from './cardStyles';
 import type { ListingReviewProps } from './ListingReviewCard';
 import { ReviewButtons } from './ReviewButtons';
+import { ReviewCardLink } from './ReviewCardLink';
 
 /** A live listing whose agent asked for a new market state; the price line holds its sale price. */
 export const StatusRequestCard = memo(function StatusRequestCard({
@@ -22,12 +23,20 @@ export const StatusRequestCard = memo(function StatusRequestCard({
   const { slug } = property;
   const agent = property.submittedBy?.name;
   const requested = requestedLine(property);
+  const price = reviewPriceLine(property);
+  const by = agent ? `Requested by ${agent}` : null;
   return (
     <View style={styles.card} testID={`status-request-${slug}`}>
-      <CardTitle>{property.title}</CardTitle>
-      <CardLine>{reviewPriceLine(property)}</CardLine>
-      {requested ? <CardTitle>{requested}</CardTitle> : null}
-      {agent ? <CardLine>{`Requested by ${agent}`}</CardLine> : null}
+      <ReviewCardLink
+        property={property}
+        queue="status"
+        names={[property.title, price, requested, by]}
+      >
+        <CardTitle>{property.title}</CardTitle>
+        <CardLine>{price}</CardLine>
+        {requested ? <CardTitle>{requested}</CardTitle> : null}
+        {by ? <CardLine>{by}</CardLine> : null}
+      </ReviewCardLink>
       <ReviewButtons
         approving={approving}
         rejecting={rejecting}

@@ -6,6 +6,7 @@ import { writes } from '@/services/queries';
 import type { Property } from '@/services/types';
 import { spacing } from '@/theme';
 
+import { RejectReasonSheet } from './RejectReasonSheet';
 import { StatusRequestCard } from './StatusRequestCard';
 import { useReviewActions } from './useReviewActions';
 
@@ -20,7 +21,7 @@ const slugOf = ({ slug }: { slug: string }) => slug;
  * drawn while there are none. The list is short-lived, so it is not virtualised.
  */
 export function StatusRequestsSection({ requests }: { requests: Property[] }) {
-  const { state, onApprove, onReject } = useReviewActions(
+  const { state, onApprove, onReject, sheet } = useReviewActions(
     REQUEST_WRITES,
     slugOf,
     STATUS_REQUEST_REVIEW,
@@ -44,6 +45,7 @@ export function StatusRequestsSection({ requests }: { requests: Property[] }) {
           onReject={onReject}
         />
       ))}
+      <RejectReasonSheet {...sheet} />
     </View>
   );
 }

@@ -1,7 +1,11 @@
 import { useCallback } from 'react';
 
 import type { AccountScreen, ModeratedAccount } from '@/models/administration/adminModel';
-import { ACTIVATE_MESSAGE, ACTIVATE_WORD } from '@/models/administration/adminModel';
+import {
+  ACTIVATE_MESSAGE,
+  ACTIVATE_WORD,
+  RECONSIDER_WORD,
+} from '@/models/administration/adminModel';
 import { showAlert } from '@/platform/alert';
 import { useWrite } from '@/services/useWrite';
 
@@ -11,11 +15,27 @@ import { failedAlert } from './useReviewActions';
 export const toggleWord = (screen: AccountScreen, active: boolean) =>
   active ? screen.deactivateWord : ACTIVATE_WORD;
 
-/** Suspends or reactivates an account after a confirmation; one request at a time. */
+/**
+ * Suspends or reactivates an account, or reopens a refused application, after a confirmation;
+ * one such request at a time.
+ */
 export function useActivationToggle(screen: AccountScreen) {
   const { mutate, isPending } = useWrite(screen.writes.setActive, {
     onError: failedAlert(screen.toggleFailure),
   });
+  const reconsider = useWrite(screen.writes.reconsider, {
+    onError: failedAlert(screen.reconsiderFailure),
+  });
+  const { mutate: reopen } = reconsider;
+
+  const onReconsider = useCallback(
+    ({ id }: Pick<ModeratedAccount, 'id'>) =>
+      showAlert(screen.reconsiderTitle, screen.reconsiderMessage, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: RECONSIDER_WORD, style: 'default', onPress: () => reopen({ id }) },
+      ]),
+    [reopen, screen],
+  );
 
   const onToggle = useCallback(
     ({ id, active }: Pick<ModeratedAccount, 'id' | 'active'>) =>
@@ -34,5 +54,5 @@ export function useActivationToggle(screen: AccountScreen) {
     [mutate, screen],
   );
 
-  return { toggling: isPending, onToggle };
+  return { toggling: isPending || reconsider.isPending, onToggle, onReconsider };
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardBody, CardLine, CardTitle } from '@/components/admin/CardText';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
@@ -16,6 +16,8 @@ type Props = {
   user: User;
   disabled: boolean;
   onChange: (user: User, change: AdminUserChange) => void;
+  /** Opens the document over the whole screen. */
+  onOpenDocument: (user: User) => void;
 };
 
 /** A member's badge request: the document, the note, the fee's state and the three decisions. */
@@ -23,6 +25,7 @@ export const VerificationRequestCard = memo(function VerificationRequestCard({
   user,
   disabled,
   onChange,
+  onOpenDocument,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const paid = isPaid(user);
@@ -30,12 +33,19 @@ export const VerificationRequestCard = memo(function VerificationRequestCard({
     <View style={styles.card} testID={`request-${user.id}`}>
       <View style={styles.head}>
         {user.badgeDocumentUrl ? (
-          <Thumbnail
-            uri={user.badgeDocumentUrl}
-            style={styles.document}
-            fallbackIcon="document-outline"
-            testID={`request-document-${user.id}`}
-          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open the document of ${user.name ?? 'this member'}`}
+            onPress={() => onOpenDocument(user)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Thumbnail
+              uri={user.badgeDocumentUrl}
+              style={styles.document}
+              fallbackIcon="document-outline"
+              testID={`request-document-${user.id}`}
+            />
+          </Pressable>
         ) : null}
         <View style={styles.who}>
           <CardTitle>{user.name ?? ''}</CardTitle>
@@ -78,6 +88,7 @@ function makeStyles(c: Palette) {
     ...StyleSheet.create({
       head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
       document: { width: 48, height: 48, borderRadius: radius.badge },
+      pressed: { opacity: 0.7 },
       who: { flex: 1, gap: 2 },
       actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
       action: { flexGrow: 1, flexBasis: 100, minWidth: 100 },

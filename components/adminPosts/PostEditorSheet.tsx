@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CategoryField } from '@/components/adminPosts/CategoryField';
 import { CoverRow } from '@/components/adminPosts/CoverRow';
 import { StatusChips } from '@/components/adminPosts/StatusChips';
 import { usePostEditor } from '@/components/adminPosts/usePostEditor';
@@ -67,12 +68,7 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
         value={form.excerpt}
         onChangeText={(value) => setText('excerpt', value)}
       />
-      <TextField
-        label="Category"
-        placeholder="e.g. Market Insights"
-        value={form.category}
-        onChangeText={(value) => setText('category', value)}
-      />
+      <CategoryField value={form.category} onChange={(value) => setText('category', value)} />
       <TextField
         label="Author"
         placeholder="Author name"

@@ -3,34 +3,41 @@ import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { ListingReviewCard } from '@/components/admin/ListingReviewCard';
+import { RejectReasonSheet } from '@/components/admin/RejectReasonSheet';
 import { useReviewActions } from '@/components/admin/useReviewActions';
+import { LeadsHeading } from '@/components/agentDashboard/LeadsHeading';
 import { EmptyView } from '@/components/EmptyView';
 import { PullToRefresh } from '@/components/ListScreen';
-import type { PerformanceRange, PerformanceStats } from '@/components/PerformanceBoard';
+import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { PerformanceBoard } from '@/components/PerformanceBoard';
 import { SectionHeading } from '@/components/SectionHeading';
 import { LISTING_REVIEW } from '@/models/administration/adminModel';
 import type { DashboardRow, DashboardSection } from '@/models/professional/agencyDashboardModel';
 import { dashboardSections } from '@/models/professional/agencyDashboardModel';
+import { countNew } from '@/models/professional/leadWork';
+import { figuresBySlug, figuresFor } from '@/models/professional/listingFigures';
 import { writes } from '@/services/queries';
-import type { Agency, Agent, Lead, Property } from '@/services/types';
+import type { Agency, Agent, Lead, PerformanceAnswer, Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 import { AgencyLeadCard, AgencyListingCard, AgentCard } from './DashboardCards';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useAgentAccess } from './useAgentAccess';
 import { useInviteResend } from './useInviteResend';
 
 type Props = {
   agency?: Pick<Agency, 'name' | 'email'> | null;
   content: { agents: Agent[]; properties: Property[]; leads: Lead[] };
-  stats?: PerformanceStats;
+  stats?: PerformanceAnswer;
   range: PerformanceRange;
   onRangeChange: (range: PerformanceRange) => void;
   refreshing: boolean;
   onRefresh: () => void;
   onAddAgent: () => void;
   onEditProfile: () => void;
+  /** Opens the sheet that hands a lead to another agent. */
+  onReassign: (lead: Lead) => void;
 };
 
 const keyOfRow = (row: DashboardRow) => row.key;
@@ -53,12 +60,16 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
   onRefresh,
   onAddAgent,
   onEditProfile,
+  onReassign,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const review = useReviewActions(reviewWrites, slugOf, LISTING_REVIEW);
-  const { state, onApprove, onReject } = review;
+  const { state, onApprove, onReject, sheet } = review;
   const sections = useMemo(() => dashboardSections(content), [content]);
   const { onResend, resendingId, busy: resendBusy } = useInviteResend(content.agents);
+  const { onToggleAccess, changingId } = useAgentAccess();
+  const figures = useMemo(() => figuresBySlug(stats), [stats]);
+  const newLeads = countNew(content.leads);
 
   const renderItem = useCallback<SectionListRenderItem<DashboardRow, DashboardSection>>(
     ({ item }) => {
@@ -67,6 +78,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           return (
             <ListingReviewCard
               property={item.property}
+              queue="agency"
               approving={state.approving === item.property.slug}
               rejecting={state.rejecting === item.property.slug}
               disabled={state.busy}
@@ -81,32 +93,55 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
               resending={resendingId === item.agent.id}
               resendDisabled={resendBusy}
               onResend={onResend}
+              onToggleAccess={onToggleAccess}
+              changingAccess={changingId === item.agent.id}
             />
           );
         case 'listing':
-          return <AgencyListingCard property={item.property} />;
+          return (
+            <AgencyListingCard
+              property={item.property}
+              figures={figuresFor(figures, item.property.slug)}
+              range={range}
+            />
+          );
         case 'lead':
-          return <AgencyLeadCard lead={item.lead} />;
+          return <AgencyLeadCard lead={item.lead} onReassign={onReassign} />;
         case 'empty':
           return <EmptyView message={item.message} icon={item.icon} />;
       }
     },
-    [state, onApprove, onReject, resendingId, resendBusy, onResend],
+    [
+      state,
+      onApprove,
+      onReject,
+      resendingId,
+      resendBusy,
+      onResend,
+      onToggleAccess,
+      changingId,
+      figures,
+      range,
+      onReassign,
+    ],
   );
 
   const renderHeader = useCallback(
-    ({ section }: { section: SectionListData<DashboardRow, DashboardSection> }) => (
-      <SectionHeading
-        title={section.title}
-        action={
-          section.kind === 'agents'
-            ? { label: 'Add Agent', onPress: onAddAgent, kind: 'pill', icon: 'add' }
-            : undefined
-        }
-        style={headingStyles.section}
-      />
-    ),
-    [onAddAgent],
+    ({ section }: { section: SectionListData<DashboardRow, DashboardSection> }) =>
+      section.kind === 'leads' ? (
+        <LeadsHeading title={section.title} newCount={newLeads} />
+      ) : (
+        <SectionHeading
+          title={section.title}
+          action={
+            section.kind === 'agents'
+              ? { label: 'Add Agent', onPress: onAddAgent, kind: 'pill', icon: 'add' }
+              : undefined
+          }
+          style={headingStyles.section}
+        />
+      ),
+    [onAddAgent, newLeads],
   );
 
   const header = (
@@ -133,6 +168,8 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
           }}
         />
       ) : null}
+      {/* A sheet over the whole screen; the header is where the list always keeps it drawn. */}
+      <RejectReasonSheet {...sheet} />
     </View>
   );
 
@@ -145,7 +182,7 @@ export const AgencyDashboardList = memo(function AgencyDashboardList({
       ListHeaderComponent={header}
       ItemSeparatorComponent={Gap}
       stickySectionHeadersEnabled={false}
-      extraData={[state, resendingId]}
+      extraData={[state, resendingId, changingId, figures]}
       style={styles.screen}
       contentContainerStyle={styles.content}
       initialNumToRender={12}

@@ -22,7 +22,8 @@ export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
   return (
     <View style={styles.card} testID="agency-profile-header">
       <View style={styles.nameRow}>
-        <Text variant="headline" style={styles.name} numberOfLines={1} accessibilityRole="header">
+        {/* The whole name, over as many lines as it takes: a narrow phone must not cut it. */}
+        <Text variant="headline" style={styles.name} accessibilityRole="header">
           {name || 'Agency'}
         </Text>
         <Pressable
@@ -67,9 +68,9 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    name: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
-    link: { fontWeight: fontWeight.semibold, color: c.accent },
+    nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+    name: { flex: 1, minWidth: 0, fontWeight: 'bold', color: c.black },
+    link: { fontWeight: '600', color: c.accent },
     email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
     box: {

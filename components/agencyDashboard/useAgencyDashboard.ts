@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { PerformanceRange } from '@/components/PerformanceBoard';
 import { DEFAULT_PERFORMANCE_RANGE } from '@/components/PerformanceBoard';
 import { queries } from '@/services/queries';
+import { readsTogether } from '@/services/readFailure';
 
 /** The three lists that hold the screen, and the figures of the chosen range, which do not. */
 export function useAgencyDashboard() {
@@ -35,10 +36,13 @@ export function useAgencyDashboard() {
         : undefined,
     [agentsAnswer, propertiesAnswer, leadsAnswer],
   );
+  const together = readsTogether(lists);
   return {
     content,
-    failed: lists.some((list) => list.isError),
-    fetching: lists.some((list) => list.isFetching),
+    failed: together.isError,
+    /** What the first failed list failed with. */
+    failure: together.error,
+    fetching: together.isFetching,
     refetchAll,
     range,
     setRange,

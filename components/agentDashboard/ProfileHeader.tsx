@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { referralDisplay, referralShareMessage } from '@/models/professional/agentDashboardModel';
-import { shareMessage } from '@/platform/share';
-import { API_BASE_URL, REFERRAL_HOST } from '@/services/config';
+import { referralDisplay, referralShare } from '@/models/professional/agentDashboardModel';
+import { shareLink } from '@/platform/share';
+import { referralHost } from '@/services/shareLinks';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -36,12 +36,12 @@ function ReferralRow({ slug }: { slug: string }) {
   return (
     <View style={styles.referral}>
       <Text variant="caption" style={styles.referralText} numberOfLines={1} ellipsizeMode="tail">
-        {referralDisplay(REFERRAL_HOST, slug)}
+        {referralDisplay(referralHost(), slug)}
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share"
-        onPress={() => shareMessage(referralShareMessage(API_BASE_URL, slug))}
+        onPress={() => shareLink(referralShare(slug))}
         style={({ pressed }) => [styles.share, pressed && styles.pressed]}
       >
         <Icon name="share-social-outline" size={14} color={c.white} />

@@ -1,9 +1,12 @@
 import { Button } from '@/components/Button';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 
 type Props = {
   visible: boolean;
+  /** The listing the price is for, named so that the agent knows which one it changes. */
+  listingTitle?: string;
   text: string;
   error?: string;
   saving: boolean;
@@ -14,6 +17,7 @@ type Props = {
 
 export function SalePriceSheet({
   visible,
+  listingTitle,
   text,
   error,
   saving,
@@ -29,6 +33,11 @@ export function SalePriceSheet({
       title="Set Sale Price"
       testID="sale-price-sheet"
     >
+      {listingTitle ? (
+        <Text variant="callout" tone="muted" testID="sale-price-listing">
+          {`For ${listingTitle}`}
+        </Text>
+      ) : null}
       <TextField
         label="Sale Price (PKR)"
         value={text}

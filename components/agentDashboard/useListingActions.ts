@@ -9,8 +9,10 @@ import { useWrite } from '@/services/useWrite';
 
 const CONFIRM_MESSAGE = 'This will be sent for admin confirmation before it goes live.';
 
+// A rental that is let is marked sold: the service knows no other word for it.
 const STATUS_REQUEST = {
   sold: { title: 'Mark as sold', status: 'sold' },
+  rented: { title: 'Mark as rented', status: 'sold' },
   forRent: { title: 'Mark as for rent', status: 'for-rent' },
 } as const;
 
@@ -18,7 +20,9 @@ const fail = (fallback: string) => (error: Error) =>
   showAlert('Failed', failureMessage(error, fallback));
 
 /** What a listing's chips do; the sale-price chips open the sheet through `openSalePrice`. */
-export function useListingActions(openSalePrice: (slug: string) => void) {
+export function useListingActions(
+  openSalePrice: (listing: Pick<Property, 'slug' | 'title'>) => void,
+) {
   const requestStatus = useWrite(writes.requestListingStatus, {
     onError: fail('Could not update status.'),
   });
@@ -33,12 +37,13 @@ export function useListingActions(openSalePrice: (slug: string) => void) {
       switch (action) {
         case 'setSalePrice':
         case 'updateSalePrice':
-          openSalePrice(property.slug);
+          openSalePrice(property);
           return;
         case 'clearSalePrice':
           clear({ slug: property.slug });
           return;
         case 'sold':
+        case 'rented':
         case 'forRent': {
           const { title, status } = STATUS_REQUEST[action];
           showAlert(title, CONFIRM_MESSAGE, [

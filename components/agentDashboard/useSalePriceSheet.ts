@@ -5,9 +5,11 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
+type Target = { slug: string; title: string };
+
 /** The sale-price sheet: which listing it is open for, what was typed, and its error line. */
 export function useSalePriceSheet() {
-  const [target, setTarget] = useState<string | undefined>(undefined);
+  const [target, setTarget] = useState<Target | undefined>(undefined);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const save = useWrite(writes.setSalePrice, {
@@ -18,8 +20,8 @@ export function useSalePriceSheet() {
     onError: (failure) => setError(failureMessage(failure, 'Could not set sale price.')),
   });
 
-  const open = useCallback((slug: string) => {
-    setTarget(slug);
+  const open = useCallback(({ slug, title }: Target) => {
+    setTarget({ slug, title });
     setText('');
     setError(undefined);
   }, []);
@@ -32,11 +34,13 @@ export function useSalePriceSheet() {
       setError(INVALID_SALE_PRICE);
       return;
     }
-    save.mutate({ slug: target, salePrice });
+    save.mutate({ slug: target.slug, salePrice });
   };
 
   return {
     visible: target !== undefined,
+    /** The title of the listing the sheet is open for. */
+    listingTitle: target?.title,
     text,
     error,
     saving: save.isPending,

@@ -1,6 +1,8 @@
 import { TextField } from '@/components/TextField';
+import { useAuth } from '@/services/session';
 
 import type { ApplicantFields } from './applicationRules';
+import { ownEmailNote } from './applicationRules';
 
 type Props = {
   fields: ApplicantFields;
@@ -12,6 +14,9 @@ type Props = {
 
 /** The name, e-mail and phone rows that both application forms start with. */
 export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, nameIcon }: Props) {
+  const { status, role, user } = useAuth();
+  const member = status === 'signedIn' && role === 'user' ? user?.email : undefined;
+  const note = ownEmailNote(member, fields.email);
   return (
     <>
       <TextField
@@ -27,6 +32,8 @@ export function ApplicantFieldsView({ fields, set, nameLabel, namePlaceholder, n
       <TextField
         label="Email"
         icon="mail-outline"
+        hint={note?.kind === 'hint' ? note.text : undefined}
+        error={note?.kind === 'error' ? note.text : undefined}
         value={fields.email}
         onChangeText={set('email')}
         placeholder="you@example.com"

@@ -65,3 +65,24 @@ export function agencyApplicationBody(fields: AgencyFields): AgencyApplicationBo
   }
   return body;
 }
+
+/**
+ * What a signed-in member is told under the e-mail field: a professional account is an account
+ * of its own, so the member's sign-in address is taken; said as an error once it is typed.
+ */
+export function ownEmailNote(
+  memberEmail: string | null | undefined,
+  typed: string,
+): { kind: 'hint' | 'error'; text: string } | undefined {
+  if (!memberEmail) return undefined;
+  if (typed.trim().toLowerCase() === memberEmail.trim().toLowerCase()) {
+    return {
+      kind: 'error',
+      text: 'This is the email of your member account. An agent or agency account needs an email address of its own.',
+    };
+  }
+  return {
+    kind: 'hint',
+    text: 'A professional account is separate from your member account and needs an email address of its own.',
+  };
+}

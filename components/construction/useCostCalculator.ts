@@ -10,7 +10,7 @@ import type {
   UnitKey,
 } from '@/models/catalogue/costModel';
 import { DEFAULT_ROOM_COUNTS, estimateCoveredAreaSqft } from '@/models/catalogue/costModel';
-import { ApiError } from '@/services/api';
+import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
@@ -20,12 +20,12 @@ const OTHER_FAILURE = 'Something went wrong.';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** The size as typed: empty reads as 0, anything that is not a decimal number as NaN. */
 /** "12,5": a decimal comma, as many keyboards type it. */
 const DECIMAL_COMMA = /^(\d+),(\d{1,2})$/;
 /** "12,500" or "1,25,000": digits grouped in thousands, or in lakhs as written here. */
 const GROUPED = /^\d{1,3}((,\d{2})*|(,\d{3})*),\d{3}(\.\d*)?$/;
 
+/** The size as typed: empty reads as 0, anything that is not a decimal number as NaN. */
 export function readSize(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
@@ -80,11 +80,7 @@ export function useCostCalculator() {
   };
 
   const failure = calculation.error;
-  const errorText = failure
-    ? failure instanceof ApiError
-      ? failure.message
-      : OTHER_FAILURE
-    : calculation.data?.error;
+  const errorText = failure ? failureMessage(failure, OTHER_FAILURE) : calculation.data?.error;
   const result: CostEstimate | undefined = calculation.data?.result;
 
   return {

@@ -3,8 +3,9 @@ import { Pressable, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
-import { displayPrice, priceWording, shareText } from '@/models/catalogue/detailModel';
-import { shareMessage } from '@/platform/share';
+import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
+import { shortPrice, spokenPrice } from '@/models/format';
+import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import { useColors } from '@/theme';
@@ -18,7 +19,8 @@ export function GalleryOverlay({ property }: { property: Property }) {
   const c = useColors();
   const { role } = useAuth();
   const { label, suffix } = priceWording(property.status);
-  const handleShare = () => shareMessage(shareText(property));
+  const words = shortPrice(property);
+  const handleShare = () => shareLink(listingShare(property));
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
@@ -26,7 +28,20 @@ export function GalleryOverlay({ property }: { property: Property }) {
         <Text variant="micro" weight="regular" tone="muted">
           {label}
         </Text>
-        <Text weight="bold">{`${displayPrice(property)}${suffix}`}</Text>
+        <Text weight="bold" accessibilityLabel={spokenPrice(property)}>
+          {`${displayPrice(property)}${suffix}`}
+        </Text>
+        {words ? (
+          <Text
+            variant="caption"
+            weight="semibold"
+            tone="muted"
+            aria-hidden
+            testID="price-pill-words"
+          >
+            {words}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.buttons}>
         <Pressable

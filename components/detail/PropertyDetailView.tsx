@@ -11,6 +11,7 @@ import {
   prefilledMessage,
   successMessage,
 } from '@/models/catalogue/detailModel';
+import { financeablePrice } from '@/models/catalogue/financeModel';
 import type { PropertyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
 import { fontWeight, spacing, useThemedStyles } from '@/theme';
@@ -21,6 +22,7 @@ import { BadgeRow } from './BadgeRow';
 import { ContactCard } from './ContactCard';
 import { FactsRow } from './FactsRow';
 import { FeaturesGrid } from './FeaturesGrid';
+import { FinanceEstimate } from './FinanceEstimate';
 import { Gallery } from './Gallery';
 import { GalleryOverlay } from './GalleryOverlay';
 import { LocationRow } from './LocationRow';
@@ -35,6 +37,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const { property, similar, contact } = detail;
   const [inquiring, setInquiring] = useState(false);
   const message = prefilledMessage(property.title);
+  const financed = financeablePrice(property);
 
   return (
     <View style={styles.screen}>
@@ -72,6 +75,11 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
           <Section title="Property Details">
             <PropertyDetailsCard property={property} />
           </Section>
+          {financed !== null ? (
+            <Section title="Home Finance Estimate">
+              <FinanceEstimate price={financed} />
+            </Section>
+          ) : null}
           <Section title={contactHeading(contact.profileHref)}>
             <ContactCard contact={contact} />
           </Section>

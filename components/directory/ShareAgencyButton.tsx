@@ -2,17 +2,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { agencyShare } from '@/models/catalogue/directoryModel';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import type { Agency } from '@/services/types';
 import { spacing, useColors } from '@/theme';
 
-/** The header's share icon: the agency's name and its web page. */
+/** The header's share icon: the agency's name, its profile's web page and its app link. */
 export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 'slug'> }) {
   const c = useColors();
-  const share = () => {
-    const { message, url } = agencyShare(agency);
-    shareMessage(message, url);
-  };
+  const share = () => shareLink(agencyShare(agency));
   return (
     <Pressable
       accessibilityRole="button"

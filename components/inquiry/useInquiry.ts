@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isEmailShape } from '@/models/account/authRules';
 import type { InquiryFields, InquiryParams } from '@/models/catalogue/inquiryModel';
-import { canSend, initialFields, inquiryBody } from '@/models/catalogue/inquiryModel';
+import {
+  canSend,
+  emailProblem,
+  initialFields,
+  INQUIRY_FAILURE,
+  inquiryBody,
+} from '@/models/catalogue/inquiryModel';
+import { refusalMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
@@ -12,30 +20,20 @@ export const RESET_AFTER_CLOSE_MS = 250;
 type Options = InquiryParams & { defaultMessage: string; onClose: () => void };
 
 export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
-  const { status, user } = useAuth();
-  // Taken once: a later sign-in or another default message leaves the fields alone.
+  const { user } = useAuth();
+  // Taken once, when the sheet is made for the account: another default message leaves the
+  // fields alone, and another account gets a sheet of its own (`InquirySheet`).
   const [fields, setFields] = useState<InquiryFields>(() => initialFields(user, defaultMessage));
-  // Created while the start-up check still runs, the sheet takes the member's details once they
-  // are known, into fields nobody has typed in yet.
-  const awaitingSession = useRef(status === 'loading');
-  useEffect(() => {
-    if (!awaitingSession.current || status === 'loading') return;
-    awaitingSession.current = false;
-    const known = initialFields(user, '');
-    setFields((current) => ({
-      ...current,
-      name: current.name || known.name,
-      email: current.email || known.email,
-      phone: current.phone || known.phone,
-    }));
-  }, [status, user]);
   const [sent, setSent] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The sentence of the last failed send: the service's own when it refused what was sent.
+  const [failed, setFailed] = useState<string | false>(false);
+  // The address is judged once the sender leaves its field or tries to send.
+  const [emailChecked, setEmailChecked] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { mutate, isPending } = useWrite(writes.sendInquiry, {
     onSuccess: () => setSent(true),
-    onError: () => setFailed(true),
+    onError: (error) => setFailed(refusalMessage(error, INQUIRY_FAILURE)),
   });
 
   useEffect(
@@ -54,6 +52,8 @@ export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
   const { subject, source, propertySlug, agentId } = params;
   const submit = useCallback(() => {
     if (!canSend(fields, isPending)) return;
+    setEmailChecked(true);
+    if (!isEmailShape(fields.email)) return;
     setFailed(false);
     mutate(inquiryBody({ subject, source, propertySlug, agentId }, fields));
   }, [fields, isPending, mutate, subject, source, propertySlug, agentId]);
@@ -73,6 +73,8 @@ export function useInquiry({ defaultMessage, onClose, ...params }: Options) {
     setField,
     sent,
     failed,
+    emailError: emailProblem(fields.email, emailChecked),
+    checkEmail: () => setEmailChecked(true),
     sending: isPending,
     enabled: canSend(fields, isPending),
     submit,

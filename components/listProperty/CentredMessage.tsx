@@ -14,11 +14,22 @@ type Props = {
   text: string;
   action: string;
   onAction: () => void;
+  /** A second, secondary button under the first. */
+  secondary?: { title: string; onPress: () => void };
   testID?: string;
 };
 
-/** An icon, a title, a line of text and one full-width button, in the middle of the screen. */
-export function CentredMessage({ icon, iconSize, title, text, action, onAction, testID }: Props) {
+/** An icon, a title, a line of text and a full-width button or two, in the middle of the screen. */
+export function CentredMessage({
+  icon,
+  iconSize,
+  title,
+  text,
+  action,
+  onAction,
+  secondary,
+  testID,
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
@@ -31,6 +42,14 @@ export function CentredMessage({ icon, iconSize, title, text, action, onAction, 
         {text}
       </Text>
       <Button title={action} onPress={onAction} style={styles.button} />
+      {secondary ? (
+        <Button
+          title={secondary.title}
+          variant="secondary"
+          onPress={secondary.onPress}
+          style={styles.secondary}
+        />
+      ) : null}
     </View>
   );
 }
@@ -48,5 +67,6 @@ function makeStyles(c: Palette) {
     title: { marginTop: spacing.sm, fontWeight: fontWeight.bold, color: c.black },
     text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     button: { alignSelf: 'stretch', marginTop: spacing.md },
+    secondary: { alignSelf: 'stretch' },
   });
 }

@@ -1,3 +1,4 @@
+import { ADMIN_MENU } from '@/models/administration/adminMenu';
 import type { Route } from '@/models/route';
 import type { Role, SessionStatus } from '@/services/types';
 import type { IconName } from '@/theme/icons';
@@ -35,10 +36,25 @@ const MEMBER: readonly { label: string; icon: IconName; href: Route }[] = [
 const LOGOUT = row('Logout', 'log-out-outline', { kind: 'logout' });
 const LOGIN = row('Login', 'log-in-outline', push('/login'));
 
-/** The menu below its header: member rows follow the status, the dashboard row the role alone. */
+/**
+ * The menu below its header: member rows follow the status, the dashboard row the role alone.
+ * A signed-in administrator has no favourites, listings or credits of its own: its rows are
+ * the dashboard and the administration screens.
+ */
 export function menuRows(status: SessionStatus, role: Role | null | undefined): MenuEntry[] {
   const signedIn = status === 'signedIn';
   const { label, dashboard } = roleProfile(role);
+  if (signedIn && role === 'admin' && dashboard) {
+    return [
+      DIVIDER,
+      ...BROWSE,
+      DIVIDER,
+      row(`${label} Dashboard`, 'grid-outline', push(dashboard)),
+      ...ADMIN_MENU.map((item) => row(item.label, item.icon, push(item.href))),
+      DIVIDER,
+      LOGOUT,
+    ];
+  }
   return [
     DIVIDER,
     ...BROWSE,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { savedSearchSummary } from '@/models/account/savedModel';
+import { useMarlaSize } from '@/services/marlaSize';
 import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
@@ -17,6 +18,7 @@ type Props = {
 function SavedSearchCardView({ search, onRun, onDelete }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const marlaSize = useMarlaSize();
   // Two sibling buttons (a button inside a button is not allowed in the browser); the whole
   // card dims while its main part is held.
   const [pressed, setPressed] = useState(false);
@@ -34,7 +36,7 @@ function SavedSearchCardView({ search, onRun, onDelete }: Props) {
           {search.label}
         </Text>
         <Text variant="caption" style={styles.summary}>
-          {savedSearchSummary(search.filters ?? {})}
+          {savedSearchSummary(search.filters ?? {}, marlaSize)}
         </Text>
       </Pressable>
       <Pressable

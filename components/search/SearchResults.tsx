@@ -8,30 +8,41 @@ import { KeptContent } from '@/components/KeptContent';
 import { PullToRefresh } from '@/components/ListScreen';
 import { PropertyListCard } from '@/components/PropertyListCard';
 import { PropertyListSkeletonGroup } from '@/components/PropertyListCardSkeleton';
+import { areaFilterIgnored } from '@/models/catalogue/searchModel';
 import { queries } from '@/services/queries';
+import { showsLoading } from '@/services/readFailure';
 import type { PropertiesParams } from '@/services/search';
 import type { Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import { spacing } from '@/theme';
 
+import { AreaIgnoredNote } from './AreaIgnoredNote';
 import { ResultsHeader } from './ResultsHeader';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
 const Gap = () => <View style={styles.gap} />;
 
-function SearchResultsView({ params }: { params: PropertiesParams }) {
-  const { data, isError, isFetching, refetch, keptAt } = useCatalogueQuery(
-    queries.properties(params),
-  );
+type Props = {
+  params: PropertiesParams;
+  /** Empties the area bounds, when an answer shows the service did not apply them. */
+  onClearArea: () => void;
+};
+
+function SearchResultsView({ params, onClearArea }: Props) {
+  const read = useCatalogueQuery(queries.properties(params));
+  const { data, isError, isFetching, refetch, keptAt } = read;
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  // A key without an answer yet shows placeholders, also when a retry follows a failure.
-  if (!data && isFetching) return <PropertyListSkeletonGroup count={4} />;
+  // A key without an answer yet shows placeholders, also when a retry follows a failure, unless
+  // the failure was on the way to the service: its error view then says it is trying again.
+  if (!data && showsLoading(read)) return <PropertyListSkeletonGroup count={4} />;
   if ((isError && !isFetching) || !data)
-    return <ErrorView message="Could not load properties." onRetry={retry} />;
+    return <ErrorView message="Could not load properties." read={read} onRetry={retry} />;
   if (data.properties.length === 0)
     return <EmptyView message="No properties match your search." icon="search-outline" />;
+  if (areaFilterIgnored(params, data.properties))
+    return <AreaIgnoredNote onClearArea={onClearArea} />;
 
   return (
     <KeptContent keptAt={keptAt} onRetry={retry}>

@@ -9,6 +9,7 @@ import {
 } from '@/models/catalogue/searchModel';
 import { showAlert } from '@/platform/alert';
 import { failureMessage } from '@/services/api';
+import { useMarlaSize } from '@/services/marlaSize';
 import { writes } from '@/services/queries';
 import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
@@ -16,6 +17,7 @@ import { useWrite } from '@/services/useWrite';
 /** The save sheet's state and the write that stores the committed search under a name. */
 export function useSaveSearch(state: SearchFilterState) {
   const { status } = useAuth();
+  const marlaSize = useMarlaSize();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -48,8 +50,8 @@ export function useSaveSearch(state: SearchFilterState) {
   const save = useCallback(() => {
     if (!canSave || isPending) return;
     setError(null);
-    mutate(saveSearchBody(name, state));
-  }, [canSave, isPending, mutate, name, state]);
+    mutate(saveSearchBody(name, state, marlaSize));
+  }, [canSave, isPending, mutate, name, state, marlaSize]);
 
   return { open, name, setName, error, saving: isPending, canSave, openSaveSearch, close, save };
 }

@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { SearchFilterState, SearchRouteParams } from '@/models/catalogue/searchModel';
+import type {
+  AreaFilterUnit,
+  SearchFilterState,
+  SearchRouteParams,
+} from '@/models/catalogue/searchModel';
 import {
   activeFilterCount,
   CLEARED_FILTERS,
@@ -8,6 +12,7 @@ import {
   searchParamsSignature,
   toPropertiesParams,
 } from '@/models/catalogue/searchModel';
+import { useMarlaSize } from '@/services/marlaSize';
 import type { PropertiesParams } from '@/services/search';
 import type { SortOrder } from '@/services/types';
 
@@ -27,18 +32,24 @@ export type SearchFilterControls = {
   setBathrooms(bathrooms: number | null): void;
   setMinPriceText(text: string): void;
   setMaxPriceText(text: string): void;
+  setAreaUnit(unit: AreaFilterUnit): void;
+  setMinAreaText(text: string): void;
+  setMaxAreaText(text: string): void;
+  /** Empties both area bounds, leaving every other filter. */
+  clearArea(): void;
   resetFilters(): void;
 };
 
 /** The screen's search and filter state, replaced whenever the link's parameters change value. */
 export function useSearchFilters(routeParams: SearchRouteParams): SearchFilterControls {
+  const marlaSize = useMarlaSize();
   const signature = searchParamsSignature(routeParams);
   const [presetFor, setPresetFor] = useState(signature);
-  const [state, setState] = useState(() => presetFromParams(routeParams));
+  const [state, setState] = useState(() => presetFromParams(routeParams, marlaSize));
   // Replaced during the render that sees new values, so no request goes out for the old state.
   if (presetFor !== signature) {
     setPresetFor(signature);
-    setState(presetFromParams(routeParams));
+    setState(presetFromParams(routeParams, marlaSize));
   }
 
   const patch = useCallback(
@@ -62,27 +73,61 @@ export function useSearchFilters(routeParams: SearchRouteParams): SearchFilterCo
       setBathrooms: (bathrooms: number | null) => patch({ bathrooms }),
       setMinPriceText: (minPriceText: string) => patch({ minPriceText }),
       setMaxPriceText: (maxPriceText: string) => patch({ maxPriceText }),
+      setAreaUnit: (areaUnit: AreaFilterUnit) => patch({ areaUnit }),
+      setMinAreaText: (minAreaText: string) => patch({ minAreaText }),
+      setMaxAreaText: (maxAreaText: string) => patch({ maxAreaText }),
+      clearArea: () => patch({ minAreaText: '', maxAreaText: '' }),
       resetFilters: () => patch(CLEARED_FILTERS),
     }),
     [patch],
   );
 
-  const { committedText, status, type, sort, bedrooms, bathrooms, minPriceText, maxPriceText } =
-    state;
+  const {
+    committedText,
+    status,
+    type,
+    sort,
+    bedrooms,
+    bathrooms,
+    minPriceText,
+    maxPriceText,
+    areaUnit,
+    minAreaText,
+    maxAreaText,
+  } = state;
   const params = useMemo(
     () =>
-      toPropertiesParams({
-        inputText: '',
-        committedText,
-        status,
-        type,
-        sort,
-        bedrooms,
-        bathrooms,
-        minPriceText,
-        maxPriceText,
-      }),
-    [committedText, status, type, sort, bedrooms, bathrooms, minPriceText, maxPriceText],
+      toPropertiesParams(
+        {
+          inputText: '',
+          committedText,
+          status,
+          type,
+          sort,
+          bedrooms,
+          bathrooms,
+          minPriceText,
+          maxPriceText,
+          areaUnit,
+          minAreaText,
+          maxAreaText,
+        },
+        marlaSize,
+      ),
+    [
+      committedText,
+      status,
+      type,
+      sort,
+      bedrooms,
+      bathrooms,
+      minPriceText,
+      maxPriceText,
+      areaUnit,
+      minAreaText,
+      maxAreaText,
+      marlaSize,
+    ],
   );
 
   return { state, params, activeCount: activeFilterCount(state), ...actions };

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { FinishAfterSignIn } from '@/components/auth/FinishAfterSignIn';
 import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
 import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
@@ -12,6 +13,7 @@ export function RootNavigator() {
   return (
     <>
       <StatusBar style={resolvedMode === 'dark' ? 'light' : 'dark'} />
+      <FinishAfterSignIn />
       {/* The app's content is the page's main landmark; the tab bar is a navigation inside it. */}
       <View style={styles.main} role="main">
         <Stack screenOptions={stackScreenOptions(colors, '600')} screenLayout={mountWhenSeen}>

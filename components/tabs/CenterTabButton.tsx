@@ -31,7 +31,7 @@ export function CenterTabButton({ onPress, testID, 'aria-selected': selected }: 
     <View style={styles.slot}>
       <Pressable
         onPress={handlePress}
-        style={styles.ring}
+        style={[styles.ring, selected && styles.ringSelected]}
         testID={testID}
         accessibilityRole="tab"
         aria-selected={selected ?? false}
@@ -58,6 +58,8 @@ const makeStyles = (c: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // Its tab (the agencies directory, reached through links) is the one shown: the ring lights.
+    ringSelected: { borderWidth: 3, borderColor: c.accent },
     button: {
       width: BUTTON_SIZE,
       height: BUTTON_SIZE,

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { MarlaSize } from '@/models/format';
 import type { Agency, Agent, Role } from '@/services/types';
 import type { ThemeMode } from '@/theme';
 import type { IconName } from '@/theme/icons';
@@ -11,6 +12,26 @@ export const APPEARANCE_OPTIONS: readonly AppearanceOption[] = [
   { mode: 'dark', label: 'Dark', icon: 'moon-outline' },
   { mode: 'system', label: 'System', icon: 'phone-portrait-outline' },
 ];
+
+export type MarlaSizeOption = { size: MarlaSize; label: string; detail: string };
+
+/** The two marlas, the revenue measure first: it is the one the listing form uses. */
+export const MARLA_SIZE_OPTIONS: readonly MarlaSizeOption[] = [
+  {
+    size: 'revenue',
+    label: '1 marla = 272.25 sq ft',
+    detail: 'The revenue measure of land records, also used when you list a property.',
+  },
+  {
+    size: 'scheme',
+    label: '1 marla = 225 sq ft',
+    detail: 'Used in the schemes of many housing authorities and societies.',
+  },
+];
+
+export const MARLA_SIZE_EXPLAINED =
+  'A marla is not the same size everywhere. Choose the one you reckon in: areas shown in marla ' +
+  'and kanal (1 kanal = 20 marla) and the area filter of the search use it.';
 
 export type ProfessionalRole = 'agent' | 'agency' | 'admin';
 

@@ -60,9 +60,6 @@ export function firstParam(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : (value?.[0] ?? '');
 }
 
-/** Said when a request got no answer at all. */
-export const UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
-
 /** The service asks for the current password before a sign-in e-mail address changes. */
 export const CURRENT_PASSWORD_HINT = 'Needed to change your sign-in email.';
 

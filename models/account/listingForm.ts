@@ -13,7 +13,7 @@ import {
   SQFT_PER_MARLA,
   TYPES_OF,
 } from '@/models/account/listingFormOptions';
-import { formatCount } from '@/models/format';
+import { formatCount, pkrScale } from '@/models/format';
 import type { Role, User } from '@/services/types';
 
 export type Intent = 'sell' | 'rent';
@@ -155,20 +155,17 @@ function amountText(x: number): string {
   return Number.isInteger(x) ? String(x) : x.toFixed(2);
 }
 
-const WORD_STEPS: readonly { size: number; word: string; plural: boolean }[] = [
-  { size: 10_000_000, word: 'crore', plural: true },
-  { size: 100_000, word: 'lakh', plural: true },
-  { size: 1_000, word: 'thousand', plural: false },
-];
+// The form writes crores and lakhs in the plural; a thousand stays as it is.
+const PLURAL = { crore: 'crores', lakh: 'lakhs', thousand: 'thousand' } as const;
 
 /** "2.50 crores"; null while the price is not above 0. */
 export function priceInWords(priceDigits: string): string | null {
   const p = priceOf(priceDigits);
   if (!(p > 0)) return null;
-  const step = WORD_STEPS.find(({ size }) => p >= size);
-  if (!step) return String(p);
-  const x = p / step.size;
-  return `${amountText(x)} ${step.word}${step.plural && x !== 1 ? 's' : ''}`;
+  const scale = pkrScale(p);
+  if (!scale) return String(p);
+  const x = p / scale.size;
+  return `${amountText(x)} ${x === 1 ? scale.word : PLURAL[scale.word]}`;
 }
 
 /** Agents submit under their own account; everyone else names a contact. */
@@ -177,6 +174,28 @@ export function contactComplete(form: ListingForm, role: Role | undefined): bool
   return [form.contactName, form.contactEmail, form.contactPhone].every(
     (value) => value.trim() !== '',
   );
+}
+
+const CONTACT_FIELDS = [
+  ['contactName', 'full name'],
+  ['contactEmail', 'email'],
+  ['contactPhone', 'phone'],
+] as const;
+
+function spokenList(words: readonly string[]): string {
+  if (words.length <= 1) return words.join('');
+  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
+/**
+ * Why "Submit Listing" is off: "Add your phone to submit your listing."; null once the contact
+ * details are complete (always, for agents).
+ */
+export function missingContact(form: ListingForm, role: Role | undefined): string | null {
+  if (role === 'agent') return null;
+  const missing = CONTACT_FIELDS.filter(([field]) => form[field].trim() === '');
+  if (missing.length === 0) return null;
+  return `Add your ${spokenList(missing.map(([, label]) => label))} to submit your listing.`;
 }
 
 export type ListingSubmissionBody = {

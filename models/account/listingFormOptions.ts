@@ -1,9 +1,10 @@
 // The fixed choices of the listing form.
+import { SQFT_PER_MARLA_OF } from '@/models/format';
 
 export const MAX_PHOTOS = 10;
 
-/** Square feet in one marla for this form; the construction estimator has its own factors. */
-export const SQFT_PER_MARLA = 272.25;
+/** Square feet in one marla for this form (the revenue measure); the estimator has its own. */
+export const SQFT_PER_MARLA = SQFT_PER_MARLA_OF.revenue;
 
 export const BEDROOM_OPTIONS = ['Studio', '1', '2', '3', '4', '5+'] as const;
 export const BATHROOM_OPTIONS = ['1', '2', '3', '4+'] as const;

@@ -1,4 +1,11 @@
-import { formatCount } from '@/models/format';
+import type { MarlaSize } from '@/models/format';
+import {
+  DEFAULT_MARLA_SIZE,
+  formatArea,
+  formatCount,
+  MARLAS_PER_KANAL,
+  SQFT_PER_MARLA_OF,
+} from '@/models/format';
 import type { Route } from '@/models/route';
 import type { SearchFilters } from '@/services/types';
 
@@ -15,8 +22,27 @@ function isSet(value: string | number | undefined): value is string | number {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+// A saved area is kept in square feet; it is said in the unit it was typed in, in the user's marla.
+function areaPart({ minSqft, maxSqft, areaUnit }: Partial<SearchFilters>, size: MarlaSize): string {
+  if (!isSet(minSqft) && !isSet(maxSqft)) return '';
+  const marla = SQFT_PER_MARLA_OF[size];
+  const [perUnit, unit] =
+    areaUnit === 'marla'
+      ? [marla, 'marla']
+      : areaUnit === 'kanal'
+        ? [marla * MARLAS_PER_KANAL, 'kanal']
+        : [1, 'sq ft'];
+  const figure = (sqft: number) => formatArea(Math.round((sqft / perUnit) * 100) / 100);
+  if (!isSet(maxSqft)) return `${figure(minSqft ?? 0)}+ ${unit}`;
+  if (!isSet(minSqft)) return `Up to ${figure(maxSqft)} ${unit}`;
+  return `${figure(minSqft)} – ${figure(maxSqft)} ${unit}`;
+}
+
 /** The line under a saved search's name: what it filters on, joined with " · ". */
-export function savedSearchSummary(filters: Partial<SearchFilters>): string {
+export function savedSearchSummary(
+  filters: Partial<SearchFilters>,
+  marlaSize: MarlaSize = DEFAULT_MARLA_SIZE,
+): string {
   const { q, status, type, bedrooms, bathrooms, minPrice, maxPrice } = filters;
   const bound = (value: number | undefined) => (isSet(value) ? formatCount(value) : 'Any');
   const parts = [
@@ -26,6 +52,7 @@ export function savedSearchSummary(filters: Partial<SearchFilters>): string {
     isSet(bedrooms) ? `${bedrooms}+ Beds` : '',
     isSet(bathrooms) ? `${bathrooms}+ Baths` : '',
     isSet(minPrice) || isSet(maxPrice) ? `PKR ${bound(minPrice)} – ${bound(maxPrice)}` : '',
+    areaPart(filters, marlaSize),
   ].filter((part) => part !== '');
   return parts.length > 0 ? parts.join(' · ') : 'All properties';
 }
@@ -38,6 +65,9 @@ const RUN_ORDER = [
   'bathrooms',
   'minPrice',
   'maxPrice',
+  'minSqft',
+  'maxSqft',
+  'areaUnit',
   'sort',
 ] as const satisfies readonly (keyof SearchFilters)[];
 

@@ -1,40 +1,15 @@
 // What the administration screens compute and say: the dashboard's counts and menu, and the
 // texts and writes of the review and account screens, as tables.
-import type { Href } from 'expo-router';
-
 import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
 import type { Write } from '@/services/queries';
 import { writes } from '@/services/queries';
 import type { Agency, BlogPostEdit, Lead, Property } from '@/services/types';
 import type { IconName } from '@/theme/icons';
 
-export type AdminCountKey = 'pendingProperties' | 'newLeads' | 'pendingAgencies' | 'pendingAgents';
+import type { AdminCountKey } from './adminMenu';
 
-export type AdminMenuItem = {
-  href: Href;
-  icon: IconName;
-  label: string;
-  countKey?: AdminCountKey;
-};
-
-export const ADMIN_MENU: readonly AdminMenuItem[] = [
-  {
-    label: 'Properties',
-    href: '/admin-properties',
-    icon: 'home-outline',
-    countKey: 'pendingProperties',
-  },
-  {
-    label: 'Agencies',
-    href: '/admin-agencies',
-    icon: 'business-outline',
-    countKey: 'pendingAgencies',
-  },
-  { label: 'Agents', href: '/admin-agents', icon: 'person-outline', countKey: 'pendingAgents' },
-  { label: 'Users', href: '/admin-users', icon: 'people-outline' },
-  { label: 'Blog Posts', href: '/admin-posts', icon: 'document-text-outline' },
-  { label: 'Leads', href: '/admin-leads', icon: 'chatbubble-outline', countKey: 'newLeads' },
-];
+export type { AdminCountKey, AdminMenuItem } from './adminMenu';
+export { ADMIN_MENU } from './adminMenu';
 
 /** The six lists the dashboard reads; any of them may be missing. */
 export type DashboardLists = {
@@ -78,6 +53,22 @@ export const DASHBOARD_TILES: readonly { label: string; count: keyof DashboardCo
   { label: 'Published Posts', count: 'publishedPosts' },
 ];
 
+export type DashboardTile = { label: string; value: number };
+
+/**
+ * The tiles in their order; the status requests' tile follows the pending listings once its
+ * list has come, and is left out when there is none (a service that does not keep them).
+ */
+export function dashboardTiles(
+  counts: DashboardCounts,
+  statusRequests?: readonly unknown[] | null,
+): DashboardTile[] {
+  const tiles = DASHBOARD_TILES.map((tile) => ({ label: tile.label, value: counts[tile.count] }));
+  if (statusRequests)
+    tiles.splice(1, 0, { label: 'Status Requests', value: statusRequests.length });
+  return tiles;
+}
+
 /** Pending applications first, in the order received; everything else is an account. */
 export function splitApplications<T extends Pick<Agency, 'applicationStatus'>>(
   items: readonly T[],
@@ -100,13 +91,25 @@ export type ReviewTexts = {
   rejectMessage: string;
   approveFailure: string;
   rejectFailure: string;
+  /** The common reasons offered for a refusal; the moderator may write another. */
+  reasons: readonly string[];
 };
+
+/** The longest reason the service keeps. */
+export const REASON_MAX = 300;
 
 export const LISTING_REVIEW: ReviewTexts = {
   rejectTitle: 'Reject listing',
   rejectMessage: 'Are you sure you want to reject this submission?',
   approveFailure: 'Could not approve this listing.',
   rejectFailure: 'Could not reject this listing.',
+  reasons: [
+    'Blurred photos',
+    'Price missing or unrealistic',
+    'Description incomplete',
+    'Wrong location',
+    'Duplicate listing',
+  ],
 };
 
 export const STATUS_REQUEST_REVIEW: ReviewTexts = {
@@ -115,6 +118,26 @@ export const STATUS_REQUEST_REVIEW: ReviewTexts = {
     'Are you sure you want to reject this status change? The listing keeps its current status.',
   approveFailure: 'Could not approve this request.',
   rejectFailure: 'Could not reject this request.',
+  reasons: [
+    'No proof of the sale or tenancy',
+    'Still advertised as available',
+    'Wrong status asked for',
+  ],
+};
+
+const APPLICATION_REASONS = [
+  'Licence number could not be verified',
+  'Contact details could not be confirmed',
+  'Incomplete application',
+  'Already registered under another name',
+] as const;
+
+export const BADGE_REVIEW: ReviewTexts = {
+  rejectTitle: 'Reject verification',
+  rejectMessage: 'The member is told the reason and can send a new request.',
+  approveFailure: 'Could not update this user.',
+  rejectFailure: 'Could not update this user.',
+  reasons: ['Document unreadable', 'Document does not match the account', 'Fee not received'],
 };
 
 /** What an agent asked for, as the status request card says it. */
@@ -123,11 +146,28 @@ export function requestedLine(property: Pick<Property, 'requestedStatus'>): stri
   return wanted ? `Requested: Mark as ${STATUS_LABEL[wanted]}` : undefined;
 }
 
-/** What the two account screens read of an agency or an agent. */
+/**
+ * What the two account screens read of an agency or an agent: what the application said (an
+ * agency's licence, office and website), the agency an agent works for, and why it was refused.
+ */
 export type ModeratedAccount = Pick<
   Agency,
   'id' | 'name' | 'email' | 'phone' | 'active' | 'applicationStatus'
->;
+> &
+  Partial<Pick<Agency, 'licenseNumber' | 'address' | 'website' | 'rejectionReason'>> & {
+    agency?: { name: string } | null;
+  };
+
+/** The lines an application's card adds under the contact line, in this order. */
+export function applicationLines(account: ModeratedAccount): string[] {
+  const lines: [string, string | null | undefined][] = [
+    ['Agency', account.agency?.name],
+    ['Licence', account.licenseNumber],
+    ['Address', account.address],
+    ['Website', account.website],
+  ];
+  return lines.flatMap(([label, value]) => (value?.trim() ? [`${label}: ${value.trim()}`] : []));
+}
 
 type ById = { id: string };
 
@@ -149,10 +189,16 @@ export type AccountScreen = {
   toggleFailure: string;
   writes: {
     approve: Write<ById, void>;
-    reject: Write<ById, void>;
+    reject: Write<ById & { reason?: string }, void>;
+    reconsider: Write<ById, void>;
     setActive: Write<ById & { active: boolean }, void>;
   };
+  reconsiderTitle: string;
+  reconsiderMessage: string;
+  reconsiderFailure: string;
 };
+
+export const RECONSIDER_WORD = 'Reconsider';
 
 export const ACTIVATE_WORD = 'Activate';
 export const ACTIVATE_MESSAGE = 'They will be able to log in again.';
@@ -168,6 +214,7 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
       rejectMessage: 'Are you sure you want to reject this agency application?',
       approveFailure: 'Could not approve this agency.',
       rejectFailure: 'Could not reject this agency.',
+      reasons: APPLICATION_REASONS,
     },
     inactiveBadge: 'Suspended',
     deactivateWord: 'Suspend',
@@ -176,9 +223,14 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
     deactivateMessage:
       "They won't be able to log in or onboard new agents until reactivated. Already-approved listings stay live.",
     toggleFailure: 'Could not update this agency.',
+    reconsiderTitle: 'Reconsider application',
+    reconsiderMessage:
+      'The application goes back to Pending Applications and the agency is told by email that it is being reviewed again.',
+    reconsiderFailure: 'Could not reopen this application.',
     writes: {
       approve: writes.approveAgency,
       reject: writes.rejectAgency,
+      reconsider: writes.reconsiderAgency,
       setActive: writes.setAgencyActive,
     },
   },
@@ -192,6 +244,7 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
       rejectMessage: 'Are you sure you want to reject this agent application?',
       approveFailure: 'Could not approve this agent.',
       rejectFailure: 'Could not reject this agent.',
+      reasons: APPLICATION_REASONS,
     },
     inactiveBadge: 'Inactive',
     deactivateWord: 'Deactivate',
@@ -199,9 +252,14 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
     activateTitle: 'Activate agent',
     deactivateMessage: "They won't be able to log in until reactivated.",
     toggleFailure: 'Could not update this agent.',
+    reconsiderTitle: 'Reconsider application',
+    reconsiderMessage:
+      'The application goes back to Pending Applications and the agent is told by email that it is being reviewed again.',
+    reconsiderFailure: 'Could not reopen this application.',
     writes: {
       approve: writes.approveAgent,
       reject: writes.rejectAgent,
+      reconsider: writes.reconsiderAgent,
       setActive: writes.setAgentActive,
     },
   },

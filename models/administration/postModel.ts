@@ -96,3 +96,27 @@ export function postBodyOf(form: PostForm, post: BlogPostEdit | null, now: Date)
     body: form.body,
   };
 }
+
+/** A category as two spellings of it compare: case, spaces and a plural "s" aside. */
+const categoryKey = (category: string) =>
+  category.trim().toLowerCase().replace(/\s+/g, ' ').replace(/s$/, '');
+
+/** The categories the posts use, each once in its first spelling, in alphabetical order. */
+export function categoriesInUse(posts: readonly Pick<BlogPostEdit, 'category'>[]): string[] {
+  const seen = new Map<string, string>();
+  for (const { category } of posts) {
+    const name = category.trim();
+    if (name && !seen.has(categoryKey(name))) seen.set(categoryKey(name), name);
+  }
+  return [...seen.values()].sort((a, b) => a.localeCompare(b));
+}
+
+/**
+ * The category in use that the typed one only spells differently ("buying guides" for "Buying
+ * Guide"), which would show as a chip of its own in Guides; undefined when it is new or exact.
+ */
+export function nearCategory(typed: string, inUse: readonly string[]): string | undefined {
+  const name = typed.trim();
+  if (!name || inUse.includes(name)) return undefined;
+  return inUse.find((category) => categoryKey(category) === categoryKey(name));
+}

@@ -1,4 +1,4 @@
-import { formatCount } from '@/models/format';
+import { formatCount, pkrScale } from '@/models/format';
 
 export type UnitKey = 'marla' | 'kanal' | 'sqft';
 
@@ -127,18 +127,14 @@ export function estimateCoveredAreaSqft(value: number, unit: UnitKey): number {
   return coveredAreaForMarla(value);
 }
 
-const SHORT_SCALES: readonly { from: number; word: string }[] = [
-  { from: 10_000_000, word: 'Crore' },
-  { from: 100_000, word: 'Lakh' },
-  { from: 1_000, word: 'Thousand' },
-];
-
 /** An amount in PKR in crore, lakh or thousand with two decimals; below 1,000 a whole number. */
 export function formatPkrShort(amount: number): string {
-  const scale = SHORT_SCALES.find(({ from }) => amount >= from);
-  if (scale) return `${(amount / scale.from).toFixed(2)} ${scale.word}`;
+  const scale = pkrScale(amount);
+  if (scale) return `${(amount / scale.size).toFixed(2)} ${capitalised(scale.word)}`;
   return formatCount(amount);
 }
+
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 export function formatQty(quantity: number): string {
   if (quantity >= 100) return formatCount(quantity);

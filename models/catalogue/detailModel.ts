@@ -1,11 +1,13 @@
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { formatPrice, shownPrice } from '@/models/format';
+import type { ShareContent } from '@/models/share';
+import { shareContent } from '@/models/share';
 import { MAPS_BASE_URL } from '@/services/config';
+import { routeLinks } from '@/services/shareLinks';
 import type { ListingStatus, Property } from '@/services/types';
 import type { IconName } from '@/theme/icons';
 
 const BRAND = 'Tovira Davadoze';
-const DEEP_LINK_BASE = 'zidadudevuzeve://properties/';
 
 export const AVAILABILITY_LABEL: Readonly<Record<ListingStatus, string>> = {
   'for-sale': 'Available now',
@@ -61,12 +63,13 @@ export function locationLine({ location }: Pick<Property, 'location'>): string {
   return `${street}${location.city}, ${location.country}`;
 }
 
-export function shareText(
+/** "{title} — {price} on Tovira Davadoze", with the listing's web page and its app link. */
+export function listingShare(
   property: Pick<Property, 'title' | 'slug' | 'price' | 'salePrice' | 'currency'>,
-): string {
-  return (
-    `${property.title} — ${displayPrice(property)} on ${BRAND}\n` +
-    `${DEEP_LINK_BASE}${encodeURIComponent(property.slug)}`
+): ShareContent {
+  return shareContent(
+    `${property.title} — ${displayPrice(property)} on ${BRAND}`,
+    routeLinks(`properties/${encodeURIComponent(property.slug)}`),
   );
 }
 

@@ -1,5 +1,7 @@
 import { formatCount } from '@/models/format';
-import { API_BASE_URL } from '@/services/config';
+import type { ShareContent } from '@/models/share';
+import { shareContent } from '@/models/share';
+import { routeLinks } from '@/services/shareLinks';
 import type { Agency, Property } from '@/services/types';
 
 /** A bio longer than this gets the "Read more" link. */
@@ -50,13 +52,12 @@ export function bioNeedsFold(bio: string): boolean {
   return bio.length > BIO_FOLD_LENGTH;
 }
 
-export type ShareContent = { message: string; url: string };
-
+/** The agency's name with its profile's web page and app link (the service's own page is none). */
 export function agencyShare(agency: Pick<Agency, 'name' | 'slug'>): ShareContent {
-  return {
-    message: `${agency.name} on Tovira Davadoze`,
-    url: `${API_BASE_URL}/agencies/${encodeURIComponent(agency.slug)}`,
-  };
+  return shareContent(
+    `${agency.name} on Tovira Davadoze`,
+    routeLinks(`directory/agency/${encodeURIComponent(agency.slug)}`),
+  );
 }
 
 export type AgentInquiry = {

@@ -1,3 +1,4 @@
+import { isEmailShape } from '@/models/account/authRules';
 import type { InquiryBody } from '@/services/queries';
 import type { User } from '@/services/types';
 
@@ -12,6 +13,9 @@ export type InquiryParams = {
 };
 
 export const INQUIRY_FAILURE = 'Something went wrong sending your inquiry. Please try again.';
+
+export const INQUIRY_EMAIL_INVALID =
+  'Enter an email address we can reply to, such as name@example.com.';
 
 /** The signed-in member's details (blank for anyone else) and the opener's message. */
 export function initialFields(
@@ -40,7 +44,16 @@ export function inquiryBody(params: InquiryParams, fields: InquiryFields): Inqui
   };
 }
 
-/** Name, e-mail and message must hold more than blanks; nothing else is checked. */
+/**
+ * The sentence under the e-mail field: only for an address typed and not an address (by the
+ * sign-up's shape rule), and only once the sender has left the field or tried to send.
+ */
+export function emailProblem(email: string, checked: boolean): string | null {
+  if (!checked || email.trim() === '' || isEmailShape(email)) return null;
+  return INQUIRY_EMAIL_INVALID;
+}
+
+/** Name, e-mail and message must hold more than blanks; the address's shape is told apart. */
 export function canSend(fields: InquiryFields, sending: boolean): boolean {
   return (
     !sending &&

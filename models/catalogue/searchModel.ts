@@ -1,4 +1,12 @@
-import { formatCount } from '@/models/format';
+import type { TypedAmount } from '@/models/catalogue/amountText';
+import {
+  amountOf,
+  groupInLakhs,
+  readAreaFigure,
+  readPkrAmount,
+} from '@/models/catalogue/amountText';
+import type { MarlaSize } from '@/models/format';
+import { formatArea, formatCount, MARLAS_PER_KANAL, SQFT_PER_MARLA_OF } from '@/models/format';
 import type { SaveSearchBody } from '@/services/queries';
 import type { PropertiesParams } from '@/services/search';
 import type { ListingStatus, SearchFilters, Society, SortOrder } from '@/services/types';
@@ -59,6 +67,21 @@ function countChips(highest: number): FilterOption<number | null>[] {
   ];
 }
 
+/** The units the area filter takes its bounds in. */
+export type AreaFilterUnit = 'marla' | 'kanal' | 'sqft';
+
+export const AREA_UNIT_FILTERS: readonly FilterOption<AreaFilterUnit>[] = [
+  { label: 'Marla', value: 'marla' },
+  { label: 'Kanal', value: 'kanal' },
+  { label: 'Sq ft', value: 'sqft' },
+];
+
+const AREA_UNIT_WORD: Readonly<Record<AreaFilterUnit, string>> = {
+  marla: 'marla',
+  kanal: 'kanal',
+  sqft: 'sq ft',
+};
+
 export const BEDROOM_FILTERS: readonly FilterOption<number | null>[] = countChips(5);
 export const BATHROOM_FILTERS: readonly FilterOption<number | null>[] = countChips(4);
 
@@ -75,6 +98,10 @@ export type SearchFilterState = {
   bathrooms: number | null;
   minPriceText: string;
   maxPriceText: string;
+  /** The area bounds as typed, in `areaUnit`. */
+  areaUnit: AreaFilterUnit;
+  minAreaText: string;
+  maxAreaText: string;
 };
 
 export const SEARCH_PARAM_NAMES = [
@@ -86,6 +113,9 @@ export const SEARCH_PARAM_NAMES = [
   'bathrooms',
   'minPrice',
   'maxPrice',
+  'minSqft',
+  'maxSqft',
+  'areaUnit',
 ] as const;
 
 export type SearchParamName = (typeof SEARCH_PARAM_NAMES)[number];
@@ -99,7 +129,7 @@ function firstValue(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The eight parameters as single values; absent ones stay absent. */
+/** The parameters as single values; absent ones stay absent. */
 export function readSearchParams(params: SearchRouteParams): PresetParams {
   const read: PresetParams = {};
   for (const name of SEARCH_PARAM_NAMES) {
@@ -109,7 +139,7 @@ export function readSearchParams(params: SearchRouteParams): PresetParams {
   return read;
 }
 
-/** Equal exactly when the eight parameters hold the same values (absent differs from empty). */
+/** Equal exactly when the parameters hold the same values (absent differs from empty). */
 export function searchParamsSignature(params: SearchRouteParams): string {
   const read = readSearchParams(params);
   return JSON.stringify(SEARCH_PARAM_NAMES.map((name) => read[name] ?? null));
@@ -132,10 +162,37 @@ function countFrom(value?: string): number | null {
   return Number.isFinite(count) && count > 0 ? count : null;
 }
 
-/** The whole filter state a link asks for; an absent parameter clears its filter. */
-export function presetFromParams(params: SearchRouteParams): SearchFilterState {
+/** Square feet in one unit of the area filter, in the user's marla. */
+export function sqftPerAreaUnit(unit: AreaFilterUnit, marlaSize: MarlaSize): number {
+  if (unit === 'sqft') return 1;
+  const marla = SQFT_PER_MARLA_OF[marlaSize];
+  return unit === 'kanal' ? marla * MARLAS_PER_KANAL : marla;
+}
+
+function areaUnitFrom(value?: string): AreaFilterUnit | undefined {
+  return AREA_UNIT_FILTERS.find((option) => option.value === value)?.value;
+}
+
+// A link carries areas in square feet; the box shows them in its unit, to two decimals.
+function areaTextFrom(sqft: string | undefined, perUnit: number): string {
+  const value = sqft === undefined ? NaN : Number(sqft);
+  if (sqft === undefined || sqft.trim() === '' || !Number.isFinite(value) || value < 0) return '';
+  return String(Math.round((value / perUnit) * 100) / 100);
+}
+
+/**
+ * The whole filter state a link asks for; an absent parameter clears its filter. Areas come in
+ * square feet and are shown in the link's `areaUnit`, else in square feet (else in marla).
+ */
+export function presetFromParams(
+  params: SearchRouteParams,
+  marlaSize: MarlaSize = 'revenue',
+): SearchFilterState {
   const read = readSearchParams(params);
   const text = read.q ?? DEFAULT_SEARCH_TEXT;
+  const hasArea = read.minSqft !== undefined || read.maxSqft !== undefined;
+  const areaUnit = areaUnitFrom(read.areaUnit) ?? (hasArea ? 'sqft' : 'marla');
+  const perUnit = sqftPerAreaUnit(areaUnit, marlaSize);
   return {
     inputText: text,
     committedText: text.trim(),
@@ -146,10 +203,13 @@ export function presetFromParams(params: SearchRouteParams): SearchFilterState {
     bathrooms: countFrom(read.bathrooms),
     minPriceText: read.minPrice ?? '',
     maxPriceText: read.maxPrice ?? '',
+    areaUnit,
+    minAreaText: areaTextFrom(read.minSqft, perUnit),
+    maxAreaText: areaTextFrom(read.maxSqft, perUnit),
   };
 }
 
-/** Filters without any search text, sort `newest`. */
+/** Filters without any search text, sort `newest`, the area in marla. */
 export const CLEARED_FILTERS = {
   status: '',
   type: '',
@@ -158,10 +218,46 @@ export const CLEARED_FILTERS = {
   bathrooms: null,
   minPriceText: '',
   maxPriceText: '',
+  areaUnit: 'marla',
+  minAreaText: '',
+  maxAreaText: '',
 } as const satisfies Omit<SearchFilterState, 'inputText' | 'committedText'>;
 
-/** The committed search as the cache key and the query string take it (price texts untrimmed). */
-export function toPropertiesParams(state: SearchFilterState): PropertiesParams {
+/** The price bounds as the boxes understood them. */
+export function priceBounds(state: Pick<SearchFilterState, 'minPriceText' | 'maxPriceText'>) {
+  return { min: readPkrAmount(state.minPriceText), max: readPkrAmount(state.maxPriceText) };
+}
+
+/** The area bounds in whole square feet, widened to the foot so a listing on a bound is in. */
+export function areaBoundsSqft(
+  state: Pick<SearchFilterState, 'areaUnit' | 'minAreaText' | 'maxAreaText'>,
+  marlaSize: MarlaSize,
+): { min: number | null; max: number | null } {
+  const perUnit = sqftPerAreaUnit(state.areaUnit, marlaSize);
+  const min = amountOf(readAreaFigure(state.minAreaText));
+  const max = amountOf(readAreaFigure(state.maxAreaText));
+  return {
+    min: min === undefined ? null : Math.floor(min * perUnit),
+    max: max === undefined ? null : Math.ceil(max * perUnit),
+  };
+}
+
+const amountParam = (typed: TypedAmount) => {
+  const amount = amountOf(typed);
+  return amount === undefined ? '' : String(amount);
+};
+
+/**
+ * The committed search as the cache key and the query string take it: the prices as understood
+ * (so "1.5 crore" and "15000000" are one search, and a text that cannot be read is none), the
+ * area in square feet of the user's marla.
+ */
+export function toPropertiesParams(
+  state: SearchFilterState,
+  marlaSize: MarlaSize = 'revenue',
+): PropertiesParams {
+  const price = priceBounds(state);
+  const area = areaBoundsSqft(state, marlaSize);
   return {
     q: state.committedText,
     status: state.status,
@@ -169,13 +265,70 @@ export function toPropertiesParams(state: SearchFilterState): PropertiesParams {
     sort: state.sort,
     bedrooms: state.bedrooms,
     bathrooms: state.bathrooms,
-    minPrice: state.minPriceText,
-    maxPrice: state.maxPriceText,
+    minPrice: amountParam(price.min),
+    maxPrice: amountParam(price.max),
+    minSqft: area.min,
+    maxSqft: area.max,
   };
 }
 
 function hasPriceRange(state: SearchFilterState): boolean {
-  return state.minPriceText.trim() !== '' || state.maxPriceText.trim() !== '';
+  const { min, max } = priceBounds(state);
+  return min.kind === 'amount' || max.kind === 'amount';
+}
+
+function hasAreaRange(state: SearchFilterState): boolean {
+  return (
+    readAreaFigure(state.minAreaText).kind === 'amount' ||
+    readAreaFigure(state.maxAreaText).kind === 'amount'
+  );
+}
+
+export const PRICE_HINT = 'Try an amount like 1.5 crore, 85 lakh, 85k or 1,50,000.';
+export const RANGE_ORDER_HINT = 'The minimum is above the maximum, so no listing can match.';
+
+export function areaHint(unit: AreaFilterUnit): string {
+  return `Type a number of ${AREA_UNIT_WORD[unit]}, like 5 or 10.5.`;
+}
+
+/** What a bound's box says under it: what it understood, or why it is ignored. */
+export type BoundNote = { text: string; tone: 'understood' | 'problem' } | null;
+
+/** "= Rs 1,50,00,000" under a price box that was understood, the hint under one that was not. */
+export function priceNotes(state: Pick<SearchFilterState, 'minPriceText' | 'maxPriceText'>): {
+  min: BoundNote;
+  max: BoundNote;
+} {
+  const { min, max } = priceBounds(state);
+  const note = (typed: TypedAmount): BoundNote => {
+    if (typed.kind === 'empty') return null;
+    if (typed.kind === 'unreadable') return { text: PRICE_HINT, tone: 'problem' };
+    return { text: `= Rs ${groupInLakhs(typed.amount)}`, tone: 'understood' };
+  };
+  const notes = { min: note(min), max: note(max) };
+  if (min.kind === 'amount' && max.kind === 'amount' && min.amount > max.amount) {
+    notes.max = { text: RANGE_ORDER_HINT, tone: 'problem' };
+  }
+  return notes;
+}
+
+/** Under the area boxes: the square feet a marla or kanal bound is sent as, or the hint. */
+export function areaNotes(
+  state: Pick<SearchFilterState, 'areaUnit' | 'minAreaText' | 'maxAreaText'>,
+  marlaSize: MarlaSize,
+): { min: BoundNote; max: BoundNote } {
+  const sent = areaBoundsSqft(state, marlaSize);
+  const note = (text: string, sqft: number | null): BoundNote => {
+    const typed = readAreaFigure(text);
+    if (typed.kind === 'unreadable') return { text: areaHint(state.areaUnit), tone: 'problem' };
+    if (sqft === null || state.areaUnit === 'sqft') return null;
+    return { text: `= ${formatCount(sqft)} sq ft`, tone: 'understood' };
+  };
+  const notes = { min: note(state.minAreaText, sent.min), max: note(state.maxAreaText, sent.max) };
+  if (sent.min !== null && sent.max !== null && sent.min > sent.max) {
+    notes.max = { text: RANGE_ORDER_HINT, tone: 'problem' };
+  }
+  return notes;
 }
 
 /** The number on the filter button's badge; the search text does not count. */
@@ -187,6 +340,7 @@ export function activeFilterCount(state: SearchFilterState): number {
     state.bedrooms !== null,
     state.bathrooms !== null,
     hasPriceRange(state),
+    hasAreaRange(state),
   ].filter(Boolean).length;
 }
 
@@ -194,40 +348,57 @@ function labelOf(options: readonly FilterOption<string>[], value: string): strin
   return options.find((option) => option.value === value)?.label ?? value;
 }
 
+function areaPart(state: SearchFilterState): string {
+  if (!hasAreaRange(state)) return '';
+  const min = amountOf(readAreaFigure(state.minAreaText));
+  const max = amountOf(readAreaFigure(state.maxAreaText));
+  const unit = AREA_UNIT_WORD[state.areaUnit];
+  const figure = (value: number) => formatArea(value);
+  if (min === undefined) return `Up to ${figure(max ?? 0)} ${unit}`;
+  if (max === undefined) return `${figure(min)}+ ${unit}`;
+  return `${figure(min)} – ${figure(max)} ${unit}`;
+}
+
 /** One line naming the committed search, as the save sheet shows it. */
 export function summaryLine(state: SearchFilterState): string {
-  const bound = (text: string) => text.trim() || 'Any';
+  const { min, max } = priceBounds(state);
+  const bound = (typed: TypedAmount, text: string) =>
+    typed.kind === 'amount' ? text.trim() : 'Any';
   const parts = [
     state.committedText,
     state.status && labelOf(STATUS_FILTERS, state.status),
     state.type && labelOf(TYPE_FILTERS, state.type),
     state.bedrooms !== null ? `${state.bedrooms}+ Beds` : '',
     state.bathrooms !== null ? `${state.bathrooms}+ Baths` : '',
-    hasPriceRange(state) ? `PKR ${bound(state.minPriceText)} – ${bound(state.maxPriceText)}` : '',
+    hasPriceRange(state)
+      ? `PKR ${bound(min, state.minPriceText)} – ${bound(max, state.maxPriceText)}`
+      : '',
+    areaPart(state),
   ].filter((part) => part !== '');
   return parts.length > 0 ? parts.join(' · ') : 'All properties';
 }
 
-// A bound that is not a number would reach the service as null; it is left out instead.
-function priceFrom(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) ? amount : undefined;
-}
-
-/** The request body that stores the committed search under a name. */
-export function saveSearchBody(name: string, state: SearchFilterState): SaveSearchBody {
+/** The request body that stores the committed search under a name; areas in square feet. */
+export function saveSearchBody(
+  name: string,
+  state: SearchFilterState,
+  marlaSize: MarlaSize = 'revenue',
+): SaveSearchBody {
   const filters: SearchFilters = { sort: state.sort };
   if (state.committedText) filters.q = state.committedText;
   if (state.status) filters.status = state.status;
   if (state.type) filters.type = state.type;
   if (state.bedrooms !== null) filters.bedrooms = state.bedrooms;
   if (state.bathrooms !== null) filters.bathrooms = state.bathrooms;
-  const minPrice = priceFrom(state.minPriceText);
+  const price = priceBounds(state);
+  const minPrice = amountOf(price.min);
   if (minPrice !== undefined) filters.minPrice = minPrice;
-  const maxPrice = priceFrom(state.maxPriceText);
+  const maxPrice = amountOf(price.max);
   if (maxPrice !== undefined) filters.maxPrice = maxPrice;
+  const area = areaBoundsSqft(state, marlaSize);
+  if (area.min !== null) filters.minSqft = area.min;
+  if (area.max !== null) filters.maxSqft = area.max;
+  if (area.min !== null || area.max !== null) filters.areaUnit = state.areaUnit;
   return { label: name.trim(), filters };
 }
 
@@ -251,4 +422,29 @@ export function societySuggestions(
   return societies
     .filter((society) => society.name.toLowerCase().includes(needle))
     .slice(0, MAX_SUGGESTIONS);
+}
+
+/**
+ * True when an answer to an area search holds a listing outside the area asked for (or of no
+ * known area): the service did not apply the bounds, so its listings are not this search's.
+ */
+export function areaFilterIgnored(
+  params: Pick<PropertiesParams, 'minSqft' | 'maxSqft'>,
+  properties: readonly { sqft: number }[],
+): boolean {
+  const min = params.minSqft ?? null;
+  const max = params.maxSqft ?? null;
+  if (min === null && max === null) return false;
+  return properties.some(
+    ({ sqft }) => !(sqft > 0) || (min !== null && sqft < min) || (max !== null && sqft > max),
+  );
+}
+
+export const AREA_IGNORED_MESSAGE =
+  'This search cannot filter by area: the service answered without it. Clear the area to see every listing.';
+
+/** Under the area filter's unit chips: the marla its bounds are reckoned in. */
+export function marlaNote(unit: AreaFilterUnit, marlaSize: MarlaSize): string | null {
+  if (unit === 'sqft') return null;
+  return `1 marla = ${formatArea(SQFT_PER_MARLA_OF[marlaSize])} sq ft, as set in Account.`;
 }

@@ -1,5 +1,8 @@
 import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
+import type { ShareContent } from '@/models/share';
+import { shareContent } from '@/models/share';
 import type { AgentProfileBody } from '@/services/queries';
+import { routeLinks } from '@/services/shareLinks';
 import type { Agent, Lead, ModerationStatus, Property } from '@/services/types';
 
 /** Badge texts of a listing's review state. */
@@ -49,40 +52,84 @@ export function priceLine(
 }
 
 export type ListingAction =
-  'setSalePrice' | 'updateSalePrice' | 'clearSalePrice' | 'sold' | 'forRent';
+  'setSalePrice' | 'updateSalePrice' | 'clearSalePrice' | 'sold' | 'rented' | 'forRent';
 
 export const ACTION_LABEL: Readonly<Record<ListingAction, string>> = {
   setSalePrice: 'Set Sale Price',
   updateSalePrice: 'Update Sale Price',
   clearSalePrice: 'Clear Sale Price',
   sold: 'Mark as Sold',
+  rented: 'Mark as Rented',
   forRent: 'Mark as For Rent',
 };
 
-/** The line that tells a status change waits for an administrator, or undefined when none does. */
-export function requestNote(property: Pick<Property, 'requestedStatus'>): string | undefined {
-  const wanted = property.requestedStatus;
-  if (!wanted) return undefined;
-  return `Requested: ${STATUS_LABEL[wanted]} · awaiting admin confirmation`;
+/** A listing for rent, or one that was let: a sale price means nothing for it. */
+export const isRental = (property: Pick<Property, 'status' | 'letOut'>) =>
+  property.status === 'for-rent' || (property.status === 'sold' && property.letOut === true);
+
+/** The market state's badge: a let listing reads "Rented", any other state as labelled. */
+export function marketLabel(property: Pick<Property, 'status' | 'letOut'>): string {
+  if (property.status === 'sold' && property.letOut === true) return 'Rented';
+  return STATUS_LABEL[property.status] ?? property.status;
 }
 
+/** The line that tells a status change waits for an administrator, or undefined when none does. */
+export function requestNote(
+  property: Pick<Property, 'requestedStatus' | 'status'>,
+): string | undefined {
+  const wanted = property.requestedStatus;
+  if (!wanted) return undefined;
+  // A rental marked sold is let.
+  const label =
+    wanted === 'sold' && property.status === 'for-rent' ? 'Rented' : STATUS_LABEL[wanted];
+  return `Requested: ${label} · awaiting admin confirmation`;
+}
+
+const hasSalePriceSet = (property: Pick<Property, 'salePrice'>) =>
+  property.salePrice !== undefined && property.salePrice !== null && property.salePrice !== 0;
+
 /**
- * The chips of one listing, in order; only an approved listing has any. While a status change
- * waits for confirmation no other one is offered: the service takes one request at a time.
+ * The chips of one listing, in order; only an approved listing has any. A rental has no sale
+ * price (one set earlier can still be cleared) and is marked rented rather than sold. While a
+ * status change waits for confirmation no other one is offered: the service takes one request at
+ * a time.
  */
 export function listingActions(
-  property: Pick<Property, 'moderationStatus' | 'salePrice' | 'status' | 'requestedStatus'>,
+  property: Pick<
+    Property,
+    'moderationStatus' | 'salePrice' | 'status' | 'requestedStatus' | 'letOut'
+  >,
 ): ListingAction[] {
   if (property.moderationStatus !== 'approved') return [];
-  const hasSalePrice =
-    property.salePrice !== undefined && property.salePrice !== null && property.salePrice !== 0;
-  const actions: ListingAction[] = hasSalePrice
-    ? ['updateSalePrice', 'clearSalePrice']
-    : ['setSalePrice'];
+  const hasSalePrice = hasSalePriceSet(property);
+  const actions: ListingAction[] = [];
+  if (isRental(property)) {
+    if (hasSalePrice) actions.push('clearSalePrice');
+  } else {
+    actions.push(
+      ...(hasSalePrice
+        ? (['updateSalePrice', 'clearSalePrice'] as const)
+        : (['setSalePrice'] as const)),
+    );
+  }
   if (property.requestedStatus) return actions;
-  if (property.status !== 'sold') actions.push('sold');
+  if (property.status === 'for-rent') actions.push('rented');
+  else if (property.status !== 'sold') actions.push('sold');
   if (property.status === 'for-sale') actions.push('forRent');
   return actions;
+}
+
+/** Where a card's title leads: only an approved listing has a public page. */
+export const opensListing = (property: Pick<Property, 'moderationStatus'>) =>
+  property.moderationStatus === 'approved';
+
+/** The reviewer's reason on a rejected card, when one came. */
+export function rejectionLine(
+  property: Pick<Property, 'moderationStatus' | 'rejectionReason'>,
+): string | undefined {
+  const reason = property.rejectionReason?.trim();
+  if (property.moderationStatus !== 'rejected' || !reason) return undefined;
+  return `Rejected: ${reason}`;
 }
 
 export const INVALID_SALE_PRICE = 'Enter a valid sale price.';
@@ -148,6 +195,10 @@ export function referralDisplay(host: string, slug: string): string {
   return `${host}${LIST_YOUR_PROPERTY}${slug}`;
 }
 
-export function referralShareMessage(origin: string, slug: string): string {
-  return `List your property with me on Tovira Davadoze: ${origin}${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`;
+/** The referral link on the web and in the app, the form it opens taking the agent's code. */
+export function referralShare(slug: string): ShareContent {
+  return shareContent(
+    'List your property with me on Tovira Davadoze:',
+    routeLinks(`${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`),
+  );
 }

@@ -3,7 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { lightImpact, successNotification } from '@/platform/haptics';
 import { openUrl } from '@/platform/links';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(),
@@ -39,16 +39,15 @@ const cases: Case[] = [
     args: ['tel:+923001234567'],
   },
   {
-    name: 'shareMessage',
-    run: () => shareMessage('Look at this house'),
+    // The links travel in the text: Android's sheet drops a separate `url`.
+    name: 'shareLink',
+    run: () =>
+      shareLink({
+        message: 'Canal Estates on Tovira Davadoze\nhttps://example.pk/directory/agency/x',
+        url: 'https://example.pk/directory/agency/x',
+      }),
     target: () => jest.spyOn(Share, 'share'),
-    args: [{ message: 'Look at this house' }],
-  },
-  {
-    name: 'shareMessage with a link',
-    run: () => shareMessage('Canal Estates on Tovira Davadoze', 'https://example.pk/agencies/x'),
-    target: () => jest.spyOn(Share, 'share'),
-    args: [{ message: 'Canal Estates on Tovira Davadoze', url: 'https://example.pk/agencies/x' }],
+    args: [{ message: 'Canal Estates on Tovira Davadoze\nhttps://example.pk/directory/agency/x' }],
   },
 ];
 

@@ -66,6 +66,8 @@ const READS: [string, string | undefined, AnswerCheck<unknown>][] = [
   ['/admin/users', 'admin', records.usersAnswer],
   ['/admin/leads', 'admin', records.leadsAnswer],
   ['/admin/posts', 'admin', records.adminPostsAnswer],
+  ['/admin/users?q=khan', 'admin', records.usersAnswer],
+  ['/admin/decisions', 'admin', records.decisionsAnswer],
 ];
 
 async function fits(path: string, role: string | undefined, answer: AnswerCheck<unknown>) {

@@ -72,6 +72,8 @@ const READS: [string, string, Shape][] = [
   ['admin', '/admin/users', records.usersAnswer],
   ['admin', '/admin/leads', records.leadsAnswer],
   ['admin', '/admin/posts', records.adminPostsAnswer],
+  ['admin', '/admin/users?q=khan', records.usersAnswer],
+  ['admin', '/admin/decisions', records.decisionsAnswer],
 ];
 
 describe('the answers the app reads', () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { createApp } from '@/server/app';
+import { NOT_JSON } from '@/server/lib/bodies';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
@@ -34,6 +35,49 @@ describe('cross-origin calls', () => {
     });
     assert.equal(r.headers.get('Access-Control-Allow-Origin'), '*');
     assert.equal(r.headers.get('Set-Cookie'), null);
+  });
+});
+
+describe('cross-site writes', () => {
+  const inquiry = JSON.stringify({ name: 'Cross Site', email: 'c@example.pk', message: 'Hello' });
+  const send = (headers: Record<string, string>, body: string | undefined = inquiry) =>
+    h.app.request('/api/mobile/contact', { method: 'POST', headers, body });
+
+  // What a form or a no-preflight fetch on any page can send: none of it is taken as JSON.
+  const refused: [string, Record<string, string>, string?][] = [
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['text/plain with a charset', { 'Content-Type': 'text/plain;charset=UTF-8' }],
+    ['a URL-encoded form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['multipart form data', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['no content type', {}],
+    ['JSON in another charset', { 'Content-Type': 'application/json; charset=latin1' }],
+    ['a JSON-like type', { 'Content-Type': 'application/vnd.api+json' }],
+    ['text/plain with an empty body', { 'Content-Type': 'text/plain' }, ''],
+  ];
+  for (const [what, headers, body] of refused) {
+    test(`${what}: 415 with a sentence, nothing stored`, async () => {
+      const leads = h.count('leads');
+      const r = await send(headers, body);
+      assert.equal(r.status, 415);
+      assert.deepEqual(await r.json(), { error: NOT_JSON });
+      assert.equal(h.count('leads'), leads);
+    });
+  }
+
+  for (const type of [
+    'application/json',
+    'application/json; charset=utf-8',
+    'Application/JSON;charset="UTF-8"',
+  ]) {
+    test(`${type} is taken`, async () => {
+      const r = await send({ 'Content-Type': type });
+      assert.equal(r.status, 201);
+    });
+  }
+
+  test('a write without a body needs no content type', async () => {
+    const r = await h.app.request('/api/mobile/auth/logout', { method: 'POST' });
+    assert.equal(r.status, 200);
   });
 });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -17,9 +19,11 @@ describe('starting with a DATA_DIR that cannot be used', () => {
   const cases: [string, string][] = [
     ['a file where the folder should be', blocker],
     ['a folder inside a file', path.join(blocker, 'data')],
+    // Node's own recursive mkdir never returns here.
+    ['a folder under /proc', '/proc/tovira-data/x'],
   ];
   for (const [what, dataDir] of cases) {
-    test(`${what}: one sentence naming it, exit 1, nothing written`, () => {
+    test(`${what}: one sentence naming it, exit 1, nothing written`, { timeout: 70_000 }, () => {
       const run = spawnSync('node_modules/.bin/tsx', ['server/main.ts'], {
         env: { ...process.env, DATA_DIR: dataDir, PORT: '1' },
         encoding: 'utf8',
@@ -53,6 +57,27 @@ describe('a full disk while running', () => {
       assert.equal(h.count('leads'), stored + 1);
     } finally {
       h.close();
+    }
+  });
+});
+
+describe('starting on a port that is taken', () => {
+  test('one sentence naming the port and the setting that moves it, exit 1', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, resolve));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const run = spawnSync('node_modules/.bin/tsx', ['server/main.ts'], {
+        env: { ...process.env, DATA_DIR: path.join(scratch, 'port'), PORT: String(port) },
+        encoding: 'utf8',
+        timeout: 60_000,
+      });
+      assert.equal(run.status, 1, run.stderr);
+      assert.deepEqual(run.stderr.trim().split('\n'), [
+        `Port ${port} is taken by another program; stop that program or set PORT to a free port (PORT=8788 npm run server).`,
+      ]);
+    } finally {
+      taken.close();
     }
   });
 });

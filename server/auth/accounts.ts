@@ -14,11 +14,17 @@ export type AccountRow = {
   closed_by_owner: number;
   // the application of an agent or agency; null for other roles
   application_status: string | null;
+  // 1 for an agent its agency deactivated
+  deactivated_by_agency: number;
+  // why the application was refused, when it was and the moderator said
+  rejection_reason: string | null;
 };
 
 const ACCOUNT_SELECT = `
   SELECT a.id, a.role, a.email, a.password_hash, a.active, a.closed_by_owner,
-         coalesce(g.application_status, y.application_status) AS application_status
+         coalesce(g.application_status, y.application_status) AS application_status,
+         coalesce(g.deactivated_by_agency, 0) AS deactivated_by_agency,
+         coalesce(g.rejection_reason, y.rejection_reason) AS rejection_reason
   FROM accounts a
   LEFT JOIN agents g ON g.account_id = a.id
   LEFT JOIN agencies y ON y.account_id = a.id`;

@@ -36,9 +36,10 @@ export function emailChanges({ db, sessions, limits }: Deps) {
       const limit = limits.SIGN_IN.check(c, key);
       if (!limit.ok) return tooMany(c, 'SIGN_IN', limit.waitMs);
       if (!(await checkPassword(password, row?.password_hash))) {
-        limits.SIGN_IN.count(c, key);
+        limits.SIGN_IN.fail(c, key);
         return refuse(c, 400, WRONG_PASSWORD);
       }
+      limits.SIGN_IN.succeed(c, key);
       return undefined;
     },
     /** Ends the account's sessions but the one this request came with. */

@@ -1,4 +1,5 @@
 import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
@@ -10,10 +11,23 @@ import { seedDatabase } from '@/server/seed';
 /** A start-up problem told in one sentence, with nothing to read in a stack trace. */
 export class StartupError extends Error {}
 
+/**
+ * Creates a folder and its missing parents one level at a time: Node's recursive mkdir never
+ * returns for some paths under /proc.
+ */
+function makeFolders(dir: string): void {
+  const missing: string[] = [];
+  for (let at = path.resolve(dir); !existsSync(at); at = path.dirname(at)) {
+    missing.unshift(at);
+    if (path.dirname(at) === at) break;
+  }
+  for (const folder of missing) mkdirSync(folder);
+}
+
 /** DATA_DIR exists (or is created) and can be written, or a StartupError names it. */
 export function checkDataDir(dir: string): void {
   try {
-    mkdirSync(dir, { recursive: true });
+    makeFolders(dir);
     accessSync(dir, constants.W_OK | constants.X_OK);
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code ?? 'an error';

@@ -6,6 +6,9 @@ import {
   APPLICATION_STATUSES,
   BADGE_STATUSES,
   CONTACT_CHANNELS,
+  DECISION_SUBJECTS,
+  DECISION_WORDS,
+  LEAD_STAGES,
   LISTING_STATUSES,
   MODERATION_STATUSES,
   POST_STATUSES,
@@ -41,7 +44,7 @@ export const CREDIT_TYPES = [
 ] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 5;
 
 const oneOf = (column: string, values: readonly string[]) =>
   `CHECK (${column} IN (${values.map((v) => `'${v}'`).join(', ')}))`;
@@ -286,12 +289,34 @@ const indexListing = (row: string) => `
     SELECT ${searchText(row)} WHERE ${row}.moderation_status = 'approved';
   INSERT OR REPLACE INTO listing_search
     (id, text_id, status, type, bedrooms, bathrooms, price, created_at, featured, is_project,
-     society_id, agent_id, agency_id, city)
+     society_id, agent_id, agency_id, city, sqft)
     SELECT ${row}.id, (SELECT id FROM search_texts WHERE text = ${searchText(row)}),
            ${row}.status, ${row}.type, ${row}.bedrooms, ${row}.bathrooms,
            coalesce(${row}.sale_price, ${row}.price), ${row}.created_at, ${row}.featured,
-           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city
+           ${row}.is_project, ${row}.society_id, ${row}.agent_id, ${row}.agency_id, ${row}.city,
+           ${row}.sqft
     WHERE ${row}.moderation_status = 'approved';`;
+
+// The search's filters, the area among them, so that a count is answered from the index alone
+// (the area last, checked in the index after the columns a search seeks on). The price orders
+// hold every filter too: a search sorted by price walks them without reading a row, however
+// its filters go with the price (large plots are dear, so "2 kanal, cheapest first" walks far).
+const SEARCH_FILTER_COLUMNS = 'status, type, bedrooms, bathrooms, sqft, text_id';
+const SEARCH_INDEXES = `
+CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price, sqft);
+CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id, sqft);
+CREATE INDEX listing_search_area ON listing_search(sqft, price, status, type, bedrooms, bathrooms);
+CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});
+CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC, ${SEARCH_FILTER_COLUMNS});`;
+
+const LISTING_TRIGGERS = `
+CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
+  ${indexListing('NEW')}
+END;
+CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
+  DELETE FROM listing_search WHERE id = OLD.id;
+  ${indexListing('NEW')}
+END;`;
 
 const countScope = (scope: string, column: string, step: string, row: string) => `
   INSERT INTO listing_counts (scope, owner, n) SELECT '${scope}', ${row}.${column}, ${step}
@@ -325,13 +350,12 @@ CREATE TABLE listing_search (
   society_id INTEGER,
   agent_id   INTEGER,
   agency_id  INTEGER,
-  city       TEXT NOT NULL
+  city       TEXT NOT NULL,
+  -- 0 when the listing gives no area
+  sqft       REAL NOT NULL DEFAULT 0
 );
-CREATE INDEX listing_search_text ON listing_search(text_id, status, type, bedrooms, bathrooms, price);
-CREATE INDEX listing_search_filters ON listing_search(status, type, bedrooms, bathrooms, price, text_id);
+${SEARCH_INDEXES}
 CREATE INDEX listing_search_newest ON listing_search(created_at DESC, id DESC);
-CREATE INDEX listing_search_cheapest ON listing_search(price ASC, created_at DESC, id DESC);
-CREATE INDEX listing_search_dearest ON listing_search(price DESC, created_at DESC, id DESC);
 CREATE INDEX listing_search_society ON listing_search(society_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agent ON listing_search(agent_id, created_at DESC, id DESC);
 CREATE INDEX listing_search_agency ON listing_search(agency_id, created_at DESC, id DESC);
@@ -373,13 +397,7 @@ CREATE INDEX leads_newest ON leads(created_at DESC, id DESC);
 CREATE INDEX leads_agent_newest ON leads(agent_id, created_at DESC, id DESC);
 CREATE INDEX leads_agency_newest ON leads(agency_id, created_at DESC, id DESC);
 
-CREATE TRIGGER properties_catalogue_insert AFTER INSERT ON properties BEGIN
-  ${indexListing('NEW')}
-END;
-CREATE TRIGGER properties_catalogue_update AFTER UPDATE ON properties BEGIN
-  DELETE FROM listing_search WHERE id = OLD.id;
-  ${indexListing('NEW')}
-END;
+${LISTING_TRIGGERS}
 CREATE TRIGGER properties_catalogue_delete AFTER DELETE ON properties BEGIN
   DELETE FROM listing_search WHERE id = OLD.id;
 END;
@@ -399,10 +417,118 @@ CREATE TRIGGER listing_search_uncounted AFTER DELETE ON listing_search BEGIN
 END;
 `;
 
+/**
+ * What the fourth version adds: the reason kept with each refusal, and the trail of every
+ * moderation decision. The trail names its moderator and subject in words of its own and holds
+ * no reference to them, so it outlives whatever it speaks of; triggers keep it from being changed.
+ */
+const MODERATION_DDL = `
+ALTER TABLE properties ADD COLUMN rejection_reason TEXT;
+-- the market state an administrator refused the agent last, and why; cleared by a new request
+ALTER TABLE properties ADD COLUMN refused_status TEXT;
+ALTER TABLE properties ADD COLUMN refused_status_reason TEXT;
+ALTER TABLE agencies ADD COLUMN rejection_reason TEXT;
+ALTER TABLE agents ADD COLUMN rejection_reason TEXT;
+ALTER TABLE users ADD COLUMN badge_refused_at TEXT;
+ALTER TABLE users ADD COLUMN badge_rejection_reason TEXT;
+
+CREATE TABLE decisions (
+  id             INTEGER PRIMARY KEY,
+  decided_at     TEXT NOT NULL,
+  decision       TEXT NOT NULL ${oneOf('decision', DECISION_WORDS)},
+  moderator_name TEXT NOT NULL,
+  moderator_role TEXT NOT NULL ${oneOf('moderator_role', ROLES)},
+  subject_kind   TEXT NOT NULL ${oneOf('subject_kind', DECISION_SUBJECTS)},
+  -- the slug of a listing, the id of an agency, agent or member
+  subject_key    TEXT NOT NULL,
+  subject_name   TEXT NOT NULL,
+  reason         TEXT
+);
+CREATE INDEX decisions_newest ON decisions(decided_at DESC, id DESC);
+CREATE TRIGGER decisions_kept BEFORE UPDATE ON decisions BEGIN
+  SELECT RAISE(ABORT, 'A recorded decision is never changed.');
+END;
+CREATE TRIGGER decisions_never_deleted BEFORE DELETE ON decisions BEGIN
+  SELECT RAISE(ABORT, 'A recorded decision is never deleted.');
+END;
+`;
+
 /** Fills the read side from the listings a database of the first version already holds. */
 const CATALOGUE_FILL = `
 UPDATE properties SET id = id WHERE moderation_status = 'approved';
 `;
+
+/** The fifth version's read side gains the area: a column, its indexes and triggers that fill it. */
+const AREA_COLUMN = `
+ALTER TABLE listing_search ADD COLUMN sqft REAL NOT NULL DEFAULT 0;
+UPDATE listing_search SET sqft = (SELECT p.sqft FROM properties p WHERE p.id = listing_search.id);
+`;
+const AREA_UPGRADE = `
+DROP INDEX IF EXISTS listing_search_area;
+DROP INDEX IF EXISTS listing_search_text;
+DROP INDEX IF EXISTS listing_search_filters;
+DROP INDEX IF EXISTS listing_search_cheapest;
+DROP INDEX IF EXISTS listing_search_dearest;
+${SEARCH_INDEXES}
+DROP TRIGGER IF EXISTS properties_catalogue_insert;
+DROP TRIGGER IF EXISTS properties_catalogue_update;
+${LISTING_TRIGGERS}
+`;
+
+/**
+ * What the third version adds: how a lead is being worked, who may deactivate an agent, and
+ * whether a sold listing was let.
+ * A lead without a stage of its own is at the stage its status tells: "new" or "contacted".
+ */
+const WORK_DDL = `
+ALTER TABLE leads ADD COLUMN stage TEXT
+  CHECK (stage IS NULL OR stage IN (${LEAD_STAGES.map((v) => `'${v}'`).join(', ')}));
+-- the agent's own note, and the day it wants to come back to the lead (YYYY-MM-DD)
+ALTER TABLE leads ADD COLUMN note TEXT;
+ALTER TABLE leads ADD COLUMN follow_up_on TEXT;
+
+-- 1 while the agent's account is inactive because its agency deactivated it, so that the agency
+-- may reactivate it; an administrator's suspension is not the agency's to lift
+ALTER TABLE agents ADD COLUMN deactivated_by_agency INTEGER NOT NULL DEFAULT 0;
+CREATE TRIGGER accounts_reactivated AFTER UPDATE OF active ON accounts WHEN NEW.active = 1 BEGIN
+  UPDATE agents SET deactivated_by_agency = 0
+  WHERE account_id = NEW.id AND deactivated_by_agency = 1;
+END;
+
+-- 1 for a listing that went from for rent to sold: it was let, not sold
+ALTER TABLE properties ADD COLUMN let_out INTEGER NOT NULL DEFAULT 0;
+CREATE TRIGGER properties_let_out AFTER UPDATE OF status ON properties
+  WHEN OLD.status IS NOT NEW.status BEGIN
+  UPDATE properties SET let_out = (OLD.status = 'for-rent' AND NEW.status = 'sold')
+  WHERE id = NEW.id;
+END;
+
+-- Per-listing figures read an owner's events of a range; the listing (and channel) in the index
+-- spares a read of every event's row.
+CREATE INDEX property_views_agent_time ON property_views(agent_id, created_at, property_id);
+CREATE INDEX property_views_agency_time ON property_views(agency_id, created_at, property_id);
+CREATE INDEX contact_events_agent_listing
+  ON contact_events(agent_id, created_at, property_id, channel);
+CREATE INDEX contact_events_agency_listing
+  ON contact_events(agency_id, created_at, property_id, channel);
+CREATE INDEX leads_property ON leads(property_id);
+`;
+
+/** The steps from each earlier version to the next; a start runs those its database lacks. */
+const UPGRADES: Readonly<Record<number, (db: Database.Database) => void>> = {
+  1: (db) => {
+    db.exec(CATALOGUE_DDL);
+    db.exec(CATALOGUE_FILL);
+  },
+  2: (db) => db.exec(WORK_DDL),
+  3: (db) => db.exec(MODERATION_DDL),
+  4: (db) => {
+    // A database of the first version got the area with the read side it was given just now.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(listing_search)').all();
+    if (!columns.some((column) => column.name === 'sqft')) db.exec(AREA_COLUMN);
+    db.exec(AREA_UPGRADE);
+  },
+};
 
 /**
  * Sets the connection up and creates the schema on a fresh database; `fill` runs in the same
@@ -416,10 +542,9 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.pragma('synchronous = FULL');
   const version = db.pragma('user_version', { simple: true });
   if (version === SCHEMA_VERSION) return false;
-  if (version === 1) {
+  if (typeof version === 'number' && version > 0 && version < SCHEMA_VERSION) {
     db.transaction(() => {
-      db.exec(CATALOGUE_DDL);
-      db.exec(CATALOGUE_FILL);
+      for (let step = version; step < SCHEMA_VERSION; step += 1) UPGRADES[step](db);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
     return false;
@@ -432,6 +557,8 @@ export function prepareDatabase(db: Database.Database, fill?: () => void): boole
   db.transaction(() => {
     db.exec(DDL);
     db.exec(CATALOGUE_DDL);
+    db.exec(WORK_DDL);
+    db.exec(MODERATION_DDL);
     fill?.();
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

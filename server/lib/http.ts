@@ -67,4 +67,4 @@ export function paramsOf<S extends z.ZodType>(schema: S, notFound: string) {
   });
 }
 
-export { idSchema, requiredText, slugSchema, withoutControls } from '@/contract/fields';
+export { idSchema, requiredText, slugSchema, cleanLine } from '@/contract/fields';

@@ -38,6 +38,11 @@ export class SlidingWindow {
     return Math.max(1, times[times.length - max] + this.windowMs - at);
   }
 
+  /** Attempts in the window now. */
+  count(key: string): number {
+    return this.live(key, this.now()).length;
+  }
+
   add(key: string): void {
     const at = this.now();
     const times = this.live(key, at);
@@ -92,43 +97,150 @@ export function clientAddress(c: Context, trustProxy: boolean): string {
 
 type Check = { ok: true } | { ok: false; waitMs: number };
 
+const outcome = (...waits: number[]): Check => {
+  const waitMs = Math.max(...waits);
+  return waitMs > 0 ? { ok: false, waitMs } : { ok: true };
+};
+
+const accountKey = (account: string) => account.trim().toLowerCase();
+const pairKey = (account: string, address: string) => `${accountKey(account)}\n${address}`;
+
+type Address = (c: Context) => string;
+
 export type AttemptGuard = {
   /** Whether one more attempt fits, for the account named (if any) and the caller's address. */
   check(c: Context, account?: string): Check;
   /** Counts one attempt against both. */
   count(c: Context, account?: string): void;
-  /** Forgets an account's attempts (a successful sign-in). */
-  clearAccount(account: string): void;
 };
 
-export function createLimits(config: Config, now: Clock = Date.now) {
-  const guard = (name: LimitName): AttemptGuard => {
-    const limit: AttemptLimit = config.limits[name];
-    const windowMs = limit.windowMinutes * 60_000;
-    const accounts = new SlidingWindow(windowMs, now);
-    const addresses = new SlidingWindow(windowMs, now);
-    const accountKey = (account: string) => account.trim().toLowerCase();
-    return {
-      check(c, account) {
-        const waits = [addresses.waitFor(clientAddress(c, config.trustProxy), limit.perAddress)];
-        if (account) waits.push(accounts.waitFor(accountKey(account), limit.perAccount));
-        const waitMs = Math.max(...waits);
-        return waitMs > 0 ? { ok: false, waitMs } : { ok: true };
-      },
-      count(c, account) {
-        addresses.add(clientAddress(c, config.trustProxy));
-        if (account) accounts.add(accountKey(account));
-      },
-      clearAccount(account) {
-        accounts.clear(accountKey(account));
-      },
-    };
+/** Attempts counted per account named and per address, whoever sends them (sign-ups, inquiries). */
+function attemptGuard(limit: AttemptLimit, address: Address, now: Clock): AttemptGuard {
+  const windowMs = limit.windowMinutes * 60_000;
+  const accounts = new SlidingWindow(windowMs, now);
+  const addresses = new SlidingWindow(windowMs, now);
+  return {
+    check(c, account) {
+      const waits = [addresses.waitFor(address(c), limit.perAddress)];
+      if (account) waits.push(accounts.waitFor(accountKey(account), limit.perAccount));
+      return outcome(...waits);
+    },
+    count(c, account) {
+      addresses.add(address(c));
+      if (account) accounts.add(accountKey(account));
+    },
   };
-  const names = Object.keys(config.limits) as LimitName[];
-  return Object.fromEntries(names.map((name) => [name, guard(name)])) as Record<
-    LimitName,
-    AttemptGuard
-  >;
+}
+
+/**
+ * While an account has had its per-account number of wrong passwords from all addresses
+ * together, each address may get this many wrong of its own before it is refused for that account.
+ */
+export const TRIES_WHILE_TARGETED = 3;
+
+export type PasswordGuard = {
+  /** Whether the caller's address may have one more password checked for the account. */
+  check(c: Context, account: string): Check;
+  /** A wrong password: counted against the address, the account and the two together. */
+  fail(c: Context, account: string): void;
+  /** The right password: forgets this address's wrong ones for the account. */
+  succeed(c: Context, account: string): void;
+};
+
+/**
+ * Password checks throttle the guesser, not the account: the per-account limit counts per
+ * account and address, so wrong passwords from elsewhere never refuse the right one from an
+ * address that has not been guessing. Guessing an account from many addresses is still bounded:
+ * once the account has had its limit from all of them, every address gets only a few tries.
+ */
+function passwordGuard(limit: AttemptLimit, address: Address, now: Clock): PasswordGuard {
+  const windowMs = limit.windowMinutes * 60_000;
+  const addresses = new SlidingWindow(windowMs, now);
+  const accounts = new SlidingWindow(windowMs, now);
+  const pairs = new SlidingWindow(windowMs, now);
+  return {
+    check(c, account) {
+      const from = address(c);
+      const targeted = accounts.count(accountKey(account)) >= limit.perAccount;
+      const tries = targeted ? Math.min(TRIES_WHILE_TARGETED, limit.perAccount) : limit.perAccount;
+      return outcome(
+        addresses.waitFor(from, limit.perAddress),
+        pairs.waitFor(pairKey(account, from), tries),
+      );
+    },
+    fail(c, account) {
+      const from = address(c);
+      addresses.add(from);
+      accounts.add(accountKey(account));
+      pairs.add(pairKey(account, from));
+    },
+    succeed(c, account) {
+      pairs.clear(pairKey(account, address(c)));
+    },
+  };
+}
+
+/** Past an account's mail limit, a new reset mail goes at most this often. */
+export const MAIL_SPACING_MS = 15 * 60_000;
+
+export type MailGuard = AttemptGuard & {
+  /**
+   * Whether a new mail may go to the account now. When not, its newest mail left less than
+   * MAIL_SPACING_MS ago, so the code in it still works.
+   */
+  mayMail(account: string): boolean;
+  mailed(account: string): void;
+};
+
+/**
+ * Reset mails: requests are counted per account and address and per address, so nobody can
+ * refuse the owner's request by asking first. What the owner's mailbox receives is bounded apart:
+ * past the per-account limit a request is answered as usual but sends nothing new while the
+ * newest mail is recent, since its code still works.
+ */
+function mailGuard(limit: AttemptLimit, address: Address, now: Clock): MailGuard {
+  const windowMs = limit.windowMinutes * 60_000;
+  const addresses = new SlidingWindow(windowMs, now);
+  const pairs = new SlidingWindow(windowMs, now);
+  const mails = new SlidingWindow(windowMs, now);
+  const recent = new SlidingWindow(MAIL_SPACING_MS, now);
+  return {
+    check(c, account) {
+      const from = address(c);
+      const waits = [addresses.waitFor(from, limit.perAddress)];
+      if (account) waits.push(pairs.waitFor(pairKey(account, from), limit.perAccount));
+      return outcome(...waits);
+    },
+    count(c, account) {
+      const from = address(c);
+      addresses.add(from);
+      if (account) pairs.add(pairKey(account, from));
+    },
+    mayMail(account) {
+      const key = accountKey(account);
+      return mails.waitFor(key, limit.perAccount) === 0 || recent.waitFor(key, 1) === 0;
+    },
+    mailed(account) {
+      mails.add(accountKey(account));
+      recent.add(accountKey(account));
+    },
+  };
+}
+
+export function createLimits(config: Config, now: Clock = Date.now) {
+  const address: Address = (c) => clientAddress(c, config.trustProxy);
+  const { limits } = config;
+  const attempts = (name: LimitName) => attemptGuard(limits[name], address, now);
+  return {
+    SIGN_IN: passwordGuard(limits.SIGN_IN, address, now),
+    ADMIN_SIGN_IN: passwordGuard(limits.ADMIN_SIGN_IN, address, now),
+    RESET_CODE: attempts('RESET_CODE'),
+    FORGOT_PASSWORD: mailGuard(limits.FORGOT_PASSWORD, address, now),
+    SIGN_UP: attempts('SIGN_UP'),
+    APPLICATION: attempts('APPLICATION'),
+    INQUIRY: attempts('INQUIRY'),
+    CONTACT_EVENT: attempts('CONTACT_EVENT'),
+  } satisfies Record<LimitName, unknown>;
 }
 
 export type Limits = ReturnType<typeof createLimits>;

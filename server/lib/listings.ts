@@ -36,6 +36,7 @@ export type PropertyRow = {
   agent_id: number | null;
   agency_id: number | null;
   submitter_name: string | null;
+  rejection_reason: string | null;
   created_at: string;
 };
 
@@ -44,7 +45,7 @@ export const PROPERTY_FROM = `
          p.bedrooms, p.bathrooms, p.sqft, p.year_built, p.featured, p.is_project, p.address,
          p.house_address, p.city, p.country, p.society_id, s.slug AS society_slug,
          s.name AS society_name, p.images, p.features, p.moderation_status, p.agent_id,
-         p.agency_id, p.submitter_name, p.created_at
+         p.agency_id, p.submitter_name, p.rejection_reason, p.created_at
   FROM properties p LEFT JOIN societies s ON s.id = p.society_id`;
 
 /** The price a buyer sees: the sale price once one is set. */
@@ -71,6 +72,8 @@ export type PropertyRecord = {
   project: boolean;
   society?: { slug: string; name: string };
   moderationStatus: string;
+  /** Why a moderator refused it; only rejected listings, which never reach a public answer. */
+  rejectionReason?: string;
   createdAt: string;
 };
 
@@ -106,6 +109,7 @@ export function toProperty(row: PropertyRow, origin: string): PropertyRecord {
         ? { slug: row.society_slug, name: row.society_name }
         : undefined,
     moderationStatus: row.moderation_status,
+    rejectionReason: row.moderation_status === 'rejected' ? text(row.rejection_reason) : undefined,
     createdAt: row.created_at,
   };
 }
@@ -118,6 +122,9 @@ export type SearchFilters = {
   bathrooms: number | null;
   minPrice: number | null;
   maxPrice: number | null;
+  /** Area bounds in square feet; a listing without an area meets neither. */
+  minSqft?: number | null;
+  maxSqft?: number | null;
   sort: SortOrder;
   limit: number;
 };
@@ -166,6 +173,12 @@ function searchConditions(filters: SearchFilters, walk: boolean) {
   add(filters.bathrooms, 'bathrooms', `${col('bathrooms')} >= @bathrooms`);
   add(filters.minPrice, 'minPrice', `${col('price')} >= @minPrice`);
   add(filters.maxPrice, 'maxPrice', `${col('price')} <= @maxPrice`);
+  const minSqft = filters.minSqft ?? null;
+  const maxSqft = filters.maxSqft ?? null;
+  // A listing of no area (0) is not one of any size asked for, not even under an upper bound.
+  if (minSqft !== null || maxSqft !== null) where.push(`${col('sqft')} > 0`);
+  add(minSqft, 'minSqft', `${col('sqft')} >= @minSqft`);
+  add(maxSqft, 'maxSqft', `${col('sqft')} <= @maxSqft`);
   return { sql: where.length ? `WHERE ${where.join(' AND ')}` : '', params };
 }
 

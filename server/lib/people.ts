@@ -24,6 +24,8 @@ type AgencyRow = {
   bio: string | null;
   phone: string;
   website: string | null;
+  license_number: string | null;
+  rejection_reason: string | null;
   verified: number;
   application_status: string;
   created_at: string;
@@ -35,7 +37,8 @@ type AgencyRow = {
 
 const AGENCY_FROM = `
   SELECT y.id, y.account_id, y.slug, y.name, y.logo, y.address, y.bio, y.phone, y.website,
-         y.verified, y.application_status, y.created_at, ya.email, ya.active,
+         y.license_number, y.rejection_reason, y.verified, y.application_status, y.created_at,
+         ya.email, ya.active,
          coalesce((SELECT n FROM listing_counts WHERE scope = 'agency' AND owner = y.id), 0)
            AS listing_count,
          (SELECT count(*) FROM agents g JOIN accounts ga ON ga.id = g.account_id
@@ -75,6 +78,7 @@ type AgentRow = {
   areas_served: string;
   verified: number;
   application_status: string;
+  rejection_reason?: string | null;
   created_at: string;
   email: string;
   active: number;
@@ -84,8 +88,8 @@ type AgentRow = {
 
 const AGENT_FROM = `
   SELECT g.id, g.account_id, g.agency_id, g.referral_slug, g.name, g.photo, g.bio, g.phone,
-         g.specialties, g.areas_served, g.verified, g.application_status, g.created_at,
-         ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name
+         g.specialties, g.areas_served, g.verified, g.application_status, g.rejection_reason,
+         g.created_at, ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name
   FROM agents g JOIN accounts ga ON ga.id = g.account_id LEFT JOIN agencies y ON y.id = g.agency_id`;
 
 export function toAgent(row: AgentRow, origin: string) {
@@ -128,12 +132,17 @@ type UserRow = {
   badge_note: string | null;
   badge_payment_status: string | null;
   badge_price: number | null;
+  badge_refused_at: string | null;
+  badge_rejection_reason: string | null;
 };
 
 export { savedFiltersSchema };
 export type SavedFilters = z.output<typeof savedFiltersSchema>;
 
 type SavedSearchRow = { id: number; label: string; filters: string };
+
+const refusalOf = (row: { application_status: string; rejection_reason?: string | null }) =>
+  row.application_status === 'rejected' ? text(row.rejection_reason ?? null) : undefined;
 
 export function peopleQueries(db: Database.Database, origin: string) {
   const agencies = db.prepare<[], AgencyRow>(
@@ -186,9 +195,18 @@ export function peopleQueries(db: Database.Database, origin: string) {
     },
     publicAgentById: (id: number) => publicAgentById.get(id),
     agencyOfAccount: (accountId: number) => agency(agencyByAccount.get(accountId)),
-    /** Every agency and every agent whatever its application or suspension, newest first. */
-    everyAgency: () => everyAgency.all().map((row) => toAgency(row, origin)),
-    everyAgent: () => everyAgent.all().map((row) => toAgent(row, origin)),
+    /**
+     * Every agency and every agent whatever its application or suspension, newest first, with
+     * what the administrators decide on: an agency's licence, and why an application was refused.
+     */
+    everyAgency: () =>
+      everyAgency.all().map((row) => ({
+        ...toAgency(row, origin),
+        licenseNumber: text(row.license_number),
+        rejectionReason: refusalOf(row),
+      })),
+    everyAgent: () =>
+      everyAgent.all().map((row) => ({ ...toAgent(row, origin), rejectionReason: refusalOf(row) })),
     agentOfAccount: (accountId: number) => agent(agentByAccount.get(accountId)),
     userOfAccount: (accountId: number) => {
       const row = user.get(accountId);
@@ -213,6 +231,10 @@ export function peopleQueries(db: Database.Database, origin: string) {
         badgeNote: text(row.badge_note),
         badgePaymentStatus: text(row.badge_payment_status),
         badgePrice: row.badge_price ?? undefined,
+        // The last refusal, while no new request has replaced it.
+        badgeRefusedAt: row.badge_status === 'none' ? text(row.badge_refused_at) : undefined,
+        badgeRejectionReason:
+          row.badge_status === 'none' ? text(row.badge_rejection_reason) : undefined,
         active: row.active === 1,
       };
     },

@@ -2,10 +2,14 @@
 // already used on the same call is answered with the first answer; the same body from the same
 // account within a short window counts as the same submission, whatever its key. Either way a
 // repeat stores nothing new, so a double tap or a retry after a lost answer is safe.
+//
+// A route keeps its answer in the same transaction as what it stores (`keep`), so a process
+// killed at any point leaves either both or neither; a key still marked in flight at start then
+// belongs to a request that stored nothing, and is released.
 import { createHash } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
@@ -59,8 +63,21 @@ type Claim =
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-export function submissionGuard(db: Database.Database): MiddlewareHandler<AppEnv> {
+export type SubmissionGuard = {
+  /** Runs before the route: answers a repeat, or claims the key for this request. */
+  middleware: MiddlewareHandler<AppEnv>;
+  /**
+   * Keeps this request's answer; call it inside the transaction that stores the submission.
+   * Does nothing for a request the middleware did not claim.
+   */
+  keep(c: Context<AppEnv>, status: number, answer: string): void;
+};
+
+export function submissionGuard(db: Database.Database): SubmissionGuard {
   db.exec(TABLE);
+  // This runs as the service starts: nothing is in flight yet, so a key still marked so was left
+  // by a process that stopped before its request stored anything.
+  db.prepare('DELETE FROM submission_replays WHERE status IS NULL').run();
   const purge = db.prepare<[string]>('DELETE FROM submission_replays WHERE created_at < ?');
   const byKey = db.prepare<[number, string], ReplayRow>(
     `SELECT replay_key, route, body_hash, status, answer FROM submission_replays
@@ -108,7 +125,17 @@ export function submissionGuard(db: Database.Database): MiddlewareHandler<AppEnv
     },
   );
 
-  return async (c, next) => {
+  /** The key each request in flight has claimed, and whether its answer is already kept. */
+  const claimed = new WeakMap<Context<AppEnv>, { replayKey: string; kept: boolean }>();
+
+  const keep = (c: Context<AppEnv>, status: number, answer: string) => {
+    const claim = claimed.get(c);
+    if (!claim) return;
+    settle.run(status, answer, c.get('principal').accountId, claim.replayKey);
+    claim.kept = true;
+  };
+
+  const middleware: MiddlewareHandler<AppEnv> = async (c, next) => {
     const { accountId } = c.get('principal');
     const header = c.req.header(IDEMPOTENCY_HEADER)?.trim();
     if (header !== undefined && !KEY_SHAPE.test(header)) return refuse(c, 400, BAD_KEY);
@@ -132,6 +159,8 @@ export function submissionGuard(db: Database.Database): MiddlewareHandler<AppEnv
     }
 
     const { replayKey } = outcome;
+    const claim = { replayKey, kept: false };
+    claimed.set(c, claim);
     try {
       await next();
     } catch (error) {
@@ -140,10 +169,12 @@ export function submissionGuard(db: Database.Database): MiddlewareHandler<AppEnv
     }
     const { res } = c;
     if (res.status >= 200 && res.status <= 299) {
-      settle.run(res.status, await res.clone().text(), accountId, replayKey);
+      if (!claim.kept) settle.run(res.status, await res.clone().text(), accountId, replayKey);
     } else {
       // A refused or failed submission stored nothing; trying again must be possible.
       release.run(accountId, replayKey);
     }
   };
+
+  return { middleware, keep };
 }

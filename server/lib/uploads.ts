@@ -12,7 +12,7 @@ import {
   writeFileSync,
   writeSync,
 } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type Database from 'better-sqlite3';
@@ -23,12 +23,31 @@ import { z } from 'zod';
 import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import { uploadsDir } from '@/server/config';
+import type { Pace } from '@/server/lib/bodies';
+import { BODY_PACE, readBody, uploadsBusy, uploadSlots } from '@/server/lib/bodies';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
-import { formatFor, PICTURE_MIME, sizedPicture, widthFor } from '@/server/lib/pictureSizes';
+import {
+  formatFor,
+  PICTURE_MIME,
+  PICTURE_PIXEL_LIMIT,
+  pixelsOf,
+  sizedPicture,
+  TOO_MANY_PIXELS,
+  widthFor,
+} from '@/server/lib/pictureSizes';
 import { publicUrl, storedUrl, UPLOADS_PATH, uploadUrl } from '@/server/lib/urls';
 
 export const UPLOAD_LIMIT_BYTES = 8 * 1024 * 1024;
+/** The multipart body around the file: its boundaries and part headers. */
+const MULTIPART_SLACK_BYTES = 64 * 1024;
+/**
+ * Uploads received at once, across the service and for one account; each is held in memory while
+ * it is checked. Six per account is what a browser or phone opens to one host at once, so a batch
+ * of listing photos goes through whole.
+ */
+export const UPLOADS_AT_ONCE = 12;
+export const UPLOADS_PER_ACCOUNT_AT_ONCE = 6;
 
 const IMAGE_KINDS = [
   {
@@ -88,6 +107,8 @@ export const DOCUMENT_ROUTE = '/api/mobile/documents/';
 
 export const QUOTA_REACHED =
   'You have uploaded as many files as an account can today. Please try again tomorrow.';
+export const STORAGE_CAP_REACHED =
+  'Your uploads have reached the 500 MB an account can keep, so this file was not saved. Please remove pictures you no longer use and try again.';
 export const STORAGE_FULL =
   'The service has run out of storage space, so nothing was saved. Please try again later.';
 
@@ -159,7 +180,13 @@ export function signedAddress(
   return `${origin}${DOCUMENT_ROUTE}${name}?${query}`;
 }
 
-export function createUploads(db: Database.Database, config: Config, now: () => number) {
+export function createUploads(
+  db: Database.Database,
+  config: Config,
+  now: () => number,
+  { pace = BODY_PACE }: { pace?: Pace } = {},
+) {
+  const slots = uploadSlots(UPLOADS_AT_ONCE, UPLOADS_PER_ACCOUNT_AT_ONCE);
   const insert = db.prepare<[string, number, number, number, string]>(
     'INSERT INTO uploads (name, account_id, private, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -237,46 +264,71 @@ export function createUploads(db: Database.Database, config: Config, now: () => 
         return refuse(c, 400, 'Send the picture as multipart form data in the part "file".');
       }
       const { accountId } = c.get('principal');
-      const used = usage.get({ accountId, since: new Date(now() - DAY_MS).toISOString() });
-      if (used && (used.today >= UPLOADS_PER_DAY || used.bytes >= UPLOAD_BYTES_PER_ACCOUNT)) {
-        return c.json({ error: QUOTA_REACHED }, 429);
-      }
-      let form: Record<string, unknown>;
+      const usedNow = () =>
+        usage.get({ accountId, since: new Date(now() - DAY_MS).toISOString() }) ?? {
+          today: 0,
+          bytes: 0,
+        };
+      const used = usedNow();
+      if (used.today >= UPLOADS_PER_DAY) return c.json({ error: QUOTA_REACHED }, 429);
+      if (used.bytes >= UPLOAD_BYTES_PER_ACCOUNT) return refuse(c, 413, STORAGE_CAP_REACHED);
+      const release = slots.take(accountId);
+      if (!release) return uploadsBusy(c);
       try {
-        form = await c.req.parseBody();
-      } catch {
-        return refuse(c, 400, 'The upload could not be read.');
+        const refused = await readBody(c, UPLOAD_LIMIT_BYTES + MULTIPART_SLACK_BYTES, pace);
+        if (refused) return refused;
+        let form: Record<string, unknown>;
+        try {
+          form = await c.req.parseBody();
+        } catch {
+          return refuse(c, 400, 'The upload could not be read.');
+        }
+        const parsed = uploadSchema.safeParse(form);
+        if (!parsed.success) return c.json({ error: z.flattenError(parsed.error) }, 400);
+        const { file } = parsed.data;
+        if (file.size > UPLOAD_LIMIT_BYTES) return refuse(c, 413, 'The request is too large.');
+        const buffer = Buffer.from(await file.arrayBuffer());
+        if (buffer.length === 0) return refuse(c, 400, 'The file is empty.');
+        const kind = imageKind(buffer);
+        if (!kind) return refuse(c, 400, 'Please choose a PNG, JPEG, WebP or GIF picture.');
+        // Read from the header alone; a picture whose header cannot be read is kept as it was
+        // sent and never scaled.
+        const pixels = await pixelsOf(buffer);
+        if (pixels !== undefined && pixels > PICTURE_PIXEL_LIMIT) {
+          return refuse(c, 400, TOO_MANY_PIXELS);
+        }
+        // From here to the record nothing waits, so uploads that end together cannot both fit
+        // the room (or the day's count) that is left.
+        const usedAtEnd = usedNow();
+        if (usedAtEnd.today >= UPLOADS_PER_DAY) return c.json({ error: QUOTA_REACHED }, 429);
+        if (usedAtEnd.bytes + buffer.length > UPLOAD_BYTES_PER_ACCOUNT) {
+          return refuse(c, 413, STORAGE_CAP_REACHED);
+        }
+        const name = `${prefix}-${randomBytes(12).toString('hex')}.${kind.ext}`;
+        const dir = folderOf(document);
+        try {
+          writeDurably(dir, name, buffer);
+          db.transaction(() =>
+            insert.run(
+              name,
+              accountId,
+              document ? 1 : 0,
+              buffer.length,
+              new Date(now()).toISOString(),
+            ),
+          )();
+        } catch (error) {
+          rmSync(path.join(dir, name), { force: true });
+          if (isDiskFull(error)) return c.json({ error: STORAGE_FULL }, 507);
+          throw error;
+        }
+        const url = document
+          ? documentAddress(`${DOCUMENTS_PATH}${name}`)
+          : `${config.publicOrigin}${uploadUrl(name)}`;
+        return c.json({ url }, 201);
+      } finally {
+        release();
       }
-      const parsed = uploadSchema.safeParse(form);
-      if (!parsed.success) return c.json({ error: z.flattenError(parsed.error) }, 400);
-      const { file } = parsed.data;
-      if (file.size > UPLOAD_LIMIT_BYTES) return refuse(c, 413, 'The request is too large.');
-      const buffer = Buffer.from(await file.arrayBuffer());
-      if (buffer.length === 0) return refuse(c, 400, 'The file is empty.');
-      const kind = imageKind(buffer);
-      if (!kind) return refuse(c, 400, 'Please choose a PNG, JPEG, WebP or GIF picture.');
-      const name = `${prefix}-${randomBytes(12).toString('hex')}.${kind.ext}`;
-      const dir = folderOf(document);
-      try {
-        writeDurably(dir, name, buffer);
-        db.transaction(() =>
-          insert.run(
-            name,
-            accountId,
-            document ? 1 : 0,
-            buffer.length,
-            new Date(now()).toISOString(),
-          ),
-        )();
-      } catch (error) {
-        rmSync(path.join(dir, name), { force: true });
-        if (isDiskFull(error)) return c.json({ error: STORAGE_FULL }, 507);
-        throw error;
-      }
-      const url = document
-        ? documentAddress(`${DOCUMENTS_PATH}${name}`)
-        : `${config.publicOrigin}${uploadUrl(name)}`;
-      return c.json({ url }, 201);
     },
 
     /** Deletes uploads nothing has referred to for the grace period; returns how many. */
@@ -368,10 +420,10 @@ export function uploadFiles(config: Config) {
     const query = widthQuery.safeParse(c.req.query());
     if (!query.success) return refuse(c, 400, query.error.issues[0].message);
     const dir = uploadsDir(config);
-    let content: Buffer;
-    try {
-      content = await readFile(path.join(dir, name));
-    } catch {
+    const file = path.join(dir, name);
+    // The original is read here only to be served as stored: requests waiting for a new size
+    // hold no copy of it.
+    if (!(await stat(file).catch(() => null))?.isFile()) {
       return refuse(c, 404, 'This file does not exist.');
     }
     // A GIF may move; it is served as it was sent.
@@ -385,6 +437,12 @@ export function uploadFiles(config: Config) {
           Vary: 'Accept',
         });
       }
+    }
+    let content: Buffer;
+    try {
+      content = await readFile(file);
+    } catch {
+      return refuse(c, 404, 'This file does not exist.');
     }
     return c.body(new Uint8Array(content), 200, {
       ...SERVED,

@@ -12,6 +12,7 @@ import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
+import { tooMany } from '@/server/lib/limits';
 import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedSearchRecord } from '@/server/lib/people';
@@ -30,7 +31,7 @@ function requestTokenDigest(c: Context<AppEnv>): string {
   return digest(header.replace(/^Bearer\s+/, ''));
 }
 
-export function accountRoutes({ db, config, sessions, uploads }: Deps) {
+export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const listings = listingQueries(db);
@@ -73,8 +74,8 @@ export function accountRoutes({ db, config, sessions, uploads }: Deps) {
   const setAvatar = db.prepare<[string, number]>(
     'UPDATE users SET avatar_url = ? WHERE account_id = ?',
   );
-  const passwordOf = db.prepare<[number], { password_hash: string | null }>(
-    'SELECT password_hash FROM accounts WHERE id = ?',
+  const passwordOf = db.prepare<[number], { email: string | null; password_hash: string | null }>(
+    'SELECT email, password_hash FROM accounts WHERE id = ?',
   );
   const setPassword = db.prepare<[string, number]>(
     'UPDATE accounts SET password_hash = ? WHERE id = ?',
@@ -121,10 +122,17 @@ export function accountRoutes({ db, config, sessions, uploads }: Deps) {
   app.patch('/security', member, jsonBody(securityBody), async (c) => {
     const { accountId } = c.get('principal');
     const { currentPassword, newPassword } = c.req.valid('json');
-    const stored = passwordOf.get(accountId)?.password_hash;
+    const row = passwordOf.get(accountId);
+    const stored = row?.password_hash;
+    // A stolen token must not become a free password oracle: guesses count as sign-in attempts.
+    const key = row?.email ?? `account-${accountId}`;
+    const limit = limits.SIGN_IN.check(c, key);
+    if (!limit.ok) return tooMany(c, 'SIGN_IN', limit.waitMs);
     if (!(await checkPassword(currentPassword, stored))) {
+      limits.SIGN_IN.fail(c, key);
       return refuse(c, 400, 'Your current password is incorrect.');
     }
+    limits.SIGN_IN.succeed(c, key);
     const hash = await hashPassword(newPassword);
     const keep = requestTokenDigest(c);
     const changed = db.transaction(() => {

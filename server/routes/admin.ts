@@ -4,10 +4,12 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import { activeBody, verdictBody } from '@/contract/bodies';
+import { activeBody, refusalBody, verdictBody } from '@/contract/bodies';
 import { outboxDir } from '@/server/config';
 import { MODERATION_STATUSES } from '@/server/db/schema';
 import { LIST_MAX } from '@/server/lib/caps';
+import { applicationMail, listingMail, statusRequestMail } from '@/server/lib/decisionMails';
+import { decisionQueries } from '@/server/lib/decisions';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -20,8 +22,6 @@ import { signedAddress } from '@/server/lib/uploads';
 import { publicUrl } from '@/server/lib/urls';
 
 const queueQuery = z.object({ moderationStatus: z.enum(MODERATION_STATUSES).default('pending') });
-
-// Decisions carry no details: the app sends an empty object.
 
 const NO_LISTING = 'This listing could not be found.';
 const NO_AGENCY = 'This agency could not be found.';
@@ -39,7 +39,6 @@ const VERDICT_STATE: Record<Verdict, 'approved' | 'rejected'> = {
 type QueueRow = PropertyRow & { agent_name: string | null };
 type RequestRow = QueueRow & { requested_status: 'sold' | 'for-rent' };
 
-type Kind = 'agency' | 'agent';
 type Applicant = {
   account_id: number;
   application_status: string;
@@ -47,39 +46,23 @@ type Applicant = {
   name: string;
 };
 
-const KIND_WORD: Record<Kind, string> = { agency: 'agency', agent: 'agent' };
+const NOT_REJECTED = 'Only a rejected application can be reconsidered.';
 
-/** The mail that tells an applicant how their application was decided. */
-function decisionMail(kind: Kind, verdict: Verdict, to: string, name: string) {
-  const word = KIND_WORD[kind];
-  if (verdict === 'approve') {
-    return {
-      to,
-      subject: `Your ${word} application has been approved`,
-      body: [
-        `Hello ${name},`,
-        '',
-        `Your application to join Tovira Davadoze as an ${word} has been approved.`,
-        'You can now log in in the app with the email address and the password you chose when you applied.',
-        '',
-        'Welcome aboard,',
-        'The Tovira Davadoze team',
-      ].join('\n'),
-    };
-  }
-  return {
-    to,
-    subject: `Your ${word} application was not approved`,
-    body: [
-      `Hello ${name},`,
-      '',
-      `We have reviewed your application to join Tovira Davadoze as an ${word} and are unable to approve it at this time.`,
-      'If you think this is a mistake or your details have changed, reply to this email and our team will take another look.',
-      '',
-      'The Tovira Davadoze team',
-    ].join('\n'),
-  };
-}
+/** The body of a decision: an approval is empty, a refusal may give its reason. */
+const BODY = { approve: verdictBody, reject: refusalBody } as const;
+const reasonOf = (body: { reason?: string }) => body.reason ?? null;
+
+const usersQuery = z.object({
+  q: z
+    .string()
+    .trim()
+    .max(120)
+    .optional()
+    .transform((q) => (q ? q : undefined)),
+});
+
+/** A LIKE pattern that matches the text anywhere, its own wildcards taken literally. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 
 type UserRow = {
   account_id: number;
@@ -98,7 +81,17 @@ type UserRow = {
   badge_requested_at: string | null;
 };
 
-type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
+type LeadRow = {
+  id: number;
+  type: string;
+  data: string;
+  status: string;
+  created_at: string;
+  property_slug: string | null;
+  property_title: string | null;
+  agent_name: string | null;
+  agency_name: string | null;
+};
 
 type PostRow = {
   id: number;
@@ -119,30 +112,32 @@ const text = (value: string | null) => (value ? value : undefined);
 export function adminRoutes({ db, config, sessions }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
+  const decisions = decisionQueries(db);
+  const outbox = outboxDir(config);
 
   const queue = db.prepare<[string], QueueRow>(`
     SELECT q.*, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.moderation_status = ?) q
     LEFT JOIN agents g ON g.id = q.agent_id
     ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
-  const listingState = db.prepare<[string], { moderation_status: string }>(
-    'SELECT moderation_status FROM properties WHERE slug = ?',
-  );
-  const decideListing = db.prepare<[string, string, string]>(`
-    UPDATE properties SET moderation_status = ?, updated_at = ?
-    WHERE slug = ? AND moderation_status = 'pending'`);
+  const decideListing = db.prepare<[string, string | null, string, number]>(`
+    UPDATE properties SET moderation_status = ?, rejection_reason = ?, updated_at = ?
+    WHERE id = ? AND moderation_status = 'pending'`);
   const statusRequests = db.prepare<[], RequestRow>(`
     SELECT q.*, g.name AS agent_name, r.requested_status
     FROM (${PROPERTY_FROM} WHERE p.requested_status IS NOT NULL) q
     JOIN properties r ON r.id = q.id
     LEFT JOIN agents g ON g.id = q.agent_id
     ORDER BY r.updated_at, q.id`);
-  const applyStatus = db.prepare<[string, string, string]>(`
+  const applyStatus = db.prepare<[string, string, number]>(`
     UPDATE properties SET status = requested_status, requested_status = NULL,
+      refused_status = NULL, refused_status_reason = NULL,
       sold_at = CASE WHEN requested_status = 'sold' THEN ? ELSE sold_at END, updated_at = ?
-    WHERE slug = ? AND requested_status IS NOT NULL`);
-  const dropStatusRequest = db.prepare<[string, string]>(`
-    UPDATE properties SET requested_status = NULL, updated_at = ?
-    WHERE slug = ? AND requested_status IS NOT NULL`);
+    WHERE id = ? AND requested_status IS NOT NULL`);
+  // The agent sees what was refused and why until it asks again.
+  const dropStatusRequest = db.prepare<[string | null, string, number]>(`
+    UPDATE properties SET refused_status = requested_status, refused_status_reason = ?,
+      requested_status = NULL, updated_at = ?
+    WHERE id = ? AND requested_status IS NOT NULL`);
   // Nobody can decide for a suspended agency, so what waits for it goes to the administrators.
   const handOverToOperator = db.prepare<[string, number]>(`
     UPDATE properties SET moderation_status = 'pending', updated_at = ?
@@ -158,27 +153,42 @@ export function adminRoutes({ db, config, sessions }: Deps) {
       FROM agents g JOIN accounts a ON a.id = g.account_id WHERE g.id = ?`),
   };
   const decideApplication = {
-    agency: db.prepare<[string, number]>(
-      "UPDATE agencies SET application_status = ? WHERE id = ? AND application_status = 'pending'",
+    agency: db.prepare<[string, string | null, number]>(
+      "UPDATE agencies SET application_status = ?, rejection_reason = ? WHERE id = ? AND application_status = 'pending'",
     ),
-    agent: db.prepare<[string, number]>(
-      "UPDATE agents SET application_status = ? WHERE id = ? AND application_status = 'pending'",
+    agent: db.prepare<[string, string | null, number]>(
+      "UPDATE agents SET application_status = ?, rejection_reason = ? WHERE id = ? AND application_status = 'pending'",
     ),
   };
+  // A refused application taken up again waits in the pending part as on the day it came in.
+  const reopenApplication = {
+    agency: db.prepare<[number]>(
+      "UPDATE agencies SET application_status = 'pending', rejection_reason = NULL WHERE id = ? AND application_status = 'rejected'",
+    ),
+    agent: db.prepare<[number]>(
+      "UPDATE agents SET application_status = 'pending', rejection_reason = NULL WHERE id = ? AND application_status = 'rejected'",
+    ),
+  };
+  const activeOf = db.prepare<[number], { active: number }>(
+    'SELECT active FROM accounts WHERE id = ?',
+  );
   const setActive = db.prepare<[number, number]>(
     'UPDATE accounts SET active = ?, closed_by_owner = 0 WHERE id = ?',
   );
 
-  const users = db.prepare<[], UserRow>(`
+  const users = db.prepare<[{ like: string | null }], UserRow>(`
     SELECT u.account_id, a.email, a.active, a.created_at, u.name, u.phone, u.avatar_url,
            u.email_verified, u.badge_status, u.badge_document_url, u.badge_note,
            u.badge_payment_status, u.badge_price, u.badge_requested_at
     FROM users u JOIN accounts a ON a.id = u.account_id
+    WHERE @like IS NULL OR u.name LIKE @like ESCAPE '\\' OR a.email LIKE @like ESCAPE '\\'
     ORDER BY a.created_at DESC, a.id DESC LIMIT ${LIST_MAX}`);
-  const leads = db.prepare<[], LeadRow>(
-    `SELECT id, type, data, status, created_at FROM leads
-     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
-  );
+  const leads = db.prepare<[], LeadRow>(`
+    SELECT l.id, l.type, l.data, l.status, l.created_at, p.slug AS property_slug,
+           p.title AS property_title, g.name AS agent_name, y.name AS agency_name
+    FROM leads l LEFT JOIN properties p ON p.id = l.property_id
+    LEFT JOIN agents g ON g.id = l.agent_id LEFT JOIN agencies y ON y.id = l.agency_id
+    ORDER BY l.created_at DESC, l.id DESC LIMIT ${LIST_MAX}`);
   const posts = db.prepare<[], PostRow>(`
     SELECT id, slug, title, date, excerpt, category, author, tags, status, cover_image
     FROM posts ORDER BY date DESC, id DESC LIMIT ${LIST_MAX}`);
@@ -198,19 +208,39 @@ export function adminRoutes({ db, config, sessions }: Deps) {
 
   const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
   for (const verdict of ['approve', 'reject'] as const) {
-    app.post(`/properties/:slug/${verdict}`, admin, slugParam, jsonBody(verdictBody), (c) => {
+    app.post(`/properties/:slug/${verdict}`, admin, slugParam, jsonBody(BODY[verdict]), (c) => {
       const { slug } = c.req.valid('param');
+      const reason = verdict === 'reject' ? reasonOf(c.req.valid('json')) : null;
       const state = VERDICT_STATE[verdict];
       const outcome = db.transaction(() => {
-        const current = listingState.get(slug);
-        if (!current) return 'missing';
-        if (decideListing.run(state, new Date().toISOString(), slug).changes === 0)
-          return 'decided';
+        const listing = decisions.listingParty(slug);
+        if (!listing) return 'missing';
+        const now = new Date().toISOString();
+        if (decideListing.run(state, reason, now, listing.id).changes === 0) return 'decided';
+        decisions.record(c.get('principal'), {
+          decision: state,
+          subject: 'listing',
+          key: slug,
+          name: listing.title,
+          reason,
+        });
+        if (listing.email) {
+          sendMail(
+            outbox,
+            listingMail(config, state, {
+              to: listing.email,
+              name: listing.name,
+              title: listing.title,
+              reason,
+              place: listing.place,
+            }),
+          );
+        }
         return 'done';
       })();
       if (outcome === 'missing') return refuse(c, 404, NO_LISTING);
       if (outcome === 'decided') return refuse(c, 409, LISTING_DECIDED);
-      return c.json({ moderationStatus: state });
+      return c.json({ moderationStatus: state, rejectionReason: reason ?? undefined });
     });
   }
 
@@ -226,26 +256,65 @@ export function adminRoutes({ db, config, sessions }: Deps) {
   );
 
   for (const verdict of ['approve', 'reject'] as const) {
-    app.post(`/status-requests/:slug/${verdict}`, admin, slugParam, jsonBody(verdictBody), (c) => {
-      const { slug } = c.req.valid('param');
-      const outcome = db.transaction(() => {
-        if (!listingState.get(slug)) return 'missing';
-        const now = new Date().toISOString();
-        const changed =
-          verdict === 'approve'
-            ? applyStatus.run(now, now, slug)
-            : dropStatusRequest.run(now, slug);
-        return changed.changes === 0 ? 'none' : 'done';
-      })();
-      if (outcome === 'missing') return refuse(c, 404, NO_LISTING);
-      if (outcome === 'none') return refuse(c, 409, NO_STATUS_REQUEST);
-      return c.json({ decided: VERDICT_STATE[verdict] });
-    });
+    app.post(
+      `/status-requests/:slug/${verdict}`,
+      admin,
+      slugParam,
+      jsonBody(BODY[verdict]),
+      (c) => {
+        const { slug } = c.req.valid('param');
+        const reason = verdict === 'reject' ? reasonOf(c.req.valid('json')) : null;
+        const outcome = db.transaction(() => {
+          const listing = decisions.listingParty(slug);
+          if (!listing) return 'missing';
+          const wanted = listing.requested_status;
+          const now = new Date().toISOString();
+          const changed =
+            verdict === 'approve'
+              ? applyStatus.run(now, now, listing.id)
+              : dropStatusRequest.run(reason, now, listing.id);
+          if (changed.changes === 0 || !wanted) return 'none';
+          decisions.record(c.get('principal'), {
+            decision: VERDICT_STATE[verdict],
+            subject: 'status-request',
+            key: slug,
+            name: listing.title,
+            reason,
+          });
+          if (listing.email) {
+            sendMail(
+              outbox,
+              statusRequestMail(config, verdict === 'approve', {
+                to: listing.email,
+                name: listing.name,
+                title: listing.title,
+                status: wanted,
+                reason,
+              }),
+            );
+          }
+          return 'done';
+        })();
+        if (outcome === 'missing') return refuse(c, 404, NO_LISTING);
+        if (outcome === 'none') return refuse(c, 409, NO_STATUS_REQUEST);
+        return c.json({ decided: VERDICT_STATE[verdict] });
+      },
+    );
   }
 
   const accounts = [
-    { path: 'agencies', kind: 'agency', notFound: NO_AGENCY, list: () => people.everyAgency() },
-    { path: 'agents', kind: 'agent', notFound: NO_AGENT, list: () => people.everyAgent() },
+    {
+      path: 'agencies',
+      kind: 'agency',
+      notFound: NO_AGENCY,
+      list: () => people.everyAgency(),
+    },
+    {
+      path: 'agents',
+      kind: 'agent',
+      notFound: NO_AGENT,
+      list: () => people.everyAgent(),
+    },
   ] as const;
 
   for (const { path, kind, notFound, list } of accounts) {
@@ -254,16 +323,24 @@ export function adminRoutes({ db, config, sessions }: Deps) {
     app.get(`/${path}`, admin, (c) => c.json({ [path]: list() }));
 
     for (const verdict of ['approve', 'reject'] as const) {
-      app.post(`/${path}/:id/${verdict}`, admin, idParam, jsonBody(verdictBody), (c) => {
+      app.post(`/${path}/:id/${verdict}`, admin, idParam, jsonBody(BODY[verdict]), (c) => {
         const { id } = c.req.valid('param');
+        const reason = verdict === 'reject' ? reasonOf(c.req.valid('json')) : null;
         const state = VERDICT_STATE[verdict];
         const outcome = db.transaction(() => {
           const person = applicant[kind].get(id);
           if (!person) return 'missing';
-          if (decideApplication[kind].run(state, id).changes === 0) return 'decided';
-          // Written inside the decision: when the mail cannot be written, nothing is decided.
+          if (decideApplication[kind].run(state, reason, id).changes === 0) return 'decided';
+          decisions.record(c.get('principal'), {
+            decision: state,
+            subject: kind,
+            key: id,
+            name: person.name,
+            reason,
+          });
           if (person.email) {
-            sendMail(outboxDir(config), decisionMail(kind, verdict, person.email, person.name));
+            const mail = { to: person.email, name: person.name, reason };
+            sendMail(outbox, applicationMail(config, kind, state, mail));
           }
           return 'done';
         })();
@@ -273,17 +350,50 @@ export function adminRoutes({ db, config, sessions }: Deps) {
       });
     }
 
+    // The rejection mail invites a reply; this is how the team takes another look.
+    app.post(`/${path}/:id/reconsider`, admin, idParam, jsonBody(verdictBody), (c) => {
+      const { id } = c.req.valid('param');
+      const outcome = db.transaction(() => {
+        const person = applicant[kind].get(id);
+        if (!person) return 'missing';
+        if (reopenApplication[kind].run(id).changes === 0) return 'not-rejected';
+        decisions.record(c.get('principal'), {
+          decision: 'reconsidered',
+          subject: kind,
+          key: id,
+          name: person.name,
+        });
+        if (person.email) {
+          const mail = { to: person.email, name: person.name };
+          sendMail(outbox, applicationMail(config, kind, 'reconsidered', mail));
+        }
+        return 'done';
+      })();
+      if (outcome === 'missing') return refuse(c, 404, notFound);
+      if (outcome === 'not-rejected') return refuse(c, 409, NOT_REJECTED);
+      return c.json({ applicationStatus: 'pending' });
+    });
+
     app.patch(`/${path}/:id`, admin, idParam, jsonBody(activeBody), (c) => {
       const { id } = c.req.valid('param');
       const { active } = c.req.valid('json');
       const found = db.transaction(() => {
         const row = applicant[kind].get(id);
         if (!row) return false;
+        const was = activeOf.get(row.account_id)?.active === 1;
         setActive.run(active ? 1 : 0, row.account_id);
         // A suspended account is signed out everywhere, not only refused at the next sign-in.
         if (!active) sessions.endAll(row.account_id);
         if (!active && kind === 'agency') {
           handOverToOperator.run(new Date().toISOString(), row.account_id);
+        }
+        if (was !== active) {
+          decisions.record(c.get('principal'), {
+            decision: active ? 'activated' : 'suspended',
+            subject: kind,
+            key: id,
+            name: row.name,
+          });
         }
         return true;
       })();
@@ -292,9 +402,10 @@ export function adminRoutes({ db, config, sessions }: Deps) {
     });
   }
 
-  app.get('/users', admin, (c) =>
-    c.json({
-      users: users.all().map((row) => ({
+  app.get('/users', admin, queryOf(usersQuery), (c) => {
+    const { q } = c.req.valid('query');
+    return c.json({
+      users: users.all({ like: q ? containing(q) : null }).map((row) => ({
         id: String(row.account_id),
         name: row.name,
         email: text(row.email),
@@ -310,8 +421,8 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         active: row.active === 1,
         createdAt: row.created_at,
       })),
-    }),
-  );
+    });
+  });
 
   app.get('/leads', admin, (c) =>
     c.json({
@@ -321,6 +432,12 @@ export function adminRoutes({ db, config, sessions }: Deps) {
         data: readJsonColumn(row.data, leadData, {}),
         status: row.status,
         createdAt: row.created_at,
+        property:
+          row.property_slug && row.property_title
+            ? { slug: row.property_slug, title: row.property_title }
+            : undefined,
+        agent: row.agent_name ? { name: row.agent_name } : undefined,
+        agency: row.agency_name ? { name: row.agency_name } : undefined,
       })),
     }),
   );
@@ -341,6 +458,9 @@ export function adminRoutes({ db, config, sessions }: Deps) {
       })),
     }),
   );
+
+  // Who decided what: read-only, newest first.
+  app.get('/decisions', admin, (c) => c.json({ decisions: decisions.newest() }));
 
   return app;
 }

@@ -4,16 +4,28 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import { agencyProfileBody as profileBody, newAgentBody, verdictBody } from '@/contract/bodies';
+import {
+  activeBody,
+  leadAssignBody,
+  agencyProfileBody as profileBody,
+  newAgentBody,
+  refusalBody,
+  verdictBody,
+} from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
 import { emailChanges } from '@/server/auth/emailChange';
 import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import { LIST_MAX } from '@/server/lib/caps';
+import { listingMail } from '@/server/lib/decisionMails';
+import { decisionQueries } from '@/server/lib/decisions';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
-import { readJsonColumn } from '@/server/lib/json';
+import type { LeadRow } from '@/server/lib/leads';
+import { LEAD_FROM, toAgencyLead } from '@/server/lib/leads';
+import { mailLinkLines } from '@/server/lib/links';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { sendMail } from '@/server/lib/outbox';
@@ -29,6 +41,10 @@ const PHOTO_PREFIX = 'agent';
 const NO_AGENT = 'This agent could not be found on your roster.';
 const ALREADY_JOINED = 'This agent has already set a password and can log in.';
 const AGENT_INACTIVE = 'This agent has been deactivated, so no invitation can be sent.';
+const NO_LEAD = 'This lead could not be found.';
+const ASSIGNEE_INACTIVE = 'This agent has been deactivated. Choose an active agent for the lead.';
+const SUSPENDED_BY_ADMIN =
+  'This agent was suspended by the administrators; only they can reactivate the account.';
 const INVITE_TOO_SOON =
   'An invitation was sent to this agent less than a minute ago. Please wait a minute before sending another.';
 
@@ -40,22 +56,34 @@ const RESEND_GAP_MS = 60_000;
 // An agency's approval passes the listing on to the administrators' queue.
 const NEXT_STATE = { approve: 'pending', reject: 'rejected' } as const;
 type Verdict = keyof typeof NEXT_STATE;
+const BODY = { approve: verdictBody, reject: refusalBody } as const;
+const DECISION = { approve: 'approved', reject: 'rejected' } as const;
+const MAIL_VERDICT = { approve: 'forwarded', reject: 'rejected' } as const;
+
+// The agency's listings name who submitted each: the member's contact or the agent.
+type AgencyListingRow = PropertyRow & { agent_name: string | null; let_out: number };
 
 const slugParam = paramsOf(z.object({ slug: slugSchema }), NO_LISTING);
 
 // An agent without a password has been invited and has not been able to sign in yet.
-type AgentRow = Parameters<typeof toAgent>[0] & { invited: number };
+type AgentRow = Parameters<typeof toAgent>[0] & { invited: number; deactivated_by_agency: number };
 
 // Every agent of the roster, whatever its application or suspension.
 const AGENT_FROM = `
   SELECT g.id, g.account_id, g.agency_id, g.referral_slug, g.name, g.photo, g.bio, g.phone,
          g.specialties, g.areas_served, g.verified, g.application_status, g.created_at,
          ga.email, ga.active, y.slug AS agency_slug, y.name AS agency_name,
-         ga.password_hash IS NULL AS invited
+         ga.password_hash IS NULL AS invited, g.deactivated_by_agency
   FROM agents g JOIN accounts ga ON ga.id = g.account_id JOIN agencies y ON y.id = g.agency_id`;
-type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
 
-const leadData = z.record(z.string(), z.unknown());
+/** The roster's record of an agent: whether it has joined, and whether the agency stopped it. */
+function toRosterAgent(row: AgentRow, origin: string) {
+  return {
+    ...toAgent(row, origin),
+    invited: row.invited === 1,
+    deactivatedByAgency: row.active !== 1 && row.deactivated_by_agency === 1,
+  };
+}
 
 function slugOf(name: string): string {
   const slug = name
@@ -68,7 +96,10 @@ function slugOf(name: string): string {
   return slug || 'agent';
 }
 
-function inviteMail(to: string, agentName: string, agencyName: string, code: string) {
+type Invitation = { to: string; agentName: string; agencyName: string; code: string };
+
+/** The link opens the set-password screen with the code filled in, in a browser or in the app. */
+function inviteMail(config: Config, { to, agentName, agencyName, code }: Invitation) {
   return {
     to,
     subject: `${agencyName} added you as an agent on Tovira Davadoze`,
@@ -76,14 +107,14 @@ function inviteMail(to: string, agentName: string, agencyName: string, code: str
       `Hello ${agentName},`,
       '',
       `${agencyName} has added you to its roster of agents on Tovira Davadoze.`,
-      'To start, set your password: open this link on your phone,',
-      `zidadudevuzeve://reset-password?token=${code}`,
-      'or, in the app, open "Log In", then "Forgot password", then "I have a reset code" and paste',
-      `this code: ${code}`,
+      'To start, open this link and choose your password:',
+      mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
+      '',
+      `If the page asks for a reset code, paste this one: ${code}`,
       '',
       `Then log in with ${to} and your new password.`,
-      `The code works once and expires in ${INVITE_CODE_DAYS} days. If it has expired, ask ${agencyName}`,
-      'to resend the invitation, or use "Forgot password" with this email address.',
+      `The link works once and expires in ${INVITE_CODE_DAYS} days. If it has expired, ask ${agencyName}`,
+      'to resend the invitation.',
     ].join('\n'),
   };
 }
@@ -102,18 +133,44 @@ export function agencyDashboardRoutes(deps: Deps) {
     `${AGENT_FROM} WHERE g.agency_id = ? ORDER BY g.name COLLATE NOCASE, g.id`,
   );
   const agentById = db.prepare<[number], AgentRow>(`${AGENT_FROM} WHERE g.id = ?`);
-  const listingsOf = db.prepare<[number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.agency_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ${LIST_MAX}`,
-  );
-  const ownListing = db.prepare<[string, number], PropertyRow>(
-    `${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?`,
-  );
-  const decide = db.prepare<[string, string, number]>(`
-    UPDATE properties SET moderation_status = ?, updated_at = ?
+  const listingsOf = db.prepare<[number], AgencyListingRow>(`
+    SELECT q.*, r.let_out, g.name AS agent_name FROM (${PROPERTY_FROM} WHERE p.agency_id = ?) q
+    JOIN properties r ON r.id = q.id
+    LEFT JOIN agents g ON g.id = q.agent_id
+    ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
+  const ownListing = db.prepare<[string, number], AgencyListingRow>(`
+    SELECT q.*, r.let_out, g.name AS agent_name
+    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agency_id = ?) q
+    JOIN properties r ON r.id = q.id
+    LEFT JOIN agents g ON g.id = q.agent_id`);
+  const decide = db.prepare<[string, string | null, string, number]>(`
+    UPDATE properties SET moderation_status = ?, rejection_reason = ?, updated_at = ?
     WHERE id = ? AND moderation_status = 'pending_agency'`);
-  const leadsOf = db.prepare<[number], LeadRow>(`
-    SELECT id, type, data, status, created_at FROM leads WHERE agency_id = ?
-    ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`);
+  const decisions = decisionQueries(db);
+  const toListing = (row: AgencyListingRow) => {
+    const name = row.submitter_name ?? row.agent_name;
+    return {
+      ...toProperty(row, origin),
+      letOut: row.let_out === 1,
+      submittedBy: name ? { name } : undefined,
+    };
+  };
+  const leadsOf = db.prepare<[number], LeadRow>(
+    `${LEAD_FROM} WHERE l.agency_id = ? ORDER BY l.created_at DESC, l.id DESC LIMIT ${LIST_MAX}`,
+  );
+  const ownLead = db.prepare<[number, number], LeadRow>(
+    `${LEAD_FROM} WHERE l.id = ? AND l.agency_id = ?`,
+  );
+  // The next agent starts afresh: the note and follow-up day were the previous agent's own.
+  const assignLead = db.prepare<[number, number]>(
+    'UPDATE leads SET agent_id = ?, note = NULL, follow_up_on = NULL WHERE id = ?',
+  );
+  const setAgentActive = db.prepare<[number, number]>(
+    'UPDATE accounts SET active = ? WHERE id = ?',
+  );
+  const markDeactivated = db.prepare<[number]>(
+    'UPDATE agents SET deactivated_by_agency = 1 WHERE id = ?',
+  );
   const rosterSize = db.prepare<[number], { n: number }>(
     'SELECT count(*) AS n FROM agents WHERE agency_id = ?',
   );
@@ -157,7 +214,7 @@ export function agencyDashboardRoutes(deps: Deps) {
     const expires = new Date(now.getTime() + INVITE_CODE_DAYS * 24 * 60 * 60_000);
     retireCodes.run(now.toISOString(), accountId);
     insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
-    sendMail(outboxDir(config), inviteMail(email, agentName, agencyName, code));
+    sendMail(outboxDir(config), inviteMail(config, { to: email, agentName, agencyName, code }));
   }
 
   const agency = sessions.require('agency');
@@ -180,31 +237,50 @@ export function agencyDashboardRoutes(deps: Deps) {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
     return c.json({
-      agents: roster
-        .all(own.id)
-        .map((row) => ({ ...toAgent(row, origin), invited: row.invited === 1 })),
+      agents: roster.all(own.id).map((row) => toRosterAgent(row, origin)),
     });
   });
 
   app.get('/properties', agency, (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    return c.json({ properties: listingsOf.all(own.id).map((row) => toProperty(row, origin)) });
+    return c.json({ properties: listingsOf.all(own.id).map(toListing) });
   });
 
   app.get('/leads', agency, (c) => {
     const own = agencyOfRequest(c);
     if (!own) return refuse(c, 404, NO_AGENCY);
-    return c.json({
-      leads: leadsOf.all(own.id).map((row) => ({
-        id: String(row.id),
-        type: row.type,
-        data: readJsonColumn(row.data, leadData, {}),
-        status: row.status,
-        createdAt: row.created_at,
-      })),
-    });
+    return c.json({ leads: leadsOf.all(own.id).map(toAgencyLead) });
   });
+
+  // The agency hands a lead to another of its agents, who finds it among its own leads.
+  app.post(
+    '/leads/:id/assign',
+    agency,
+    paramsOf(z.object({ id: idSchema }), NO_LEAD),
+    jsonBody(leadAssignBody),
+    (c) => {
+      const own = agencyOfRequest(c);
+      if (!own) return refuse(c, 404, NO_AGENCY);
+      const { id } = c.req.valid('param');
+      const { agentId } = c.req.valid('json');
+      const outcome = db.transaction(() => {
+        const lead = ownLead.get(id, own.id);
+        if (!lead) return { kind: 'no-lead' as const };
+        const assignee = agentById.get(agentId);
+        if (!assignee || assignee.agency_id !== own.id) return { kind: 'no-agent' as const };
+        if (assignee.active !== 1) return { kind: 'inactive' as const };
+        if (lead.agent_id !== agentId) assignLead.run(agentId, id);
+        const assigned = ownLead.get(id, own.id);
+        if (!assigned) throw new Error('An assigned lead could not be read back.');
+        return { kind: 'assigned' as const, lead: toAgencyLead(assigned) };
+      })();
+      if (outcome.kind === 'no-lead') return refuse(c, 404, NO_LEAD);
+      if (outcome.kind === 'no-agent') return refuse(c, 404, NO_AGENT);
+      if (outcome.kind === 'inactive') return refuse(c, 409, ASSIGNEE_INACTIVE);
+      return c.json({ lead: outcome.lead });
+    },
+  );
 
   app.get('/performance', agency, queryOf(performanceQuery), (c) => {
     const own = agencyOfRequest(c);
@@ -217,21 +293,45 @@ export function agencyDashboardRoutes(deps: Deps) {
   });
 
   for (const verdict of Object.keys(NEXT_STATE) as Verdict[]) {
-    app.post(`/properties/:slug/${verdict}`, agency, slugParam, jsonBody(verdictBody), (c) => {
+    app.post(`/properties/:slug/${verdict}`, agency, slugParam, jsonBody(BODY[verdict]), (c) => {
       const own = agencyOfRequest(c);
       if (!own) return refuse(c, 404, NO_AGENCY);
       const { slug } = c.req.valid('param');
+      const body = c.req.valid('json');
+      const reason = 'reason' in body ? (body.reason ?? null) : null;
       const decided = db.transaction(() => {
         const listing = ownListing.get(slug, own.id);
         if (!listing) return 'missing' as const;
-        const changed = decide.run(NEXT_STATE[verdict], new Date().toISOString(), listing.id);
-        return changed.changes === 1 ? 'done' : ('not-waiting' as const);
+        const now = new Date().toISOString();
+        const changed = decide.run(NEXT_STATE[verdict], reason, now, listing.id);
+        if (changed.changes !== 1) return 'not-waiting' as const;
+        decisions.record(c.get('principal'), {
+          decision: DECISION[verdict],
+          subject: 'listing',
+          key: slug,
+          name: listing.title,
+          reason,
+        });
+        const party = decisions.listingParty(slug);
+        if (party?.email) {
+          sendMail(
+            outboxDir(config),
+            listingMail(config, MAIL_VERDICT[verdict], {
+              to: party.email,
+              name: party.name,
+              title: party.title,
+              reason,
+              place: party.place,
+            }),
+          );
+        }
+        return 'done';
       })();
       if (decided === 'missing') return refuse(c, 404, NO_LISTING);
       if (decided === 'not-waiting') return refuse(c, 409, NOT_WAITING);
       const row = ownListing.get(slug, own.id);
       if (!row) return refuse(c, 404, NO_LISTING);
-      return c.json({ property: toProperty(row, origin) });
+      return c.json({ property: toListing(row) });
     });
   }
 
@@ -262,8 +362,42 @@ export function agencyDashboardRoutes(deps: Deps) {
     if (agentId === undefined) return refuse(c, 409, EMAIL_TAKEN);
     const row = agentById.get(agentId);
     if (!row) throw new Error('A stored agent could not be read back.');
-    return c.json({ agent: { ...toAgent(row, origin), invited: row.invited === 1 } }, 201);
+    return c.json({ agent: toRosterAgent(row, origin) }, 201);
   });
+
+  // An agency stops one of its agents signing in, and lets it back; its listings stay as they are.
+  app.patch(
+    '/agents/:id',
+    agency,
+    paramsOf(z.object({ id: idSchema }), NO_AGENT),
+    jsonBody(activeBody),
+    (c) => {
+      const own = agencyOfRequest(c);
+      if (!own) return refuse(c, 404, NO_AGENCY);
+      const { id } = c.req.valid('param');
+      const { active } = c.req.valid('json');
+      const outcome = db.transaction(() => {
+        const row = agentById.get(id);
+        if (!row || row.agency_id !== own.id) return { kind: 'missing' as const };
+        const isActive = row.active === 1;
+        if (active && !isActive) {
+          if (row.deactivated_by_agency !== 1) return { kind: 'suspended' as const };
+          setAgentActive.run(1, row.account_id);
+        } else if (!active && isActive) {
+          setAgentActive.run(0, row.account_id);
+          markDeactivated.run(row.id);
+          // Signed out everywhere at once, not only refused at its next sign-in.
+          sessions.endAll(row.account_id);
+        }
+        const changed = agentById.get(id);
+        if (!changed) throw new Error('A changed agent could not be read back.');
+        return { kind: 'done' as const, agent: toRosterAgent(changed, origin) };
+      })();
+      if (outcome.kind === 'missing') return refuse(c, 404, NO_AGENT);
+      if (outcome.kind === 'suspended') return refuse(c, 409, SUSPENDED_BY_ADMIN);
+      return c.json({ agent: outcome.agent });
+    },
+  );
 
   app.post(
     '/agents/:id/resend-invite',

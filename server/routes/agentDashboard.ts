@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import {
+  leadProgressBody,
   agentProfileBody as profileBody,
   salePriceBody,
   statusRequestBody,
@@ -14,7 +15,8 @@ import { LIST_MAX } from '@/server/lib/caps';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
-import { readJsonColumn } from '@/server/lib/json';
+import type { LeadRow } from '@/server/lib/leads';
+import { LEAD_FROM, statusOfStage, toAgentLead } from '@/server/lib/leads';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
@@ -25,9 +27,6 @@ const NO_LISTING = 'This listing could not be found.';
 const NO_LEAD = 'This lead could not be found.';
 const EMAIL_TAKEN = 'An account with this email already exists.';
 
-const leadData = z.record(z.string(), z.unknown());
-
-type LeadRow = { id: number; type: string; data: string; status: string; created_at: string };
 type StoredAgent = {
   id: number;
   name: string;
@@ -37,7 +36,12 @@ type StoredAgent = {
   areas_served: string;
 };
 
-type OwnListingRow = PropertyRow & { requested_status: 'sold' | 'for-rent' | null };
+type OwnListingRow = PropertyRow & {
+  requested_status: 'sold' | 'for-rent' | null;
+  let_out: number;
+  refused_status: 'sold' | 'for-rent' | null;
+  refused_status_reason: string | null;
+};
 
 /** Why a status request cannot be taken, or undefined when it can. */
 function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): string | undefined {
@@ -67,26 +71,35 @@ export function agentDashboardRoutes(deps: Deps) {
   );
   // The agent also sees the status change it asked for, while it waits for confirmation.
   const ownListings = db.prepare<[number], OwnListingRow>(`
-    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
+    SELECT q.*, r.requested_status, r.let_out, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.agent_id = ?) q
     JOIN properties r ON r.id = q.id ORDER BY q.created_at DESC, q.id DESC LIMIT ${LIST_MAX}`);
   const ownListing = db.prepare<[string, number], OwnListingRow>(`
-    SELECT q.*, r.requested_status FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
+    SELECT q.*, r.requested_status, r.let_out, r.refused_status, r.refused_status_reason
+    FROM (${PROPERTY_FROM} WHERE p.slug = ? AND p.agent_id = ?) q
     JOIN properties r ON r.id = q.id`);
   const setSalePrice = db.prepare<[number | null, string, number]>(
     'UPDATE properties SET sale_price = ?, updated_at = ? WHERE id = ?',
   );
-  const requestStatus = db.prepare<[string, string, number]>(
-    'UPDATE properties SET requested_status = ?, updated_at = ? WHERE id = ?',
-  );
+  // A new request replaces the refusal of the last one.
+  const requestStatus = db.prepare<[string, string, number]>(`
+    UPDATE properties SET requested_status = ?, refused_status = NULL,
+      refused_status_reason = NULL, updated_at = ? WHERE id = ?`);
   const ownLeads = db.prepare<[number], LeadRow>(
-    `SELECT id, type, data, status, created_at FROM leads WHERE agent_id = ?
-     ORDER BY created_at DESC, id DESC LIMIT ${LIST_MAX}`,
+    `${LEAD_FROM} WHERE l.agent_id = ? ORDER BY l.created_at DESC, l.id DESC LIMIT ${LIST_MAX}`,
   );
   const ownLead = db.prepare<[number, number], LeadRow>(
-    'SELECT id, type, data, status, created_at FROM leads WHERE id = ? AND agent_id = ?',
+    `${LEAD_FROM} WHERE l.id = ? AND l.agent_id = ?`,
   );
   const markContacted = db.prepare<[number]>(
-    "UPDATE leads SET status = 'contacted' WHERE id = ? AND status = 'new'",
+    "UPDATE leads SET status = 'contacted', stage = 'contacted' WHERE id = ? AND status = 'new'",
+  );
+  const setStage = db.prepare<[string, string, number]>(
+    'UPDATE leads SET stage = ?, status = ? WHERE id = ?',
+  );
+  const setNote = db.prepare<[string | null, number]>('UPDATE leads SET note = ? WHERE id = ?');
+  const setFollowUp = db.prepare<[string | null, number]>(
+    'UPDATE leads SET follow_up_on = ? WHERE id = ?',
   );
   const emailOwner = db.prepare<[string], { id: number }>(
     'SELECT id FROM accounts WHERE email = ? COLLATE NOCASE',
@@ -109,14 +122,10 @@ export function agentDashboardRoutes(deps: Deps) {
   const toOwnListing = (row: OwnListingRow) => ({
     ...toProperty(row, origin),
     requestedStatus: row.requested_status ?? undefined,
-  });
-
-  const toLead = (row: LeadRow) => ({
-    id: String(row.id),
-    type: row.type,
-    data: readJsonColumn(row.data, leadData, {}),
-    status: row.status,
-    createdAt: row.created_at,
+    letOut: row.let_out === 1,
+    statusRequestRejection: row.refused_status
+      ? { requestedStatus: row.refused_status, reason: row.refused_status_reason ?? undefined }
+      : undefined,
   });
 
   const agent = sessions.require('agent');
@@ -188,10 +197,12 @@ export function agentDashboardRoutes(deps: Deps) {
   app.get('/leads', agent, (c) => {
     const me = agentOf.get(c.get('principal').accountId);
     if (!me) return refuse(c, 404, NO_AGENT);
-    return c.json({ leads: ownLeads.all(me.id).map(toLead) });
+    return c.json({ leads: ownLeads.all(me.id).map(toAgentLead) });
   });
 
-  app.post('/leads/:id/contacted', agent, paramsOf(z.object({ id: idSchema }), NO_LEAD), (c) => {
+  const leadParam = paramsOf(z.object({ id: idSchema }), NO_LEAD);
+
+  app.post('/leads/:id/contacted', agent, leadParam, (c) => {
     const { accountId } = c.get('principal');
     const { id } = c.req.valid('param');
     const lead = db.transaction(() => {
@@ -201,7 +212,24 @@ export function agentDashboardRoutes(deps: Deps) {
       return ownLead.get(id, me.id);
     })();
     if (!lead) return refuse(c, 404, NO_LEAD);
-    return c.json({ lead: toLead(lead) });
+    return c.json({ lead: toAgentLead(lead) });
+  });
+
+  // The agent works its own lead: its stage, its private note and the day to come back to it.
+  app.patch('/leads/:id', agent, leadParam, jsonBody(leadProgressBody), (c) => {
+    const { accountId } = c.get('principal');
+    const { id } = c.req.valid('param');
+    const { stage, note, followUpOn } = c.req.valid('json');
+    const lead = db.transaction(() => {
+      const me = agentOf.get(accountId);
+      if (!me || !ownLead.get(id, me.id)) return undefined;
+      if (stage !== undefined) setStage.run(stage, statusOfStage(stage), id);
+      if (note !== undefined) setNote.run(note === '' ? null : note, id);
+      if (followUpOn !== undefined) setFollowUp.run(followUpOn, id);
+      return ownLead.get(id, me.id);
+    })();
+    if (!lead) return refuse(c, 404, NO_LEAD);
+    return c.json({ lead: toAgentLead(lead) });
   });
 
   app.get('/performance', agent, queryOf(performanceQuery), (c) => {

@@ -8,6 +8,7 @@ import {
   agentApplicationBody as agentBody,
 } from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
+import type { AccountRow } from '@/server/auth/accounts';
 import { hashPassword } from '@/server/auth/passwords';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
@@ -15,6 +16,17 @@ import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
 
 const EMAIL_TAKEN = 'An account with this email already exists.';
+export const MEMBER_EMAIL_TAKEN =
+  'This email already belongs to a member account. An agent or agency account needs an email address of its own, so please apply with another one.';
+export const REFUSED_EMAIL_TAKEN =
+  'An application with this email was not approved. Reply to the email we sent about it and our team will take another look; there is no need to apply again.';
+
+/** Why this address cannot open a professional account, said for the account that holds it. */
+function takenBy(account: AccountRow): string {
+  if (account.role === 'user') return MEMBER_EMAIL_TAKEN;
+  if (account.application_status === 'rejected') return REFUSED_EMAIL_TAKEN;
+  return EMAIL_TAKEN;
+}
 
 function slugOf(name: string, fallback: string): string {
   const slug = name
@@ -75,10 +87,12 @@ export function applicationRoutes({ db, limits }: Deps) {
     const limit = limits.APPLICATION.check(c, body.email);
     if (!limit.ok) return tooMany(c, 'APPLICATION', limit.waitMs);
     limits.APPLICATION.count(c, body.email);
-    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const holder = accounts.byEmail(body.email);
+    if (holder) return refuse(c, 409, takenBy(holder));
     const hash = await hashPassword(body.password);
-    const opened = db.transaction(() => {
-      if (accounts.byEmail(body.email)) return false;
+    const refusal = db.transaction(() => {
+      const taken = accounts.byEmail(body.email);
+      if (taken) return takenBy(taken);
       const accountId = accounts.insertAccount('agent', { email: body.email }, hash);
       const slug = freeSlug(slugOf(body.name, 'agent'), (s) => agentSlugTaken.get(s));
       insertAgent.run({
@@ -88,9 +102,9 @@ export function applicationRoutes({ db, limits }: Deps) {
         phone: body.phone,
         now: new Date().toISOString(),
       });
-      return true;
+      return undefined;
     })();
-    if (!opened) return refuse(c, 409, EMAIL_TAKEN);
+    if (refusal) return refuse(c, 409, refusal);
     return submitted(c);
   });
 
@@ -99,10 +113,12 @@ export function applicationRoutes({ db, limits }: Deps) {
     const limit = limits.APPLICATION.check(c, body.email);
     if (!limit.ok) return tooMany(c, 'APPLICATION', limit.waitMs);
     limits.APPLICATION.count(c, body.email);
-    if (accounts.byEmail(body.email)) return refuse(c, 409, EMAIL_TAKEN);
+    const holder = accounts.byEmail(body.email);
+    if (holder) return refuse(c, 409, takenBy(holder));
     const hash = await hashPassword(body.password);
-    const opened = db.transaction(() => {
-      if (accounts.byEmail(body.email)) return false;
+    const refusal = db.transaction(() => {
+      const taken = accounts.byEmail(body.email);
+      if (taken) return takenBy(taken);
       const accountId = accounts.insertAccount('agency', { email: body.email }, hash);
       const slug = freeSlug(slugOf(body.name, 'agency'), (s) => agencySlugTaken.get(s));
       insertAgency.run({
@@ -116,9 +132,9 @@ export function applicationRoutes({ db, limits }: Deps) {
         licenseNumber: body.licenseNumber ?? null,
         now: new Date().toISOString(),
       });
-      return true;
+      return undefined;
     })();
-    if (!opened) return refuse(c, 409, EMAIL_TAKEN);
+    if (refusal) return refuse(c, 409, refusal);
     return submitted(c);
   });
 

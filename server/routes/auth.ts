@@ -10,14 +10,17 @@ import {
 } from '@/contract/bodies';
 import { accountQueries } from '@/server/auth/accounts';
 import type { AccountRow } from '@/server/auth/accounts';
+import { emailVerification } from '@/server/auth/emailVerification';
 import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
 import { tooMany } from '@/server/lib/limits';
+import { mailLinkLines } from '@/server/lib/links';
 import { sendMail } from '@/server/lib/outbox';
 
 const RESET_CODE_MINUTES = 60;
@@ -27,19 +30,28 @@ const BAD_CODE = 'This reset code is invalid or has expired.';
 /** Why an account with the right password still may not sign in, or undefined when it may. */
 export const CLOSED_BY_OWNER =
   'You deleted this account, so it can no longer sign in. Please contact support to restore it.';
+export const DEACTIVATED_BY_AGENCY =
+  'Your agency has deactivated your account. Please contact your agency to sign in again.';
 
 function refusalOf(account: AccountRow): string | undefined {
   if (account.active !== 1 && account.closed_by_owner === 1) return CLOSED_BY_OWNER;
+  if (account.active !== 1 && account.deactivated_by_agency === 1) return DEACTIVATED_BY_AGENCY;
   if (account.active !== 1) return 'This account has been suspended. Please contact support.';
   if (account.application_status === 'pending') {
     return 'Your application is still under review. You can log in once it is approved.';
   }
-  if (account.application_status === 'rejected') return 'Your application was not approved.';
+  if (account.application_status === 'rejected') {
+    const reason = account.rejection_reason?.replace(/[.\s]+$/, '');
+    return reason
+      ? `Your application was not approved: ${reason}. Reply to our email about it and our team will take another look.`
+      : 'Your application was not approved.';
+  }
   return undefined;
 }
 
 export function authRoutes({ db, config, sessions, limits }: Deps) {
   const accounts = accountQueries(db);
+  const verification = emailVerification(db, config);
   const insertCode = db.prepare<[string, number, string, string]>(
     `INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
      VALUES (?, ?, 'reset', ?, ?)`,
@@ -52,6 +64,20 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     WHERE c.code_hash = ? AND c.purpose = 'reset' AND c.used_at IS NULL AND c.expires_at > ?
       AND a.active = 1`);
 
+  const liveCode = db.prepare<[number, string], { n: number }>(
+    `SELECT 1 AS n FROM one_time_codes
+     WHERE account_id = ? AND purpose = 'reset' AND used_at IS NULL AND expires_at > ? LIMIT 1`,
+  );
+  /**
+   * Past its mail limit an account gets no new mail while its newest code still has half its
+   * time to run: the owner finds that code in the mailbox, whoever asked for it.
+   */
+  const mailedEnough = (email: string, accountId: number) => {
+    if (limits.FORGOT_PASSWORD.mayMail(email)) return false;
+    const halfway = new Date(Date.now() + (RESET_CODE_MINUTES / 2) * 60_000);
+    return liveCode.get(accountId, halfway.toISOString()) !== undefined;
+  };
+
   const app = new Hono<AppEnv>();
 
   app.post('/login', jsonBody(loginBody), async (c) => {
@@ -60,10 +86,10 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'SIGN_IN', limit.waitMs);
     const account = accounts.byEmail(email);
     if (!(await checkPassword(password, account?.password_hash)) || !account) {
-      limits.SIGN_IN.count(c, email);
+      limits.SIGN_IN.fail(c, email);
       return refuse(c, 401, 'Incorrect email or password.');
     }
-    limits.SIGN_IN.clearAccount(email);
+    limits.SIGN_IN.succeed(c, email);
     const refusal = refusalOf(account);
     if (refusal) return refuse(c, 403, refusal);
     const token = db.transaction(() => sessions.open(account.id))();
@@ -82,6 +108,8 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
       if (accounts.byEmail(body.email)) return undefined;
       const accountId = accounts.insertAccount('user', { email: body.email }, hash);
       accounts.insertUser(accountId, body.name, body.phone);
+      // Part of the write: an account whose confirmation mail cannot be written is not created.
+      verification.issue(accountId, body.email);
       return sessions.open(accountId);
     })();
     if (!token) return refuse(c, 409, EMAIL_TAKEN);
@@ -95,18 +123,24 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'FORGOT_PASSWORD', limit.waitMs);
     limits.FORGOT_PASSWORD.count(c, email);
     const account = accounts.byEmail(email);
-    if (account?.email && account.active === 1) {
+    if (account?.email && account.active === 1 && !mailedEnough(email, account.id)) {
       const code = newSecret(18);
       const now = new Date();
       const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
-      const email = account.email;
+      const to = account.email;
+      // An invited agent has no password yet: the code of its invitation stays alive beside the
+      // new one, so the link it already holds still works. Either one, once used, retires both.
+      const invited = account.password_hash === null;
       try {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
-          retireCodes.run(now.toISOString(), account.id);
+          if (!invited) retireCodes.run(now.toISOString(), account.id);
+          const invitationWorks =
+            invited && liveCode.get(account.id, now.toISOString()) !== undefined;
           insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(email, code));
+          sendMail(outboxDir(config), resetMail(config, to, code, invitationWorks));
         })();
+        limits.FORGOT_PASSWORD.mailed(email);
       } catch {
         // The answer must not tell whether the address is known, so a failed write is only noted.
         console.error('Could not issue a password reset code.');
@@ -161,17 +195,18 @@ export function adminLoginRoutes({ db, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'ADMIN_SIGN_IN', limit.waitMs);
     const admin = accounts.byUsername(username);
     if (!(await checkPassword(password, admin?.password_hash)) || !admin) {
-      limits.ADMIN_SIGN_IN.count(c, username);
+      limits.ADMIN_SIGN_IN.fail(c, username);
       return refuse(c, 401, 'Incorrect username or password.');
     }
-    limits.ADMIN_SIGN_IN.clearAccount(username);
+    limits.ADMIN_SIGN_IN.succeed(c, username);
     const token = db.transaction(() => sessions.open(admin.id))();
     return c.json({ token, role: 'admin' });
   });
   return app;
 }
 
-function resetMail(to: string, code: string) {
+/** `invitationWorks`: the account was invited and the invitation's code still works. */
+function resetMail(config: Config, to: string, code: string, invitationWorks: boolean) {
   return {
     to,
     subject: 'Reset your Tovira Davadoze password',
@@ -180,10 +215,11 @@ function resetMail(to: string, code: string) {
       '',
       `Your reset code: ${code}`,
       '',
-      'In the app, open "I have a reset code" and paste the code, or open this link on your phone:',
-      `zidadudevuzeve://reset-password?token=${code}`,
+      'Open this link to choose a new password, or paste the code under "I have a reset code":',
+      mailLinkLines(config, `reset-password?token=${encodeURIComponent(code)}`),
       '',
       `The code works once and expires in ${RESET_CODE_MINUTES} minutes.`,
+      ...(invitationWorks ? ['The link in your invitation still works as well.'] : []),
       'If you did not ask for this, you can ignore this message; your password stays as it is.',
     ].join('\n'),
   };

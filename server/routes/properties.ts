@@ -56,6 +56,19 @@ const priceBound = z.preprocess(
     }),
 );
 
+// An area bound in square feet, a new parameter of this service: one that cannot be read filters
+// nothing, like the others.
+const areaBound = z.preprocess(
+  first,
+  z
+    .string()
+    .optional()
+    .transform((value) => {
+      const n = Number(value);
+      return !blank(value) && Number.isFinite(n) && n >= 0 ? n : null;
+    }),
+);
+
 const searchQuery = z.object({
   q: z.preprocess(
     first,
@@ -76,6 +89,8 @@ const searchQuery = z.object({
   bathrooms: minimum,
   minPrice: priceBound,
   maxPrice: priceBound,
+  minSqft: areaBound,
+  maxSqft: areaBound,
   sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
   limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
 });

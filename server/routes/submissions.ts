@@ -1,5 +1,6 @@
 // Submitted listings: the photo upload and the submission calls. A submission is stored in a
-// review state and stays out of every public answer until it is approved.
+// review state and stays out of every public answer until it is approved; a verified member's
+// is approved as it comes in.
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
@@ -119,6 +120,9 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
   const agencyOf = db.prepare<[number], { id: number }>(
     'SELECT id FROM agencies WHERE account_id = ?',
   );
+  const badgeOf = db.prepare<[number], { badge_status: string }>(
+    'SELECT badge_status FROM users WHERE account_id = ?',
+  );
   const societyNamed = db.prepare<[string, string], { id: number }>(
     'SELECT id FROM societies WHERE name = ? COLLATE NOCASE AND city = ? COLLATE NOCASE',
   );
@@ -135,6 +139,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
       @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
+  const { middleware: once, keep: keepAnswer } = submissionGuard(db);
 
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
@@ -156,7 +161,9 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
     const residential = fields.category === 'residential';
     const society = fields.society ? fields.society : null;
     const title = titleOf(fields, society);
-    const id = db.transaction(() => {
+    // The answer is kept for repeats in the same transaction as the listing, so neither outlives
+    // the other.
+    const answer = db.transaction(() => {
       const now = new Date().toISOString();
       const result = insert.run({
         slug: freeSlug(title),
@@ -187,14 +194,15 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         submitterPhone: owner.phone,
         now,
       });
-      return Number(result.lastInsertRowid);
+      const row = byId.get(Number(result.lastInsertRowid));
+      if (!row) throw new Error('A stored listing could not be read back.');
+      const stored = { property: toProperty(row, origin) };
+      keepAnswer(c, 201, JSON.stringify(stored));
+      return stored;
     })();
-    const row = byId.get(id);
-    if (!row) throw new Error('A stored listing could not be read back.');
-    return c.json({ property: toProperty(row, origin) }, 201);
+    return c.json(answer, 201);
   }
 
-  const once = submissionGuard(db);
   const app = new Hono<AppEnv>();
 
   app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
@@ -218,11 +226,13 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         agentId = referrer.row.id;
         agencyId = referrer.row.agency_id ?? agencyId;
       }
+      // The verified badge's promise: a verified member's listing skips the review queue.
+      const verified = role === 'user' && badgeOf.get(accountId)?.badge_status === 'verified';
       return store(c, body, {
         accountId,
         agentId,
         agencyId,
-        moderation: 'pending',
+        moderation: verified ? 'approved' : 'pending',
         name: body.name,
         email: body.email,
         phone: body.phone,

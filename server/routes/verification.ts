@@ -4,15 +4,14 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { badgeRequestBody as badgeBody } from '@/contract/bodies';
-import { digest, newSecret } from '@/server/auth/tokens';
-import { outboxDir } from '@/server/config';
+import { emailVerification } from '@/server/auth/emailVerification';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, queryOf, refuse } from '@/server/lib/http';
-import { sendMail } from '@/server/lib/outbox';
+import { jsonBody, refuse } from '@/server/lib/http';
+import { mailLinks } from '@/server/lib/links';
+import { personPage, wantsJson } from '@/server/lib/personPage';
 
 export const BADGE_FEE_PKR = 2000;
-const VERIFY_LINK_HOURS = 24;
 /** A new link is not sent sooner than this after the last one. */
 export const RESEND_PAUSE_SECONDS = 60;
 const DOCUMENT_PREFIX = 'badge';
@@ -21,32 +20,22 @@ const verifyQuery = z.object({ code: z.string().min(1).max(200) });
 
 type Member = { email: string; email_verified: number; badge_status: string };
 
+export const LINK_EXPIRED = 'This verification link is invalid or has expired.';
+
 export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
-  const origin = config.publicOrigin;
+  const verification = emailVerification(db, config);
   const memberOf = db.prepare<[number], Member>(`
     SELECT a.email, u.email_verified, u.badge_status
     FROM users u JOIN accounts a ON a.id = u.account_id WHERE u.account_id = ?`);
   const lastCode = db.prepare<[number], { created_at: string }>(`
     SELECT created_at FROM one_time_codes WHERE account_id = ? AND purpose = 'verify'
     ORDER BY created_at DESC LIMIT 1`);
-  const retireCodes = db.prepare<[string, number]>(`
-    UPDATE one_time_codes SET used_at = ?
-    WHERE account_id = ? AND purpose = 'verify' AND used_at IS NULL`);
-  const insertCode = db.prepare<[string, number, string, string]>(`
-    INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
-    VALUES (?, ?, 'verify', ?, ?)`);
-  const findCode = db.prepare<[string, string], { account_id: number }>(`
-    SELECT c.account_id FROM one_time_codes c JOIN accounts a ON a.id = c.account_id
-    WHERE c.code_hash = ? AND c.purpose = 'verify' AND c.used_at IS NULL AND c.expires_at > ?
-      AND a.active = 1`);
-  const markVerified = db.prepare<[number]>(
-    'UPDATE users SET email_verified = 1 WHERE account_id = ?',
-  );
   const requestBadge = db.prepare<
     [{ accountId: number; document: string; note: string | null; price: number; now: string }]
   >(`
     UPDATE users SET badge_status = 'pending', badge_document_url = @document, badge_note = @note,
-      badge_price = @price, badge_requested_at = @now
+      badge_price = @price, badge_requested_at = @now, badge_refused_at = NULL,
+      badge_rejection_reason = NULL
     WHERE account_id = @accountId AND badge_status = 'none'`);
 
   const member = sessions.require('user');
@@ -63,12 +52,8 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
       if (last && now.getTime() - Date.parse(last.created_at) < RESEND_PAUSE_SECONDS * 1000) {
         return 'too-soon';
       }
-      const code = newSecret(18);
-      const expires = new Date(now.getTime() + VERIFY_LINK_HOURS * 3_600_000);
-      retireCodes.run(now.toISOString(), accountId);
-      insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
       // Written inside the write: when the mail cannot be written, no new link replaces the old.
-      sendMail(outboxDir(config), verifyMail(person.email, origin, code), now);
+      verification.issue(accountId, person.email, now);
       return 'sent';
     })();
     if (sent === 'missing') return refuse(c, 404, 'This account could not be found.');
@@ -82,19 +67,38 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
     return c.json({ alreadyVerified: sent === 'verified' });
   });
 
-  // Opened from the e-mail, outside the app: the code is the only proof, no token is sent.
-  app.get('/verify-email', queryOf(verifyQuery), (c) => {
-    const { code } = c.req.valid('query');
-    const done = db.transaction(() => {
-      const now = new Date().toISOString();
-      const found = findCode.get(digest(code), now);
-      if (!found) return false;
-      retireCodes.run(now, found.account_id);
-      markVerified.run(found.account_id);
-      return true;
-    })();
-    if (!done) return refuse(c, 400, 'This verification link is invalid or has expired.');
-    return c.json({ verified: true });
+  // Opened from the e-mail, outside the app: the code is the only proof, no token is sent. A
+  // browser gets a page a person can read, with the ways back into the app.
+  app.get('/verify-email', (c) => {
+    const code = verifyQuery.safeParse(c.req.query());
+    const done = code.success && verification.confirm(code.data.code);
+    if (wantsJson(c)) return done ? c.json({ verified: true }) : refuse(c, 400, LINK_EXPIRED);
+    const links = mailLinks(config, 'account');
+    if (done) {
+      return personPage(
+        c,
+        {
+          title: 'Your email is confirmed',
+          paragraphs: [
+            'Thank you: your email address is confirmed, and your account shows it from now on.',
+          ],
+          links,
+        },
+        200,
+      );
+    }
+    return personPage(
+      c,
+      {
+        title: 'This link no longer works',
+        paragraphs: [
+          LINK_EXPIRED,
+          'Open your account in Tovira Davadoze and choose "Resend verification email" to get a new link.',
+        ],
+        links,
+      },
+      400,
+    );
   });
 
   // Identity documents are private: kept outside the public folder, opened by signed address.
@@ -127,20 +131,4 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
   });
 
   return app;
-}
-
-function verifyMail(to: string, origin: string, code: string) {
-  const link = `${origin}/api/mobile/account/verify-email?code=${encodeURIComponent(code)}`;
-  return {
-    to,
-    subject: 'Confirm your Tovira Davadoze email address',
-    body: [
-      'Please confirm that this address belongs to your Tovira Davadoze account.',
-      '',
-      `Open this link to confirm it: ${link}`,
-      '',
-      `The link works once and expires in ${VERIFY_LINK_HOURS} hours.`,
-      'If you did not create an account, you can ignore this message.',
-    ].join('\n'),
-  };
 }

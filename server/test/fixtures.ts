@@ -96,6 +96,8 @@ export type ListingFixture = {
   salePrice?: number | null;
   bedrooms?: number;
   bathrooms?: number;
+  /** 0, as the table's default, when not given: no area. */
+  sqft?: number;
   city?: string;
   address?: string | null;
   societyId?: number | null;
@@ -115,12 +117,12 @@ export function addListing(
   const slug = fixture.slug ?? `listing-${n}`;
   const result = db
     .prepare(
-      `INSERT INTO properties (slug, title, status, type, price, sale_price, bedrooms, bathrooms, city,
-         address, society_id, agent_id, agency_id, moderation_status, featured, is_project, images,
-         features, created_at, updated_at)
-       VALUES (@slug, @title, @status, @type, @price, @salePrice, @bedrooms, @bathrooms, @city,
-         @address, @societyId, @agentId, @agencyId, @moderationStatus, @featured, @project, @images,
-         '["Corner Plot"]', @createdAt, @createdAt)`,
+      `INSERT INTO properties (slug, title, status, type, price, sale_price, bedrooms, bathrooms, sqft,
+         city, address, society_id, agent_id, agency_id, moderation_status, featured, is_project,
+         images, features, created_at, updated_at)
+       VALUES (@slug, @title, @status, @type, @price, @salePrice, @bedrooms, @bathrooms, @sqft,
+         @city, @address, @societyId, @agentId, @agencyId, @moderationStatus, @featured, @project,
+         @images, '["Corner Plot"]', @createdAt, @createdAt)`,
     )
     .run({
       slug,
@@ -131,6 +133,7 @@ export function addListing(
       salePrice: fixture.salePrice ?? null,
       bedrooms: fixture.bedrooms ?? 3,
       bathrooms: fixture.bathrooms ?? 2,
+      sqft: fixture.sqft ?? 0,
       city: fixture.city ?? 'Faisalabad',
       address: fixture.address ?? null,
       societyId: fixture.societyId ?? null,

@@ -43,6 +43,8 @@ const KIND: Record<keyof typeof keys, 'public' | 'account'> = {
   adminAgencies: 'account',
   adminAgents: 'account',
   adminUsers: 'account',
+  adminUserSearch: 'account',
+  adminDecisions: 'account',
   adminLeads: 'account',
   adminPosts: 'account',
 };

@@ -9,7 +9,10 @@ import {
   failureMessage,
   OFFLINE_MESSAGE,
   pathSegment,
+  refusalMessage,
   TIMEOUT_MESSAGE,
+  TIMEOUT_STATUS,
+  UNREACHABLE_MESSAGE as UNREACHABLE,
 } from '@/services/api';
 import { API_BASE_URL } from '@/services/config';
 
@@ -79,6 +82,15 @@ describe('api requests', () => {
     ]);
   });
 
+  // The service takes a write's body only when it is declared JSON.
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'a %s body goes as application/json, whatever the caller adds',
+    async (method) => {
+      await api('/contact', { method, body: { a: 1 }, headers: { 'Content-Type': 'text/plain' } });
+      expect(sent().init.headers['Content-Type']).toBe('application/json');
+    },
+  );
+
   it('leaves absent members out of the JSON text and sends nulls', async () => {
     await api('/list-property', {
       method: 'POST',
@@ -138,6 +150,9 @@ describe('api answers', () => {
       'Something went wrong. Please try again.',
     ],
     ['a 404 with null', answer(404, 'null'), 'Something went wrong. Please try again.'],
+    ['a gateway page for a service it cannot reach', answer(502, '<html>Bad</html>'), UNREACHABLE],
+    ['a gateway that stopped waiting', answer(504, ''), UNREACHABLE],
+    ['a 502 with a sentence', json(502, { error: 'Down for upkeep.' }), 'Down for upkeep.'],
     ['a 300', json(300, { error: 'Moved' }), 'Moved'],
     ['a 199', json(199, { error: 'Early' }), 'Early'],
     [
@@ -238,7 +253,9 @@ describe('apiUpload', () => {
       json(400, { error: { fieldErrors: { file: ['File is required'] } } }),
       'File is required.',
     ],
-    ['an HTML page', answer(502, '<html></html>'), 'Upload failed. Please try again.'],
+    ['an HTML page', answer(500, '<html></html>'), 'Upload failed. Please try again.'],
+    ['a gateway page for a service it cannot reach', answer(502, '<html></html>'), UNREACHABLE],
+    ['a gateway that stopped waiting', answer(504, ''), UNREACHABLE],
     ['no error member', json(413, {}), 'Upload failed. Please try again.'],
   ])('fails with %s', async (_, response, message) => {
     fetchMock.mockResolvedValue(response);
@@ -284,6 +301,42 @@ describe('failureMessage', () => {
     ['a thrown text', 'boom', 'Fallback.'],
   ])('for %s', (_, failure, sentence) => {
     expect(failureMessage(failure, 'Fallback.')).toBe(sentence);
+  });
+
+  it.each([
+    ['Something went wrong. Please try again.', UNREACHABLE],
+    ['Something went wrong.', UNREACHABLE],
+    ['Could not save this post.', 'Could not save this post.'],
+  ])('for a transport failure with the fallback "%s" says "%s"', (fallback, sentence) => {
+    expect(failureMessage(new TypeError('Network request failed'), fallback)).toBe(sentence);
+    expect(failureMessage(new Error('store'), fallback)).toBe(fallback);
+  });
+});
+
+describe('refusalMessage', () => {
+  const limit = 'Too many messages. Please try again in 60 minutes.';
+  it.each<[string, unknown, string]>([
+    ['a limit met', new ApiError(limit, 429), limit],
+    [
+      'a refused field',
+      new ApiError('Email invalid email address.', 400),
+      'Email invalid email address.',
+    ],
+    [
+      'a record that is gone',
+      new ApiError('This property could not be found.', 404),
+      'This property could not be found.',
+    ],
+    [
+      'a time-out, which may pass',
+      new ApiError(TIMEOUT_MESSAGE, TIMEOUT_STATUS, true),
+      'Fallback.',
+    ],
+    ['a failure on the service side', new ApiError('Something broke.', 500), 'Fallback.'],
+    ['a write refused offline', new ApiError(OFFLINE_MESSAGE, 0), 'Fallback.'],
+    ['a transport failure', new TypeError('Network request failed'), 'Fallback.'],
+  ])('for %s', (_, failure, sentence) => {
+    expect(refusalMessage(failure, 'Fallback.')).toBe(sentence);
   });
 });
 

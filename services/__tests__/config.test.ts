@@ -29,10 +29,17 @@ function loadWith(env: Partial<Record<(typeof NAMES)[number], string>>): Config 
 }
 
 describe('build settings', () => {
-  it('takes a full address without its trailing slashes and derives the referral host', () => {
+  it('takes a full address without its trailing slashes', () => {
     const config = loadWith({ EXPO_PUBLIC_API_BASE_URL: ' https://www.api.example.pk// ' });
     expect(config.API_BASE_URL).toBe('https://www.api.example.pk');
-    expect(config.REFERRAL_HOST).toBe('api.example.pk');
+  });
+
+  it('keeps a referral host given, and none when it is unset or blank', () => {
+    expect(loadWith({ EXPO_PUBLIC_REFERRAL_HOST: ' tovira.pk ' }).REFERRAL_HOST_SETTING).toBe(
+      'tovira.pk',
+    );
+    expect(loadWith({ EXPO_PUBLIC_REFERRAL_HOST: '  ' }).REFERRAL_HOST_SETTING).toBeUndefined();
+    expect(loadWith({}).REFERRAL_HOST_SETTING).toBeUndefined();
   });
 
   it('falls back to the local service when the address is unset or blank', () => {

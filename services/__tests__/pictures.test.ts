@@ -20,8 +20,20 @@ describe('sizedPictureUrl', () => {
     ['the service outside its uploads', `${API_BASE_URL}/api/mobile/home`],
     ['an address with its own query', `${OWN}?w=320`],
     ['a local file', 'file:///tmp/picked.jpg'],
+    ['another host with an uploads path', 'https://cdn.example.pk/uploads/villa-1.jpg'],
+    ['a picked photo', 'blob:http://localhost:8081/5a1c'],
   ])('leaves %s as it is', (_what, uri) => {
     expect(sizedPictureUrl(uri, 520)).toBe(uri);
+  });
+
+  it('takes another spelling of the local service as its own', () => {
+    const local = new URL(API_BASE_URL);
+    for (const host of ['127.0.0.1', 'localhost']) {
+      const uri = `${local.protocol}//${host}:${local.port}/uploads/seed-listing-villa-1.png`;
+      expect(sizedPictureUrl(uri, 520)).toBe(`${uri}?w=640`);
+    }
+    const otherPort = `${local.protocol}//127.0.0.1:1/uploads/seed-listing-villa-1.png`;
+    expect(sizedPictureUrl(otherPort, 520)).toBe(otherPort);
   });
 
   it('leaves the address alone when the slot has no size yet', () => {

@@ -1,7 +1,11 @@
 import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 
 import { appendFilePart } from '@/platform/uploadPart';
+import { accountQueries, accountWrites } from '@/services/account';
+import { administrationQueries, administrationWrites } from '@/services/administration';
 import { ApiError, REQUEST_FALLBACK, UPLOAD_FALLBACK } from '@/services/api';
+import { catalogueQueries, catalogueWrites } from '@/services/catalogue';
+import { professionalQueries, professionalWrites } from '@/services/professional';
 import type { WriteContext } from '@/services/queries';
 import { invalidateSearchResults, keys, queries, readAdminPost, writes } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
@@ -112,6 +116,15 @@ describe('reads', () => {
     [queries.adminAgencies(), ['admin-agencies'], '/admin/agencies', true],
     [queries.adminAgents(), ['admin-agents'], '/admin/agents', true],
     [queries.adminUsers(), ['admin-users'], '/admin/users', true],
+    // A search of the users is its own entry under the list's root; no search is the list.
+    [
+      queries.adminUserSearch('khan @x'),
+      ['admin-users', 'khan @x'],
+      '/admin/users?q=khan%20%40x',
+      true,
+    ],
+    [queries.adminUserSearch(''), ['admin-users'], '/admin/users', true],
+    [queries.adminDecisions(), ['admin-decisions'], '/admin/decisions', true],
     [queries.adminLeads(), ['admin-leads'], '/admin/leads', true],
     [queries.adminPosts(), ['admin-posts'], '/admin/posts', true],
   ])('%# key %j reads GET %s', async (options, key, path, token) => {
@@ -189,6 +202,19 @@ function run(name: WriteName, args: unknown): Promise<unknown> {
 }
 
 const FILE = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+
+it('no two areas name a read or a write alike, so that none hides another in the tables', () => {
+  const areas = [
+    [accountQueries, accountWrites],
+    [administrationQueries, administrationWrites],
+    [catalogueQueries, catalogueWrites],
+    [professionalQueries, professionalWrites],
+  ] as const;
+  for (const side of [0, 1] as const) {
+    const names = areas.flatMap((area) => Object.keys(area[side]));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  }
+});
 
 describe('writes', () => {
   const post = {
@@ -370,8 +396,59 @@ describe('writes', () => {
     ['savePost', { id: 'p1', body: post }, 'PUT', '/admin/posts/p1', post, true],
     ['deletePost', { id: 'p1' }, 'DELETE', '/admin/posts/p1', undefined, true],
     ['resendAgentInvite', { id: '7' }, 'POST', '/agency/agents/7/resend-invite', undefined, true],
+    [
+      'updateLead',
+      { id: 'l1', stage: 'offer', followUpOn: null },
+      'PATCH',
+      '/agent/leads/l1',
+      { stage: 'offer', followUpOn: null },
+      true,
+    ],
+    [
+      'assignLead',
+      { id: 'l1', agentId: '8' },
+      'POST',
+      '/agency/leads/l1/assign',
+      { agentId: '8' },
+      true,
+    ],
+    [
+      'setRosterAgentActive',
+      { id: '8', active: false },
+      'PATCH',
+      '/agency/agents/8',
+      { active: false },
+      true,
+    ],
     ['approveStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/approve', {}, true],
     ['rejectStatusRequest', { slug: 'v' }, 'POST', '/admin/status-requests/v/reject', {}, true],
+    // A refusal carries its reason when the moderator gave one.
+    ...(
+      [
+        ['rejectListing', 'slug', '/admin/properties/v/reject'],
+        ['rejectStatusRequest', 'slug', '/admin/status-requests/v/reject'],
+        ['rejectAgencyListing', 'slug', '/agency/properties/v/reject'],
+        ['rejectAgency', 'id', '/admin/agencies/v/reject'],
+        ['rejectAgent', 'id', '/admin/agents/v/reject'],
+      ] as const
+    ).map(([name, key, path]): [WriteName, unknown, string, string, unknown, boolean] => [
+      name,
+      { [key]: 'v', reason: 'Blurred photos' },
+      'POST',
+      path,
+      { reason: 'Blurred photos' },
+      true,
+    ]),
+    ['reconsiderAgency', { id: '7' }, 'POST', '/admin/agencies/7/reconsider', {}, true],
+    ['reconsiderAgent', { id: '8' }, 'POST', '/admin/agents/8/reconsider', {}, true],
+    [
+      'updateUser',
+      { id: '9', change: { badgeStatus: 'none', reason: 'Document unreadable' } },
+      'PATCH',
+      '/admin/users/9',
+      { badgeStatus: 'none', reason: 'Document unreadable' },
+      true,
+    ],
   ])('%s sends %#', async (name, args, method, path, body, token) => {
     await run(name, args);
     expect(lastSent()).toEqual({ method, path, auth: token, body });
@@ -432,23 +509,29 @@ describe('writes', () => {
       ['agency-performance'],
     ],
     markLeadContacted: [keys.agentLeads(), ['agent-performance']],
+    updateLead: [keys.agentLeads(), ['agent-performance']],
+    assignLead: [keys.agencyLeads()],
+    setRosterAgentActive: [keys.agencyAgents()],
     requestListingStatus: [keys.agentProperties()],
     setSalePrice: [keys.agentProperties()],
     clearSalePrice: [keys.agentProperties()],
     approveAgencyListing: [keys.agencyProperties()],
     rejectAgencyListing: [keys.agencyProperties()],
     addAgent: [keys.agencyAgents(), ['agency-performance']],
-    approveListing: [keys.adminQueue()],
-    rejectListing: [keys.adminQueue()],
-    approveStatusRequest: [keys.adminStatusRequests()],
-    rejectStatusRequest: [keys.adminStatusRequests()],
-    approveAgency: [keys.adminAgencies()],
-    rejectAgency: [keys.adminAgencies()],
-    setAgencyActive: [keys.adminAgencies()],
-    approveAgent: [keys.adminAgents()],
-    rejectAgent: [keys.adminAgents()],
-    setAgentActive: [keys.adminAgents()],
-    updateUser: [keys.adminUsers()],
+    // Every decision also enters the audit trail.
+    approveListing: [keys.adminQueue(), keys.adminDecisions()],
+    rejectListing: [keys.adminQueue(), keys.adminDecisions()],
+    approveStatusRequest: [keys.adminStatusRequests(), keys.adminDecisions()],
+    rejectStatusRequest: [keys.adminStatusRequests(), keys.adminDecisions()],
+    approveAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    rejectAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    reconsiderAgency: [keys.adminAgencies(), keys.adminDecisions()],
+    setAgencyActive: [keys.adminAgencies(), keys.adminDecisions()],
+    approveAgent: [keys.adminAgents(), keys.adminDecisions()],
+    rejectAgent: [keys.adminAgents(), keys.adminDecisions()],
+    reconsiderAgent: [keys.adminAgents(), keys.adminDecisions()],
+    setAgentActive: [keys.adminAgents(), keys.adminDecisions()],
+    updateUser: [keys.adminUsers(), keys.adminDecisions()],
     savePost: [keys.adminPosts()],
     deletePost: [keys.adminPosts()],
   };

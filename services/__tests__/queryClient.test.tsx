@@ -3,9 +3,15 @@ import { focusManager, onlineManager, QueryClientProvider, useQuery } from '@tan
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { READ_TIMEOUT_MS } from '@/services/deadline';
 import { queries } from '@/services/queries';
 import type { FavoritesSession } from '@/services/queries';
 import { createQueryClient } from '@/services/queryClient';
+import {
+  RECOVERY_FIRST_PAUSE_MS,
+  RECOVERY_MAX_PAUSE_MS,
+  recoveryPause,
+} from '@/services/readFailure';
 import { testProperty } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => ({
@@ -167,5 +173,115 @@ describe('createQueryClient', () => {
     rerender({ status: 'signedIn', role: 'user' });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(paths()).toEqual(['/account/favorites']);
+  });
+});
+
+describe('reads that could not reach the service', () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  /** When each request went out. */
+  let sentAt: number[];
+  const unreachable = () =>
+    fetchMock.mockImplementation(async () => {
+      sentAt.push(Date.now());
+      throw new TypeError('Network request failed');
+    });
+
+  beforeEach(() => {
+    sentAt = [];
+  });
+
+  /** The first try fails at once and its quiet retry a second later. */
+  async function showFailing() {
+    const shown = renderHook(() => useQuery(queries.home()), { wrapper });
+    await advance(1_100);
+    expect(shown.result.current.isError).toBe(true);
+    expect(shown.result.current.isFetching).toBe(false);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    return shown;
+  }
+
+  it('asks again by itself while shown, with a pause that doubles up to the longest', async () => {
+    unreachable();
+    await showFailing();
+    await advance(3 * 60_000);
+    // Each try is a request and its quiet retry a second later; between tries, the pause.
+    const pauses = [];
+    for (let i = 2; i < sentAt.length; i += 2) pauses.push(sentAt[i] - sentAt[i - 1]);
+    const expected = [2_000, 4_000, 8_000, RECOVERY_MAX_PAUSE_MS, RECOVERY_MAX_PAUSE_MS];
+    expect(pauses.slice(0, expected.length).map((pause) => Math.round(pause / 100) * 100)).toEqual(
+      expected,
+    );
+    expect(Math.max(...pauses)).toBeLessThan(RECOVERY_MAX_PAUSE_MS + 100);
+    expect([1, 2, 5, 40].map(recoveryPause)).toEqual([
+      RECOVERY_FIRST_PAUSE_MS,
+      2 * RECOVERY_FIRST_PAUSE_MS,
+      RECOVERY_MAX_PAUSE_MS,
+      RECOVERY_MAX_PAUSE_MS,
+    ]);
+  });
+
+  it('shows the answer once the service is back, and asks nothing more', async () => {
+    unreachable();
+    const { result } = await showFailing();
+    await advance(RECOVERY_FIRST_PAUSE_MS - 300);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    fetchMock.mockResolvedValue(reply(200, HOME));
+    await advance(400);
+    expect(result.current.isSuccess).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    await advance(10 * 60_000);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops asking once no screen shows the read, and while the app is in the background', async () => {
+    unreachable();
+    const shown = await showFailing();
+    act(() => focusManager.setFocused(false));
+    try {
+      await advance(5 * 60_000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      // Back in front: asked at once, not after the pause.
+      act(() => focusManager.setFocused(true));
+      await advance(10);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
+    await advance(1_100);
+    shown.unmount();
+    const asked = fetchMock.mock.calls.length;
+    await advance(5 * 60_000);
+    expect(fetchMock).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    ['a gateway that cannot reach the service', reply(502, '<html>Bad Gateway</html>'), true],
+    ['a gateway that stopped waiting', reply(504, ''), true],
+    ['a refusal for a missing record', reply(404, { error: 'Gone' }), false],
+    ['an ended session', reply(401, { error: 'Your session has ended.' }), false],
+    ['a failure of the service', reply(500, { error: 'Down' }), false],
+  ])('after %s, asks again by itself: %s', async (_, answer, again) => {
+    fetchMock.mockResolvedValue(answer);
+    const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+    await advance(1_100);
+    expect(result.current.isError).toBe(true);
+    const asked = fetchMock.mock.calls.length;
+    await advance(RECOVERY_FIRST_PAUSE_MS + 100);
+    expect(fetchMock.mock.calls.length > asked).toBe(again);
+  });
+
+  it('reports a read the app gave up waiting for at the time-out, then asks again in the open', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const { result } = renderHook(() => useQuery(queries.home()), { wrapper });
+    await advance(READ_TIMEOUT_MS - 100);
+    expect(result.current.isError).toBe(false);
+    await advance(200);
+    expect(result.current.isError).toBe(true);
+    expect(result.current.error).toMatchObject({ status: 408, timedOut: true });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await advance(RECOVERY_FIRST_PAUSE_MS + 50);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    // The failure stays in view, saying it is trying again, while the new try waits.
+    expect(result.current.isError && result.current.isFetching).toBe(true);
   });
 });

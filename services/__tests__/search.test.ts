@@ -41,6 +41,14 @@ describe('propertiesQueryString', () => {
       { maxPrice: '2,00,000' },
       'maxPrice=2%2C00%2C000&sort=newest&limit=40',
     ],
+    [
+      'area bounds in square feet, after the prices',
+      { minPrice: '100', minSqft: 1361, maxSqft: 2723 },
+      'minPrice=100&minSqft=1361&maxSqft=2723&sort=newest&limit=40',
+    ],
+    ['an area from 0', { minSqft: 0 }, 'minSqft=0&sort=newest&limit=40'],
+    ['no area', { minSqft: null, maxSqft: undefined }, 'sort=newest&limit=40'],
+    ['an unreadable area', { minSqft: Number.NaN, maxSqft: -1 }, 'sort=newest&limit=40'],
     ['zero or unreadable counts', { bedrooms: 0, bathrooms: Number.NaN }, 'sort=newest&limit=40'],
     [
       'text that needs encoding',

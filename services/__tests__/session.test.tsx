@@ -380,6 +380,78 @@ describe('refreshUser', () => {
   });
 });
 
+describe('account', () => {
+  it.each<[string, Reply, Reply | undefined, string]>([
+    ['a visitor', refused(), undefined, 'visitor'],
+    ['a member', ok({ role: 'user' }), ok({ user: testUser({ id: 'u7' }) }), 'user:u7'],
+    ['an agent', ok({ role: 'agent' }), ok({ agent: testAgent({ id: 'a7' }) }), 'agent:a7'],
+    ['an administrator', ok({ role: 'admin' }), undefined, 'admin'],
+    ['a profile that failed', ok({ role: 'user' }), { status: 500 }, 'visitor'],
+  ])(
+    'names %s once the start-up check ends, and nobody before',
+    async (_, check, profile, name) => {
+      items.set(TOKEN, 'stored');
+      const answer = deferred();
+      on('GET /auth/session', answer.promise);
+      if (profile) {
+        on('GET /account/profile', profile);
+        on('GET /agent/profile', profile);
+      }
+      await start('loading');
+      expect(session.account).toBeUndefined();
+      await act(async () => answer.resolve(check));
+      await waitFor(() => expect(session.account).toBe(name));
+    },
+  );
+
+  it('names nobody while a sign-in loads its profile, then the new account', async () => {
+    on('GET /auth/session', ok({ role: 'user' }));
+    on('GET /account/profile', ok({ user: testUser({ id: 'u1' }) }));
+    items.set(TOKEN, 'old');
+    await start('signedIn');
+    expect(session.account).toBe('user:u1');
+    const profile = deferred();
+    on('POST /auth/login', ok({ token: 'new', role: 'user' }));
+    on('GET /account/profile', profile.promise);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = session.login('b@b.c', 'pw');
+    });
+    await waitFor(() => expect(session.user).toBeUndefined());
+    expect(session.account).toBeUndefined();
+    await act(async () => {
+      profile.resolve(ok({ user: testUser({ id: 'u2' }) }));
+      await done;
+    });
+    expect(session.account).toBe('user:u2');
+  });
+
+  it('is the role alone when the sign-in could not load the profile, the visitor after logout', async () => {
+    on('GET /auth/session', ok({ role: 'agent' }));
+    on('GET /agent/profile', ok({ agent: testAgent({ id: 'a1' }) }));
+    items.set(TOKEN, 'old');
+    await start('signedIn');
+    on('POST /auth/login', ok({ token: 'new', role: 'user' }));
+    on('GET /account/profile', { status: 503 });
+    await act(() => expect(session.login('a@b.c', 'pw')).rejects.toMatchObject({ status: 503 }));
+    expect(session.account).toBe('user');
+    on('POST /auth/logout', ok({ loggedOut: true }));
+    await act(() => session.logout());
+    expect(session.account).toBe('visitor');
+  });
+
+  it('stays the same through a profile refresh', async () => {
+    on('GET /auth/session', ok({ role: 'user' }));
+    on('GET /account/profile', ok({ user: testUser({ id: 'u1', name: 'Old' }) }));
+    items.set(TOKEN, 'stored');
+    await start('signedIn');
+    on('GET /account/profile', ok({ user: testUser({ id: 'u1', name: 'New' }) }));
+    await act(() => session.refreshUser());
+    expect(session.user?.name).toBe('New');
+    expect(session.account).toBe('user:u1');
+  });
+});
+
 describe('ordering: the operation that started later decides', () => {
   it('a login that completes while the start-up check runs wins against its late answer', async () => {
     items.set(TOKEN, 'old');

@@ -5,7 +5,8 @@ export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoun
 export const unstable_settings = { initialRouteName: 'index' };
 
 const SCREENS = [
-  { name: 'index', title: 'Agencies', brand: true },
+  // Reached only through links (its tab's button lists a property): it offers its own way back.
+  { name: 'index', title: 'Agencies', brand: true, backToParent: true },
   { name: 'agency/[slug]', title: '' },
   { name: 'agent/[slug]', title: '' },
 ] as const;

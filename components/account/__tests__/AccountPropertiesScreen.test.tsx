@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import AccountPropertiesScreen from '@/screens/AccountPropertiesScreen';
@@ -93,4 +93,29 @@ it('pulling down reads the list again with the indicator spinning meanwhile', as
   expect(await screen.findByText('Second Answer')).toBeTruthy();
   expect(list().props.refreshControl.props.refreshing).toBe(false);
   expect(fetchMock.calls(LIST)).toHaveLength(2);
+});
+
+it('tells what came of each decided submission: live, or refused with the reason given', async () => {
+  await render({
+    body: {
+      properties: [
+        testProperty({ slug: 'live', moderationStatus: 'approved' }),
+        testProperty({
+          slug: 'refused',
+          moderationStatus: 'rejected',
+          rejectionReason: 'Blurred photos',
+        }),
+        // An older service says why nowhere: the badge alone, no line of its own.
+        testProperty({ slug: 'silent', moderationStatus: 'rejected' }),
+        testProperty({ slug: 'waiting', moderationStatus: 'pending' }),
+      ],
+    },
+  });
+  const outcome = (slug: string) => within(screen.getByTestId(`submission-outcome-${slug}`));
+  await screen.findByTestId('submission-outcome-live');
+  expect(outcome('live').getByText('Approved and live')).toBeTruthy();
+  expect(outcome('refused').getByText('Rejected: blurred photos')).toBeTruthy();
+  expect(screen.queryByTestId('submission-outcome-silent')).toBeNull();
+  expect(screen.queryByTestId('submission-outcome-waiting')).toBeNull();
+  expect(screen.getAllByText('Rejected')).toHaveLength(2);
 });

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ABOUT_URL } from '@/components/account/ExploreCard';
+import { MARLA_SIZE_EXPLAINED } from '@/models/account/accountModel';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/links';
 import AccountScreen from '@/screens/AccountScreen';
+import { API_BASE_URL } from '@/services/config';
+import { MARLA_SIZE_KEY } from '@/services/marlaSize';
 import type { User } from '@/services/types';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
@@ -16,8 +19,20 @@ import { THEME_MODE_KEY } from '@/theme';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/foreground', () => {
+  const listeners = new Set<() => void>();
+  return {
+    subscribeReturn: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** The person comes back to the app. */
+    comeBack: () => listeners.forEach((listener) => listener()),
+  };
+});
 
 const alerted = jest.mocked(showAlert);
+const { comeBack } = jest.requireMock<{ comeBack: () => void }>('@/platform/foreground');
 const picker = jest.mocked(pickImages);
 const PROFILE = 'GET /account/profile';
 const RESEND = 'POST /account/resend-verification';
@@ -66,7 +81,8 @@ describe('visitor', () => {
     const { router } = await renderWithProviders(<AccountScreen />);
     fireEvent.press(screen.getByRole('link', { name: 'About' }));
     expect(openUrl).toHaveBeenCalledWith(ABOUT_URL);
-    expect(ABOUT_URL).toBe('http://localhost:8787/about');
+    expect(ABOUT_URL).toBe('https://toviradavadoze.pk/about');
+    expect(ABOUT_URL.startsWith(API_BASE_URL)).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Guides' }));
     fireEvent.press(screen.getByRole('button', { name: 'Policies' }));
     expect(router.push.mock.calls).toEqual([['/blog'], ['/policies']]);
@@ -227,6 +243,52 @@ describe('e-mail banner', () => {
   });
 });
 
+describe('the banner after the link in the mail was opened', () => {
+  it('goes once the person comes back and the service says the address is confirmed', async () => {
+    let verified = false;
+    const { fetchMock } = await renderWithProviders(<AccountScreen />, {
+      signedInAs: member({ emailVerified: false }),
+      routes: { [PROFILE]: () => ({ body: { user: testUser({ emailVerified: verified }) } }) },
+    });
+    const reads = () => fetchMock.calls(PROFILE).length;
+    const before = reads();
+
+    await act(async () => comeBack());
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(screen.getByText("Your email isn't verified yet.")).toBeTruthy();
+
+    verified = true;
+    await act(async () => comeBack());
+    await waitFor(() => expect(screen.queryByText("Your email isn't verified yet.")).toBeNull());
+    expect(screen.getByText('ayesha@example.pk')).toBeTruthy();
+
+    // Confirmed, the banner is gone and so is its check: a later return reads nothing.
+    const settled = reads();
+    await act(async () => comeBack());
+    expect(reads()).toBe(settled);
+  });
+
+  it('a check that fails keeps the member signed in, with the banner', async () => {
+    let reachable = true;
+    const { fetchMock } = await renderWithProviders(<AccountScreen />, {
+      signedInAs: member({ emailVerified: false }),
+      routes: {
+        [PROFILE]: () => {
+          if (reachable) return { body: { user: testUser({ emailVerified: false }) } };
+          throw new TypeError('Network request failed');
+        },
+      },
+    });
+    reachable = false;
+    const before = fetchMock.calls(PROFILE).length;
+    await act(async () => comeBack());
+    await waitFor(() => expect(fetchMock.calls(PROFILE)).toHaveLength(before + 1));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.getByText("Your email isn't verified yet.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend verification email' })).toBeTruthy();
+  });
+});
+
 describe('avatar', () => {
   it('picks a square photo, uploads it with a spinner, then reloads the profile', async () => {
     picker.mockResolvedValue([PHOTO]);
@@ -371,5 +433,39 @@ describe('appearance', () => {
     expect(option('Light')).not.toBeChecked();
     expect(background()).toBe('#161616');
     await waitFor(() => expect(store.get(THEME_MODE_KEY)).toBe('dark'));
+  });
+});
+
+describe('marla size', () => {
+  const option = (label: string) => screen.getByRole('radio', { name: label });
+
+  it('explains both marlas once, marks the revenue one by default and keeps a new choice', async () => {
+    const { store } = await renderWithProviders(<AccountScreen />);
+    expect(screen.getAllByText(MARLA_SIZE_EXPLAINED)).toHaveLength(1);
+    expect(option('1 marla = 272.25 sq ft')).toBeChecked();
+    expect(option('1 marla = 225 sq ft')).not.toBeChecked();
+
+    fireEvent.press(option('1 marla = 225 sq ft'));
+    expect(option('1 marla = 225 sq ft')).toBeChecked();
+    expect(option('1 marla = 272.25 sq ft')).not.toBeChecked();
+    await waitFor(() => expect(store.get(MARLA_SIZE_KEY)).toBe('scheme'));
+  });
+
+  it.each([
+    ['a stored choice', { marlaSize: 'scheme' }, '1 marla = 225 sq ft'],
+    ['an unknown word in the store', { marlaSize: 'acre' }, '1 marla = 272.25 sq ft'],
+  ])('reads %s back', async (_, options, chosen) => {
+    await renderWithProviders(<AccountScreen />, options);
+    await waitFor(() => expect(option(chosen)).toBeChecked());
+  });
+
+  it('is kept on the device through a sign-out, like the appearance', async () => {
+    const { store } = await renderWithProviders(<AccountScreen />, {
+      signedInAs: member(),
+      marlaSize: 'scheme',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(store.has('tovira_session_token')).toBe(false));
+    expect(store.get(MARLA_SIZE_KEY)).toBe('scheme');
   });
 });

@@ -244,3 +244,34 @@ describe('after the request', () => {
     expect(screen.queryByText('Submit for review')).toBeNull();
   });
 });
+
+describe('a refused request', () => {
+  it('tells the member why above the form for a new one', async () => {
+    await render({
+      badgeStatus: 'none',
+      badgeRefusedAt: '2027-01-02T10:00:00.000Z',
+      badgeRejectionReason: 'Document unreadable',
+    });
+    expect(
+      screen.getByText('Your last request was not approved: document unreadable.'),
+    ).toBeTruthy();
+    expect(screen.getByText('You can send a new request below.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload document' })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<User>, string | null]>([
+    ['without a reason', { badgeRefusedAt: '2027-01-02' }, 'Your last request was not approved.'],
+    // What an older service sends: nothing of a refusal, and the form as before.
+    ['from a service that keeps none', { badgeRejectionReason: 'Old' }, null],
+  ])('%s', async (_, refusal, sentence) => {
+    await render({ badgeStatus: 'none', ...refusal });
+    if (sentence) expect(screen.getByText(sentence)).toBeTruthy();
+    else expect(screen.queryByTestId('badge-refused')).toBeNull();
+    expect(screen.getByText('Verification fee: PKR 2,000')).toBeTruthy();
+  });
+
+  it('says nothing of it once a new request waits', async () => {
+    await render({ badgeStatus: 'pending', badgeRefusedAt: '2027-01-02' });
+    expect(screen.queryByTestId('badge-refused')).toBeNull();
+  });
+});

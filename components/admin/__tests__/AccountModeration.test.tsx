@@ -118,6 +118,9 @@ function pressAlertButton(text: string) {
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
+const reasonSheet = () => within(screen.getByTestId('reject-reason-sheet'));
+const sheetButton = (name: 'Cancel' | 'Reject') => reasonSheet().getByRole('button', { name });
+
 beforeEach(() => alerted.mockClear());
 // The list renders its cells in timed batches; let the last batch land inside the test.
 afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 150))));
@@ -138,7 +141,10 @@ describe.each(KINDS)('the $kind screen', (k) => {
     expect(inCard(accountCard('2'), k.off)).toBeTruthy();
     expect(within(accountCard('3')).getByText('Rejected')).toBeTruthy();
     expect(within(accountCard('3')).getByText(k.inactive)).toBeTruthy();
-    expect(inCard(accountCard('3'), 'Activate')).toBeTruthy();
+    // A refused application cannot sign in whatever its state: it is reconsidered, not toggled.
+    expect(inCard(accountCard('3'), 'Reconsider')).toBeTruthy();
+    expect(within(accountCard('3')).queryByRole('button', { name: 'Activate' })).toBeNull();
+    expect(within(accountCard('3')).queryByRole('button', { name: k.off })).toBeNull();
     expect(within(accountCard('5')).getByText(k.inactive)).toBeTruthy();
   });
 
@@ -181,30 +187,62 @@ describe.each(KINDS)('the $kind screen', (k) => {
     expect(fetchMock.calls(`POST /admin/${k.kind}/1/approve`)[0].body).toEqual({});
   });
 
-  it('rejecting asks first and the rejected account shows its badge', async () => {
-    let rows = MIXED;
+  it('rejecting asks why first, and the rejected account shows its badge and reason', async () => {
+    let rows: (Row & { rejectionReason?: string })[] = MIXED;
     const reject = `POST /admin/${k.kind}/4/reject`;
     const { fetchMock } = await renderList(k, MIXED, {
       ...listRoute(k, () => rows),
-      [reject]: () => {
-        rows = rows.map((r) => (r.id === '4' ? { ...r, applicationStatus: 'rejected' } : r));
+      [reject]: (request) => {
+        const { reason } = request.body as { reason: string };
+        rows = rows.map((r) =>
+          r.id === '4' ? { ...r, applicationStatus: 'rejected', rejectionReason: reason } : r,
+        );
         return { body: {} };
       },
     });
     fireEvent.press(inCard(pendingCard('4'), 'Reject'));
-    const [title, message, buttons] = alerted.mock.calls[0];
-    expect([title, message]).toEqual(['Reject application', k.rejectMessage]);
-    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Reject', 'destructive'],
-    ]);
-    pressAlertButton('Cancel');
+    expect(reasonSheet().getByText('Reject application')).toBeTruthy();
+    expect(reasonSheet().getByText(k.rejectMessage)).toBeTruthy();
+    fireEvent.press(sheetButton('Cancel'));
     expect(fetchMock.calls(reject)).toHaveLength(0);
 
     fireEvent.press(inCard(pendingCard('4'), 'Reject'));
-    pressAlertButton('Reject');
+    fireEvent.press(
+      reasonSheet().getByRole('radio', { name: 'Licence number could not be verified' }),
+    );
+    fireEvent.press(sheetButton('Reject'));
     await waitFor(() => expect(within(accountCard('4')).getByText('Rejected')).toBeTruthy());
-    expect(fetchMock.calls(reject)).toHaveLength(1);
+    expect(
+      within(accountCard('4')).getByText('Reason: Licence number could not be verified'),
+    ).toBeTruthy();
+    expect(fetchMock.calls(reject).map((r) => r.body)).toEqual([
+      { reason: 'Licence number could not be verified' },
+    ]);
+    expect(alerted).not.toHaveBeenCalled();
+  });
+
+  it('a rejected application is reconsidered after a confirmation and waits again', async () => {
+    let rows = MIXED;
+    const reconsider = `POST /admin/${k.kind}/3/reconsider`;
+    const { fetchMock } = await renderList(k, MIXED, {
+      ...listRoute(k, () => rows),
+      [reconsider]: () => {
+        rows = rows.map((r) => (r.id === '3' ? { ...r, applicationStatus: 'pending' } : r));
+        return { body: { applicationStatus: 'pending' } };
+      },
+    });
+    fireEvent.press(inCard(accountCard('3'), 'Reconsider'));
+    const [title, message, buttons] = alerted.mock.calls[0];
+    expect(title).toBe('Reconsider application');
+    expect(message).toMatch(/^The application goes back to Pending Applications/);
+    expect(buttons?.map(({ text }) => text)).toEqual(['Cancel', 'Reconsider']);
+    pressAlertButton('Cancel');
+    expect(fetchMock.calls(reconsider)).toHaveLength(0);
+
+    fireEvent.press(inCard(accountCard('3'), 'Reconsider'));
+    pressAlertButton('Reconsider');
+    await waitFor(() => expect(pendingCard('3')).toBeTruthy());
+    expect(fetchMock.calls(reconsider).map((r) => r.body)).toEqual([{}]);
   });
 
   it.each([
@@ -289,7 +327,10 @@ describe.each(KINDS)('the $kind screen', (k) => {
         pressAlertButton(k.off);
       } else {
         fireEvent.press(inCard(pendingCard('1'), what === 'approve' ? 'Approve' : 'Reject'));
-        if (what === 'reject') pressAlertButton('Reject');
+        if (what === 'reject') {
+          fireEvent.press(reasonSheet().getByRole('radio', { name: 'Incomplete application' }));
+          fireEvent.press(sheetButton('Reject'));
+        }
       }
       await waitFor(() => expect(alerted).toHaveBeenLastCalledWith('Failed', k.failures[what]));
       expect(fetchMock.calls(`GET /admin/${k.kind}`)).toHaveLength(1);
@@ -320,4 +361,54 @@ describe.each(KINDS)('the $kind screen', (k) => {
     fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
     expect(await screen.findByText(`${k.accountsTitle} (1)`)).toBeTruthy();
   });
+});
+
+it('an agency application shows its licence, office and website; an agent names its agency', async () => {
+  await renderWithProviders(<AdminAgenciesScreen />, {
+    signedInAs: { role: 'admin' },
+    routes: {
+      'GET /admin/agencies': {
+        body: {
+          agencies: [
+            testAgency({
+              id: '1',
+              applicationStatus: 'pending',
+              licenseNumber: 'REA-12345',
+              address: '12 Kohinoor City, Faisalabad',
+              website: 'https://lyallpur.example.pk',
+            }),
+            // What an older service answers: none of it, and no empty lines for it.
+            testAgency({ id: '2', applicationStatus: 'pending' }),
+          ],
+        },
+      },
+    },
+  });
+  const applied = within(await screen.findByTestId('application-card-1'));
+  for (const line of [
+    'Licence: REA-12345',
+    'Address: 12 Kohinoor City, Faisalabad',
+    'Website: https://lyallpur.example.pk',
+  ]) {
+    expect(applied.getByText(line)).toBeTruthy();
+  }
+  expect(
+    within(screen.getByTestId('application-card-2')).queryByText(/^(Licence|Address|Website):/),
+  ).toBeNull();
+});
+
+it('an agent in the list names its agency', async () => {
+  await renderWithProviders(<AdminAgentsScreen />, {
+    signedInAs: { role: 'admin' },
+    routes: {
+      'GET /admin/agents': {
+        body: {
+          agents: [testAgent({ id: '1', agency: { slug: 'lyallpur', name: 'Lyallpur Estates' } })],
+        },
+      },
+    },
+  });
+  expect(
+    within(await screen.findByTestId('account-card-1')).getByText('Agency: Lyallpur Estates'),
+  ).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { tileColumns } from '@/components/admin/StatTile';
 import AdminDashboardScreen from '@/screens/AdminDashboardScreen';
 import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
@@ -128,6 +129,7 @@ it('shows the six counts in order and badges where a count applies', async () =>
     'Users',
     'Blog Posts',
     'Leads, 2',
+    'Audit Trail',
   ]);
   for (const call of Object.values(CALLS)) {
     expect(fetchMock.calls(call)).toHaveLength(1);
@@ -161,10 +163,34 @@ it.each([
   ['Users', '/admin-users'],
   ['Blog Posts', '/admin-posts'],
   ['Leads', '/admin-leads'],
+  ['Audit Trail', '/admin-decisions'],
 ])('"%s" opens %s', async (label, href) => {
   const { router } = await renderDashboard(busyRoutes());
   fireEvent.press(badgeOf(label));
   expect(router.push).toHaveBeenCalledWith(href);
+});
+
+const STATUS_REQUESTS = 'GET /admin/status-requests';
+
+it('counts the waiting status requests in a tile after the pending listings', async () => {
+  const requested = (slug: string) => testProperty({ slug, requestedStatus: 'sold' });
+  const { fetchMock } = await renderDashboard({
+    ...busyRoutes(),
+    [STATUS_REQUESTS]: {
+      body: { properties: [requested('r1'), requested('r2'), requested('r3')] },
+    },
+  });
+  const labels = screen
+    .getAllByLabelText(/^[A-Z][a-zA-Z ]+: \d+$/)
+    .map((tile) => tile.props.accessibilityLabel as string);
+  expect(labels.slice(0, 3)).toEqual(['Pending Listings: 2', 'Status Requests: 3', 'New Leads: 2']);
+  expect(fetchMock.calls(STATUS_REQUESTS)).toHaveLength(1);
+});
+
+it('leaves the status requests out, and stays whole, when the service does not answer them', async () => {
+  await renderDashboard({ ...busyRoutes(), [STATUS_REQUESTS]: { status: 404, body: {} } });
+  expect(tileValues()).toEqual(['2', '2', '2', '1', '3', '2']);
+  expect(screen.queryByLabelText(/^Status Requests: /)).toBeNull();
 });
 
 it('stays the loading view until every list has answered', async () => {
@@ -231,4 +257,14 @@ it('follows the review queue: approving its last listing clears the badge and th
   expect(screen.queryByTestId('count-badge-pendingProperties')).toBeNull();
   // Both screens read one cache entry: one request at first, one after the approval.
   expect(fetchMock.calls(CALLS.queue)).toHaveLength(2);
+});
+
+it.each([
+  [320, 1, 2],
+  [375, 1, 3],
+  [1024, 1, 3],
+  [414, 1.3, 2],
+  [375, 2, 1],
+])('a window %d points wide with text at %d× has %d tiles to a row', (width, scale, columns) => {
+  expect(tileColumns(width, scale)).toBe(columns);
 });

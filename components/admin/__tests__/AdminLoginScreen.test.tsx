@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import AdminLoginScreen from '@/screens/AdminLoginScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -95,11 +96,11 @@ it.each([
     'Incorrect username or password.',
   ],
   [
-    'the fixed sentence without an answer',
+    'that the service could not be reached without an answer',
     () => {
       throw new TypeError('Network request failed');
     },
-    'Something went wrong. Please try again.',
+    UNREACHABLE_MESSAGE,
   ],
 ])('a failure shows %s, keeps both texts and can be tried again', async (_, route, sentence) => {
   const { router, session, fetchMock } = await render({ [LOGIN]: route });

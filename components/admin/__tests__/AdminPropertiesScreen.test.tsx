@@ -7,7 +7,6 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { Property } from '@/services/types';
@@ -61,9 +60,13 @@ const card = (slug: string) => screen.getByTestId(`review-card-${slug}`);
 const button = (slug: string, name: 'Approve' | 'Reject') =>
   within(card(slug)).getByRole('button', { name });
 
-function pressAlertButton(text: string) {
-  const buttons = alerted.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+const reasonSheet = () => within(screen.getByTestId('reject-reason-sheet'));
+const sheetButton = (name: 'Cancel' | 'Reject') => reasonSheet().getByRole('button', { name });
+
+/** Gives the refusal one of the common reasons and sends it. */
+function rejectWith(reason: string) {
+  fireEvent.press(reasonSheet().getByRole('radio', { name: reason }));
+  fireEvent.press(sheetButton('Reject'));
 }
 
 async function renderQueue(routes: FakeRoutes) {
@@ -109,26 +112,44 @@ it('approving sends an empty object at once; the listing leaves once the queue i
   expect(fetchMock.calls(QUEUE)).toHaveLength(2);
 });
 
-it('rejecting asks first; Cancel sends nothing, Reject sends the empty object', async () => {
+it('rejecting asks why first; Cancel sends nothing, and Reject waits for a reason, then sends it', async () => {
   const { fetchMock } = await renderQueue(liveQueue([HOUSE]));
   fireEvent.press(button('canal-house', 'Reject'));
-  const [title, message, buttons] = alerted.mock.calls[0];
-  expect([title, message]).toEqual([
-    'Reject listing',
-    'Are you sure you want to reject this submission?',
-  ]);
-  expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-    ['Cancel', 'cancel'],
-    ['Reject', 'destructive'],
-  ]);
-  pressAlertButton('Cancel');
+  expect(reasonSheet().getByText('Reject listing')).toBeTruthy();
+  expect(reasonSheet().getByText('Are you sure you want to reject this submission?')).toBeTruthy();
+  expect(sheetButton('Reject')).toBeDisabled();
+  fireEvent.press(sheetButton('Cancel'));
   await act(() => new Promise<void>((done) => setTimeout(done, 20)));
   expect(fetchMock.calls(rejectCall('canal-house'))).toHaveLength(0);
 
   fireEvent.press(button('canal-house', 'Reject'));
-  pressAlertButton('Reject');
+  // Spaces alone are no reason.
+  fireEvent.changeText(reasonSheet().getByLabelText('Reason'), '   ');
+  expect(sheetButton('Reject')).toBeDisabled();
+  rejectWith('Blurred photos');
   await waitFor(() => expect(screen.getByText('Nothing waiting for review.')).toBeTruthy());
-  expect(fetchMock.calls(rejectCall('canal-house'))[0].body).toEqual({});
+  expect(fetchMock.calls(rejectCall('canal-house'))[0].body).toEqual({ reason: 'Blurred photos' });
+  expect(alerted).not.toHaveBeenCalled();
+});
+
+it('a reason of the moderator’s own is sent trimmed; another card starts without it', async () => {
+  const { fetchMock } = await renderQueue(liveQueue([HOUSE, PLOT]));
+  fireEvent.press(button('canal-house', 'Reject'));
+  fireEvent.changeText(reasonSheet().getByLabelText('Reason'), '  The photos show another house ');
+  fireEvent.press(sheetButton('Cancel'));
+  fireEvent.press(button('corner-plot', 'Reject'));
+  expect(reasonSheet().getByLabelText('Reason').props.value).toBe('');
+  fireEvent.press(sheetButton('Cancel'));
+  // The first card opened again keeps what was written for it.
+  fireEvent.press(button('canal-house', 'Reject'));
+  expect(reasonSheet().getByLabelText('Reason').props.value).toBe(
+    '  The photos show another house ',
+  );
+  fireEvent.press(sheetButton('Reject'));
+  await waitForElementToBeRemoved(() => screen.queryByText('Canal House'));
+  expect(fetchMock.calls(rejectCall('canal-house'))[0].body).toEqual({
+    reason: 'The photos show another house',
+  });
 });
 
 it('while one decision runs, only the pressed button is busy and every decision is disabled', async () => {
@@ -182,9 +203,13 @@ it.each([
       [rejectCall('canal-house')]: unreachable,
     });
     fireEvent.press(button('canal-house', name as 'Approve' | 'Reject'));
-    if (name === 'Reject') pressAlertButton('Reject');
+    if (name === 'Reject') rejectWith('Duplicate listing');
     await waitFor(() => expect(alerted).toHaveBeenLastCalledWith('Failed', sentence));
     expect(screen.getByText('Canal House')).toBeTruthy();
+    // A refusal that did not go through keeps its sheet and reason for another try.
+    if (name === 'Reject') {
+      expect(reasonSheet().getByLabelText('Reason').props.value).toBe('Duplicate listing');
+    }
     expect(fetchMock.calls(QUEUE)).toHaveLength(1);
   },
 );
@@ -257,14 +282,18 @@ describe('status requests', () => {
     );
 
     fireEvent.press(request('canal-flat').getByRole('button', { name: 'Reject' }));
-    expect(alerted.mock.calls.at(-1)?.slice(0, 2)).toEqual([
-      'Reject request',
-      'Are you sure you want to reject this status change? The listing keeps its current status.',
-    ]);
-    pressAlertButton('Reject');
+    expect(reasonSheet().getByText('Reject request')).toBeTruthy();
+    expect(
+      reasonSheet().getByText(
+        'Are you sure you want to reject this status change? The listing keeps its current status.',
+      ),
+    ).toBeTruthy();
+    rejectWith('Still advertised as available');
     await waitFor(() => expect(fetchMock.calls('GET /admin/status-requests')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText(/^Status Requests/)).toBeNull());
-    expect(fetchMock.calls('POST /admin/status-requests/canal-flat/reject')).toHaveLength(1);
+    expect(fetchMock.calls('POST /admin/status-requests/canal-flat/reject')[0].body).toEqual({
+      reason: 'Still advertised as available',
+    });
   });
 
   it('a failed decision alerts its sentence and keeps the request', async () => {

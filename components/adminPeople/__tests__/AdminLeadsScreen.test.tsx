@@ -80,3 +80,22 @@ it('shows the error view, and its retry reads the leads again', async () => {
   expect(await screen.findByText('Sana Iqbal')).toBeTruthy();
   expect(fetchMock.calls(LIST)).toHaveLength(2);
 });
+
+it('names the listing, agent and agency a lead belongs to, when the answer says', async () => {
+  await renderLeads({
+    body: {
+      leads: [
+        lead('1', {
+          property: { slug: 'canal-house', title: 'Canal House' },
+          agent: { name: 'Usman Tariq' },
+          agency: { name: 'Lyallpur Estates' },
+        }),
+        lead('2'),
+      ],
+    },
+  });
+  const owned = within(await screen.findByTestId('lead-1'));
+  expect(owned.getByText('Listing: Canal House')).toBeTruthy();
+  expect(owned.getByText('Agent: Usman Tariq · Agency: Lyallpur Estates')).toBeTruthy();
+  expect(within(screen.getByTestId('lead-2')).queryByText(/^(Listing|Agent|Agency):/)).toBeNull();
+});

@@ -70,6 +70,7 @@ describe('the lists', () => {
     expect(request.getByText('Unpaid')).toBeTruthy();
     expect(request.getByTestId('request-document-7')).toBeTruthy();
     expect(request.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Open the document of Bilal Ahmed',
       'Mark Paid',
       'Approve',
       'Reject',
@@ -123,11 +124,19 @@ describe('the lists', () => {
   });
 });
 
+const reasonSheet = () => within(screen.getByTestId('reject-reason-sheet'));
+
+/** "Reject" on the request, then the reason picked in the sheet and sent. */
+async function refuseWith(reason: string) {
+  fireEvent.press(await card('request-7').findByRole('button', { name: 'Reject' }));
+  fireEvent.press(reasonSheet().getByRole('radio', { name: reason }));
+  fireEvent.press(reasonSheet().getByRole('button', { name: 'Reject' }));
+}
+
 describe('decisions on a request', () => {
   it.each([
     ['Mark Paid', { badgePaymentStatus: 'marked_paid' }],
     ['Approve', { badgeStatus: 'verified' }],
-    ['Reject', { badgeStatus: 'none' }],
   ])('"%s" sends its change at once and reads the list again', async (label, body) => {
     const { fetchMock } = await renderUsers(undefined, { 'PATCH /admin/users/7': { body: {} } });
     fireEvent.press(await card('request-7').findByRole('button', { name: label }));
@@ -139,6 +148,51 @@ describe('decisions on a request', () => {
     expect(alerted).not.toHaveBeenCalled();
   });
 
+  it('"Reject" asks why first and sends the reason with the refusal', async () => {
+    const { fetchMock } = await renderUsers(undefined, { 'PATCH /admin/users/7': { body: {} } });
+    fireEvent.press(await card('request-7').findByRole('button', { name: 'Reject' }));
+    expect(reasonSheet().getByText('Reject verification')).toBeTruthy();
+    fireEvent.press(reasonSheet().getByRole('button', { name: 'Cancel' }));
+    expect(fetchMock.calls('PATCH /admin/users/7')).toHaveLength(0);
+    await refuseWith('Document unreadable');
+    await waitFor(() => expect(fetchMock.calls(LIST)).toHaveLength(2));
+    expect(fetchMock.calls('PATCH /admin/users/7').map((r) => r.body)).toEqual([
+      { badgeStatus: 'none', reason: 'Document unreadable' },
+    ]);
+  });
+
+  it('opens the document over the screen and enlarges it step by step', async () => {
+    await renderUsers();
+    fireEvent.press(
+      await card('request-7').findByRole('button', { name: 'Open the document of Bilal Ahmed' }),
+    );
+    const viewer = within(screen.getByTestId('document-viewer'));
+    expect(viewer.getByText('Document of Bilal Ahmed')).toBeTruthy();
+    expect(viewer.getByLabelText('Identity document of Bilal Ahmed').props.source).toEqual({
+      uri: 'https://cdn.example.pk/cnic.jpg',
+    });
+    expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+    const width = () =>
+      (viewer.getByTestId('document-image').props.style as { width: number }).width;
+    const fitted = width();
+    // A document twice as wide as it is high, once loaded, is drawn at that shape.
+    fireEvent(viewer.getByTestId('document-image'), 'load', {
+      nativeEvent: { source: { width: 1600, height: 800 } },
+    });
+    const shape = viewer.getByTestId('document-image').props.style as {
+      width: number;
+      height: number;
+    };
+    expect(shape.height).toBeCloseTo(fitted / 2);
+    fireEvent.press(viewer.getByRole('button', { name: 'Zoom in' }));
+    fireEvent.press(viewer.getByRole('button', { name: 'Zoom in' }));
+    expect(viewer.getByTestId('document-zoom').props.children).toBe('200 %');
+    expect(width()).toBeCloseTo(fitted * 2);
+    for (let i = 0; i < 5; i += 1) fireEvent.press(viewer.getByRole('button', { name: 'Zoom in' }));
+    expect(viewer.getByTestId('document-zoom').props.children).toBe('400 %');
+    expect(viewer.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
+  });
+
   it('disables every action of the screen while one update runs, with no spinner', async () => {
     const reply = deferred();
     await renderUsers(undefined, { 'PATCH /admin/users/7': () => reply.promise });
@@ -147,7 +201,13 @@ describe('decisions on a request', () => {
     await waitFor(() =>
       expect(card('user-8').getByRole('button', { name: 'Deactivate' })).toBeDisabled(),
     );
-    for (const button of card('request-7').getAllByRole('button')) expect(button).toBeDisabled();
+    for (const name of ['Mark Paid', 'Approve', 'Reject']) {
+      expect(card('request-7').getByRole('button', { name })).toBeDisabled();
+    }
+    // Reading the document decides nothing, so it stays open to the moderator.
+    expect(
+      card('request-7').getByRole('button', { name: 'Open the document of Bilal Ahmed' }),
+    ).toBeEnabled();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
 
     await act(async () => reply.resolve({ body: {} }));
@@ -169,8 +229,10 @@ describe('decisions on a request', () => {
     ],
   ])('a failed update alerts "Failed" with %s', async (_, reply, message) => {
     const { fetchMock } = await renderUsers(undefined, { 'PATCH /admin/users/7': reply });
-    fireEvent.press(await card('request-7').findByRole('button', { name: 'Reject' }));
+    await refuseWith('Fee not received');
     await waitFor(() => expect(alerted).toHaveBeenCalledWith('Failed', message));
+    // The refusal that did not go through keeps its reason for another try.
+    expect(reasonSheet().getByLabelText('Reason').props.value).toBe('Fee not received');
     expect(fetchMock.calls(LIST)).toHaveLength(1);
     expect(card('request-7').getByText('Unpaid')).toBeTruthy();
   });
@@ -185,6 +247,37 @@ describe('decisions on a request', () => {
     await waitFor(() =>
       expect(alerted).toHaveBeenCalledWith('Failed', 'Could not update this user.'),
     );
+  });
+});
+
+describe('the search', () => {
+  it('asks the service once typing pauses, and lists only who matches, under what was searched', async () => {
+    const AYESHA = testUser({ id: '9', name: 'Ayesha Khan', email: 'ayesha@example.pk' });
+    const { fetchMock } = await renderUsers(({ query }) => ({
+      body: {
+        users: query.get('q') ? [AYESHA] : [BILAL, MARYAM, AYESHA],
+      },
+    }));
+    expect(await screen.findByText('All Users (3)')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search users'), ' k');
+    fireEvent.changeText(screen.getByLabelText('Search users'), ' kha ');
+    expect(await screen.findByText('Users matching “kha” (1)')).toBeTruthy();
+    expect(screen.queryByText('Maryam Qureshi')).toBeNull();
+    expect(fetchMock.calls(LIST).map((r) => r.query.get('q'))).toEqual([null, 'kha']);
+
+    // Cleared, the whole list comes back from the cache.
+    fireEvent.changeText(screen.getByLabelText('Search users'), '');
+    expect(await screen.findByText('All Users (3)')).toBeTruthy();
+    expect(fetchMock.calls(LIST)).toHaveLength(2);
+  });
+
+  it('matches on its own when the service answers everyone', async () => {
+    await renderUsers([BILAL, MARYAM]);
+    fireEvent.changeText(await screen.findByLabelText('Search users'), 'MARYAM@');
+    expect(await screen.findByText('Users matching “MARYAM@” (1)')).toBeTruthy();
+    expect(screen.queryByText('bilal@example.pk · +92 321 2345678')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search users'), 'nobody');
+    expect(await screen.findByText('No user matches this search.')).toBeTruthy();
   });
 });
 

@@ -368,3 +368,40 @@ describe('a post under edit', () => {
     await waitFor(() => expect(sheet().getByRole('button', { name: 'Delete Post' })).toBeEnabled());
   });
 });
+
+describe('the category', () => {
+  const posts = [
+    POST,
+    { ...DRAFT, id: '14', category: 'Buying Guide' },
+    { ...DRAFT, category: 'buying guides' },
+  ];
+
+  it('offers the categories in use, once each, and a picked one fills the field', async () => {
+    const { fetchMock } = await renderPosts({}, { body: { posts } });
+    await openNewPost();
+    const chips = sheet().getByTestId('category-chips');
+    expect(
+      within(chips)
+        .getAllByRole('radio')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Buying Guide', 'Renting']);
+    fireEvent.press(within(chips).getByRole('radio', { name: 'Renting' }));
+    expect(field('e.g. Market Insights').props.value).toBe('Renting');
+    expect(within(chips).getByRole('radio', { name: 'Renting' })).toBeChecked();
+    // The list the editor was opened from is all it reads.
+    expect(fetchMock.calls(LIST)).toHaveLength(1);
+  });
+
+  it('takes a new category, and points out one that only spells a category in use otherwise', async () => {
+    await renderPosts({}, { body: { posts } });
+    await openNewPost();
+    type('e.g. Market Insights', 'Buying Guides');
+    expect(
+      sheet().getByText(
+        '“Buying Guide” is already in use: pick it above to keep one chip in Guides.',
+      ),
+    ).toBeTruthy();
+    type('e.g. Market Insights', 'Legal Advice');
+    expect(sheet().getByText('Pick one above or write a new one.')).toBeTruthy();
+  });
+});

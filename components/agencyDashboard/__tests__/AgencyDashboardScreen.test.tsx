@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import AgencyDashboardScreen from '@/screens/AgencyDashboardScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { Agent, Lead, Property } from '@/services/types';
 import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
@@ -221,28 +222,39 @@ describe('the first review', () => {
     await waitFor(() => expect(fetchMock.calls(PROPERTIES).length).toBe(reads + 1));
   });
 
-  it('asks before rejecting; "Cancel" sends nothing, "Reject" sends the call', async () => {
+  it('asks why before rejecting; "Cancel" sends nothing, "Reject" sends the reason', async () => {
     const { fetchMock } = await renderDashboard(
       { properties: [first] },
       { 'POST /agency/properties/first-listing/reject': { body: {} } },
     );
     const card = within(await screen.findByTestId('review-card-first-listing'));
+    const sheet = () => within(screen.getByTestId('reject-reason-sheet'));
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    expect(alerted).toHaveBeenLastCalledWith(
-      'Reject listing',
-      'Are you sure you want to reject this submission?',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'Reject', style: 'destructive' }),
-      ],
-    );
-    pressAlertButton('Cancel');
+    expect(sheet().getByText('Reject listing')).toBeTruthy();
+    expect(sheet().getByText('Are you sure you want to reject this submission?')).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(0);
     fireEvent.press(card.getByRole('button', { name: 'Reject' }));
-    pressAlertButton('Reject');
+    fireEvent.press(sheet().getByRole('radio', { name: 'Wrong location' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Reject' }));
     await waitFor(() =>
-      expect(fetchMock.calls('POST /agency/properties/first-listing/reject')).toHaveLength(1),
+      expect(
+        fetchMock.calls('POST /agency/properties/first-listing/reject').map((r) => r.body),
+      ).toEqual([{ reason: 'Wrong location' }]),
     );
+  });
+
+  it('names the agent who submitted a waiting listing, and opens it whole', async () => {
+    const { router } = await renderDashboard({
+      properties: [{ ...first, submittedBy: { name: 'Usman Tariq' } }],
+    });
+    const card = within(await screen.findByTestId('review-card-first-listing'));
+    expect(card.getByText('Submitted by Usman Tariq')).toBeTruthy();
+    fireEvent.press(card.getByRole('link'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/listing-review/[slug]',
+      params: { slug: 'first-listing', queue: 'agency' },
+    });
   });
 
   it.each<[string, FakeRoute, string]>([
@@ -336,9 +348,9 @@ describe('adding an agent', () => {
       'An account with this email already exists.',
     ],
     [
-      'its own sentence without an answer',
+      'that the service could not be reached without an answer',
       () => Promise.reject(new TypeError('offline')),
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('shows a refusal with %s and keeps the texts', async (_, reply, message) => {
     await openSheet({ [ADD_AGENT]: reply });
@@ -605,5 +617,235 @@ describe('invited agents', () => {
     await screen.findByTestId('agent-card-a2');
     fireEvent.press(card('a2').getByRole('button', { name: 'Resend Invite' }));
     await waitFor(() => expect(alerted).toHaveBeenCalledWith('Failed', sentence));
+  });
+});
+
+describe('the agency’s leads', () => {
+  const ASSIGN = 'POST /agency/leads/l1/assign';
+  const ROSTER = [
+    testAgent({ id: 'a1', name: 'Usman Tariq', deactivatedByAgency: false }),
+    testAgent({ id: 'a2', name: 'Sana Malik', deactivatedByAgency: false }),
+    testAgent({ id: 'a3', name: 'Omer Ali', active: false, deactivatedByAgency: true }),
+  ];
+  const staged = (overrides: Partial<Lead> = {}): Lead => ({
+    id: 'l1',
+    type: 'inquiry',
+    data: { name: 'Hina Shah', email: 'hina@example.pk', phone: '' },
+    createdAt: '2026-02-01T10:00:00Z',
+    status: 'new',
+    stage: 'new',
+    property: { slug: 'canal-plot', title: 'Canal Plot' },
+    agent: { id: 'a1', name: 'Usman Tariq' },
+    ...overrides,
+  });
+  const leadCard = () => within(screen.getByTestId('lead-card-l1'));
+
+  it('names the agent, the listing and the ways back, and counts the new leads', async () => {
+    await renderDashboard({ agents: ROSTER, leads: [staged()] });
+    await screen.findByTestId('lead-card-l1');
+    expect(leadCard().getByText('Agent: Usman Tariq')).toBeTruthy();
+    expect(leadCard().getByRole('link', { name: 'About: Canal Plot' })).toBeTruthy();
+    expect(leadCard().getByRole('link', { name: 'E-mail Hina Shah' })).toBeTruthy();
+    expect(leadCard().getByText('New')).toBeTruthy();
+    expect(screen.getByText('1 new')).toBeTruthy();
+  });
+
+  it('against a service without stages shows the lead as before, with no one to hand it to', async () => {
+    await renderDashboard({
+      agents: ROSTER,
+      leads: [
+        {
+          id: 'l1',
+          type: 'inquiry',
+          data: { name: 'Hina Shah', phone: '+92 300 1' },
+          createdAt: '2026-02-01T10:00:00Z',
+          status: 'new',
+        },
+      ],
+    });
+    await screen.findByTestId('lead-card-l1');
+    expect(leadCard().getByText('new')).toBeTruthy();
+    expect(leadCard().queryByText(/^Agent:/)).toBeNull();
+    expect(leadCard().queryByRole('button', { name: 'Reassign' })).toBeNull();
+    expect(leadCard().getByRole('link', { name: 'Call Hina Shah' })).toBeTruthy();
+  });
+
+  it('hands a lead to another active agent and refreshes the leads', async () => {
+    let assigned = false;
+    const { fetchMock } = await renderDashboard(
+      { agents: ROSTER },
+      {
+        [LEADS]: () => ({
+          body: {
+            leads: [staged(assigned ? { agent: { id: 'a2', name: 'Sana Malik' } } : {})],
+          },
+        }),
+        [ASSIGN]: () => {
+          assigned = true;
+          return { body: {} };
+        },
+      },
+    );
+    await screen.findByTestId('lead-card-l1');
+    fireEvent.press(leadCard().getByRole('button', { name: 'Reassign' }));
+    const sheet = within(await screen.findByTestId('assign-lead-sheet'));
+    // only the active agents; the current one is chosen and sending it again is pointless
+    expect(sheet.queryByRole('radio', { name: 'Omer Ali' })).toBeNull();
+    expect(sheet.getByRole('radio', { name: 'Usman Tariq' })).toBeChecked();
+    expect(sheet.getByRole('button', { name: 'Assign' })).toBeDisabled();
+    fireEvent.press(sheet.getByRole('radio', { name: 'Sana Malik' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
+    await expectGone('assign-lead-sheet');
+    expect(fetchMock.calls(ASSIGN)[0].body).toEqual({ agentId: 'a2' });
+    expect(await screen.findByText('Agent: Sana Malik')).toBeTruthy();
+  });
+
+  it('keeps the sheet open with the service’s refusal', async () => {
+    await renderDashboard(
+      { agents: ROSTER, leads: [staged({ agent: undefined })] },
+      {
+        [ASSIGN]: {
+          status: 409,
+          body: { error: 'This agent has been deactivated. Choose an active agent for the lead.' },
+        },
+      },
+    );
+    await screen.findByTestId('lead-card-l1');
+    expect(leadCard().getByText('Not assigned to an agent')).toBeTruthy();
+    fireEvent.press(leadCard().getByRole('button', { name: 'Assign' }));
+    const sheet = within(await screen.findByTestId('assign-lead-sheet'));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Usman Tariq' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Assign' }));
+    expect(
+      await sheet.findByText(
+        'This agent has been deactivated. Choose an active agent for the lead.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('the agency’s agents', () => {
+  const card = (id: string) => within(screen.getByTestId(`agent-card-${id}`));
+  const agentRoute = (id: string) => `PATCH /agency/agents/${id}`;
+
+  it('deactivates an agent after asking, and reactivates one it deactivated at once', async () => {
+    let roster = [
+      testAgent({ id: 'a1', name: 'Usman Tariq', deactivatedByAgency: false }),
+      testAgent({ id: 'a3', name: 'Omer Ali', active: false, deactivatedByAgency: true }),
+    ];
+    const flip = (id: string) => (request: { body: unknown }) => {
+      const { active } = request.body as { active: boolean };
+      roster = roster.map((a) =>
+        a.id === id ? { ...a, active, deactivatedByAgency: !active } : a,
+      );
+      return { body: {} };
+    };
+    const { fetchMock } = await renderDashboard(
+      {},
+      {
+        [AGENTS]: () => ({ body: { agents: roster } }),
+        [agentRoute('a1')]: flip('a1'),
+        [agentRoute('a3')]: flip('a3'),
+      },
+    );
+    await screen.findByTestId('agent-card-a1');
+    fireEvent.press(card('a1').getByRole('button', { name: 'Deactivate' }));
+    const [title, message, buttons] = alerted.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Deactivate agent',
+      'Usman Tariq will be signed out and can no longer log in. Their listings and leads stay with your agency.',
+    ]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Deactivate', 'destructive'],
+    ]);
+    pressAlertButton('Cancel');
+    expect(fetchMock.calls(agentRoute('a1'))).toHaveLength(0);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Deactivate' }));
+    pressAlertButton('Deactivate');
+    await waitFor(() => expect(card('a1').getByText('Inactive')).toBeTruthy());
+    expect(fetchMock.calls(agentRoute('a1'))[0].body).toEqual({ active: false });
+    expect(card('a1').getByRole('button', { name: 'Reactivate' })).toBeTruthy();
+
+    fireEvent.press(card('a3').getByRole('button', { name: 'Reactivate' }));
+    await waitFor(() => expect(card('a3').getByText('Active')).toBeTruthy());
+    expect(fetchMock.calls(agentRoute('a3'))[0].body).toEqual({ active: true });
+    expect(alerted).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers nothing for an administrator’s suspension, nor against a service that cannot', async () => {
+    await renderDashboard({
+      agents: [
+        testAgent({ id: 'a1', active: false, deactivatedByAgency: false }),
+        testAgent({ id: 'a2' }),
+      ],
+    });
+    await screen.findByTestId('agent-card-a1');
+    expect(card('a1').getByText('Suspended by the administrators.')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Reactivate' })).toBeNull();
+    expect(card('a2').queryByRole('button', { name: 'Deactivate' })).toBeNull();
+  });
+
+  it('a failed deactivation alerts "Failed" with the service’s sentence', async () => {
+    await renderDashboard(
+      { agents: [testAgent({ id: 'a1', deactivatedByAgency: false })] },
+      {
+        [agentRoute('a1')]: {
+          status: 404,
+          body: { error: 'This agent could not be found on your roster.' },
+        },
+      },
+    );
+    await screen.findByTestId('agent-card-a1');
+    fireEvent.press(card('a1').getByRole('button', { name: 'Deactivate' }));
+    pressAlertButton('Deactivate');
+    await waitFor(() =>
+      expect(alerted).toHaveBeenLastCalledWith(
+        'Failed',
+        'This agent could not be found on your roster.',
+      ),
+    );
+  });
+});
+
+describe('the agency’s listing cards', () => {
+  it('show market and review state, the reason of a rejection and the figures of the range', async () => {
+    const counts = { views: 5, calls: 0, whatsapp: 2, inquiries: 1, favorites: 0 };
+    await renderDashboard(
+      {
+        properties: [
+          testProperty({
+            slug: 'live',
+            title: 'Live Villa',
+            moderationStatus: 'approved',
+            status: 'sold',
+            letOut: true,
+          }),
+          testProperty({
+            slug: 'refused',
+            title: 'Refused Plot',
+            moderationStatus: 'rejected',
+            rejectionReason: 'No photos of the plot',
+          }),
+        ],
+      },
+      {
+        [PERFORMANCE]: {
+          body: { ...STATS, listingFigures: [{ slug: 'live', current: counts, previous: counts }] },
+        },
+      },
+    );
+    const live = within(await screen.findByTestId('listing-card-live'));
+    expect(live.getByText('Rented')).toBeTruthy();
+    expect(live.getByRole('link', { name: 'Live Villa' })).toBeTruthy();
+    expect(await live.findByLabelText('5 views, as many as the 30 days before')).toBeTruthy();
+    const refused = within(screen.getByTestId('listing-card-refused'));
+    expect(refused.getByText('Rejected: No photos of the plot')).toBeTruthy();
+    expect(refused.queryByRole('link')).toBeNull();
+    expect(
+      within(screen.getByTestId('listing-figures-refused')).getByLabelText(
+        '0 views, as many as the 30 days before',
+      ),
+    ).toBeTruthy();
   });
 });

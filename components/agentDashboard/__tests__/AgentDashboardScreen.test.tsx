@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PerformanceStats } from '@/components/PerformanceBoard';
+import { localDay } from '@/models/professional/leadWork';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
-import { shareMessage } from '@/platform/share';
+import { openUrl } from '@/platform/links';
+import { shareLink } from '@/platform/share';
 import AgentDashboardScreen from '@/screens/AgentDashboardScreen';
 import { API_BASE_URL } from '@/services/config';
 import type { Agent, Lead, Property } from '@/services/types';
@@ -16,7 +18,8 @@ import {
 } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
 
 const LISTINGS = 'GET /agent/properties';
 const LEADS = 'GET /agent/leads';
@@ -87,7 +90,8 @@ function confirmLastAlert() {
 
 beforeEach(() => {
   alerted.mockClear();
-  jest.mocked(shareMessage).mockClear();
+  jest.mocked(shareLink).mockClear();
+  jest.mocked(openUrl).mockClear();
 });
 
 describe('loading and failure', () => {
@@ -169,14 +173,19 @@ describe('performance range', () => {
 });
 
 describe('header', () => {
-  it('shares the referral link built from the service origin', async () => {
+  it('shows and shares the referral link on the website, never on the service origin', async () => {
     await renderDashboard({ agent: { name: 'Usman Tariq', referralSlug: 'usman-tariq' } });
     expect(screen.getByText('Usman Tariq')).toBeTruthy();
-    expect(screen.getByText(/\/list-your-property\?ref=usman-tariq$/)).toBeTruthy();
+    expect(screen.getByText('toviradavadoze.pk/list-your-property?ref=usman-tariq')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shareMessage).toHaveBeenCalledWith(
-      `List your property with me on Tovira Davadoze: ${API_BASE_URL}/list-your-property?ref=usman-tariq`,
-    );
+    expect(shareLink).toHaveBeenCalledWith({
+      message:
+        'List your property with me on Tovira Davadoze:\n' +
+        'https://toviradavadoze.pk/list-your-property?ref=usman-tariq\n' +
+        '(in the app: zidadudevuzeve://list-your-property?ref=usman-tariq)',
+      url: 'https://toviradavadoze.pk/list-your-property?ref=usman-tariq',
+    });
+    expect(jest.mocked(shareLink).mock.calls[0][0].message).not.toContain(API_BASE_URL);
   });
 
   it('without a referral slug or a name: no referral row, and "Agent"', async () => {
@@ -507,5 +516,307 @@ describe('profile editor', () => {
       await screen.findByTestId('profile-sheet-backdrop', { includeHiddenElements: true }),
     );
     await expectGone('profile-sheet');
+  });
+});
+
+describe('answering leads', () => {
+  const visitor = lead('7', {
+    data: {
+      name: 'Hina Shah',
+      email: 'hina@example.pk',
+      phone: '',
+      message: 'Can I see it this weekend?',
+      propertySlug: 'plot',
+    },
+    property: { slug: 'plot', title: 'Listing plot' },
+  });
+
+  it('stands above the listings, newest first, with the count of new ones', async () => {
+    await renderDashboard({
+      routes: {
+        [LEADS]: {
+          body: {
+            leads: [
+              lead('1', { createdAt: '2026-02-20T10:00:00.000Z' }),
+              lead('2', { createdAt: '2026-02-22T10:00:00.000Z' }),
+              lead('3', { createdAt: '2026-02-21T10:00:00.000Z', status: 'contacted' }),
+            ],
+          },
+        },
+      },
+    });
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings.indexOf('My Leads')).toBeLessThan(headings.indexOf('My Listings'));
+    expect(screen.getByText('2 new')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^agent-lead-/).map((card) => card.props.testID);
+    expect(cards).toEqual(['agent-lead-2', 'agent-lead-3', 'agent-lead-1']);
+  });
+
+  it('names the listing, opens it, and replies by e-mail with its title and a greeting', async () => {
+    const { router } = await renderDashboard({
+      routes: { [LEADS]: { body: { leads: [visitor] } } },
+    });
+    const card = within(screen.getByTestId('agent-lead-7'));
+    expect(card.getByText('hina@example.pk')).toBeTruthy();
+    expect(card.queryByRole('link', { name: 'Call Hina Shah' })).toBeNull();
+    expect(card.queryByRole('link', { name: 'WhatsApp Hina Shah' })).toBeNull();
+
+    fireEvent.press(card.getByRole('link', { name: 'E-mail Hina Shah' }));
+    const url = new URL(jest.mocked(openUrl).mock.calls[0][0]);
+    expect([url.protocol, url.pathname]).toEqual(['mailto:', 'hina@example.pk']);
+    expect(url.searchParams.get('subject')).toBe('Listing plot');
+    expect(url.searchParams.get('body')).toBe(
+      'Hi Hina Shah,\r\n\r\nThank you for your inquiry about Listing plot.\r\n\r\n',
+    );
+
+    fireEvent.press(card.getByRole('link', { name: 'About: Listing plot' }));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/properties/[slug]',
+      params: { slug: 'plot' },
+    });
+  });
+
+  it('calls and messages a phone on WhatsApp; with only a slug, still opens the listing', async () => {
+    const { router } = await renderDashboard({
+      routes: {
+        [LEADS]: {
+          body: {
+            leads: [
+              lead('1', { data: { name: 'Ali', phone: '+92 300 5550101', propertySlug: 'villa' } }),
+            ],
+          },
+        },
+      },
+    });
+    const card = within(screen.getByTestId('agent-lead-1'));
+    fireEvent.press(card.getByRole('link', { name: 'Call Ali' }));
+    fireEvent.press(card.getByRole('link', { name: 'WhatsApp Ali' }));
+    expect(jest.mocked(openUrl).mock.calls.map(([u]) => u)).toEqual([
+      'tel:+92 300 5550101',
+      expect.stringMatching(
+        /\/923005550101\?text=Hi%20Ali%2C%20Thank%20you%20for%20your%20inquiry\.$/,
+      ),
+    ]);
+    expect(card.queryByRole('link', { name: /^E-mail/ })).toBeNull();
+    fireEvent.press(card.getByRole('link', { name: 'View listing' }));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/properties/[slug]',
+      params: { slug: 'villa' },
+    });
+  });
+
+  it('without stages in the answer keeps the two states and offers no stage', async () => {
+    await renderDashboard();
+    const card = within(screen.getByTestId('agent-lead-1'));
+    expect(card.getByText('new')).toBeTruthy();
+    expect(card.queryByRole('button', { name: 'Update Stage' })).toBeNull();
+  });
+});
+
+describe('working a lead', () => {
+  const route = 'PATCH /agent/leads/7';
+
+  /** A service that keeps stages: the lead changes with every write it receives. */
+  function keptLead(overrides: Partial<Lead> = {}) {
+    let current = lead('7', { stage: 'contacted', status: 'contacted', ...overrides });
+    return {
+      [LEADS]: () => ({ body: { leads: [current] } }),
+      [route]: (request: { body: unknown }) => {
+        const body = request.body as { stage?: string; note?: string; followUpOn?: string | null };
+        current = {
+          ...current,
+          ...(body.stage && {
+            stage: body.stage,
+            status: body.stage === 'new' ? 'new' : 'contacted',
+          }),
+          ...(body.note !== undefined && { note: body.note || undefined }),
+          ...(body.followUpOn !== undefined && { followUpOn: body.followUpOn ?? undefined }),
+        };
+        return { body: { lead: current } };
+      },
+    } satisfies FakeRoutes;
+  }
+
+  it('moves a lead to a stage with a note and a follow-up day, and undoes it', async () => {
+    const { fetchMock } = await renderDashboard({ routes: keptLead() });
+    const card = () => within(screen.getByTestId('agent-lead-7'));
+    expect(card().getByText('Contacted')).toBeTruthy();
+    fireEvent.press(card().getByRole('button', { name: 'Update Stage' }));
+    const sheet = within(await screen.findByTestId('lead-work-sheet'));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Offer' }));
+    fireEvent.changeText(sheet.getByLabelText('Private note'), '  Offers 9.5m, wants 2 weeks ');
+    fireEvent.press(sheet.getByRole('radio', { name: 'Today' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
+    await expectGone('lead-work-sheet');
+    expect(fetchMock.calls(route)[0].body).toEqual({
+      stage: 'offer',
+      note: 'Offers 9.5m, wants 2 weeks',
+      followUpOn: localDay(),
+    });
+    expect(await screen.findByText('Offer')).toBeTruthy();
+    expect(card().getByText('Note: Offers 9.5m, wants 2 weeks')).toBeTruthy();
+    expect(card().getByText('Follow-up due today')).toBeTruthy();
+    expect(card().getByText('Moved to Offer.')).toBeTruthy();
+
+    fireEvent.press(card().getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(fetchMock.calls(route)).toHaveLength(2));
+    expect(fetchMock.calls(route)[1].body).toEqual({
+      stage: 'contacted',
+      note: '',
+      followUpOn: null,
+    });
+    expect(await screen.findByText('Contacted')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Moved to Offer.')).toBeNull());
+    expect(screen.queryByText(/^Note:/)).toBeNull();
+  });
+
+  it('"Mark Contacted" on a staged lead moves it on and can be undone', async () => {
+    const { fetchMock } = await renderDashboard({
+      routes: keptLead({ stage: 'new', status: 'new' }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Contacted' }));
+    expect(await screen.findByText('Moved to Contacted.')).toBeTruthy();
+    expect(fetchMock.calls(route)[0].body).toEqual({ stage: 'contacted' });
+    expect(fetchMock.calls('POST /agent/leads/7/contacted')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByRole('button', { name: 'Mark Contacted' })).toBeTruthy();
+    expect(fetchMock.calls(route)[1].body).toEqual({ stage: 'new' });
+  });
+
+  it('refuses a date that is no day, keeps the sheet and sends nothing', async () => {
+    const { fetchMock } = await renderDashboard({ routes: keptLead() });
+    fireEvent.press(screen.getByRole('button', { name: 'Update Stage' }));
+    const sheet = within(await screen.findByTestId('lead-work-sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Follow-up date'), '2031-02-30');
+    fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
+    expect(sheet.getByText('Enter the follow-up date as YYYY-MM-DD.')).toBeTruthy();
+    expect(fetchMock.calls(route)).toHaveLength(0);
+  });
+
+  it('shows the service’s refusal in the sheet and keeps what was typed', async () => {
+    await renderDashboard({
+      routes: {
+        ...keptLead(),
+        [route]: { status: 404, body: { error: 'This lead could not be found.' } },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Update Stage' }));
+    const sheet = within(await screen.findByTestId('lead-work-sheet'));
+    fireEvent.press(sheet.getByRole('radio', { name: 'Closed won' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
+    expect(await sheet.findByText('This lead could not be found.')).toBeTruthy();
+    expect(sheet.getByRole('radio', { name: 'Closed won' })).toBeChecked();
+    expect(screen.queryByText(/^Moved to/)).toBeNull();
+  });
+
+  it('puts a follow-up due today above newer leads', async () => {
+    await renderDashboard({
+      routes: {
+        [LEADS]: {
+          body: {
+            leads: [
+              lead('1', { stage: 'new', createdAt: '2026-02-22T10:00:00.000Z' }),
+              lead('2', {
+                stage: 'viewing',
+                createdAt: '2026-01-02T10:00:00.000Z',
+                followUpOn: localDay(),
+              }),
+            ],
+          },
+        },
+      },
+    });
+    const cards = screen.getAllByTestId(/^agent-lead-\d+$/).map((card) => card.props.testID);
+    expect(cards).toEqual(['agent-lead-2', 'agent-lead-1']);
+    expect(screen.getByText('Follow-up due today')).toBeTruthy();
+  });
+});
+
+describe('listing cards', () => {
+  it('show the market state beside the review state, a let rental as rented, and a reason', async () => {
+    await renderDashboard({
+      routes: {
+        [LISTINGS]: {
+          body: {
+            properties: [
+              approved('rental', { status: 'for-rent' }),
+              approved('let', { status: 'sold', letOut: true }),
+              testProperty({
+                slug: 'refused',
+                moderationStatus: 'rejected',
+                rejectionReason: 'Blurry photos',
+              }),
+            ],
+          },
+        },
+      },
+    });
+    const rental = within(screen.getByTestId('agent-listing-rental'));
+    expect(rental.getByText('For Rent')).toBeTruthy();
+    expect(rental.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Mark as Rented',
+    ]);
+    expect(within(screen.getByTestId('agent-listing-let')).getByText('Rented')).toBeTruthy();
+    expect(within(screen.getByTestId('agent-listing-let')).queryAllByRole('button')).toHaveLength(
+      0,
+    );
+    const refused = within(screen.getByTestId('agent-listing-refused'));
+    expect(refused.getByText('Rejected: Blurry photos')).toBeTruthy();
+    // only a public listing opens
+    expect(refused.queryByRole('link')).toBeNull();
+    fireEvent.press(rental.getByRole('button', { name: 'Mark as Rented' }));
+    expect(alerted.mock.calls[0][0]).toBe('Mark as rented');
+  });
+
+  it('opens an approved listing from its title', async () => {
+    const { router } = await renderDashboard();
+    fireEvent.press(
+      within(screen.getByTestId('agent-listing-villa')).getByRole('link', {
+        name: 'Listing villa',
+      }),
+    );
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/properties/[slug]',
+      params: { slug: 'villa' },
+    });
+  });
+
+  it('the sale-price sheet names its listing', async () => {
+    await renderDashboard();
+    fireEvent.press(chip('villa', 'Set Sale Price'));
+    expect(await screen.findByText('For Listing villa')).toBeTruthy();
+  });
+
+  it('show each listing’s figures of the chosen range only when the answer carries them', async () => {
+    const counts = (views: number) => ({
+      views,
+      calls: 1,
+      whatsapp: 0,
+      inquiries: 0,
+      favorites: 2,
+    });
+    await renderDashboard({
+      routes: {
+        [PERFORMANCE]: (request) =>
+          request.query.get('range') === '7d'
+            ? { body: figures(1) }
+            : {
+                body: {
+                  ...figures(12),
+                  listingFigures: [{ slug: 'plot', current: counts(14), previous: counts(10) }],
+                },
+              },
+      },
+    });
+    const plot = within(await screen.findByTestId('agent-listing-figures-plot'));
+    expect(plot.getByLabelText('14 views, 4 more than the 30 days before')).toBeTruthy();
+    expect(plot.getByText('+4')).toBeTruthy();
+    // a listing the answer leaves out had none
+    const villa = within(screen.getByTestId('agent-listing-figures-villa'));
+    expect(villa.getByLabelText('0 views, as many as the 30 days before')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: '7d' }));
+    expect(await screen.findByText('1 total · last 7 days')).toBeTruthy();
+    expect(screen.queryByTestId('agent-listing-figures-plot')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import AgencyApplicationScreen from '@/screens/AgencyApplicationScreen';
 import AgentApplicationScreen from '@/screens/AgentApplicationScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -135,11 +136,11 @@ describe.each([AGENT, AGENCY])('the $name form', (form) => {
       'Email invalid email address.',
     ],
     [
-      'the fixed sentence after a transport failure',
+      'that the service could not be reached after a transport failure',
       () => {
         throw new TypeError('Network request failed');
       },
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('a failure shows %s and keeps every value', async (_, reply, sentence) => {
     await renderForm(form, reply);
@@ -213,5 +214,31 @@ describe('the agency form', () => {
   it('puts the password fields under "Account Password"', async () => {
     await renderForm(AGENCY);
     expect(screen.getByRole('header', { name: 'Account Password' })).toBeTruthy();
+  });
+});
+
+describe.each([AGENT, AGENCY])('the $name form of a signed-in member', (form) => {
+  const OWN = 'ayesha@example.pk';
+  const HINT_TEXT =
+    'A professional account is separate from your member account and needs an email address of its own.';
+  const OWN_TEXT =
+    'This is the email of your member account. An agent or agency account needs an email address of its own.';
+
+  it('says a professional account needs its own email, and says so again on the member’s own', async () => {
+    await renderWithProviders(form.screen(), {
+      signedInAs: { role: 'user', user: { email: OWN } },
+      routes: { [form.call]: SUBMITTED },
+    });
+    expect(screen.getByText(HINT_TEXT)).toBeTruthy();
+    fill({ Email: ' AYESHA@example.pk ' });
+    expect(screen.getByText(OWN_TEXT)).toBeTruthy();
+    expect(screen.queryByText(HINT_TEXT)).toBeNull();
+    fill({ Email: 'office@example.pk' });
+    expect(screen.getByText(HINT_TEXT)).toBeTruthy();
+  });
+
+  it('says nothing of it to a visitor', async () => {
+    await renderForm(form);
+    expect(screen.queryByText(HINT_TEXT)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UNREACHABLE } from '@/models/account/authRules';
 import ForgotPasswordScreen from '@/screens/ForgotPasswordScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -64,7 +64,7 @@ it.each<[string, FakeRoute, string]>([
     () => {
       throw new TypeError('Network request failed');
     },
-    UNREACHABLE,
+    UNREACHABLE_MESSAGE,
   ],
 ])('after %s says so, keeps the address and sends again', async (_, reply, sentence) => {
   let calls = 0;
@@ -99,8 +99,8 @@ it('"I have a reset code" pushes the reset screen without a code', async () => {
   expect(router.push).toHaveBeenCalledWith('/reset-password');
 });
 
-it('"Back to log in" replaces the screen with the log-in screen', async () => {
+it('"Back to log in" goes back to the log-in screen below, or puts one in its place', async () => {
   const { router } = await renderWithProviders(<ForgotPasswordScreen />);
   fireEvent.press(screen.getByRole('link', { name: 'Back to log in' }));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(router.dismissTo).toHaveBeenCalledWith('/login');
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useIsFocused } from 'expo-router';
 
 import LoginScreen from '@/screens/LoginScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { expectGone, renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 
@@ -141,7 +142,7 @@ describe('logging in', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
-  it('shows the fixed sentence when the service cannot be reached, and clears it on the next try', async () => {
+  it('says the service could not be reached, and clears it on the next try', async () => {
     let attempts = 0;
     await renderLogin({
       routes: {
@@ -155,7 +156,7 @@ describe('logging in', () => {
     });
     fill('ayesha@example.pk', 'secret');
     fireEvent.press(logIn());
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
 
     fireEvent.press(logIn());
     expect(screen.queryByRole('alert')).toBeNull();

@@ -85,7 +85,8 @@ describe('updating the password', () => {
     expect(request.headers.authorization).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(router.dismissTo).toHaveBeenCalledWith('/login');
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it.each<[string, FakeRoute, string]>([
@@ -117,8 +118,8 @@ describe('updating the password', () => {
   });
 });
 
-it('"Back to log in" replaces the screen with the log-in screen', async () => {
+it('"Back to log in" goes back to the log-in screen below, or puts one in its place', async () => {
   const { router } = await renderWithProviders(<ResetPasswordScreen />);
   fireEvent.press(screen.getByRole('link', { name: 'Back to log in' }));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(router.dismissTo).toHaveBeenCalledWith('/login');
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import SignupScreen from '@/screens/SignupScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 
@@ -121,7 +122,14 @@ describe('signing up', () => {
       },
       'Password must be at least 6 characters.',
     ],
-    ['the fixed sentence', { status: 502 }, 'Something went wrong. Please try again.'],
+    ['the fixed sentence', { status: 500 }, 'Something went wrong. Please try again.'],
+    [
+      'that the service could not be reached',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      UNREACHABLE_MESSAGE,
+    ],
   ])('shows %s and keeps the fields', async (_, reply, sentence) => {
     const { router, session } = await renderWithProviders(<SignupScreen />, {
       routes: { [SIGNUP]: reply },

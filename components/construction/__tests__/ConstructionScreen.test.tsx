@@ -5,6 +5,7 @@ import { SIZE_UNREADABLE } from '@/components/construction/CalculatorForm';
 import type { CostEstimate, CostRequest } from '@/models/catalogue/costModel';
 import { DEFAULT_ROOM_COUNTS } from '@/models/catalogue/costModel';
 import ConstructionScreen from '@/screens/ConstructionScreen';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import type { FakeReply, FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, TEST_TOKEN } from '@/test-utils/renderWithProviders';
 
@@ -323,7 +324,7 @@ describe('failures', () => {
       () => {
         throw new TypeError('Network request failed');
       },
-      'Something went wrong.',
+      UNREACHABLE_MESSAGE,
     ],
   ])('%s shows the error card and no result', async (_, route, sentence) => {
     await renderCalculator(route);

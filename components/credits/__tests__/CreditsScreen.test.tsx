@@ -68,7 +68,6 @@ it('"Purchase more credits" opens the shop', async () => {
 });
 
 it.each<[string, FakeRoute, boolean]>([
-  ['a visitor is refused', { status: 401, body: { error: 'Please log in to continue.' } }, false],
   [
     'the service fails',
     { status: 500, body: { error: 'Something went wrong on our side.' } },

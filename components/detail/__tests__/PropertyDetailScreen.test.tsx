@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Dimensions } from 'react-native';
 
 import { openUrl } from '@/platform/links';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import PropertyDetailScreen from '@/screens/PropertyDetailScreen';
 import { MAPS_BASE_URL, WHATSAPP_BASE_URL } from '@/services/config';
 import { keys } from '@/services/queries';
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -29,7 +29,7 @@ const EVENT = `POST /properties/${SLUG}/contact-event`;
 const BRAND_CONTACT: ListingContact = { name: 'Tovira Davadoze', phone: '+92 300 0000000' };
 
 const opened = jest.mocked(openUrl);
-const shared = jest.mocked(shareMessage);
+const shared = jest.mocked(shareLink);
 
 function answer(
   property: Partial<Property> = {},
@@ -179,9 +179,13 @@ describe('the gallery overlay', () => {
     expect(within(pill).getByText('Starting from')).toBeTruthy();
     expect(within(pill).getByText('Rs 80,000 / mo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shared).toHaveBeenCalledWith(
-      `Canal View Villa — Rs 80,000 on Tovira Davadoze\nzidadudevuzeve://properties/${SLUG}`,
-    );
+    expect(shared).toHaveBeenCalledWith({
+      message:
+        'Canal View Villa — Rs 80,000 on Tovira Davadoze\n' +
+        `https://toviradavadoze.pk/properties/${SLUG}\n` +
+        `(in the app: zidadudevuzeve://properties/${SLUG})`,
+      url: `https://toviradavadoze.pk/properties/${SLUG}`,
+    });
   });
 
   it.each([
@@ -296,5 +300,79 @@ describe('the body', () => {
     await renderDetail(answer({}, {}, [testProperty({ slug: 'flat-9', title: 'Flat 9' })]));
     expect(await screen.findByText('Similar Properties')).toBeTruthy();
     expect(screen.getByText('Flat 9')).toBeTruthy();
+  });
+});
+
+describe('money and area as people say them', () => {
+  it('writes the price in words beside the digits, and reads the words', async () => {
+    await renderDetail(answer({ price: 16_200_000 }));
+    const pill = await screen.findByTestId('price-pill');
+    const digits = within(pill).getByText('Rs 16,200,000');
+    expect(digits.props.accessibilityLabel).toBe('1.62 crore rupees');
+    const words = within(pill).getByTestId('price-pill-words', { includeHiddenElements: true });
+    expect(words).toHaveTextContent('1.62 crore');
+    expect(words).not.toBeVisible();
+  });
+
+  it.each([
+    ['revenue', '8.26 marla'],
+    ['scheme', '10 marla'],
+  ])('adds the area in the %s marla to the facts', async (size, words) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ slug: SLUG });
+    await renderWithProviders(<PropertyDetailScreen />, {
+      marlaSize: size,
+      routes: {
+        [DETAIL]: { body: answer({ sqft: 2250 }) },
+        [`GET /properties/${SLUG}/nearby`]: () => new Promise<FakeReply>(() => undefined),
+      },
+    });
+    const fact = await screen.findByTestId('fact-marla');
+    expect(within(fact).getByText(words)).toBeTruthy();
+    expect(within(screen.getByTestId('fact-sqft')).getByText('2,250 sqft')).toBeTruthy();
+  });
+});
+
+describe('the home-finance estimate', () => {
+  const field = (label: string) => screen.getByLabelText(label);
+
+  it('estimates a sale at 20 % down, 14 % and 20 years, and follows every change', async () => {
+    await renderDetail(answer({ price: 16_200_000 }));
+    const estimate = await screen.findByTestId('finance-estimate');
+    expect(within(estimate).getByText(/^Banks set the rate/)).toBeTruthy();
+    expect(field('Down payment (%)')).toHaveDisplayValue('20');
+    expect(field('Rate (% a year)')).toHaveDisplayValue('14');
+    expect(field('Years')).toHaveDisplayValue('20');
+    expect(screen.getByTestId('finance-monthly')).toHaveTextContent('1.61 lakh');
+    expect(within(estimate).getByText('32.4 lakh')).toBeTruthy();
+    expect(within(estimate).getByText('1.29 crore')).toBeTruthy();
+    expect(within(estimate).getByText('4.19 crore')).toBeTruthy();
+
+    fireEvent.changeText(field('Rate (% a year)'), '0');
+    // 1.296 crore over 240 months, no interest
+    expect(screen.getByTestId('finance-monthly')).toHaveTextContent('54 thousand');
+    expect(within(estimate).getByText('1.62 crore')).toBeTruthy();
+
+    fireEvent.changeText(field('Down payment (%)'), '100');
+    expect(screen.getByTestId('finance-monthly')).toHaveTextContent('None');
+  });
+
+  it('says what is wrong with a figure and shows no estimate until it is put right', async () => {
+    await renderDetail(answer({ price: 16_200_000 }));
+    await screen.findByTestId('finance-estimate');
+    fireEvent.changeText(field('Years'), '45');
+    expect(screen.getByText('Enter whole years from 1 to 30.')).toBeTruthy();
+    expect(screen.queryByTestId('finance-result')).toBeNull();
+    fireEvent.changeText(field('Years'), '10');
+    expect(screen.getByTestId('finance-result')).toBeTruthy();
+  });
+
+  it.each([
+    ['a rental', { status: 'for-rent' }],
+    ['a sold listing', { status: 'sold' }],
+    ['a listing in another currency', { currency: 'USD' }],
+  ] as const)('is not offered on %s', async (_, change) => {
+    await renderDetail(answer(change));
+    expect(await screen.findByText('Property Details')).toBeTruthy();
+    expect(screen.queryByTestId('finance-estimate')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { openUrl } from '@/platform/links';
-import { shareMessage } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import AgencyDetailScreen from '@/screens/AgencyDetailScreen';
 import { API_BASE_URL, WHATSAPP_BASE_URL } from '@/services/config';
 import type { Agency, AgencyAnswer, Agent, ListingStatus, Property } from '@/services/types';
@@ -23,7 +23,7 @@ jest.mock('expo-router', () => ({
   useNavigation: jest.fn(),
 }));
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn() }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 
 const SLUG = 'canal-estates';
@@ -31,7 +31,7 @@ const PROFILE = `GET /agencies/${SLUG}`;
 const ADDRESS = 'Plaza 4, Main Boulevard, Eden Valley, Faisalabad, Pakistan';
 
 const opened = jest.mocked(openUrl);
-const shared = jest.mocked(shareMessage);
+const shared = jest.mocked(shareLink);
 
 type HeaderOptions = { title?: string; headerRight?: () => ReactNode };
 
@@ -127,16 +127,20 @@ describe('reading the agency', () => {
 });
 
 describe('the header', () => {
-  it('takes the agency name and shares the name with the web page', async () => {
+  it('takes the agency name and shares the name with its profile on the web and in the app', async () => {
     await renderAgency(profile());
     await screen.findByTestId('agency-hero');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Canal Estates');
 
     fireEvent.press(within(screen.getByTestId('header-right')).getByRole('button'));
-    expect(shared).toHaveBeenCalledWith(
-      'Canal Estates on Tovira Davadoze',
-      `${API_BASE_URL}/agencies/${SLUG}`,
-    );
+    expect(shared).toHaveBeenCalledWith({
+      message:
+        'Canal Estates on Tovira Davadoze\n' +
+        `https://toviradavadoze.pk/directory/agency/${SLUG}\n` +
+        `(in the app: zidadudevuzeve://directory/agency/${SLUG})`,
+      url: `https://toviradavadoze.pk/directory/agency/${SLUG}`,
+    });
+    expect(shared.mock.calls[0][0].url.startsWith(API_BASE_URL)).toBe(false);
   });
 });
 

@@ -70,7 +70,7 @@ describe('reading the agent', () => {
 
   it('shows the error view on failure and loads again on retry', async () => {
     let calls = 0;
-    await renderAgent(() => (calls++ === 0 ? { status: 404 } : { body: profile() }));
+    await renderAgent(() => (calls++ === 0 ? { status: 500 } : { body: profile() }));
     expect(await screen.findByText('Could not load this agent.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Inquire' })).toBeNull();
     fireEvent.press(screen.getByText('Tap to retry'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InquirySheetProps } from '@/components/InquirySheet';
 import { InquirySheet } from '@/components/InquirySheet';
-import { INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
+import { INQUIRY_EMAIL_INVALID, INQUIRY_FAILURE } from '@/models/catalogue/inquiryModel';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testUser } from '@/test-utils/renderWithProviders';
 
@@ -90,16 +90,31 @@ describe('InquirySheet form', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('is not refilled by a sign-in after it was created', async () => {
+  it('is made afresh for the member who signs in, without what the visitor typed', async () => {
     const { session } = await renderSheet({
       routes: {
         'POST /auth/login': { body: { token: 't', role: 'user' } },
         'GET /account/profile': { body: { user: testUser({ name: 'Ayesha Khan' }) } },
       },
     });
+    fireEvent.changeText(field('Name'), 'Someone else');
     await act(() => session().login('ayesha@example.pk', 'secret123'));
     expect(session().user?.name).toBe('Ayesha Khan');
-    expect(field('Name').props.value).toBe('');
+    expect(field('Name').props.value).toBe('Ayesha Khan');
+    expect(field('Email').props.value).toBe('ayesha@example.pk');
+  });
+
+  it('waits for the start-up check, then takes the member in', async () => {
+    const check = deferred();
+    const { fetchMock } = await renderWithProviders(<InquirySheet {...sheetProps()} />, {
+      signedInAs: { role: 'user', user: { name: 'Ayesha Khan' } },
+      waitForSession: false,
+      routes: { 'GET /auth/session': () => check.promise },
+    });
+    await waitFor(() => expect(fetchMock.calls('GET /auth/session')).toHaveLength(1));
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    await act(async () => check.resolve({ body: { role: 'user' } }));
+    expect((await screen.findByLabelText('Name')).props.value).toBe('Ayesha Khan');
   });
 
   it('keeps its first default message when the opener passes another', async () => {
@@ -133,7 +148,7 @@ describe('sending', () => {
     });
   });
 
-  it('shows the fixed sentence on any failure, keeps the fields, and clears it on the next send', async () => {
+  it('shows its own sentence when the service failed, keeps the fields, and clears it on the next send', async () => {
     const replies = [deferred(), deferred()];
     let call = 0;
     await renderSheet({ routes: { [CONTACT]: () => replies[call++].promise } });
@@ -141,9 +156,9 @@ describe('sending', () => {
 
     fireEvent.press(sendButton());
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
-    await act(async () => replies[0].resolve({ status: 422, body: { error: 'Email is invalid' } }));
+    await act(async () => replies[0].resolve({ status: 500, body: { error: 'Database locked' } }));
     expect(await screen.findByText(INQUIRY_FAILURE)).toBeTruthy();
-    expect(screen.queryByText('Email is invalid')).toBeNull();
+    expect(screen.queryByText('Database locked')).toBeNull();
     expect(field('Name').props.value).toBe(' Ayesha Khan ');
 
     fireEvent.press(sendButton());
@@ -151,6 +166,35 @@ describe('sending', () => {
     await act(async () => replies[1].resolve({ body: {} }));
     expect(await screen.findByText('Inquiry sent')).toBeTruthy();
   });
+
+  // A retry would meet the same answer, so the sheet says what the service said.
+  it.each<[string, FakeReply, string]>([
+    [
+      'the hourly limit',
+      { status: 429, body: { error: 'Too many messages. Please try again in 60 minutes.' } },
+      'Too many messages. Please try again in 60 minutes.',
+    ],
+    [
+      'an address the service refuses',
+      { status: 400, body: { error: { fieldErrors: { email: ['Invalid email address'] } } } },
+      'Email invalid email address.',
+    ],
+    [
+      'a listing that has gone',
+      { status: 404, body: { error: 'This property could not be found.' } },
+      'This property could not be found.',
+    ],
+  ])(
+    'shows the service sentence for %s instead of inviting a retry',
+    async (_, reply, sentence) => {
+      await renderSheet({ routes: { [CONTACT]: reply } });
+      fillVisitor();
+      fireEvent.press(sendButton());
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(screen.queryByText(INQUIRY_FAILURE)).toBeNull();
+      expect(field('Name').props.value).toBe(' Ayesha Khan ');
+    },
+  );
 
   it('treats a transport failure like any other', async () => {
     await renderSheet({
@@ -174,6 +218,40 @@ describe('sending', () => {
     await act(async () => reply.resolve({ body: {} }));
     await screen.findByText('Inquiry sent');
     expect(fetchMock.calls(CONTACT)).toHaveLength(1);
+  });
+});
+
+describe('the e-mail address', () => {
+  it.each(['not-an-email', 'ayesha@example', 'ayesha khan@example.pk', '@example.pk'])(
+    '%j is held back with a sentence and nothing is sent; a real address then goes',
+    async (address) => {
+      const { fetchMock } = await renderSheet({ routes: { [CONTACT]: { body: { ok: true } } } });
+      fireEvent.changeText(field('Name'), 'Ayesha Khan');
+      fireEvent.changeText(field('Email'), address);
+      expect(screen.queryByText(INQUIRY_EMAIL_INVALID)).toBeNull();
+      fireEvent.press(sendButton());
+      expect(screen.getByText(INQUIRY_EMAIL_INVALID)).toBeTruthy();
+      expect(field('Email').props['aria-invalid']).toBe(true);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(fetchMock.calls(CONTACT)).toHaveLength(0);
+      expect(screen.queryByText('Inquiry sent')).toBeNull();
+
+      fireEvent.changeText(field('Email'), ' ayesha@example.pk ');
+      expect(screen.queryByText(INQUIRY_EMAIL_INVALID)).toBeNull();
+      fireEvent.press(sendButton());
+      expect(await screen.findByText('Inquiry sent')).toBeTruthy();
+      expect(fetchMock.calls(CONTACT)).toHaveLength(1);
+    },
+  );
+
+  it('is judged once the sender leaves the field, not while a first address is typed', async () => {
+    await renderSheet();
+    fireEvent.changeText(field('Email'), 'ayesha@');
+    expect(screen.queryByText(INQUIRY_EMAIL_INVALID)).toBeNull();
+    fireEvent(field('Email'), 'blur');
+    expect(screen.getByText(INQUIRY_EMAIL_INVALID)).toBeTruthy();
+    fireEvent.changeText(field('Email'), 'ayesha@example.pk');
+    expect(screen.queryByText(INQUIRY_EMAIL_INVALID)).toBeNull();
   });
 });
 

@@ -6,9 +6,10 @@ import type { PickOptions } from '@/platform/imagePicker';
 import { pickImages } from '@/platform/imagePicker';
 import ListPropertyScreen from '@/screens/ListPropertyScreen';
 import type { UploadFile } from '@/services/api';
+import { UNREACHABLE_MESSAGE } from '@/services/api';
 import { useAuth } from '@/services/session';
 import type { FakeReply, FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, testProperty, testUser } from '@/test-utils/renderWithProviders';
 import { lightColors } from '@/theme';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -88,19 +89,39 @@ describe('choosing the view', () => {
     expect(router.push).toHaveBeenCalledWith('/login');
   });
 
-  it('shows the form while the session loads, and a profile that arrives later fills nothing', async () => {
-    const session = deferred();
+  it.each([
+    ['the start-up check', 'GET /auth/session', { body: { role: 'user' } }],
+    ['the profile', 'GET /account/profile', { body: { user: testUser(MEMBER.user) } }],
+  ])('waits for %s, then starts step 5 from the member’s details', async (_, route, reply) => {
+    const late = deferred();
     await renderWithProviders(<ListPropertyScreen />, {
       signedInAs: MEMBER,
       waitForSession: false,
-      routes: { 'GET /auth/session': () => session.promise },
+      routes: { [route]: () => late.promise },
     });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Basics')).toBeNull();
+    await act(async () => late.resolve(reply));
     expect(await screen.findByText('Basics')).toBeTruthy();
-    await act(async () => session.resolve({ body: { role: 'user' } }));
     next(4);
     expect(await screen.findByText('Step 5 of 5')).toBeTruthy();
-    expect(screen.getByLabelText('Full Name').props.value).toBe('');
-    expect(submitButton()).toBeDisabled();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(screen.getByLabelText('Phone').props.value).toBe('+92 300 1111111');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('a visitor who logs in from the gate gets a wizard with their contact details', async () => {
+    const { session } = await renderWizard(null, {
+      'POST /auth/login': { body: { token: 't', role: 'user' } },
+      'GET /account/profile': { body: { user: testUser(MEMBER.user) } },
+    });
+    expect(screen.getByText('Log in to list a property')).toBeTruthy();
+    await act(() => session().login('ayesha@example.pk', 'secret123'));
+    expect(await screen.findByText('Step 1 of 5')).toBeTruthy();
+    next(4);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(screen.getByLabelText('Email').props.value).toBe('ayesha@example.pk');
+    expect(submitButton()).toBeEnabled();
   });
 });
 
@@ -312,6 +333,40 @@ describe('photos', () => {
 });
 
 describe('submitting', () => {
+  it('a verified member is told at the last step and after it that the listing goes live at once', async () => {
+    await renderWizard(
+      { role: 'user', user: { ...MEMBER.user, badgeStatus: 'verified' } },
+      {
+        [SUBMIT]: {
+          status: 201,
+          body: { property: testProperty({ moderationStatus: 'approved' }) },
+        },
+      },
+    );
+    next(4);
+    expect(
+      screen.getByText('As a verified member, your listing goes live as soon as you submit it.'),
+    ).toBeTruthy();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Your listing is live')).toBeTruthy();
+    expect(screen.queryByText('Submitted for review')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a listing waiting for review', { property: testProperty({ moderationStatus: 'pending' }) }],
+    // The answer's listing is not read by anything else: whatever it holds, it was stored.
+    ['an answer without a listing', {}],
+    ['a listing of another shape', { property: 'stored' }],
+  ])('%s is told it was sent for review', async (_, body) => {
+    await renderWizard(MEMBER, { [SUBMIT]: { status: 201, body } });
+    next(4);
+    expect(
+      screen.getByText('Your listing is reviewed by our team before it goes live.'),
+    ).toBeTruthy();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Submitted for review')).toBeTruthy();
+  });
+
   it('a member with a full profile submits the defaults at once and sees the success view', async () => {
     const { fetchMock, router } = await renderWizard();
     next(4);
@@ -391,10 +446,10 @@ describe('submitting', () => {
     });
     next(4);
     fireEvent.press(submitButton());
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     fireEvent.press(submitButton());
     await waitFor(() => expect(fetchMock.calls(SUBMIT)).toHaveLength(2));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Property Overview (optional)'), 'Near the canal.');
     fireEvent.press(submitButton());
     expect(await screen.findByText('Submitted for review')).toBeTruthy();
@@ -530,7 +585,7 @@ describe('submitting', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
-  it('a transport failure shows the fixed sentence', async () => {
+  it('a transport failure says the service could not be reached', async () => {
     await renderWizard(MEMBER, {
       [SUBMIT]: () => {
         throw new TypeError('Network request failed');
@@ -538,6 +593,6 @@ describe('submitting', () => {
     });
     next(4);
     fireEvent.press(submitButton());
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useLocalSearchParams } from 'expo-router';
 
 import type { SearchRouteParams } from '@/models/catalogue/searchModel';
+import { AREA_IGNORED_MESSAGE, PRICE_HINT, RANGE_ORDER_HINT } from '@/models/catalogue/searchModel';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import PropertiesListScreen from '@/screens/PropertiesListScreen';
@@ -232,6 +233,137 @@ describe('the filter sheet', () => {
     await expectGone('filter-sheet');
     expect(badge()).toHaveTextContent('1');
     expect(await screen.findByText('Listing 1')).toBeTruthy();
+  });
+});
+
+describe('prices as people say them', () => {
+  it('searches what "1.5 crore" and "85k" mean and shows what was understood', async () => {
+    const { sent } = await renderScreen();
+    await screen.findByText('Listing 1');
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Min price'), '85k');
+    fireEvent.changeText(screen.getByLabelText('Max price'), '1.5 crore');
+    expect(await screen.findByText('= Rs 85,000')).toBeTruthy();
+    expect(screen.getByText('= Rs 1,50,00,000')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent().at(-1)).toBe(
+        'q=Faisalabad&minPrice=85000&maxPrice=15000000&sort=newest&limit=40',
+      ),
+    );
+    expect(badge()).toHaveTextContent('1');
+    // The same amount in digits is the same search: nothing new is asked for.
+    const asked = sent().length;
+    fireEvent.changeText(screen.getByLabelText('Max price'), '1,50,00,000');
+    await pause(50);
+    expect(sent()).toHaveLength(asked);
+  });
+
+  it('gives a hint for a text it cannot read, and neither searches nor counts it', async () => {
+    const { sent } = await renderScreen();
+    await screen.findByText('Listing 1');
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Min price'), 'cheap');
+    expect(await screen.findByText(PRICE_HINT)).toBeTruthy();
+    await pause(50);
+    expect(sent()).toEqual(['q=Faisalabad&sort=newest&limit=40']);
+    expect(badge()).toBeNull();
+  });
+
+  it('says so when the minimum is above the maximum', async () => {
+    await renderScreen();
+    await screen.findByText('Listing 1');
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Min price'), '2 crore');
+    fireEvent.changeText(screen.getByLabelText('Max price'), '85 lakh');
+    expect(await screen.findByText(RANGE_ORDER_HINT)).toBeTruthy();
+  });
+});
+
+describe('the area filter', () => {
+  const sized = (sqft: number[]) => ({
+    body: {
+      properties: sqft.map((value, i) =>
+        testProperty({ slug: `plot-${i}`, title: `Plot ${i}`, sqft: value }),
+      ),
+      total: sqft.length,
+    },
+  });
+
+  it.each([
+    ['revenue', 'minSqft=1361&maxSqft=2723', '= 1,361 sq ft'],
+    ['scheme', 'minSqft=1125&maxSqft=2250', '= 1,125 sq ft'],
+  ])('sends marla in square feet of the %s marla', async (size, query, note) => {
+    routeParams.mockReturnValue({});
+    const view = await renderWithProviders(<PropertiesListScreen />, {
+      marlaSize: size,
+      routes: { [SEARCH]: sized([2000]), 'GET /societies': { body: { societies: [] } } },
+    });
+    await screen.findByText('Plot 0');
+    await openFilters();
+    expect(chip('Area', 'Marla')).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Min area'), '5');
+    fireEvent.changeText(screen.getByLabelText('Max area'), '10');
+    expect(await screen.findByText(note)).toBeTruthy();
+    await waitFor(() =>
+      expect(view.fetchMock.calls(SEARCH).at(-1)?.query.toString()).toBe(
+        `q=Faisalabad&${query}&sort=newest&limit=40`,
+      ),
+    );
+    expect(badge()).toHaveTextContent('1');
+  });
+
+  it('takes kanal and square feet', async () => {
+    const { sent } = await renderScreen({ routes: { [SEARCH]: sized([6000]) } });
+    await screen.findByText('Plot 0');
+    await openFilters();
+    fireEvent.press(chip('Area', 'Kanal'));
+    fireEvent.changeText(screen.getByLabelText('Min area'), '1');
+    await waitFor(() =>
+      expect(sent().at(-1)).toBe('q=Faisalabad&minSqft=5445&sort=newest&limit=40'),
+    );
+    fireEvent.press(chip('Area', 'Sq ft'));
+    await waitFor(() => expect(sent().at(-1)).toBe('q=Faisalabad&minSqft=1&sort=newest&limit=40'));
+  });
+
+  it('shows the listings of a service that applied the area', async () => {
+    await renderScreen({ routes: { [SEARCH]: sized([1500, 2723]) } });
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Max area'), '10');
+    await pause(50);
+    expect(screen.queryByTestId('area-ignored')).toBeNull();
+    expect(screen.getByText('Plot 1')).toBeTruthy();
+  });
+
+  it('says so instead of listing what a service that ignored the area sent, and clears it', async () => {
+    // A service without the area filter answers every area search with the same listings.
+    const { sent } = await renderScreen({ routes: { [SEARCH]: sized([900, 8000]) } });
+    await screen.findByText('Plot 0');
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Min area'), '5');
+    expect(await screen.findByTestId('area-ignored-note')).toHaveTextContent(AREA_IGNORED_MESSAGE);
+    expect(screen.getByTestId('area-ignored')).toBeTruthy();
+    expect(screen.queryByText('Plot 0')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Area' }));
+    expect(await screen.findByText('Plot 0')).toBeTruthy();
+    expect(screen.queryByTestId('area-ignored')).toBeNull();
+    expect(screen.getByLabelText('Min area')).toHaveDisplayValue('');
+    // Back to the search without an area, whose answer is still cached.
+    expect(sent()).toEqual([
+      'q=Faisalabad&sort=newest&limit=40',
+      'q=Faisalabad&minSqft=1361&sort=newest&limit=40',
+    ]);
+  });
+
+  it('gives a hint for an area it cannot read and leaves it out', async () => {
+    const { sent } = await renderScreen();
+    await screen.findByText('Listing 1');
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText('Min area'), 'five');
+    expect(await screen.findByText('Type a number of marla, like 5 or 10.5.')).toBeTruthy();
+    await pause(50);
+    expect(sent()).toEqual(['q=Faisalabad&sort=newest&limit=40']);
+    expect(badge()).toBeNull();
   });
 });
 

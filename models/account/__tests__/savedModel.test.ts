@@ -43,6 +43,21 @@ describe('savedSearchSummary', () => {
   ])('%s', (_, filters, summary) => {
     expect(savedSearchSummary(filters)).toBe(summary);
   });
+
+  it.each<[Filters, 'revenue' | 'scheme', string]>([
+    [{ minSqft: 1361, maxSqft: 2723, areaUnit: 'marla' }, 'revenue', '5 – 10 marla'],
+    [{ minSqft: 1125, areaUnit: 'marla' }, 'scheme', '5+ marla'],
+    [{ maxSqft: 5445, areaUnit: 'kanal' }, 'revenue', 'Up to 1 kanal'],
+    [{ minSqft: 1200, maxSqft: 2400 }, 'revenue', '1,200 – 2,400 sq ft'],
+    [{ minSqft: 1200, areaUnit: 'acre' }, 'scheme', '1,200+ sq ft'],
+    [
+      { maxPrice: 2e7, minSqft: 2723, areaUnit: 'marla' },
+      'revenue',
+      'PKR Any – 20,000,000 · 10+ marla',
+    ],
+  ])('the area of %j in the %s marla', (filters, size, summary) => {
+    expect(savedSearchSummary(filters, size)).toBe(summary);
+  });
 });
 
 describe('savedSearchHref', () => {
@@ -78,6 +93,11 @@ describe('savedSearchHref', () => {
       '/properties?status=sold',
     ],
     ['text that needs encoding', { q: 'Block A & B' }, '/properties?q=Block+A+%26+B'],
+    [
+      'the area in square feet with its unit, after the prices',
+      { sort: 'newest', areaUnit: 'marla', maxSqft: 2723, minSqft: 1361, maxPrice: 9000000 },
+      '/properties?maxPrice=9000000&minSqft=1361&maxSqft=2723&areaUnit=marla&sort=newest',
+    ],
   ])('%s', (_, filters, href) => {
     expect(savedSearchHref(filters)).toBe(href);
   });

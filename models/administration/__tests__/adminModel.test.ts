@@ -1,9 +1,12 @@
 import {
+  applicationLines,
+  DASHBOARD_TILES,
   dashboardCounts,
+  dashboardTiles,
   reviewPriceLine,
   splitApplications,
 } from '@/models/administration/adminModel';
-import { testProperty } from '@/test-utils/renderWithProviders';
+import { testAgency, testProperty } from '@/test-utils/renderWithProviders';
 
 const ZERO = {
   pendingProperties: 0,
@@ -90,5 +93,56 @@ describe('reviewPriceLine', () => {
     ['the currency’s own sign', { currency: 'USD', price: 90000 }, '$90,000 · Faisalabad'],
   ])('shows %s', (_, overrides, line) => {
     expect(reviewPriceLine(testProperty(overrides))).toBe(line);
+  });
+});
+
+describe('dashboardTiles', () => {
+  const counts = dashboardCounts({
+    properties: [{}, {}],
+    leads: [{ status: 'new' }],
+    users: [{}],
+    agencies: [],
+    agents: [],
+    posts: [],
+  });
+
+  it('puts the waiting status requests after the pending listings', () => {
+    expect(dashboardTiles(counts, [{}, {}, {}]).map((t) => `${t.label}: ${t.value}`)).toEqual([
+      'Pending Listings: 2',
+      'Status Requests: 3',
+      'New Leads: 1',
+      'Users: 1',
+      'Agency Applications: 0',
+      'Agent Applications: 0',
+      'Published Posts: 0',
+    ]);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['a missing list', null],
+  ])('leaves the status requests out with %s, the six tiles as they were', (_, list) => {
+    expect(dashboardTiles(counts, list).map((t) => t.label)).toEqual(
+      DASHBOARD_TILES.map((t) => t.label),
+    );
+  });
+
+  it('counts an empty list of status requests as 0, not as missing', () => {
+    expect(dashboardTiles(counts, [])[1]).toEqual({ label: 'Status Requests', value: 0 });
+  });
+});
+
+describe('applicationLines', () => {
+  it('names the agency, licence, office and website that are given, in that order', () => {
+    expect(
+      applicationLines({
+        ...testAgency(),
+        licenseNumber: ' REA-1 ',
+        address: '',
+        website: 'https://a.pk',
+        agency: { name: 'Lyallpur Estates' },
+      }),
+    ).toEqual(['Agency: Lyallpur Estates', 'Licence: REA-1', 'Website: https://a.pk']);
+    expect(applicationLines(testAgency())).toEqual([]);
   });
 });

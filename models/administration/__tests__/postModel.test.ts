@@ -1,8 +1,10 @@
 import type { PostForm } from '@/models/administration/postModel';
 import {
+  categoriesInUse,
   EMPTY_POST_FORM,
   formFor,
   isPostFormValid,
+  nearCategory,
   postBodyOf,
   slugFromTitle,
   splitTags,
@@ -135,5 +137,30 @@ describe('postBodyOf', () => {
 
   it('keeps the date of a post under edit', () => {
     expect(postBodyOf(formFor(POST), POST, earlyInLahore).date).toBe('2025-11-02');
+  });
+});
+
+describe('guide categories', () => {
+  const posts = [
+    { category: 'Buying Guide' },
+    { category: ' Market Insights ' },
+    { category: 'buying guides' },
+    { category: '' },
+    { category: 'Renting' },
+  ];
+
+  it('offers each category in use once, in its first spelling, alphabetically', () => {
+    expect(categoriesInUse(posts)).toEqual(['Buying Guide', 'Market Insights', 'Renting']);
+  });
+
+  it.each([
+    ['Buying Guides', 'Buying Guide'],
+    ['buying  guide', 'Buying Guide'],
+    ['RENTING', 'Renting'],
+    ['Buying Guide', undefined],
+    ['Legal Advice', undefined],
+    ['  ', undefined],
+  ])('%p is only another spelling of %p', (typed, near) => {
+    expect(nearCategory(typed, categoriesInUse(posts))).toBe(near);
   });
 });

@@ -1,6 +1,8 @@
 import {
   activeToggle,
   contactLine,
+  leadOwnerLines,
+  matchesUser,
   requestLine,
   userRows,
 } from '@/models/administration/usersModel';
@@ -52,7 +54,7 @@ describe('userRows', () => {
     ]);
     expect(userRows([])).toEqual([
       { kind: 'title', key: 'title-users', text: 'All Users (0)' },
-      { kind: 'empty', key: 'empty' },
+      { kind: 'empty', key: 'empty', text: 'No user accounts yet.' },
     ]);
   });
 });
@@ -84,5 +86,52 @@ describe('leadText', () => {
     [undefined, undefined],
   ])('%p shows as %p', (value, shown) => {
     expect(leadText(value)).toBe(shown);
+  });
+});
+
+describe('the users search', () => {
+  const users = [
+    testUser({ id: '1', name: 'Ayesha Khan', email: 'ayesha@example.pk' }),
+    testUser({ id: '2', name: 'Bilal Ahmed', email: 'bilal.khan@example.pk' }),
+    testUser({ id: '3', name: undefined, email: undefined }),
+  ];
+
+  it.each([
+    ['KHAN', ['1', '2']],
+    ['  bilal.  ', ['2']],
+    ['@example.pk', ['1', '2']],
+    ['ayesha khan', ['1']],
+    ['zz', []],
+  ])('%p finds %p, by name or e-mail and in any case', (search, ids) => {
+    expect(users.filter((u) => matchesUser(u, search)).map((u) => u.id)).toEqual(ids);
+  });
+
+  it('titles the matches with what was searched, and says when none match', () => {
+    expect(userRows(users, ' khan ')[0]).toEqual({
+      kind: 'title',
+      key: 'title-users',
+      text: 'Users matching “khan” (2)',
+    });
+    expect(userRows(users, 'nobody').at(-1)).toEqual({
+      kind: 'empty',
+      key: 'empty',
+      text: 'No user matches this search.',
+    });
+  });
+});
+
+describe('leadOwnerLines', () => {
+  it('names the listing, then the agent and agency together; nothing for what is absent', () => {
+    expect(
+      leadOwnerLines({
+        property: { slug: 's', title: 'Canal House' },
+        agent: { name: 'Usman Tariq' },
+        agency: { name: 'Lyallpur Estates' },
+      }),
+    ).toEqual(['Listing: Canal House', 'Agent: Usman Tariq · Agency: Lyallpur Estates']);
+    expect(leadOwnerLines({ agency: { name: 'Lyallpur Estates' } })).toEqual([
+      'Agency: Lyallpur Estates',
+    ]);
+    expect(leadOwnerLines({})).toEqual([]);
   });
 });

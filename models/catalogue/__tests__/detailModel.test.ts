@@ -10,7 +10,7 @@ import {
   mapEmbedUrl,
   prefilledMessage,
   priceWording,
-  shareText,
+  listingShare,
   successMessage,
   typeLabel,
 } from '@/models/catalogue/detailModel';
@@ -108,7 +108,13 @@ describe('texts', () => {
     [
       'a sale',
       testProperty(),
-      'Canal View Villa — Rs 25,000,000 on Tovira Davadoze\nzidadudevuzeve://properties/canal-view-villa',
+      {
+        message:
+          'Canal View Villa — Rs 25,000,000 on Tovira Davadoze\n' +
+          'https://toviradavadoze.pk/properties/canal-view-villa\n' +
+          '(in the app: zidadudevuzeve://properties/canal-view-villa)',
+        url: 'https://toviradavadoze.pk/properties/canal-view-villa',
+      },
     ],
     [
       'a rental with a sale price, without the rent suffix',
@@ -119,11 +125,20 @@ describe('texts', () => {
         price: 90000,
         salePrice: 80000,
       }),
-      'Flat 9 — Rs 80,000 on Tovira Davadoze\nzidadudevuzeve://properties/flat-9',
+      {
+        message:
+          'Flat 9 — Rs 80,000 on Tovira Davadoze\n' +
+          'https://toviradavadoze.pk/properties/flat-9\n' +
+          '(in the app: zidadudevuzeve://properties/flat-9)',
+        url: 'https://toviradavadoze.pk/properties/flat-9',
+      },
     ],
-  ])('share text of %s', (_, property, expected) => {
-    expect(shareText(property)).toBe(expected);
-  });
+  ])(
+    'share of %s: the web page any browser opens, and the app link beside it',
+    (_, property, expected) => {
+      expect(listingShare(property)).toEqual(expected);
+    },
+  );
 });
 
 describe('agentSlugFrom', () => {

@@ -91,9 +91,14 @@ describe('routeSlug', () => {
   });
 });
 
-it('shares the agency by name with its web page under the service origin', () => {
-  expect(agencyShare({ name: 'Canal Estates', slug: 'canal-estates' })).toEqual({
-    message: 'Canal Estates on Tovira Davadoze',
-    url: `${API_BASE_URL}/agencies/canal-estates`,
+it('shares the agency by name with its profile on the web and in the app, never the service', () => {
+  const shared = agencyShare({ name: 'Canal Estates', slug: 'canal-estates' });
+  expect(shared).toEqual({
+    message:
+      'Canal Estates on Tovira Davadoze\n' +
+      'https://toviradavadoze.pk/directory/agency/canal-estates\n' +
+      '(in the app: zidadudevuzeve://directory/agency/canal-estates)',
+    url: 'https://toviradavadoze.pk/directory/agency/canal-estates',
   });
+  expect(shared.message).not.toContain(API_BASE_URL);
 });

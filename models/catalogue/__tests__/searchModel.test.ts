@@ -1,4 +1,8 @@
-import type { SearchFilterState, SearchRouteParams } from '@/models/catalogue/searchModel';
+import type {
+  BoundNote,
+  SearchFilterState,
+  SearchRouteParams,
+} from '@/models/catalogue/searchModel';
 import {
   activeFilterCount,
   BATHROOM_FILTERS,
@@ -14,6 +18,12 @@ import {
   summaryLine,
   toPropertiesParams,
   TYPE_FILTERS,
+  areaFilterIgnored,
+  areaNotes,
+  marlaNote,
+  PRICE_HINT,
+  RANGE_ORDER_HINT,
+  priceNotes,
 } from '@/models/catalogue/searchModel';
 import { propertiesQueryString } from '@/services/search';
 import type { Society } from '@/services/types';
@@ -117,7 +127,7 @@ describe('the search request', () => {
     expect(queryFor(params)).toBe(path);
   });
 
-  it('keys the untrimmed price texts, so each keystroke is its own search', () => {
+  it('keys what the price boxes understood: one search for one amount, none for an unreadable text', () => {
     const params = toPropertiesParams(state({ minPriceText: '100 ', inputText: 'typed' }));
     expect(params).toEqual({
       q: 'Faisalabad',
@@ -126,9 +136,139 @@ describe('the search request', () => {
       sort: 'newest',
       bedrooms: null,
       bathrooms: null,
-      minPrice: '100 ',
+      minPrice: '100',
       maxPrice: '',
+      minSqft: null,
+      maxSqft: null,
     });
+    const spoken = toPropertiesParams(state({ minPriceText: '1.5 crore', maxPriceText: '2 cr' }));
+    const digits = toPropertiesParams(
+      state({ minPriceText: '1,50,00,000', maxPriceText: '20000000' }),
+    );
+    expect(spoken).toEqual(digits);
+    expect(spoken.minPrice).toBe('15000000');
+    expect(toPropertiesParams(state({ minPriceText: '1.5 cro' }))).toEqual(
+      toPropertiesParams(state()),
+    );
+  });
+
+  it.each<[Partial<SearchFilterState>, string, number | null, number | null]>([
+    [{ minAreaText: '5', maxAreaText: '10' }, 'revenue', 1361, 2723],
+    [{ minAreaText: '5', maxAreaText: '10' }, 'scheme', 1125, 2250],
+    [{ areaUnit: 'kanal', minAreaText: '1' }, 'revenue', 5445, null],
+    [{ areaUnit: 'kanal', maxAreaText: '2' }, 'scheme', null, 9000],
+    [{ areaUnit: 'sqft', minAreaText: '1,200', maxAreaText: '2400.5' }, 'revenue', 1200, 2401],
+    [{ minAreaText: 'five' }, 'revenue', null, null],
+  ])(
+    'sends the area %j in square feet of the %s marla, widened to whole feet',
+    (change, size, min, max) => {
+      const params = toPropertiesParams(state(change), size as 'revenue' | 'scheme');
+      expect([params.minSqft, params.maxSqft]).toEqual([min, max]);
+    },
+  );
+});
+
+describe('the area in a link', () => {
+  it.each<[SearchRouteParams, string, Partial<SearchFilterState>]>([
+    [{}, 'revenue', { areaUnit: 'marla', minAreaText: '', maxAreaText: '' }],
+    [
+      { minSqft: '1361', maxSqft: '2723' },
+      'revenue',
+      { areaUnit: 'sqft', minAreaText: '1361', maxAreaText: '2723' },
+    ],
+    [
+      { minSqft: '1361', maxSqft: '2723', areaUnit: 'marla' },
+      'revenue',
+      { areaUnit: 'marla', minAreaText: '5', maxAreaText: '10' },
+    ],
+    [{ minSqft: '1125', areaUnit: 'marla' }, 'scheme', { areaUnit: 'marla', minAreaText: '5' }],
+    [{ maxSqft: '5445', areaUnit: 'kanal' }, 'revenue', { areaUnit: 'kanal', maxAreaText: '1' }],
+    [{ minSqft: 'abc', areaUnit: 'acre' }, 'revenue', { areaUnit: 'sqft', minAreaText: '' }],
+  ])('%j in the %s marla', (params, size, expected) => {
+    expect(presetFromParams(params, size as 'revenue' | 'scheme')).toEqual(state(expected));
+  });
+
+  it('comes back to the same search it was saved from', () => {
+    const typed = state({ areaUnit: 'marla', minAreaText: '5', maxAreaText: '10' });
+    const { filters } = saveSearchBody('Houses', typed);
+    const link = {
+      minSqft: String(filters.minSqft),
+      maxSqft: String(filters.maxSqft),
+      areaUnit: filters.areaUnit,
+    };
+    expect(toPropertiesParams(presetFromParams(link))).toEqual(toPropertiesParams(typed));
+  });
+});
+
+describe('what the boxes understood', () => {
+  it.each<[Partial<SearchFilterState>, BoundNote, BoundNote]>([
+    [{}, null, null],
+    [
+      { minPriceText: '1.5 crore', maxPriceText: '85k' },
+      { text: '= Rs 1,50,00,000', tone: 'understood' },
+      { text: RANGE_ORDER_HINT, tone: 'problem' },
+    ],
+    [
+      { minPriceText: '85 lakh', maxPriceText: '2 crore' },
+      { text: '= Rs 85,00,000', tone: 'understood' },
+      { text: '= Rs 2,00,00,000', tone: 'understood' },
+    ],
+    [{ minPriceText: 'cheap' }, { text: PRICE_HINT, tone: 'problem' }, null],
+  ])('prices %j', (change, min, max) => {
+    expect(priceNotes(state(change))).toEqual({ min, max });
+  });
+
+  it.each<[Partial<SearchFilterState>, string, BoundNote, BoundNote]>([
+    [{ minAreaText: '5' }, 'revenue', { text: '= 1,361 sq ft', tone: 'understood' }, null],
+    [{ minAreaText: '5' }, 'scheme', { text: '= 1,125 sq ft', tone: 'understood' }, null],
+    [
+      { areaUnit: 'kanal', maxAreaText: '1' },
+      'revenue',
+      null,
+      { text: '= 5,445 sq ft', tone: 'understood' },
+    ],
+    [{ areaUnit: 'sqft', minAreaText: '1200' }, 'revenue', null, null],
+    [
+      { minAreaText: '5 marla' },
+      'revenue',
+      { text: 'Type a number of marla, like 5 or 10.5.', tone: 'problem' },
+      null,
+    ],
+    [
+      { minAreaText: '10', maxAreaText: '5' },
+      'revenue',
+      { text: '= 2,722 sq ft', tone: 'understood' },
+      { text: RANGE_ORDER_HINT, tone: 'problem' },
+    ],
+  ])('areas %j in the %s marla', (change, size, min, max) => {
+    expect(areaNotes(state(change), size as 'revenue' | 'scheme')).toEqual({ min, max });
+  });
+
+  it.each([
+    ['marla', 'revenue', '1 marla = 272.25 sq ft, as set in Account.'],
+    ['kanal', 'scheme', '1 marla = 225 sq ft, as set in Account.'],
+    ['sqft', 'revenue', null],
+  ] as const)('the %s filter in the %s marla says %p', (unit, size, note) => {
+    expect(marlaNote(unit, size)).toBe(note);
+  });
+});
+
+describe('areaFilterIgnored', () => {
+  const listings = (...sqft: number[]) => sqft.map((value) => ({ sqft: value }));
+  it.each<[string, { minSqft?: number | null; maxSqft?: number | null }, number[], boolean]>([
+    ['no area asked for', {}, [0, 100, 99_999], false],
+    [
+      'every listing inside the bounds',
+      { minSqft: 1361, maxSqft: 2723 },
+      [1361, 2000, 2723],
+      false,
+    ],
+    ['one below the minimum', { minSqft: 1361 }, [2000, 1360], true],
+    ['one above the maximum', { maxSqft: 2723 }, [2000, 2724], true],
+    ['one of no area', { maxSqft: 2723 }, [2000, 0], true],
+    ['no listing at all', { minSqft: 1361 }, [], false],
+  ])('%s → %p', (_, params, sqft, ignored) => {
+    expect(areaFilterIgnored(params, listings(...sqft))).toBe(ignored);
   });
 });
 
@@ -148,6 +288,13 @@ describe('activeFilterCount', () => {
     ['status and type', 2, { status: 'for-sale', type: 'house' }],
     ['both price bounds', 1, { minPriceText: '1', maxPriceText: '2' }],
     ['a price bound of spaces', 0, { minPriceText: '  ' }],
+    ['a price said in words', 1, { minPriceText: '85 lakh' }],
+    // an ignored value is not counted as a filter
+    ['a price that cannot be read', 0, { minPriceText: '85 lakhz' }],
+    ['an area bound', 1, { minAreaText: '5' }],
+    ['both area bounds', 1, { minAreaText: '5', maxAreaText: '10' }],
+    ['an area that cannot be read', 0, { minAreaText: 'five' }],
+    ['only an area unit', 0, { areaUnit: 'kanal' }],
     [
       'every filter',
       6,
@@ -177,6 +324,12 @@ describe('summaryLine', () => {
     [{ maxPriceText: ' 2000000 ' }, 'Faisalabad · PKR Any – 2000000'],
     [{ committedText: '', minPriceText: '500', maxPriceText: '' }, 'PKR 500 – Any'],
     [{ committedText: '', status: 'auction' }, 'auction'],
+    [{ minPriceText: '1.5 crore' }, 'Faisalabad · PKR 1.5 crore – Any'],
+    [{ minPriceText: 'cheap' }, 'Faisalabad'],
+    [{ minPriceText: 'cheap', maxPriceText: '2 cr' }, 'Faisalabad · PKR Any – 2 cr'],
+    [{ minAreaText: '5', maxAreaText: '10' }, 'Faisalabad · 5 – 10 marla'],
+    [{ areaUnit: 'kanal', minAreaText: '1' }, 'Faisalabad · 1+ kanal'],
+    [{ areaUnit: 'sqft', maxAreaText: '2400' }, 'Faisalabad · Up to 2,400 sq ft'],
   ])('%j → %s', (change, line) => {
     expect(summaryLine(state(change))).toBe(line);
   });
@@ -224,9 +377,31 @@ describe('saveSearchBody', () => {
     expect(filters).toEqual({ q: 'Faisalabad', maxPrice: 900000, sort: 'newest' });
   });
 
-  it('leaves out a price bound that is not a number instead of sending null', () => {
-    const { filters } = saveSearchBody('Odd', state({ minPriceText: '2 crore' }));
+  it('leaves out a price bound that cannot be read instead of sending null', () => {
+    const { filters } = saveSearchBody('Odd', state({ minPriceText: '2 crorez' }));
     expect(filters).not.toHaveProperty('minPrice');
+  });
+
+  it('saves a price said in words as the amount', () => {
+    const { filters } = saveSearchBody(
+      'Big',
+      state({ minPriceText: '2 crore', maxPriceText: '85 lakh' }),
+    );
+    expect(filters).toMatchObject({ minPrice: 20_000_000, maxPrice: 8_500_000 });
+  });
+
+  it('saves the area in square feet with the unit it was typed in', () => {
+    const typed = state({ areaUnit: 'kanal', minAreaText: '1' });
+    expect(saveSearchBody('Plots', typed, 'scheme').filters).toEqual({
+      q: 'Faisalabad',
+      sort: 'newest',
+      minSqft: 4500,
+      areaUnit: 'kanal',
+    });
+    expect(saveSearchBody('Plots', state({ minAreaText: 'x' })).filters).toEqual({
+      q: 'Faisalabad',
+      sort: 'newest',
+    });
   });
 });
 

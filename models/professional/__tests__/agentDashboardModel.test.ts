@@ -1,6 +1,8 @@
 import {
   leadTitle,
   listingActions,
+  marketLabel,
+  rejectionLine,
   requestNote,
   moderationLabel,
   parseSalePrice,
@@ -8,7 +10,7 @@ import {
   profileBody,
   profileFieldsOf,
   referralDisplay,
-  referralShareMessage,
+  referralShare,
 } from '@/models/professional/agentDashboardModel';
 import { testAgent, testProperty } from '@/test-utils/renderWithProviders';
 
@@ -40,7 +42,9 @@ it.each([
   ['approved', undefined, 'for-sale', ['setSalePrice', 'sold', 'forRent']],
   ['approved', 0, 'for-sale', ['setSalePrice', 'sold', 'forRent']],
   ['approved', null, 'coming-soon', ['setSalePrice', 'sold']],
-  ['approved', 4500000, 'for-rent', ['updateSalePrice', 'clearSalePrice', 'sold']],
+  // a rental has no sale price to set; one set before can still be cleared
+  ['approved', undefined, 'for-rent', ['rented']],
+  ['approved', 4500000, 'for-rent', ['clearSalePrice', 'rented']],
   ['approved', 4500000, 'sold', ['updateSalePrice', 'clearSalePrice']],
 ] as const)(
   'a %s listing with sale price %p and status %s has the chips %p',
@@ -48,6 +52,38 @@ it.each([
     expect(listingActions({ moderationStatus, salePrice, status })).toEqual(actions);
   },
 );
+
+it.each([
+  [{ status: 'for-sale' }, 'For Sale'],
+  [{ status: 'for-rent' }, 'For Rent'],
+  [{ status: 'coming-soon' }, 'Coming Soon'],
+  [{ status: 'sold' }, 'Sold'],
+  [{ status: 'sold', letOut: false }, 'Sold'],
+  [{ status: 'sold', letOut: true }, 'Rented'],
+] as const)('the market state of %p reads %p', (listing, label) => {
+  expect(marketLabel(listing)).toBe(label);
+});
+
+it('a let listing offers nothing but clearing an old sale price', () => {
+  const let_ = { moderationStatus: 'approved', status: 'sold', letOut: true } as const;
+  expect(listingActions(let_)).toEqual([]);
+  expect(listingActions({ ...let_, salePrice: 100 })).toEqual(['clearSalePrice']);
+});
+
+it('a rental asked to be marked sold waits as rented', () => {
+  expect(requestNote({ status: 'for-rent', requestedStatus: 'sold' })).toBe(
+    'Requested: Rented · awaiting admin confirmation',
+  );
+});
+
+it.each([
+  ['rejected', 'Blurry photos', 'Rejected: Blurry photos'],
+  ['rejected', '  ', undefined],
+  ['rejected', undefined, undefined],
+  ['approved', 'Blurry photos', undefined],
+] as const)('a %s listing with the reason %p shows %p', (moderationStatus, reason, line) => {
+  expect(rejectionLine({ moderationStatus, rejectionReason: reason })).toBe(line);
+});
 
 it.each([
   [
@@ -141,7 +177,11 @@ it('writes the referral link for display and for sharing', () => {
   expect(referralDisplay('tovira.pk', 'usman-tariq')).toBe(
     'tovira.pk/list-your-property?ref=usman-tariq',
   );
-  expect(referralShareMessage('https://api.tovira.pk', 'usman-tariq')).toBe(
-    'List your property with me on Tovira Davadoze: https://api.tovira.pk/list-your-property?ref=usman-tariq',
-  );
+  expect(referralShare('usman-tariq')).toEqual({
+    message:
+      'List your property with me on Tovira Davadoze:\n' +
+      'https://toviradavadoze.pk/list-your-property?ref=usman-tariq\n' +
+      '(in the app: zidadudevuzeve://list-your-property?ref=usman-tariq)',
+    url: 'https://toviradavadoze.pk/list-your-property?ref=usman-tariq',
+  });
 });

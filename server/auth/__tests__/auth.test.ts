@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -36,6 +36,15 @@ const tokenOf = (json: unknown) => (json as { token: string }).token;
 async function login(email: string, pass = password) {
   return h.post('/auth/login', { email, password: pass });
 }
+
+const outbox = () => {
+  try {
+    return readdirSync(outboxDir(h.config)).sort();
+  } catch {
+    return [];
+  }
+};
+const read = (file: string) => readFileSync(path.join(outboxDir(h.config), file), 'utf8');
 
 describe('passwords', () => {
   test('are salted scrypt hashes that verify only the same password', async () => {
@@ -225,6 +234,56 @@ describe('POST /auth/signup', () => {
     assert.equal((await login('zara@example.com', 'secret1')).status, 200);
   });
 
+  test('mails the new member a link that confirms the address, without a resend', async () => {
+    const email = `confirm-at-signup-${Date.now()}@example.com`;
+    const before = new Set(outbox());
+    const r = await h.post('/auth/signup', { name: 'Noor Fatima', email, password: 'secret1' });
+    assert.equal(r.status, 201);
+    const mails = outbox()
+      .filter((file) => !before.has(file))
+      .map(read);
+    assert.equal(mails.length, 1);
+    assert.match(mails[0], new RegExp(`^To: ${email.replace(/\./g, '\\.')}$`, 'm'));
+    assert.match(mails[0], /^Subject: Confirm your Tovira Davadoze email address$/m);
+    const link = /(http\S+verify-email\?code=\S+)/.exec(mails[0])?.[1];
+    assert.ok(link, mails[0]);
+
+    const profile = async () =>
+      (
+        (await h.get('/account/profile', tokenOf(r.json))).json as {
+          user: { emailVerified: boolean };
+        }
+      ).user.emailVerified;
+    assert.equal(await profile(), false);
+    const { pathname, search } = new URL(link);
+    assert.equal((await h.app.request(`${pathname}${search}`)).status, 200);
+    assert.equal(await profile(), true);
+  });
+
+  test('when the confirmation mail cannot be written, no account is created', async (t) => {
+    const email = `no-mail-${Date.now()}@example.com`;
+    const counts = () => ['accounts', 'users', 'sessions', 'one_time_codes'].map(h.count);
+    const before = counts();
+    const dir = outboxDir(h.config);
+    mkdirSync(dir, { recursive: true });
+    renameSync(dir, `${dir}-kept`);
+    writeFileSync(dir, 'not a folder');
+    t.mock.method(console, 'error', () => {});
+    try {
+      const r = await h.post('/auth/signup', { name: 'No Mail', email, password: 'secret1' });
+      assert.equal(r.status, 500);
+      assert.equal(typeof (r.json as { error: unknown }).error, 'string');
+    } finally {
+      rmSync(dir);
+      renameSync(`${dir}-kept`, dir);
+    }
+    assert.deepEqual(counts(), before);
+    assert.equal(
+      (await h.post('/auth/signup', { name: 'No Mail', email, password: 'secret1' })).status,
+      201,
+    );
+  });
+
   test('an e-mail already in use, in any letter case, is a conflict that stores nothing', async () => {
     const accounts = h.count('accounts');
     for (const email of [SEED_ACCOUNTS.agent, SEED_ACCOUNTS.user.toUpperCase()]) {
@@ -318,15 +377,8 @@ describe('refused bodies store nothing', () => {
 });
 
 describe('password reset', () => {
-  const outbox = () => {
-    try {
-      return readdirSync(outboxDir(h.config)).sort();
-    } catch {
-      return [];
-    }
-  };
   const codeIn = (file: string) => {
-    const text = readFileSync(path.join(outboxDir(h.config), file), 'utf8');
+    const text = read(file);
     const match = /Your reset code: (\S+)/.exec(text);
     assert.ok(match, text);
     return { text, code: match[1] };
@@ -353,9 +405,13 @@ describe('password reset', () => {
     );
     const { mail } = known;
     assert.equal(mail.length, 1);
-    const { text } = codeIn(mail[0]);
+    const { text, code } = codeIn(mail[0]);
     assert.match(text, new RegExp(`^To: ${SEED_ACCOUNTS.agent.replace('.', '\\.')}$`, 'm'));
     assert.match(text, /^Subject: Reset your Tovira Davadoze password$/m);
+    // A web page any browser opens, and the app's own link beside it.
+    const lines = text.split('\n');
+    assert.ok(lines.includes(`${h.config.webOrigin}/reset-password?token=${code}`), text);
+    assert.ok(lines.includes(`(in the app: zidadudevuzeve://reset-password?token=${code})`), text);
   });
 
   test('a code sets a new password once, ends old sessions, and the old password stops working', async () => {

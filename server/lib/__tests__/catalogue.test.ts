@@ -9,6 +9,7 @@ import { prepareDatabase } from '@/server/db/schema';
 import type { SearchFilters } from '@/server/lib/listings';
 import { listingQueries } from '@/server/lib/listings';
 import { addListing, addSociety } from '@/server/test/fixtures';
+import { WITHOUT_AREA, WITHOUT_MODERATION, WITHOUT_WORK } from '@/server/test/schemaVersions';
 
 type Row = {
   id: number;
@@ -21,6 +22,7 @@ type Row = {
   type: string;
   bedrooms: number;
   bathrooms: number;
+  sqft: number;
   shown: number;
   created_at: string;
 };
@@ -47,6 +49,8 @@ before(() => {
       salePrice: i % 11 === 0 ? 900_000 + i * 1000 : null,
       bedrooms: i % 6,
       bathrooms: i % 4,
+      // Every eighth listing gives no area.
+      sqft: i % 8 === 0 ? 0 : 500 + ((i * 389) % 41) * 125,
       moderationStatus: i % 13 === 0 ? 'pending' : 'approved',
       // Equal times on purpose, so that the id breaks ties.
       createdAt: new Date(Date.UTC(2026, 0, 1 + (i % 40))).toISOString(),
@@ -59,13 +63,16 @@ function everyApproved(): Row[] {
   return db
     .prepare<[], Row>(
       `SELECT p.id, p.title, p.city, p.address, p.house_address, s.name AS society, p.status,
-              p.type, p.bedrooms, p.bathrooms, coalesce(p.sale_price, p.price) AS shown,
+              p.type, p.bedrooms, p.bathrooms, p.sqft, coalesce(p.sale_price, p.price) AS shown,
               p.created_at
        FROM properties p LEFT JOIN societies s ON s.id = p.society_id
        WHERE p.moderation_status = 'approved'`,
     )
     .all();
 }
+
+const areaOf = (filters: SearchFilters) =>
+  filters.minSqft == null && filters.maxSqft == null ? 'any' : 'bounded';
 
 /** The search's meaning, written out plainly. */
 function expected(filters: SearchFilters) {
@@ -81,7 +88,10 @@ function expected(filters: SearchFilters) {
       (filters.bedrooms === null || row.bedrooms >= filters.bedrooms) &&
       (filters.bathrooms === null || row.bathrooms >= filters.bathrooms) &&
       (filters.minPrice === null || row.shown >= filters.minPrice) &&
-      (filters.maxPrice === null || row.shown <= filters.maxPrice)
+      (filters.maxPrice === null || row.shown <= filters.maxPrice) &&
+      (areaOf(filters) === 'any' || row.sqft > 0) &&
+      (filters.minSqft == null || row.sqft >= filters.minSqft) &&
+      (filters.maxSqft == null || row.sqft <= filters.maxSqft)
     );
   });
   const order =
@@ -137,6 +147,21 @@ const cases: [string, Partial<SearchFilters>][] = [
   ],
   ['dearest first, small page', { sort: 'price-desc', limit: 3 }],
   ['cheapest first among rentals', { status: 'for-rent', sort: 'price-asc', limit: 7 }],
+  ['an area range', { minSqft: 1500, maxSqft: 3000 }],
+  ['an area range, many rows (the index walk)', { minSqft: 600, limit: 5 }],
+  ['only an upper area bound leaves out listings of no area', { maxSqft: 1000 }],
+  [
+    'area and every other filter, dearest first',
+    {
+      words: ['faisalabad'],
+      status: 'for-sale',
+      bedrooms: 1,
+      minPrice: 1_500_000,
+      minSqft: 1000,
+      maxSqft: 4000,
+      sort: 'price-desc',
+    },
+  ],
 ];
 
 describe('search on the read side', () => {
@@ -200,6 +225,42 @@ describe('listing counts', () => {
   });
 });
 
+describe('a database of the third version', () => {
+  test('gains the refusal reasons and the decisions trail, keeping its listings', () => {
+    const old = new Database(':memory:');
+    prepareDatabase(old);
+    addListing(old, { slug: 'kept-second', title: 'Kept Bungalow' });
+    old.exec(WITHOUT_AREA);
+    old.exec(WITHOUT_MODERATION);
+    old.pragma('user_version = 3');
+    prepareDatabase(old);
+    assert.equal(old.pragma('user_version', { simple: true }), 5);
+    assert.equal(listingQueries(old).search({ ...none, words: ['bungalow'] }).total, 1);
+    old.prepare("UPDATE properties SET rejection_reason = 'blurred photos'").run();
+    assert.equal(old.prepare('SELECT count(*) AS n FROM decisions').pluck().get(), 0);
+    old.close();
+  });
+});
+
+describe('a database of the fourth version', () => {
+  test('gets the area on its read side on its next start, and keeps it from then on', () => {
+    const old = new Database(':memory:');
+    prepareDatabase(old);
+    const { id } = addListing(old, { slug: 'kept', title: 'Kept Cottage', sqft: 2723 });
+    old.exec(WITHOUT_AREA);
+    old.pragma('user_version = 4');
+    prepareDatabase(old);
+    assert.equal(old.pragma('user_version', { simple: true }), 5);
+    const listings = listingQueries(old);
+    assert.equal(listings.search({ ...none, minSqft: 2700, maxSqft: 2800 }).total, 1);
+    old.prepare('UPDATE properties SET sqft = 900 WHERE id = ?').run(id);
+    assert.equal(listings.search({ ...none, minSqft: 2700 }).total, 0);
+    addListing(old, { slug: 'new', title: 'New Cottage', sqft: 5445 });
+    assert.equal(listings.search({ ...none, minSqft: 5000 }).total, 1);
+    old.close();
+  });
+});
+
 describe('a database of the first version', () => {
   test('gets the read side filled on its next start', () => {
     const old = new Database(':memory:');
@@ -215,7 +276,9 @@ describe('a database of the first version', () => {
       DROP INDEX properties_featured; DROP INDEX properties_projects;
       DROP INDEX properties_sold; DROP INDEX properties_moderation;
       DROP INDEX properties_agent_newest; DROP INDEX properties_agency_newest;
-      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;`);
+      DROP INDEX leads_newest; DROP INDEX leads_agent_newest; DROP INDEX leads_agency_newest;
+      ${WITHOUT_MODERATION}
+      ${WITHOUT_WORK}`);
     old.pragma('user_version = 1');
     prepareDatabase(old);
     assert.equal(listingQueries(old).search({ ...none, words: ['cottage'] }).total, 1);

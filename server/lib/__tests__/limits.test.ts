@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { loadConfig } from '@/server/config';
+import { loadConfig, outboxDir } from '@/server/config';
 import { limitSentence, OncePer, SlidingWindow } from '@/server/lib/limits';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import type { Harness } from '@/server/test/harness';
@@ -87,20 +89,21 @@ describe('the sliding window', () => {
 });
 
 describe('sign-in attempts', () => {
-  test('after the limit of wrong passwords the right one is refused too, until the window passes', async () => {
+  test('after the limit of wrong passwords that address is refused the right one too, until the window passes', async () => {
     const email = SEED_ACCOUNTS.user;
     const right = h.config.seedPassword;
     for (let i = 0; i < 3; i += 1) {
-      assert.equal((await signIn(email, 'wrong-password', `1.1.1.${i}`)).status, 401);
+      assert.equal((await signIn(email, 'wrong-password', '1.1.1.1')).status, 401);
     }
-    const refused = await signIn(email, right, '1.1.1.9');
+    const refused = await signIn(email, right, '1.1.1.1');
     assert.equal(refused.status, 429);
     assert.deepEqual(refused.json, {
       error: 'Too many sign-in attempts. Please try again in 15 minutes.',
     });
     assert.equal(refused.headers.get('Retry-After'), '900');
-    clock += 15 * MINUTE;
     assert.equal((await signIn(email, right, '1.1.1.9')).status, 200);
+    clock += 15 * MINUTE;
+    assert.equal((await signIn(email, right, '1.1.1.1')).status, 200);
   });
 
   test('a successful sign-in forgets the account’s earlier failures', async () => {
@@ -206,12 +209,15 @@ describe('limits per client address', () => {
 
 describe('limits per account', () => {
   test('forgot-password mails to one address are limited whichever address asks', async () => {
-    const email = `target${unique()}@example.com`;
-    for (let i = 0; i < 2; i += 1) {
+    const email = SEED_ACCOUNTS.agency;
+    for (let i = 0; i < 4; i += 1) {
       const r = await post('/auth/forgot-password', { email }, `5.5.5.${i}`);
       assert.equal(r.status, 200);
     }
-    assert.equal((await post('/auth/forgot-password', { email }, '5.5.5.9')).status, 429);
+    const mails = readdirSync(outboxDir(h.config)).filter((file) =>
+      readFileSync(path.join(outboxDir(h.config), file), 'utf8').includes(`To: ${email}`),
+    );
+    assert.equal(mails.length, 2);
     clock += 60 * MINUTE;
   });
 

@@ -2,20 +2,24 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
 
 import { Hono } from 'hono';
 import sharp from 'sharp';
 
-import { sizeLimits } from '@/server/app';
 import { uploadsDir } from '@/server/config';
 import type { AppEnv } from '@/server/lib/http';
+import { RESIZES_AT_ONCE, TOO_MANY_PIXELS } from '@/server/lib/pictureSizes';
 import {
   createUploads,
   QUOTA_REACHED,
+  STORAGE_CAP_REACHED,
   storePicture,
   UNUSED_UPLOAD_HOURS,
+  UPLOAD_BYTES_PER_ACCOUNT,
   UPLOADS_PER_DAY,
 } from '@/server/lib/uploads';
+import { crc32 } from '@/server/seed/images';
 import { addUser } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness, ORIGIN } from '@/server/test/harness';
@@ -29,8 +33,31 @@ const WEBP = Buffer.concat([
   Buffer.from('WEBPVP8 '),
 ]);
 
+/** A PNG whose header claims `width` × `height` pixels, with a single empty data chunk. */
+function pngClaiming(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    out.write(type, 4, 'latin1');
+    data.copy(out, 8);
+    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    PNG.subarray(0, 8),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc(0))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 let h: Harness;
-// The receiving helper mounted as the upload calls mount it, behind the service's size limits.
+// The receiving helper mounted as the upload calls mount it; it holds the body to its own limits.
 let uploads: Hono<AppEnv>;
 
 before(() => {
@@ -38,7 +65,6 @@ before(() => {
   const receiver = createUploads(h.db, h.config, Date.now);
   const accountId = addUser(h.db);
   uploads = new Hono<AppEnv>();
-  uploads.use('*', sizeLimits());
   uploads.use('*', async (c, next) => {
     c.set('principal', { accountId, role: 'user' });
     await next();
@@ -96,6 +122,9 @@ describe('receiving a picture', () => {
       () => form(Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1)])),
       413,
     ],
+    ['a picture of 16,000 × 16,000 pixels', () => form(pngClaiming(16_000, 16_000)), 400],
+    ['a picture of 10,000 × 5,001 pixels', () => form(pngClaiming(10_000, 5_001)), 400],
+    ['a picture past sharp’s own limit', () => form(pngClaiming(30_000, 30_000)), 400],
   ];
   for (const [what, body, status, headers] of refused) {
     test(`${what} is refused with ${status} and nothing is written`, async () => {
@@ -109,6 +138,15 @@ describe('receiving a picture', () => {
       assert.equal(after, before);
     });
   }
+
+  test('a picture over the pixel limit is refused with its own sentence', async () => {
+    const r = await upload(form(pngClaiming(16_000, 16_000)));
+    assert.deepEqual(r.json, { error: TOO_MANY_PIXELS });
+  });
+
+  test('a 48-megapixel phone photo is within the pixel limit', async () => {
+    assert.equal((await upload(form(pngClaiming(8064, 6048)))).status, 201);
+  });
 
   test('a missing part reads as "File is required." in the app', async () => {
     const r = await upload(form(PNG, 'image/png', 'photo'));
@@ -164,6 +202,53 @@ describe('owned uploads', () => {
       'SELECT count(*) AS n FROM uploads WHERE account_id = ?',
     );
     assert.equal(kept.get(accountId)?.n, UPLOADS_PER_DAY);
+  });
+
+  test('the storage cap has its own sentence, and a file that would pass it is not stored', async () => {
+    const accountId = addUser(h.db);
+    const receiver = createUploads(h.db, h.config, Date.now);
+    const app = new Hono<AppEnv>();
+    app.use('*', async (c, next) => {
+      c.set('principal', { accountId, role: 'user' });
+      await next();
+    });
+    app.post('/upload', (c) => receiver.receive(c, 'test'));
+    const send = async (bytes: number) => {
+      const r = await app.request('/upload', {
+        method: 'POST',
+        body: form(Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)])),
+      });
+      return { status: r.status, json: (await r.json()) as { error?: string } };
+    };
+    const stored = h.db.prepare<[number], { n: number; bytes: number }>(
+      'SELECT count(*) AS n, sum(bytes) AS bytes FROM uploads WHERE account_id = ?',
+    );
+    h.db
+      .prepare(
+        'INSERT INTO uploads (name, account_id, private, bytes, created_at) VALUES (?, ?, 0, ?, ?)',
+      )
+      .run('cap-old.png', accountId, UPLOAD_BYTES_PER_ACCOUNT - 100, '2020-01-01T00:00:00.000Z');
+    const files = readdirSync(uploadsDir(h.config)).length;
+
+    const over = await send(101);
+    assert.equal(over.status, 413);
+    assert.deepEqual(over.json, { error: STORAGE_CAP_REACHED });
+    assert.equal(readdirSync(uploadsDir(h.config)).length, files);
+    assert.equal(stored.get(accountId)?.n, 1);
+
+    assert.equal((await send(100)).status, 201);
+    assert.equal(stored.get(accountId)?.bytes, UPLOAD_BYTES_PER_ACCOUNT);
+    const full = await send(20);
+    assert.equal(full.status, 413);
+    assert.deepEqual(full.json, { error: STORAGE_CAP_REACHED });
+
+    // two uploads that end together cannot both take the last of the room
+    h.db
+      .prepare("DELETE FROM uploads WHERE account_id = ? AND name <> 'cap-old.png'")
+      .run(accountId);
+    const together = await Promise.all([send(60), send(60)]);
+    assert.deepEqual(together.map((r) => r.status).sort(), [201, 413]);
+    assert.ok((stored.get(accountId)?.bytes ?? 0) <= UPLOAD_BYTES_PER_ACCOUNT);
   });
 
   test('uploads nothing refers to are removed after the grace period; used ones stay', async () => {
@@ -270,6 +355,48 @@ describe('GET /uploads/{name}?w=', () => {
       });
     });
   }
+
+  test(`new sizes are encoded at most ${RESIZES_AT_ONCE} at a time, and every one is answered`, async () => {
+    const names = await Promise.all(
+      Array.from({ length: 8 }, async (_, i) => {
+        const picture = await sharp({
+          create: {
+            width: 1600,
+            height: 1200,
+            channels: 3,
+            background: '#000000',
+            noise: { type: 'gaussian', mean: 40 * i, sigma: 30 },
+          },
+        })
+          .png()
+          .toBuffer();
+        const name = `seed-storm-${i}.png`;
+        storePicture(h.config, name, picture);
+        return name;
+      }),
+    );
+    let most = 0;
+    let asking = true;
+    const watch = (async () => {
+      while (asking) {
+        const { queue, process } = sharp.counters();
+        most = Math.max(most, queue + process);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    })();
+    const answers = await Promise.all(
+      names.map((name) =>
+        h.app.request(`/uploads/${name}?w=480`, { headers: { Accept: 'image/webp' } }),
+      ),
+    );
+    asking = false;
+    await watch;
+    for (const r of answers) {
+      assert.equal(r.status, 200);
+      assert.equal(r.headers.get('Content-Type'), 'image/webp');
+    }
+    assert.ok(most > 0 && most <= RESIZES_AT_ONCE, `${most} encodes at once`);
+  });
 
   test('a missing picture is a 404 at any width', async () => {
     assert.equal((await h.app.request('/uploads/missing-1.png?w=320')).status, 404);

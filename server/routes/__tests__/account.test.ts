@@ -165,7 +165,23 @@ describe('saved searches', () => {
     });
   });
 
+  test('an area is kept in square feet with the unit it was typed in', async () => {
+    const filters = { minSqft: 1361, maxSqft: 2723, areaUnit: 'marla', sort: 'newest' };
+    const r = await h.post('/account/saved-searches', { label: 'Houses', filters }, member);
+    assert.equal(r.status, 201);
+    const { savedSearch } = r.json as { savedSearch: { id: string; filters: unknown } };
+    assert.deepEqual(savedSearch.filters, filters);
+    const kept = (await profile()).savedSearches.find((s) => s.id === savedSearch.id);
+    assert.deepEqual(kept?.filters, filters);
+  });
+
   const refused: [string, unknown, string][] = [
+    ['a negative area', { label: 'x', filters: { minSqft: -1, sort: 'newest' } }, 'filters'],
+    [
+      'an unknown area unit',
+      { label: 'x', filters: { areaUnit: 'acre', sort: 'newest' } },
+      'filters',
+    ],
     ['a blank label', { label: ' ', filters: { sort: 'newest' } }, 'label'],
     ['no filters', { label: 'x' }, 'filters'],
     ['an unknown status', { label: 'x', filters: { status: 'rented', sort: 'newest' } }, 'filters'],

@@ -245,6 +245,7 @@ describe('deciding applications', () => {
       assert.deepEqual(more, []);
       assert.match(mail, /^Subject: Your (agent|agency) application has been approved$/m);
       assert.match(mail, /You can now log in in the app with the email address and the password/);
+      assert.ok(mail.includes(`${h.config.webOrigin}/login\n(in the app: zidadudevuzeve://login)`));
 
       const again = await h.post(`/admin/${path}/${id}/reject`, {}, admin);
       assert.deepEqual(

@@ -15,7 +15,7 @@ import {
   assertFits,
   propertyContract,
 } from '@/server/test/contract';
-import { addAgent, addListing } from '@/server/test/fixtures';
+import { addAgent, addListing, FIXTURE_PASSWORD } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness, ORIGIN } from '@/server/test/harness';
 
@@ -293,10 +293,18 @@ describe('adding an agent', () => {
     const mails = readdirSync(outboxDir(h.config)).map((file) =>
       readFileSync(path.join(outboxDir(h.config), file), 'utf8'),
     );
+    const invite = mails.find(
+      (m) => m.startsWith('To: Hina.Invite@Example.pk\n') && m.includes('Lyallpur Estates'),
+    );
+    assert.ok(invite);
+    // The set-password page opens in any browser; the app's own link sits beside it.
+    const code = /paste this one: (\S+)/.exec(invite)?.[1];
+    assert.ok(code, invite);
+    const lines = invite.split('\n');
+    assert.ok(lines.includes(`${h.config.webOrigin}/reset-password?token=${code}`), invite);
     assert.ok(
-      mails.some(
-        (m) => m.startsWith('To: Hina.Invite@Example.pk\n') && m.includes('Lyallpur Estates'),
-      ),
+      lines.includes(`(in the app: zidadudevuzeve://reset-password?token=${code})`),
+      invite,
     );
   });
 
@@ -437,6 +445,8 @@ describe('who may call', () => {
     ['POST', '/agency/agents', { name: 'A', email: 'a@b.pk', phone: '1' }],
     ['PATCH', '/agency/profile', { name: 'A', email: 'a@b.pk', phone: '1' }],
     ['POST', '/agency/properties/some-listing/approve', {}],
+    ['PATCH', '/agency/agents/1', { active: false }],
+    ['POST', '/agency/leads/1/assign', { agentId: '1' }],
   ];
   for (const [method, pathname, body] of calls) {
     test(`${method} ${pathname}: 401 without a valid token, 403 for other roles`, async () => {
@@ -514,6 +524,62 @@ describe('invited agents', () => {
     ]);
   });
 
+  test('the invitation links to the set-password screen with its code, on the web and in the app', async () => {
+    const email = 'link.invited@example.pk';
+    await invite(email);
+    const [mail] = inviteMails(email);
+    const code = codeIn(mail);
+    const web = `${h.config.webOrigin}/reset-password?token=${code}`;
+    assert.ok(mail.includes(`\n${web}\n`), mail);
+    assert.ok(mail.includes(`zidadudevuzeve://reset-password?token=${code}`), mail);
+    assert.ok(!mail.includes('Forgot password'), mail);
+    const token = new URL(web).searchParams.get('token') ?? '';
+    const set = await h.post('/auth/reset-password', { token, password: 'link-pass-1' });
+    assert.equal(set.status, 200);
+  });
+
+  test('asking for a reset while invited keeps the invitation’s code alive', async () => {
+    const email = 'forgetful.invited@example.pk';
+    await invite(email);
+    const [invitation] = inviteMails(email);
+    assert.equal((await h.post('/auth/forgot-password', { email })).status, 200);
+    const mails = readdirSync(outboxDir(h.config))
+      .sort()
+      .map((file) => readFileSync(path.join(outboxDir(h.config), file), 'utf8'))
+      .filter((m) => m.startsWith(`To: ${email}\n`));
+    const reset = mails.at(-1) ?? '';
+    assert.match(reset, /^Subject: Reset your Tovira Davadoze password$/m);
+    assert.match(reset, /The link in your invitation still works as well\./);
+    const fromReset = codeIn(reset);
+    assert.notEqual(fromReset, codeIn(invitation));
+    // the invitation's own code still sets the password; then the newer one is spent too
+    const set = await h.post('/auth/reset-password', {
+      token: codeIn(invitation),
+      password: 'kept-pass-1',
+    });
+    assert.equal(set.status, 200);
+    const late = await h.post('/auth/reset-password', { token: fromReset, password: 'other-pass' });
+    assert.equal(late.status, 400);
+    assert.equal((await h.post('/auth/login', { email, password: 'kept-pass-1' })).status, 200);
+  });
+
+  test('a reset asked for after the invitation expired does not promise the invitation', async () => {
+    const email = 'late.invited@example.pk';
+    await invite(email);
+    h.db
+      .prepare(
+        `UPDATE one_time_codes SET expires_at = '2000-01-01T00:00:00.000Z'
+         WHERE account_id = (SELECT id FROM accounts WHERE email = ?)`,
+      )
+      .run(email);
+    assert.equal((await h.post('/auth/forgot-password', { email })).status, 200);
+    const reset = inviteMails(email).at(-1) ?? '';
+    assert.match(reset, /^Subject: Reset your Tovira Davadoze password$/m);
+    assert.doesNotMatch(reset, /invitation still works/);
+    const set = await h.post('/auth/reset-password', { token: codeIn(reset), password: 'late-1' });
+    assert.equal(set.status, 200);
+  });
+
   test('a resent invitation replaces the earlier code; a second resend right away is refused', async () => {
     const email = 'omer.resend@example.pk';
     const added = await invite(email);
@@ -568,5 +634,197 @@ describe('invited agents', () => {
       [409, { error: 'This agent has been deactivated, so no invitation can be sent.' }],
     );
     assert.equal(h.count('one_time_codes'), before);
+  });
+});
+
+describe('the agency’s people and leads', () => {
+  type AgencyLead = LeadRecord & {
+    agent?: { id: string; name: string };
+    note?: string;
+    stage?: string;
+  };
+  type RosterRecord = Rostered & { deactivatedByAgency?: boolean };
+  const idOfAgent = (email: string) =>
+    h.db
+      .prepare<[string], { id: number }>(
+        'SELECT g.id FROM agents g JOIN accounts a ON a.id = g.account_id WHERE a.email = ?',
+      )
+      .get(email)!.id;
+  const agencyLeads = async () =>
+    ((await h.get('/agency/leads', agency)).json as { leads: AgencyLead[] }).leads;
+  function leadFor(agentId: number, forAgency = agencyId) {
+    return String(
+      h.db
+        .prepare(
+          `INSERT INTO leads (type, data, status, agent_id, agency_id, note, follow_up_on, created_at)
+           VALUES ('inquiry', '{"name":"Handed Lead"}', 'new', ?, ?, 'Call after 5', '2031-01-01', ?)`,
+        )
+        .run(agentId, forAgency, new Date().toISOString()).lastInsertRowid,
+    );
+  }
+  const assign = (id: string, agentId: number | string, token = agency) =>
+    h.post(`/agency/leads/${id}/assign`, { agentId: String(agentId) }, token);
+  const setActive = (id: number, active: boolean, token = agency) =>
+    h.call('PATCH', `/agency/agents/${id}`, { body: { active }, token });
+  const rosterEntry = async (id: number) =>
+    ((await roster()) as RosterRecord[]).find((a) => a.id === String(id));
+  const everything = () =>
+    JSON.stringify([
+      h.db.prepare('SELECT * FROM leads ORDER BY id').all(),
+      h.db.prepare('SELECT id, active FROM accounts ORDER BY id').all(),
+      h.db.prepare('SELECT id, deactivated_by_agency FROM agents ORDER BY id').all(),
+    ]);
+
+  test('each lead names the agent it went to, and the agent’s private note stays private', async () => {
+    const usman = idOfAgent(SEED_ACCOUNTS.agent);
+    const id = leadFor(usman);
+    const lead = (await agencyLeads()).find((l) => l.id === id);
+    assert.deepEqual(lead?.agent, { id: String(usman), name: 'Usman Tariq' });
+    assert.equal(lead?.stage, 'new');
+    assert.equal(lead && 'note' in lead, false);
+  });
+
+  test('a lead handed to another agent leaves the first one’s list for the second one’s', async () => {
+    const usman = idOfAgent(SEED_ACCOUNTS.agent);
+    const second = addAgent(h.db, { agencyId, email: 'second.hand@example.pk' });
+    const secondToken = await signIn('second.hand@example.pk', FIXTURE_PASSWORD);
+    const id = leadFor(usman);
+    const r = await assign(id, second);
+    assert.equal(r.status, 200);
+    assert.equal((r.json as { lead: AgencyLead }).lead.agent?.id, String(second));
+    const theirs = (
+      (await h.get('/agent/leads', secondToken)).json as { leads: AgencyLead[] }
+    ).leads.find((l) => l.id === id);
+    // the next agent starts without the first one's note and follow-up day
+    assert.deepEqual([theirs?.id, theirs?.note], [id, undefined]);
+    const usmans = (await h.get('/agent/leads', agent)).json as { leads: AgencyLead[] };
+    assert.ok(!usmans.leads.some((l) => l.id === id));
+  });
+
+  test('a lead or agent not the agency’s, or a deactivated agent, is refused and nothing changes', async () => {
+    const usman = idOfAgent(SEED_ACCOUNTS.agent);
+    const mineLead = leadFor(usman);
+    const foreignAgent = addAgent(h.db, { agencyId: otherAgencyId });
+    const foreignLead = leadFor(foreignAgent, otherAgencyId);
+    const resting = addAgent(h.db, { agencyId, active: false });
+    const before = everything();
+    for (const [id, agentId, token, status] of [
+      [foreignLead, usman, agency, 404],
+      [mineLead, foreignAgent, agency, 404],
+      [mineLead, 999999, agency, 404],
+      [mineLead, resting, agency, 409],
+      ['999999', usman, agency, 404],
+      [mineLead, usman, agent, 403],
+      [mineLead, usman, otherAgency, 404],
+    ] as const) {
+      const r = await assign(id, agentId, token);
+      assert.equal(r.status, status, `${id} → ${agentId}`);
+      assert.equal(typeof (r.json as { error?: unknown }).error, 'string');
+    }
+    const malformed = await h.post(`/agency/leads/${mineLead}/assign`, { agentId: 'x' }, agency);
+    assert.equal(malformed.status, 400);
+    assert.equal(everything(), before);
+  });
+
+  test('a deactivated agent is signed out and refused at sign-in, keeps its listings, and comes back', async () => {
+    const email = 'leaving.agent@example.pk';
+    const id = addAgent(h.db, { agencyId, email });
+    const listing = addListing(h.db, { agentId: id, agencyId });
+    const session = await signIn(email, FIXTURE_PASSWORD);
+    const off = await setActive(id, false);
+    assert.equal(off.status, 200);
+    assert.deepEqual(
+      [
+        (off.json as { agent: RosterRecord }).agent.active,
+        (await rosterEntry(id))?.deactivatedByAgency,
+      ],
+      [false, true],
+    );
+    assert.equal((await h.get('/agent/leads', session)).status, 401);
+    const refused = await h.post('/auth/login', { email, password: FIXTURE_PASSWORD });
+    assert.deepEqual(
+      [refused.status, refused.json],
+      [
+        403,
+        {
+          error:
+            'Your agency has deactivated your account. Please contact your agency to sign in again.',
+        },
+      ],
+    );
+    // its listings stay where they were, with the agency
+    assert.deepEqual(
+      h.db
+        .prepare('SELECT agent_id, agency_id, moderation_status FROM properties WHERE id = ?')
+        .get(listing.id),
+      { agent_id: id, agency_id: agencyId, moderation_status: 'approved' },
+    );
+    assert.ok((await listings()).some((p) => p.slug === listing.slug));
+    // deactivating again changes nothing
+    assert.equal((await setActive(id, false)).status, 200);
+
+    const on = await setActive(id, true);
+    assert.equal(on.status, 200);
+    assert.deepEqual(
+      [(await rosterEntry(id))?.active, (await rosterEntry(id))?.deactivatedByAgency],
+      [true, false],
+    );
+    assert.equal((await h.post('/auth/login', { email, password: FIXTURE_PASSWORD })).status, 200);
+  });
+
+  test('an administrator’s suspension is not the agency’s to lift', async () => {
+    const admin = (
+      (
+        await h.post('/admin/login', {
+          username: h.config.adminUsername,
+          password: h.config.adminPassword,
+        })
+      ).json as { token: string }
+    ).token;
+    const id = addAgent(h.db, { agencyId });
+    assert.equal(
+      (await h.call('PATCH', `/admin/agents/${id}`, { body: { active: false }, token: admin }))
+        .status,
+      200,
+    );
+    const before = everything();
+    const r = await setActive(id, true);
+    assert.deepEqual(
+      [r.status, r.json],
+      [
+        409,
+        {
+          error:
+            'This agent was suspended by the administrators; only they can reactivate the account.',
+        },
+      ],
+    );
+    assert.equal(everything(), before);
+    // nor after the administrators lifted an agency's deactivation and suspended the agent again
+    const other = addAgent(h.db, { agencyId });
+    await setActive(other, false);
+    for (const active of [true, false]) {
+      await h.call('PATCH', `/admin/agents/${other}`, { body: { active }, token: admin });
+    }
+    assert.equal((await setActive(other, true)).status, 409);
+  });
+
+  test('only the agency’s own agents can be deactivated', async () => {
+    const foreign = addAgent(h.db, { agencyId: otherAgencyId });
+    const mine = addAgent(h.db, { agencyId });
+    const before = everything();
+    for (const [id, token, body, status] of [
+      [foreign, agency, { active: false }, 404],
+      [999999, agency, { active: false }, 404],
+      [mine, otherAgency, { active: false }, 404],
+      [mine, agent, { active: false }, 403],
+      [mine, member, { active: false }, 403],
+      [mine, agency, { active: 'no' }, 400],
+      [mine, agency, {}, 400],
+    ] as const) {
+      const r = await h.call('PATCH', `/agency/agents/${id}`, { body, token });
+      assert.equal(r.status, status, `${id} ${JSON.stringify(body)}`);
+    }
+    assert.equal(everything(), before);
   });
 });

@@ -24,7 +24,16 @@ type Property = {
   salePrice?: number;
   moderationStatus: string;
 };
-type Lead = { id: string; type: string; data: Record<string, unknown>; status: string };
+type Lead = {
+  id: string;
+  type: string;
+  data: Record<string, unknown>;
+  status: string;
+  stage?: string;
+  note?: string;
+  followUpOn?: string;
+  property?: { slug: string; title: string };
+};
 type Agent = {
   name: string;
   email: string;
@@ -225,6 +234,37 @@ describe('status requests', () => {
     });
   }
 
+  test('a rental the administrator confirms as sold reads as let; a sale does not', async () => {
+    const admin = (
+      (
+        await h.post('/admin/login', {
+          username: h.config.adminUsername,
+          password: h.config.adminPassword,
+        })
+      ).json as { token: string }
+    ).token;
+    const rental = addListing(h.db, { agentId: myId, status: 'for-rent' });
+    const sale = addListing(h.db, { agentId: myId, status: 'for-sale' });
+    for (const { slug } of [rental, sale]) {
+      await h.post(`/agent/properties/${slug}/request-status`, { status: 'sold' }, mine);
+      const r = await h.post(`/admin/status-requests/${slug}/approve`, {}, admin);
+      assert.equal(r.status, 200);
+    }
+    const own = (await h.get('/agent/properties', mine)).json as {
+      properties: (Property & { letOut?: boolean })[];
+    };
+    const stateOf = (slug: string) => {
+      const p = own.properties.find((listing) => listing.slug === slug);
+      return [p?.status, p?.letOut];
+    };
+    assert.deepEqual(stateOf(rental.slug), ['sold', true]);
+    assert.deepEqual(stateOf(sale.slug), ['sold', false]);
+    // offered again, it is no longer let
+    h.db.prepare("UPDATE properties SET status = 'for-rent' WHERE slug = ?").run(rental.slug);
+    const again = (await listingsOf(mine)) as (Property & { letOut?: boolean })[];
+    assert.equal(again.find((p) => p.slug === rental.slug)?.letOut, false);
+  });
+
   test('a state the agent cannot ask for is refused', async () => {
     const { slug } = addListing(h.db, { agentId: myId });
     const before = snapshot();
@@ -259,6 +299,102 @@ describe('leads', () => {
   });
 });
 
+describe('working a lead', () => {
+  const work = (id: string, body: unknown, token = mine) =>
+    h.call('PATCH', `/agent/leads/${id}`, { body, token });
+  const leadOf = async (id: string) => (await leadsOf(mine)).find((l) => l.id === id);
+
+  test('every lead has a stage: a new one is new, one contacted before stages is contacted', async () => {
+    const fresh = addLead(myId);
+    const earlier = addLead(myId, { status: 'contacted' });
+    assert.deepEqual(
+      [(await leadOf(fresh))?.stage, (await leadOf(earlier))?.stage],
+      ['new', 'contacted'],
+    );
+    const marked = await h.post(`/agent/leads/${fresh}/contacted`, undefined, mine);
+    assert.equal((marked.json as { lead: Lead }).lead.stage, 'contacted');
+  });
+
+  test('an inquiry about a listing names it; one to the agent names none', async () => {
+    const { id: propertyId, slug } = addListing(h.db, { agentId: myId, title: 'Canal View Plot' });
+    const about = h.db
+      .prepare(
+        `INSERT INTO leads (type, data, status, property_id, agent_id, created_at)
+         VALUES ('inquiry', '{"name":"Asma"}', 'new', ?, ?, ?)`,
+      )
+      .run(propertyId, myId, daysAgo(0)).lastInsertRowid;
+    const direct = addLead(myId);
+    assert.deepEqual((await leadOf(String(about)))?.property, { slug, title: 'Canal View Plot' });
+    assert.equal((await leadOf(direct))?.property, undefined);
+  });
+
+  test('stage, note and follow-up day are kept; the status follows the stage', async () => {
+    const id = addLead(myId);
+    const r = await work(id, {
+      stage: 'viewing',
+      note: '  Saturday 11am  ',
+      followUpOn: '2031-05-04',
+    });
+    assert.equal(r.status, 200);
+    const expected = {
+      stage: 'viewing',
+      status: 'contacted',
+      note: 'Saturday 11am',
+      followUpOn: '2031-05-04',
+    };
+    const { lead } = r.json as { lead: Lead };
+    assert.deepEqual(
+      [lead.stage, lead.status, lead.note, lead.followUpOn],
+      Object.values(expected),
+    );
+    const read = await leadOf(id);
+    assert.deepEqual(
+      [read?.stage, read?.status, read?.note, read?.followUpOn],
+      Object.values(expected),
+    );
+
+    // one member at a time leaves the others as they were
+    await work(id, { stage: 'offer' });
+    assert.deepEqual(
+      [(await leadOf(id))?.note, (await leadOf(id))?.followUpOn],
+      ['Saturday 11am', '2031-05-04'],
+    );
+    // back to the first stage (an undo) makes it new again, and the board counts it
+    await work(id, { stage: 'new' });
+    assert.equal((await leadOf(id))?.status, 'new');
+    // an empty note and a null day clear them
+    await work(id, { note: ' ', followUpOn: null });
+    const cleared = await leadOf(id);
+    assert.deepEqual(
+      [cleared?.note, cleared?.followUpOn, cleared?.stage],
+      [undefined, undefined, 'new'],
+    );
+  });
+
+  const refused: [string, unknown, string][] = [
+    ['nothing', {}, 'formErrors'],
+    ['a stage outside the six', { stage: 'closed' }, 'stage'],
+    ['a day that does not exist', { followUpOn: '2031-02-30' }, 'followUpOn'],
+    ['a day written otherwise', { followUpOn: '04/05/2031' }, 'followUpOn'],
+    ['a note too long', { note: 'x'.repeat(501) }, 'note'],
+    ['a member it does not know', { stage: 'offer', status: 'new' }, 'formErrors'],
+  ];
+  for (const [what, body, field] of refused) {
+    test(`${what} is refused, naming what is wrong, and stores nothing`, async () => {
+      const id = addLead(myId);
+      const before = snapshot();
+      const r = await work(id, body);
+      assert.equal(r.status, 400);
+      const { error } = r.json as {
+        error: { formErrors: string[]; fieldErrors: Record<string, string[]> };
+      };
+      const named = field === 'formErrors' ? error.formErrors : error.fieldErrors[field];
+      assert.ok(named?.length, JSON.stringify(error));
+      assert.equal(snapshot(), before);
+    });
+  }
+});
+
 describe('performance', () => {
   test('views, listings and favourites are all-time; contacts follow the range', async () => {
     const agent = addAgent(h.db, { email: 'figures@example.com' });
@@ -286,15 +422,39 @@ describe('performance', () => {
     fav.run(addUser(h.db), a.id);
     fav.run(addUser(h.db), b.id);
 
-    const expected: [string, [number, number, number]][] = [
-      ['7d', [1, 1, 1]],
-      ['30d', [1, 2, 1]],
-      ['90d', [2, 2, 2]],
+    const counts = (views: number, calls: number, whatsapp: number) => ({
+      views,
+      calls,
+      whatsapp,
+      inquiries: 0,
+      favorites: 0,
+    });
+    const none = counts(0, 0, 0);
+    // Per listing: the range, and the period of the same length before it.
+    const expected: [string, [number, number, number], unknown[]][] = [
+      ['7d', [1, 1, 1], [{ slug: a.slug, current: counts(1, 1, 1), previous: none }]],
+      [
+        '30d',
+        [1, 2, 1],
+        [
+          { slug: b.slug, current: counts(0, 0, 1), previous: none },
+          { slug: a.slug, current: counts(1, 1, 1), previous: counts(1, 0, 0) },
+        ],
+      ],
+      [
+        '90d',
+        [2, 2, 2],
+        [
+          { slug: b.slug, current: counts(0, 0, 1), previous: none },
+          { slug: a.slug, current: counts(2, 2, 1), previous: none },
+        ],
+      ],
     ];
-    for (const [range, [call, whatsapp, inquiry]] of expected) {
+    for (const [range, [call, whatsapp, inquiry], perListing] of expected) {
       const r = await h.get(`/agent/performance?range=${range}`, token);
       assert.equal(r.status, 200);
-      assert.deepEqual(r.json, {
+      const { listingFigures, ...board } = r.json as { listingFigures: unknown[] };
+      assert.deepEqual(board, {
         totalViews: 3,
         listingsCount: 2,
         contactsCount: call + whatsapp + inquiry,
@@ -302,6 +462,7 @@ describe('performance', () => {
         newLeads: 2,
         contactBreakdown: { call, whatsapp, inquiry },
       });
+      assert.deepEqual(listingFigures, perListing, range);
     }
   });
 
@@ -388,6 +549,7 @@ describe('access', () => {
     ['DELETE', `/agent/properties/${slug}/sale-price`, undefined],
     ['POST', `/agent/properties/${slug}/request-status`, { status: 'sold' }],
     ['POST', `/agent/leads/${lead}/contacted`, undefined],
+    ['PATCH', `/agent/leads/${lead}`, { stage: 'offer', note: 'Mine now', followUpOn: null }],
   ];
 
   test('another agent’s listing or lead is not found and stays as it was', async () => {

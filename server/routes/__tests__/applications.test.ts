@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { MEMBER_EMAIL_TAKEN, REFUSED_EMAIL_TAKEN } from '@/server/routes/applications';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
@@ -136,10 +137,23 @@ describe('refused applications store nothing', () => {
       },
     ],
     [
-      'an address that already has an account',
-      { email: SEED_ACCOUNTS.user.toUpperCase() },
+      'an address that already has a professional account',
+      { email: SEED_ACCOUNTS.agent.toUpperCase() },
       409,
       'An account with this email already exists.',
+    ],
+    // A member applying with their own address is told why it cannot be used.
+    [
+      'the address of a member account',
+      { email: SEED_ACCOUNTS.user.toUpperCase() },
+      409,
+      MEMBER_EMAIL_TAKEN,
+    ],
+    [
+      'the address of a refused application',
+      { email: 'sales@quickfilesnetwork.pk' },
+      409,
+      REFUSED_EMAIL_TAKEN,
     ],
   ];
   for (const kind of [AGENT, AGENCY]) {

@@ -84,6 +84,19 @@ describe('POST /contact', () => {
   const refused: [string, unknown, number, string?][] = [
     ['a blank name', { ...inquiry, name: '  ' }, 400, 'name'],
     ['no e-mail', { ...inquiry, email: undefined }, 400, 'email'],
+    [
+      'an e-mail that is no address, and no phone',
+      { ...inquiry, email: 'not-an-email' },
+      400,
+      'email',
+    ],
+    ['an e-mail without a domain', { ...inquiry, email: 'ahmad@example' }, 400, 'email'],
+    [
+      'an e-mail with a blank inside',
+      { ...inquiry, email: 'ahmad raza@example.com' },
+      400,
+      'email',
+    ],
     ['a blank message', { ...inquiry, message: ' \n ' }, 400, 'message'],
     ['a phone that is a number', { ...inquiry, phone: 3001234567 }, 400, 'phone'],
     ['an overlong message', { ...inquiry, message: 'x'.repeat(5001) }, 400, 'message'],
@@ -114,6 +127,18 @@ describe('POST /contact', () => {
       (r.json as { error: { fieldErrors: Record<string, string[]> } }).error.fieldErrors.name,
       ['Required'],
     );
+  });
+
+  test('an address nobody can reply to is refused in the words sign-up uses', async () => {
+    const bad = { ...inquiry, email: 'not-an-email', phone: '' };
+    const [inquiryAnswer, signupAnswer] = [
+      await h.post('/contact', bad),
+      await h.post('/auth/signup', { name: 'A', email: bad.email, password: 'secret1' }),
+    ];
+    const emailErrors = (json: unknown) =>
+      (json as { error: { fieldErrors: Record<string, string[]> } }).error.fieldErrors.email;
+    assert.deepEqual(emailErrors(inquiryAnswer.json), ['Invalid email address']);
+    assert.deepEqual(emailErrors(inquiryAnswer.json), emailErrors(signupAnswer.json));
   });
 
   test('the 413 refusal is the sentence the app shows', async () => {

@@ -33,6 +33,7 @@ before(() => {
     agentId: agent,
     agencyId: agency,
     featured: true,
+    sqft: 2723,
     createdAt: at(1),
   });
   addListing(h.db, {
@@ -44,6 +45,7 @@ before(() => {
     price: 60_000,
     bedrooms: 2,
     bathrooms: 1,
+    sqft: 900,
     createdAt: at(2),
   });
   addListing(h.db, {
@@ -54,6 +56,7 @@ before(() => {
     price: 9_000_000,
     bedrooms: 0,
     bathrooms: 1,
+    sqft: 300,
     createdAt: at(3),
   });
   addListing(h.db, {
@@ -66,6 +69,7 @@ before(() => {
     salePrice: 8_000_000,
     bedrooms: 6,
     bathrooms: 6,
+    sqft: 5445,
     createdAt: at(4),
   });
   addListing(h.db, {
@@ -75,6 +79,7 @@ before(() => {
     price: 20_000_000,
     bedrooms: 4,
     bathrooms: 3,
+    sqft: 2250,
     createdAt: at(5),
   });
   addListing(h.db, {
@@ -145,6 +150,13 @@ describe('GET /properties', () => {
     ['minPrice=9000000&maxPrice=20000000', ['lahore-house', 'canal-shop']],
     ['maxPrice=8000000', ['soon-plot', 'sold-villa', 'citi-flat']],
     ['minPrice=30000000', ['eden-house']],
+    // area bounds in square feet, inclusive; a listing without an area meets none of them
+    ['minSqft=2723', ['sold-villa', 'eden-house']],
+    ['maxSqft=900', ['canal-shop', 'citi-flat']],
+    ['minSqft=2250&maxSqft=2723', ['lahore-house', 'eden-house']],
+    ['minSqft=2250.5&maxSqft=2723&status=for-sale', ['eden-house']],
+    ['minSqft=0', ['lahore-house', 'sold-villa', 'canal-shop', 'citi-flat', 'eden-house']],
+    ['minSqft=6000', []],
   ];
   for (const [query, expected] of filterCases) {
     test(`${query} filters`, async () => {
@@ -163,6 +175,9 @@ describe('GET /properties', () => {
     'bedrooms=Infinity',
     'minPrice=abc',
     'maxPrice=',
+    'minSqft=abc',
+    'maxSqft=-5',
+    'minSqft=',
     'q=',
     'q=%20%20',
   ];

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { createHash } from 'node:crypto';
+import { after, before, describe, mock, test } from 'node:test';
 
+import { createApp } from '@/server/app';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import { addAgent, FIXTURE_PASSWORD } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
@@ -287,6 +289,35 @@ describe('a member’s submission', () => {
   });
 });
 
+describe('a verified member’s submission', () => {
+  test('goes live at once, while a member waiting for the badge still goes to the queue', async () => {
+    const cases: [string, string][] = [
+      ['verified', 'approved'],
+      ['pending', 'pending'],
+      ['none', 'pending'],
+    ];
+    for (const [badge, expected] of cases) {
+      const email = `badge-${badge}@example.com`;
+      const signup = await h.post('/auth/signup', {
+        name: 'Badge Holder',
+        email,
+        password: 'secret-1',
+      });
+      const token = (signup.json as { token: string }).token;
+      h.db
+        .prepare('UPDATE users SET badge_status = ? WHERE account_id = ?')
+        .run(badge, accountOf(email));
+      const picture = (await upload(token)).json.url;
+      const r = await h.post('/list-property', memberBody({ images: [picture] }), token);
+      assert.equal(r.status, 201);
+      const { property } = r.json as { property: { slug: string; moderationStatus: string } };
+      assert.equal(property.moderationStatus, expected, badge);
+      const open = await h.get(`/properties/${property.slug}`);
+      assert.equal(open.status, expected === 'approved' ? 200 : 404, badge);
+    }
+  });
+});
+
 describe('an agent’s submission', () => {
   test('is the agent’s and waits for the agent’s agency first', async () => {
     const r = await h.post('/agent/properties', agentBody(own(agent)), agent);
@@ -493,6 +524,60 @@ describe('a repeated submission stores one listing', () => {
       assert.equal(h.count('properties'), before);
     });
   }
+
+  test('a listing whose answer could not be kept is not stored, and its key stays free', async () => {
+    // What a service killed between storing the listing and keeping its answer would leave.
+    h.db.exec(`CREATE TRIGGER answer_lost BEFORE UPDATE ON submission_replays
+      BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
+    const quiet = mock.method(console, 'error', () => {});
+    const body = memberBody({ society: 'Half Stored Heights' });
+    const before = h.count('properties');
+    try {
+      assert.equal((await withKey(body, 'lost-answer-5')).status, 500);
+      assert.equal(h.count('properties'), before);
+    } finally {
+      h.db.exec('DROP TRIGGER answer_lost');
+      quiet.mock.restore();
+    }
+    const again = await withKey(body, 'lost-answer-5');
+    assert.equal(again.status, 201);
+    assert.equal((await withKey(body, 'lost-answer-5')).headers.get('Idempotent-Replayed'), 'true');
+    assert.equal(h.count('properties'), before + 1);
+  });
+
+  test('keys a stopped service left in flight are released when it starts again', async () => {
+    const accountId = accountOf(SEED_ACCOUNTS.user)!;
+    const route = 'POST /api/mobile/list-property';
+    const keyed = memberBody({ society: 'Killed Midway Park' });
+    const keyless = memberBody({ society: 'Killed Twin Park' });
+    const hashOf = (body: unknown) =>
+      createHash('sha256').update(JSON.stringify(body)).digest('hex');
+    const leave = h.db.prepare(
+      `INSERT INTO submission_replays (account_id, replay_key, route, body_hash, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    const at = new Date().toISOString();
+    leave.run(accountId, 'killed-key-6', route, hashOf(keyed), at);
+    leave.run(accountId, `body:${route}:${hashOf(keyless)}`, route, hashOf(keyless), at);
+
+    const restarted = createApp({ db: h.db, config: h.config });
+    const send = (body: unknown, key: string) =>
+      restarted.request('/api/mobile/list-property', {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${member}`,
+          'Idempotency-Key': key,
+        },
+        body: JSON.stringify(body),
+      });
+    const before = h.count('properties');
+    // The same key again, and the same body under a new key: both go through, once each.
+    const [a, b] = [await send(keyed, 'killed-key-6'), await send(keyless, 'new-key-after-6')];
+    assert.deepEqual([a.status, b.status], [201, 201]);
+    assert.equal((await send(keyed, 'killed-key-6')).headers.get('Idempotent-Replayed'), 'true');
+    assert.equal(h.count('properties'), before + 2);
+  });
 
   test('a key used for another body is refused and stores nothing', async () => {
     await withKey(memberBody({ society: 'Key Owner Park' }), 'owned-key-44');

@@ -76,26 +76,90 @@ before(async () => {
 });
 after(() => h.close());
 
+/** As if the newest link had been mailed long enough ago for another to be asked for. */
+const lastLinkMailedEarlier = (id: number) =>
+  h.db
+    .prepare(
+      `UPDATE one_time_codes SET created_at = '2000-01-01T00:00:00.000Z'
+       WHERE account_id = ? AND purpose = 'verify'`,
+    )
+    .run(id);
+
+const BROWSER = { Accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8' };
+const PROGRAM = { Accept: 'application/json' };
+
+async function open(link: string, headers: Record<string, string> = BROWSER) {
+  const url = new URL(link, ORIGIN);
+  const r = await h.app.request(`${url.pathname}${url.search}`, { headers });
+  return {
+    status: r.status,
+    type: r.headers.get('Content-Type') ?? '',
+    headers: r.headers,
+    text: await r.text(),
+  };
+}
+
+const hrefs = (html: string) => Array.from(html.matchAll(/href="([^"]+)"/g), (m) => m[1]);
+
 describe('email verification', () => {
-  test('a resend mails a link that verifies the address once', async () => {
+  test('the sign-up mails a link; a browser opening it reads a page with the ways into the app', async () => {
     const { email, token } = await newMember();
-    const r = await h.post('/account/resend-verification', undefined, token);
-    assert.deepEqual([r.status, r.json], [200, { alreadyVerified: false }]);
     const link = new URL(linkMailedTo(email));
     assert.equal(link.origin, ORIGIN);
 
-    const opened = await h.app.request(`${link.pathname}${link.search}`);
-    assert.equal(opened.status, 200);
+    const page = await open(link.href);
+    assert.equal(page.status, 200);
+    assert.match(page.type, /^text\/html/);
+    assert.match(page.text, /<h1>Your email is confirmed<\/h1>/);
+    assert.doesNotMatch(page.text, /"verified"/);
+    assert.deepEqual(hrefs(page.text), [
+      `${h.config.webOrigin}/account`,
+      'zidadudevuzeve://account',
+    ]);
+    assert.equal(page.headers.get('Cache-Control'), 'no-store');
+    assert.match(page.headers.get('Content-Security-Policy') ?? '', /default-src 'none'/);
     assert.equal((await profile(token)).emailVerified, true);
-    assert.equal((await h.app.request(`${link.pathname}${link.search}`)).status, 400);
 
-    const again = await h.post('/account/resend-verification', undefined, token);
-    assert.deepEqual(again.json, { alreadyVerified: true });
+    const again = await open(link.href);
+    assert.equal(again.status, 400);
+    assert.match(again.type, /^text\/html/);
+    assert.match(again.text, /This verification link is invalid or has expired\./);
+    assert.match(again.text, /Resend verification email/);
+    assert.equal(hrefs(again.text).length, 2);
+
+    const resend = await h.post('/account/resend-verification', undefined, token);
+    assert.deepEqual(resend.json, { alreadyVerified: true });
   });
 
-  test('a second resend within a minute is refused with a sentence and mails nothing', async () => {
+  test('a program that asks for JSON still gets JSON, for a good code and a used one', async () => {
+    const { email, id } = await newMember();
+    lastLinkMailedEarlier(id);
+    const link = linkMailedTo(email);
+    const first = await open(link, PROGRAM);
+    assert.deepEqual([first.status, JSON.parse(first.text)], [200, { verified: true }]);
+    const second = await open(link, PROGRAM);
+    assert.deepEqual(
+      [second.status, JSON.parse(second.text)],
+      [400, { error: 'This verification link is invalid or has expired.' }],
+    );
+  });
+
+  test('a resend a minute later mails a new link that replaces the first', async () => {
+    const { email, token, id } = await newMember();
+    const first = linkMailedTo(email);
+    lastLinkMailedEarlier(id);
+    const r = await h.post('/account/resend-verification', undefined, token);
+    assert.deepEqual([r.status, r.json], [200, { alreadyVerified: false }]);
+    const second = linkMailedTo(email);
+    assert.notEqual(second, first);
+    assert.equal((await open(first)).status, 400);
+    assert.equal((await profile(token)).emailVerified, false);
+    assert.equal((await open(second)).status, 200);
+    assert.equal((await profile(token)).emailVerified, true);
+  });
+
+  test('a resend right after the last mail is refused with a sentence and mails nothing', async () => {
     const { email, token } = await newMember();
-    await h.post('/account/resend-verification', undefined, token);
     const first = linkMailedTo(email);
     const r = await h.post('/account/resend-verification', undefined, token);
     assert.equal(r.status, 409);
@@ -103,13 +167,22 @@ describe('email verification', () => {
     assert.equal(linkMailedTo(email), first);
   });
 
-  test('an unknown code verifies nobody', async () => {
-    const r = await h.get('/account/verify-email?code=made-up');
-    assert.deepEqual(
-      [r.status, r.json],
-      [400, { error: 'This verification link is invalid or has expired.' }],
-    );
-  });
+  const unknown: [string, string][] = [
+    ['an unknown code', '/api/mobile/account/verify-email?code=made-up'],
+    ['no code at all', '/api/mobile/account/verify-email'],
+  ];
+  for (const [what, link] of unknown) {
+    test(`${what} verifies nobody and says so, as a page or as JSON`, async () => {
+      const page = await open(link);
+      assert.deepEqual([page.status, /^text\/html/.test(page.type)], [400, true]);
+      assert.match(page.text, /<h1>This link no longer works<\/h1>/);
+      const answer = await open(link, PROGRAM);
+      assert.deepEqual(
+        [answer.status, JSON.parse(answer.text)],
+        [400, { error: 'This verification link is invalid or has expired.' }],
+      );
+    });
+  }
 
   test('only a signed-in member asks for a link', async () => {
     assert.equal((await h.post('/account/resend-verification', undefined)).status, 401);

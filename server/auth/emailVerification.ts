@@ -1,0 +1,67 @@
+// The link that confirms a member's e-mail address: issued at sign-up and on "Resend", used once.
+import type Database from 'better-sqlite3';
+
+import { digest, newSecret } from '@/server/auth/tokens';
+import type { Config } from '@/server/config';
+import { outboxDir } from '@/server/config';
+import { sendMail } from '@/server/lib/outbox';
+
+export const VERIFY_LINK_HOURS = 24;
+
+export function emailVerification(db: Database.Database, config: Config) {
+  const retireCodes = db.prepare<[string, number]>(`
+    UPDATE one_time_codes SET used_at = ?
+    WHERE account_id = ? AND purpose = 'verify' AND used_at IS NULL`);
+  const insertCode = db.prepare<[string, number, string, string]>(`
+    INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
+    VALUES (?, ?, 'verify', ?, ?)`);
+  const findCode = db.prepare<[string, string], { account_id: number }>(`
+    SELECT c.account_id FROM one_time_codes c JOIN accounts a ON a.id = c.account_id
+    WHERE c.code_hash = ? AND c.purpose = 'verify' AND c.used_at IS NULL AND c.expires_at > ?
+      AND a.active = 1`);
+  const markVerified = db.prepare<[number]>(
+    'UPDATE users SET email_verified = 1 WHERE account_id = ?',
+  );
+
+  return {
+    /**
+     * Replaces any earlier link with a new one and writes its mail. Call it inside the write it
+     * belongs to: when the mail cannot be written, the write is undone with it.
+     */
+    issue(accountId: number, email: string, now = new Date()): void {
+      const code = newSecret(18);
+      const expires = new Date(now.getTime() + VERIFY_LINK_HOURS * 3_600_000);
+      retireCodes.run(now.toISOString(), accountId);
+      insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
+      sendMail(outboxDir(config), verifyMail(email, config.publicOrigin, code), now);
+    },
+
+    /** Confirms the address a code was mailed to; false for an unknown, used or expired code. */
+    confirm(code: string): boolean {
+      return db.transaction(() => {
+        const now = new Date().toISOString();
+        const found = findCode.get(digest(code), now);
+        if (!found) return false;
+        retireCodes.run(now, found.account_id);
+        markVerified.run(found.account_id);
+        return true;
+      })();
+    },
+  };
+}
+
+function verifyMail(to: string, origin: string, code: string) {
+  const link = `${origin}/api/mobile/account/verify-email?code=${encodeURIComponent(code)}`;
+  return {
+    to,
+    subject: 'Confirm your Tovira Davadoze email address',
+    body: [
+      'Please confirm that this address belongs to your Tovira Davadoze account.',
+      '',
+      `Open this link to confirm it: ${link}`,
+      '',
+      `The link works once and expires in ${VERIFY_LINK_HOURS} hours.`,
+      'If you did not create an account, you can ignore this message.',
+    ].join('\n'),
+  };
+}
