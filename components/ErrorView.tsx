@@ -158,7 +158,7 @@ function Action({ label, onPress, disabled = false }: ActionProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    action: { fontWeight: '600', color: c.accent },
+    action: { fontWeight: fontWeight.semibold, color: c.accent },
     disabled: { opacity: 0.5 },
   });
 }

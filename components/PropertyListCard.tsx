@@ -14,7 +14,7 @@ import { useMarlaSize } from '@/services/marlaSize';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -176,28 +176,33 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    body: { padding: 16 },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    body: { padding: spacing.md },
+    headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     fill: { flex: 1 },
     priceColumn: { alignItems: 'flex-end' },
-    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    placeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      marginTop: spacing.xs,
+    },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
-      paddingHorizontal: 8,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
     },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginTop: 16,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      gap: spacing.sm,
+      marginTop: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.smd,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
     },

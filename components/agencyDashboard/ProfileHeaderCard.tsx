@@ -69,8 +69,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-    name: { flex: 1, minWidth: 0, fontWeight: 'bold', color: c.black },
-    link: { fontWeight: '600', color: c.accent },
+    name: { flex: 1, minWidth: 0, fontWeight: fontWeight.bold, color: c.black },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
     email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
     box: {

@@ -12,7 +12,7 @@ import {
   readFinanceForm,
 } from '@/models/catalogue/financeModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { InfoRow } from './InfoRow';
 
@@ -80,7 +80,7 @@ export function FinanceEstimate({ price }: { price: number }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    column: { gap: 12 },
+    column: { gap: spacing.smd },
     fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     // Three to a row on a phone, fewer when the text is large.
     field: { flexGrow: 1, flexBasis: 96 },
@@ -91,6 +91,6 @@ function makeStyles(c: Palette) {
       borderBottomWidth: 1,
       borderBottomColor: c.border,
     },
-    monthly: { fontWeight: 'bold', color: c.black },
+    monthly: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -81,6 +81,6 @@ export function ListingPreview({ property, children }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     body: { padding: spacing.md, gap: spacing.lg, backgroundColor: c.white },
-    header: { gap: 10 },
+    header: { gap: spacing.sm },
   });
 }

@@ -62,8 +62,8 @@ function makeStyles(c: Palette) {
     pressed: { backgroundColor: c.surface },
     title: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     chips: {
-      paddingHorizontal: 14,
-      paddingBottom: 14,
+      paddingHorizontal: spacing.smd,
+      paddingBottom: spacing.smd,
     },
   });
 }
