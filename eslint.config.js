@@ -54,13 +54,22 @@ const NO_REACT = {
 
 // React Native's own drawing of these stays inside the design system, each in its one owner.
 const PRIMITIVES = {
-  Text: ['components/Text.tsx', "Draw text with '@/components/Text': a step of the type scale."],
+  Text: [
+    'components/Text.tsx',
+    "Draw text with Text of '@/components/Text' (its variant, weight and tone props).",
+  ],
   TextInput: [
     'components/TextField.tsx',
-    "Draw inputs with '@/components/TextField' or its parts.",
+    "Draw an input with TextField or SearchField of '@/components/TextField', or with its parts FieldBox, FieldInput, FieldIcon and FieldNote.",
   ],
-  Modal: ['components/Overlay.tsx', "Draw over the app with '@/components/Overlay' or a Sheet."],
-  RefreshControl: ['components/ListScreen.tsx', 'Pull to refresh with PullToRefresh.'],
+  Modal: [
+    'components/Overlay.tsx',
+    "Draw over the app with Overlay of '@/components/Overlay', or with a Sheet.",
+  ],
+  RefreshControl: [
+    'components/ListScreen.tsx',
+    "Pull to refresh with PullToRefresh of '@/components/ListScreen'.",
+  ],
 };
 
 /** The primitives a file may not import: all of them, or all but the one it owns. */
@@ -94,13 +103,15 @@ function restrictImports(...sets) {
 const STYLE_TOKENS = [
   {
     selector: "Property[key.name='fontWeight'] > Literal",
-    message: 'Take the weight from the theme: fontWeight.regular, .medium, .semibold or .bold.',
+    message:
+      "Take the weight from '@/theme': fontWeight.regular ('400'), .medium ('500'), .semibold ('600') or .bold ('700', 'bold').",
   },
   {
     // One and two points are optical nudges (an icon on a text's first line), not spacing.
     selector:
       'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[value>2]',
-    message: 'Take the spacing from the theme: spacing.xs, .sm, .smd, .md, .lg, .xl or .xxl.',
+    message:
+      "Take the spacing from '@/theme': spacing.xs (4), .sm (8), .smd (12), .md (16), .lg (24), .xl (32) or .xxl (48); between two steps the nearer, at halfway the smaller.",
   },
 ];
 
