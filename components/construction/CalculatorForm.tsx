@@ -113,7 +113,8 @@ function makeStyles(c: Palette) {
     heading: { fontWeight: fontWeight.bold, color: c.black },
     sizeError: { color: c.danger },
     sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    input: { flex: 1, minWidth: 0 },
+    // Narrower than a form's field, so that the placeholder fits beside the three units.
+    input: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: spacing.sm },
     units: { flexWrap: 'nowrap', gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
