@@ -6,6 +6,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const IMPORT_STYLE = 'error';
 
+const CLOCK = "Read the time from the service's clock (deps.now), so that tests can move it.";
+
 const ICON_MESSAGE =
   "Draw icons with '@/components/Icon': its font holds only the app's glyphs, Ionicons' fonts hold every one.";
 
@@ -282,6 +284,18 @@ module.exports = defineConfig([
     ignores: ['models/**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, NO_REACT),
+    },
+  },
+  {
+    // The service tells time by its one clock, which tests move on; see server/lib/clock.ts.
+    files: ['server/**/*.ts'],
+    ignores: ['server/lib/clock.ts', 'server/**/__tests__/**', 'server/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK },
+        { selector: "MemberExpression[object.name='Date'][property.name='now']", message: CLOCK },
+      ],
     },
   },
 ]);

@@ -13,32 +13,34 @@ import { createSessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import type { Pace } from '@/server/lib/bodies';
 import { BODY_PACE, jsonOnly, nestingLimit, sizeLimit, TOO_LARGE } from '@/server/lib/bodies';
+import type { Clock } from '@/server/lib/clock';
+import { systemClock } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import { droppedRequests, isDroppedByClient } from '@/server/lib/dropped';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
-import type { Clock } from '@/server/lib/limits';
 import { createLimits } from '@/server/lib/limits';
 import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
-import { createUploads, isDiskFull, STORAGE_FULL, uploadFiles } from '@/server/lib/uploads';
+import { isDiskFull, STORAGE_FULL } from '@/server/lib/storage';
+import { createUploads } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
 import { adminRoutes } from '@/server/routes/admin';
-import { adminPeopleRoutes } from '@/server/routes/adminPeople';
-import { adminPostRoutes } from '@/server/routes/adminPosts';
 import { agencyDashboardRoutes } from '@/server/routes/agencyDashboard';
 import { agentDashboardRoutes } from '@/server/routes/agentDashboard';
 import { applicationRoutes } from '@/server/routes/applications';
-import { adminLoginRoutes, authRoutes } from '@/server/routes/auth';
+import { authRoutes } from '@/server/routes/auth';
 import { blogRoutes } from '@/server/routes/blog';
 import { constructionRoutes } from '@/server/routes/construction';
 import { contactRoutes } from '@/server/routes/contact';
 import { creditRoutes } from '@/server/routes/credits';
 import { agencyRoutes, agentRoutes } from '@/server/routes/directory';
+import { documentRoutes } from '@/server/routes/documents';
 import { homeRoutes } from '@/server/routes/home';
 import { agencyPortalRoutes, agentPortalRoutes } from '@/server/routes/portals';
 import { propertyRoutes } from '@/server/routes/properties';
 import { societyRoutes } from '@/server/routes/societies';
 import { submissionRoutes } from '@/server/routes/submissions';
+import { uploadFiles } from '@/server/routes/uploadFiles';
 import { verificationRoutes } from '@/server/routes/verification';
 
 export const API_PREFIX = '/api/mobile';
@@ -49,7 +51,7 @@ export type AppOptions = {
   config: Config;
   /** One line per request (method, path without query, status, time); never a body or header. */
   log?: (line: string) => void;
-  /** The clock of attempt limits and once-an-hour counts; tests move it on. */
+  /** The service's clock: every time rule and stored time reads it; tests move it on. */
   now?: Clock;
   /** The pace request bodies must keep; tests make it short. */
   pace?: Pace;
@@ -101,12 +103,12 @@ export function privateAnswers(): MiddlewareHandler {
   };
 }
 
-export function createApp({ db, config, log, now = Date.now, pace = BODY_PACE }: AppOptions) {
-  ensureAdmin(db, config.adminUsername, config.adminPassword);
+export function createApp({ db, config, log, now = systemClock, pace = BODY_PACE }: AppOptions) {
+  ensureAdmin(db, config.adminUsername, config.adminPassword, now);
   const deps: Deps = {
     db,
     config,
-    sessions: createSessions(db),
+    sessions: createSessions(db, now),
     limits: createLimits(config, now),
     uploads: createUploads(db, config, now, { pace }),
     now,
@@ -114,10 +116,7 @@ export function createApp({ db, config, log, now = Date.now, pace = BODY_PACE }:
 
   const api = new Hono<AppEnv>();
   api.route('/auth', authRoutes(deps));
-  api.route('/admin', adminLoginRoutes(deps));
   api.route('/admin', adminRoutes(deps));
-  api.route('/admin', adminPeopleRoutes(deps));
-  api.route('/admin', adminPostRoutes(deps));
   api.route('/account', accountRoutes(deps));
   api.route('/account', verificationRoutes(deps));
   api.route('/account/credits', creditRoutes(deps));
@@ -135,7 +134,7 @@ export function createApp({ db, config, log, now = Date.now, pace = BODY_PACE }:
   api.route('/blog', blogRoutes(deps));
   api.route('/construction-calculate', constructionRoutes(deps));
   api.route('/', submissionRoutes(deps));
-  api.route('/documents', deps.uploads.documentRoutes(deps.sessions));
+  api.route('/documents', documentRoutes(deps));
 
   const app = new Hono<AppEnv>();
   if (log) {

@@ -5,7 +5,9 @@ import { createApp } from '@/server/app';
 import { loadConfig } from '@/server/config';
 import { openDatabase, StartupError } from '@/server/db/open';
 import { CONNECTION_TIMEOUTS } from '@/server/lib/bodies';
-import { createUploads, isDiskFull } from '@/server/lib/uploads';
+import { systemClock } from '@/server/lib/clock';
+import { isDiskFull } from '@/server/lib/storage';
+import { uploadSweep } from '@/server/lib/uploadSweep';
 
 function startOrExplain() {
   try {
@@ -41,10 +43,10 @@ const app = createApp({
 });
 // Uploads that nothing came to use (an abandoned listing wizard, a replaced photo) are removed
 // after their grace period.
-const uploads = createUploads(db, config, Date.now);
+const sweepUploads = uploadSweep(db, config, systemClock);
 const sweep = () => {
   try {
-    uploads.sweep();
+    sweepUploads();
   } catch (error) {
     console.error(
       'Could not remove unused uploads:',

@@ -10,8 +10,9 @@ const db = databasePath(config);
 for (const target of [db, `${db}-wal`, `${db}-shm`, uploadsDir(config), outboxDir(config)]) {
   rmSync(target, { recursive: true, force: true });
 }
-const started = Date.now();
+// A duration, not a time of day: measured on the monotonic clock.
+const started = performance.now();
 openDatabase(config).db.close();
 console.log(
-  `Reset ${config.dataDir} to a fresh seed in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+  `Reset ${config.dataDir} to a fresh seed in ${((performance.now() - started) / 1000).toFixed(1)} s.`,
 );

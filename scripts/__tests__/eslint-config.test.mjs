@@ -179,3 +179,23 @@ describe('the lint config', () => {
     });
   }
 });
+
+describe('the service clock', () => {
+  const clockMessages = async (file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+  };
+  const CASES = [
+    ['a route reading the time of day', 'server/routes/lintFixture.ts', 'new Date();', 1],
+    ['a module reading Date.now', 'server/lib/lintFixture.ts', 'const at = Date.now();', 1],
+    ['a passed Date.now', 'server/lintFixture.ts', 'const now = Date.now;', 1],
+    ['a stored time made into a date', 'server/lib/lintFixture.ts', 'new Date(0);', 0],
+    ['the clock itself', 'server/lib/clock.ts', 'const at = Date.now();', 0],
+    ['a service test', 'server/routes/__tests__/lintFixture.test.ts', 'Date.now();', 0],
+  ];
+  for (const [what, file, code, count] of CASES) {
+    it(`${count ? 'refuses' : 'allows'} ${what}`, async () => {
+      assert.equal((await clockMessages(file, code)).length, count, `${file}: ${code}`);
+    });
+  }
+});

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { STORAGE_FULL } from '@/server/lib/uploads';
+import { STORAGE_FULL } from '@/server/lib/storage';
 import { createHarness } from '@/server/test/harness';
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovira-start-'));

@@ -3,6 +3,8 @@ import type Database from 'better-sqlite3';
 
 import { hashPasswordSync, verifyPasswordSync } from '@/server/auth/passwords';
 import type { Role } from '@/server/db/schema';
+import type { Clock } from '@/server/lib/clock';
+import { isoStamp } from '@/server/lib/clock';
 
 export type AccountRow = {
   id: number;
@@ -29,7 +31,7 @@ const ACCOUNT_SELECT = `
   LEFT JOIN agents g ON g.account_id = a.id
   LEFT JOIN agencies y ON y.account_id = a.id`;
 
-export function accountQueries(db: Database.Database) {
+export function accountQueries(db: Database.Database, now: Clock) {
   const byEmail = db.prepare<[string], AccountRow>(
     `${ACCOUNT_SELECT} WHERE a.email = ? AND a.role <> 'admin'`,
   );
@@ -73,7 +75,7 @@ export function accountQueries(db: Database.Database) {
         email: login.email ?? null,
         username: login.username ?? null,
         hash,
-        now: new Date().toISOString(),
+        now: isoStamp(now()),
       });
       return Number(result.lastInsertRowid);
     },
@@ -99,7 +101,12 @@ export type AccountQueries = ReturnType<typeof accountQueries>;
  * Keeps the administrator account in step with ADMIN_USERNAME and ADMIN_PASSWORD. A changed
  * password (or name) ends every administrator session, so the old password opens nothing.
  */
-export function ensureAdmin(db: Database.Database, username: string, password: string): void {
+export function ensureAdmin(
+  db: Database.Database,
+  username: string,
+  password: string,
+  now: Clock,
+): void {
   const find = db.prepare<
     [],
     { id: number; username: string | null; password_hash: string | null }
@@ -108,7 +115,7 @@ export function ensureAdmin(db: Database.Database, username: string, password: s
     'UPDATE accounts SET username = ?, password_hash = ?, active = 1 WHERE id = ?',
   );
   const endSessions = db.prepare<[number]>('DELETE FROM sessions WHERE account_id = ?');
-  const accounts = accountQueries(db);
+  const accounts = accountQueries(db, now);
   const admin = find.get();
   const unchanged =
     admin?.username === username &&

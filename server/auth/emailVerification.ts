@@ -4,11 +4,13 @@ import type Database from 'better-sqlite3';
 import { digest, newSecret } from '@/server/auth/tokens';
 import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
+import type { Clock } from '@/server/lib/clock';
+import { isoStamp } from '@/server/lib/clock';
 import { sendMail } from '@/server/lib/outbox';
 
 export const VERIFY_LINK_HOURS = 24;
 
-export function emailVerification(db: Database.Database, config: Config) {
+export function emailVerification(db: Database.Database, config: Config, now: Clock) {
   const retireCodes = db.prepare<[string, number]>(`
     UPDATE one_time_codes SET used_at = ?
     WHERE account_id = ? AND purpose = 'verify' AND used_at IS NULL`);
@@ -28,21 +30,21 @@ export function emailVerification(db: Database.Database, config: Config) {
      * Replaces any earlier link with a new one and writes its mail. Call it inside the write it
      * belongs to: when the mail cannot be written, the write is undone with it.
      */
-    issue(accountId: number, email: string, now = new Date()): void {
+    issue(accountId: number, email: string, at = now()): void {
       const code = newSecret(18);
-      const expires = new Date(now.getTime() + VERIFY_LINK_HOURS * 3_600_000);
-      retireCodes.run(now.toISOString(), accountId);
-      insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
-      sendMail(outboxDir(config), verifyMail(email, config.publicOrigin, code), now);
+      const expires = isoStamp(at + VERIFY_LINK_HOURS * 3_600_000);
+      retireCodes.run(isoStamp(at), accountId);
+      insertCode.run(digest(code), accountId, isoStamp(at), expires);
+      sendMail(outboxDir(config), verifyMail(email, config.publicOrigin, code), at);
     },
 
     /** Confirms the address a code was mailed to; false for an unknown, used or expired code. */
     confirm(code: string): boolean {
       return db.transaction(() => {
-        const now = new Date().toISOString();
-        const found = findCode.get(digest(code), now);
+        const at = isoStamp(now());
+        const found = findCode.get(digest(code), at);
         if (!found) return false;
-        retireCodes.run(now, found.account_id);
+        retireCodes.run(at, found.account_id);
         markVerified.run(found.account_id);
         return true;
       })();

@@ -4,6 +4,8 @@ import type { MiddlewareHandler } from 'hono';
 
 import { digest, newSecret } from '@/server/auth/tokens';
 import type { Role } from '@/server/db/schema';
+import type { Clock } from '@/server/lib/clock';
+import { isoStamp } from '@/server/lib/clock';
 import type { AppEnv, Principal } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 
@@ -12,7 +14,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{16,200})$/;
 
-export function createSessions(db: Database.Database) {
+export function createSessions(db: Database.Database, now: Clock) {
   const insert = db.prepare<[string, number, string, string]>(
     'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
@@ -30,15 +32,15 @@ export function createSessions(db: Database.Database) {
 
   const sessions = {
     /** Opens a session; call inside the write's transaction. Returns the token. */
-    open(accountId: number, now = new Date()): string {
-      purge.run(now.toISOString());
+    open(accountId: number): string {
+      const at = now();
+      purge.run(isoStamp(at));
       const token = newSecret();
-      const expires = new Date(now.getTime() + SESSION_DAYS * DAY_MS);
-      insert.run(digest(token), accountId, now.toISOString(), expires.toISOString());
+      insert.run(digest(token), accountId, isoStamp(at), isoStamp(at + SESSION_DAYS * DAY_MS));
       return token;
     },
     principal(token: string): Principal | undefined {
-      return find.get(digest(token), new Date().toISOString());
+      return find.get(digest(token), isoStamp(now()));
     },
     endAll(accountId: number): void {
       endAll.run(accountId);

@@ -4,6 +4,8 @@ import type Database from 'better-sqlite3';
 
 import type { DecisionSubject, DecisionWord } from '@/contract/vocabulary';
 import { LIST_MAX } from '@/server/lib/caps';
+import type { Clock } from '@/server/lib/clock';
+import { isoStamp } from '@/server/lib/clock';
 import type { Principal } from '@/server/lib/http';
 
 export type DecisionEntry = {
@@ -40,7 +42,7 @@ export type ListingParty = {
   place: 'account-properties' | 'agent-dashboard' | 'agency-dashboard';
 };
 
-export function decisionQueries(db: Database.Database) {
+export function decisionQueries(db: Database.Database, now: Clock) {
   // The submitting account first (a member who credited an agent is still the one told), then
   // the listing's agent, then the address the submission named.
   const listingParty = db.prepare<[string], ListingParty>(`
@@ -84,9 +86,9 @@ export function decisionQueries(db: Database.Database) {
   return {
     listingParty: (slug: string) => listingParty.get(slug),
     /** Call inside the decision's transaction, so that the trail and the decision agree. */
-    record(by: Principal, entry: DecisionEntry, at = new Date().toISOString()) {
+    record(by: Principal, entry: DecisionEntry) {
       insert.run({
-        at,
+        at: isoStamp(now()),
         decision: entry.decision,
         moderator: moderatorOf.get(by.accountId)?.name ?? `account ${by.accountId}`,
         role: by.role,

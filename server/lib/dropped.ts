@@ -1,6 +1,6 @@
 // Requests whose client went away before the whole body arrived. Anyone can cause them at will, so
 // they are not errors of the service: they are noted in one plain line a minute at most.
-import type { Clock } from '@/server/lib/limits';
+import type { Clock } from '@/server/lib/clock';
 
 const NOTE_EVERY_MS = 60_000;
 

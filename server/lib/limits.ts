@@ -5,11 +5,10 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import type { AttemptLimit, Config, LimitName } from '@/server/config';
+import type { Clock } from '@/server/lib/clock';
 
 /** Keys past this many are swept of expired windows; the oldest go if that is not enough. */
 const MAX_KEYS = 200_000;
-
-export type Clock = () => number;
 
 export class SlidingWindow {
   private readonly hits = new Map<string, number[]>();
@@ -227,7 +226,7 @@ function mailGuard(limit: AttemptLimit, address: Address, now: Clock): MailGuard
   };
 }
 
-export function createLimits(config: Config, now: Clock = Date.now) {
+export function createLimits(config: Config, now: Clock) {
   const address: Address = (c) => clientAddress(c, config.trustProxy);
   const { limits } = config;
   const attempts = (name: LimitName) => attemptGuard(limits[name], address, now);

@@ -3,11 +3,13 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { writeDurably } from '@/server/lib/uploads';
+import { writeDurably } from '@/server/lib/storage';
 
 export type Mail = { to: string; subject: string; body: string };
 
-export function sendMail(dir: string, mail: Mail, now = new Date()): string {
+/** `at`: the service clock's time, which the mail is dated with. */
+export function sendMail(dir: string, mail: Mail, at: number): string {
+  const now = new Date(at);
   const stamp = now.toISOString().replace(/[:.]/g, '-');
   const name = `${stamp}-${randomBytes(4).toString('hex')}.txt`;
   const text = `To: ${mail.to}\nSubject: ${mail.subject}\nDate: ${now.toUTCString()}\n\n${mail.body}\n`;

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 import { savedFilters as savedFiltersSchema } from '@/contract/bodies';
 import { LIST_MAX } from '@/server/lib/caps';
 import { readJsonColumn, readStringList } from '@/server/lib/json';
-import { signedAddress } from '@/server/lib/uploads';
+import { signedAddress } from '@/server/lib/signedAddresses';
 import { publicUrl } from '@/server/lib/urls';
 
 const text = (value: string | null) => (value ? value : undefined);
@@ -208,7 +208,8 @@ export function peopleQueries(db: Database.Database, origin: string) {
     everyAgent: () =>
       everyAgent.all().map((row) => ({ ...toAgent(row, origin), rejectionReason: refusalOf(row) })),
     agentOfAccount: (accountId: number) => agent(agentByAccount.get(accountId)),
-    userOfAccount: (accountId: number) => {
+    /** `at`: the clock's time, from which the badge document's signed address runs. */
+    userOfAccount: (accountId: number, at: number) => {
       const row = user.get(accountId);
       if (!row) return undefined;
       return {
@@ -227,7 +228,7 @@ export function peopleQueries(db: Database.Database, origin: string) {
         savedSlugs: savedSlugs.all(accountId).map((s) => s.slug),
         savedSearches: savedSearches.all(accountId).map((s) => savedSearchRecord(s)),
         badgeStatus: row.badge_status,
-        badgeDocumentUrl: signedAddress(origin, row.badge_document_url),
+        badgeDocumentUrl: signedAddress(origin, row.badge_document_url, at),
         badgeNote: text(row.badge_note),
         badgePaymentStatus: text(row.badge_payment_status),
         badgePrice: row.badge_price ?? undefined,

@@ -149,7 +149,7 @@ export function performanceQueries(db: Database.Database) {
       owner: PerformanceOwner,
       id: number,
       range: PerformanceRange,
-      now = new Date(),
+      now: Date,
     ): PerformanceStats {
       const q = byOwner[owner];
       const since = rangeStart(range, now);

@@ -11,6 +11,8 @@ import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Context, MiddlewareHandler } from 'hono';
 
+import type { Clock } from '@/server/lib/clock';
+import { isoStamp } from '@/server/lib/clock';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 
@@ -73,7 +75,7 @@ export type SubmissionGuard = {
   keep(c: Context<AppEnv>, status: number, answer: string): void;
 };
 
-export function submissionGuard(db: Database.Database): SubmissionGuard {
+export function submissionGuard(db: Database.Database, now: Clock): SubmissionGuard {
   db.exec(TABLE);
   // This runs as the service starts: nothing is in flight yet, so a key still marked so was left
   // by a process that stopped before its request stored anything.
@@ -106,8 +108,8 @@ export function submissionGuard(db: Database.Database): SubmissionGuard {
 
   const tryClaim = db.transaction(
     (accountId: number, key: string | undefined, route: string, bodyHash: string): Claim => {
-      const now = Date.now();
-      purge.run(new Date(now - KEY_LIFETIME_MS).toISOString());
+      const at = now();
+      purge.run(isoStamp(at - KEY_LIFETIME_MS));
       if (key !== undefined) {
         const known = byKey.get(accountId, key);
         if (known) {
@@ -115,12 +117,12 @@ export function submissionGuard(db: Database.Database): SubmissionGuard {
           return outcomeOf(known);
         }
       }
-      const since = new Date(now - TWIN_WINDOW_MS).toISOString();
+      const since = isoStamp(at - TWIN_WINDOW_MS);
       const recent = twin.get(accountId, route, bodyHash, since);
       if (recent) return outcomeOf(recent);
       // Without a key the body is the key; an older row of the same body is outside the window.
       const replayKey = key ?? `body:${route}:${bodyHash}`;
-      claim.run(accountId, replayKey, route, bodyHash, new Date(now).toISOString());
+      claim.run(accountId, replayKey, route, bodyHash, isoStamp(at));
       return { kind: 'claimed', replayKey };
     },
   );
@@ -142,10 +144,11 @@ export function submissionGuard(db: Database.Database): SubmissionGuard {
     const route = `${c.req.method} ${c.req.path}`;
     const bodyHash = sha256(await c.req.text());
 
-    const deadline = Date.now() + WAIT_LIMIT_MS;
+    // Real time, not the service clock: a test's stopped clock must not make a repeat wait forever.
+    const deadline = performance.now() + WAIT_LIMIT_MS;
     let outcome = tryClaim(accountId, header, route, bodyHash);
     // A repeat that arrives while the first is still being answered waits for that answer.
-    while (outcome.kind === 'running' && Date.now() < deadline) {
+    while (outcome.kind === 'running' && performance.now() < deadline) {
       await sleep(WAIT_STEP_MS);
       outcome = tryClaim(accountId, header, route, bodyHash);
     }

@@ -9,6 +9,7 @@ import { checkPassword, hashPassword } from '@/server/auth/passwords';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest } from '@/server/auth/tokens';
 import { LIST_MAX } from '@/server/lib/caps';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
@@ -31,7 +32,7 @@ function requestTokenDigest(c: Context<AppEnv>): string {
   return digest(header.replace(/^Bearer\s+/, ''));
 }
 
-export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
+export function accountRoutes({ db, config, sessions, uploads, limits, now }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const listings = listingQueries(db);
@@ -95,7 +96,7 @@ export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
   const app = new Hono<AppEnv>();
 
   app.get('/profile', member, (c) => {
-    const user = people.userOfAccount(c.get('principal').accountId);
+    const user = people.userOfAccount(c.get('principal').accountId, now());
     if (!user) return refuse(c, 404, NO_ACCOUNT);
     return c.json({ user });
   });
@@ -106,7 +107,7 @@ export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
     const name = [body.firstName, body.lastName].filter(Boolean).join(' ');
     const changed = db.transaction(() => updateProfile.run({ accountId, name, ...body }).changes)();
     if (changed === 0) return refuse(c, 404, NO_ACCOUNT);
-    return c.json({ user: people.userOfAccount(accountId) });
+    return c.json({ user: people.userOfAccount(accountId, now()) });
   });
 
   app.post('/avatar', member, async (c) => {
@@ -177,7 +178,7 @@ export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
       }
       const listing = listings.bySlug(slug);
       if (!listing) return undefined;
-      addFavorite.run(accountId, listing.id, new Date().toISOString());
+      addFavorite.run(accountId, listing.id, isoStamp(now()));
       return true;
     })();
     if (saved === undefined) return refuse(c, 404, 'This property could not be found.');
@@ -189,12 +190,7 @@ export function accountRoutes({ db, config, sessions, uploads, limits }: Deps) {
     const { label, filters } = c.req.valid('json');
     const id = db.transaction(() => {
       if ((countSearches.get(accountId)?.n ?? 0) >= MAX_SAVED_SEARCHES) return undefined;
-      const result = insertSearch.run(
-        accountId,
-        label,
-        JSON.stringify(filters),
-        new Date().toISOString(),
-      );
+      const result = insertSearch.run(accountId, label, JSON.stringify(filters), isoStamp(now()));
       return Number(result.lastInsertRowid);
     })();
     if (id === undefined) {

@@ -5,6 +5,8 @@ import { z } from 'zod';
 
 import { userChangeBody as userChange } from '@/contract/bodies';
 import { outboxDir } from '@/server/config';
+import type { MemberRow } from '@/server/lib/adminQueries';
+import { adminQueries } from '@/server/lib/adminQueries';
 import { badgeMail } from '@/server/lib/decisionMails';
 import { decisionQueries } from '@/server/lib/decisions';
 import type { Deps } from '@/server/lib/deps';
@@ -15,31 +17,9 @@ import { sendMail } from '@/server/lib/outbox';
 const NO_MEMBER = 'This member could not be found.';
 const NOTHING_WAITING = 'This member has no verification request waiting.';
 
-type MemberRow = {
-  account_id: number;
-  active: number;
-  name: string;
-  email: string | null;
-  badge_status: string;
-  badge_payment_status: string | null;
-};
-
-export function adminPeopleRoutes({ db, config, sessions }: Deps) {
-  const decisions = decisionQueries(db);
-  const member = db.prepare<[number], MemberRow>(`
-    SELECT u.account_id, a.active, u.name, a.email, u.badge_status, u.badge_payment_status
-    FROM users u JOIN accounts a ON a.id = u.account_id WHERE u.account_id = ?`);
-  const markPaid = db.prepare<[number]>(
-    "UPDATE users SET badge_payment_status = 'marked_paid' WHERE account_id = ?",
-  );
-  // A refusal is kept (when and why) for the member's verification screen until the next request.
-  const decideBadge = db.prepare<[string, string | null, string | null, number]>(
-    `UPDATE users SET badge_status = ?, badge_refused_at = ?, badge_rejection_reason = ?
-     WHERE account_id = ?`,
-  );
-  const setActive = db.prepare<[number, number]>(
-    'UPDATE accounts SET active = ?, closed_by_owner = 0 WHERE id = ?',
-  );
+export function adminPeopleRoutes({ db, config, sessions, now }: Deps) {
+  const decisions = decisionQueries(db, now);
+  const desk = adminQueries(db, now);
 
   const app = new Hono<AppEnv>();
   const idParam = paramsOf(z.object({ id: idSchema }), NO_MEMBER);
@@ -48,12 +28,12 @@ export function adminPeopleRoutes({ db, config, sessions }: Deps) {
     const { id } = c.req.valid('param');
     const change = c.req.valid('json');
     const outcome = db.transaction((): 'missing' | 'not-waiting' | MemberRow => {
-      const row = member.get(id);
+      const row = desk.member(id);
       if (!row) return 'missing';
       const by = c.get('principal');
       const badge = { subject: 'badge', key: id, name: row.name } as const;
       if (change.active !== undefined) {
-        setActive.run(change.active ? 1 : 0, id);
+        desk.setActive(id, change.active);
         // A deactivated member is signed out everywhere, not only refused at the next sign-in.
         if (!change.active) sessions.endAll(id);
         if (change.active !== (row.active === 1)) {
@@ -69,21 +49,21 @@ export function adminPeopleRoutes({ db, config, sessions }: Deps) {
         if (change.badgeStatus) {
           const granted = change.badgeStatus === 'verified';
           const reason = granted ? null : (change.reason ?? null);
-          const now = new Date().toISOString();
-          decideBadge.run(change.badgeStatus, granted ? null : now, reason, id);
+          desk.decideBadge(id, change.badgeStatus, granted ? undefined : { reason });
           decisions.record(by, { ...badge, decision: granted ? 'approved' : 'rejected', reason });
           if (row.email) {
             sendMail(
               outboxDir(config),
               badgeMail(config, granted, { to: row.email, name: row.name, reason }),
+              now(),
             );
           }
         } else {
-          markPaid.run(id);
+          desk.markPaid(id);
           decisions.record(by, { ...badge, decision: 'marked-paid' });
         }
       }
-      const updated = member.get(id);
+      const updated = desk.member(id);
       if (!updated) throw new Error('An updated member could not be read back.');
       return updated;
     })();

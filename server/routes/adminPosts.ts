@@ -5,65 +5,22 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { postBody } from '@/contract/bodies';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, refuse } from '@/server/lib/http';
-import { readStringList } from '@/server/lib/json';
-import { publicUrl, storedUrl } from '@/server/lib/urls';
+import type { StoredPost } from '@/server/lib/posts';
+import { postQueries, toEditedPost } from '@/server/lib/posts';
+import { storedUrl } from '@/server/lib/urls';
 
 const NO_POST = 'This post could not be found.';
 const SLUG_TAKEN = 'Another post already uses this slug.';
 
 type PostFields = z.infer<typeof postBody>;
 
-type PostRow = {
-  id: number;
-  slug: string;
-  title: string;
-  date: string;
-  excerpt: string;
-  body: string;
-  category: string;
-  author: string;
-  tags: string;
-  status: string;
-  cover_image: string;
-};
-
-type StoredPost = Omit<PostRow, 'id'>;
-
-export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
+export function adminPostRoutes({ db, config, sessions, uploads, now }: Deps) {
   const origin = config.publicOrigin;
-
-  const byId = db.prepare<[number], PostRow>(`
-    SELECT id, slug, title, date, excerpt, body, category, author, tags, status, cover_image
-    FROM posts WHERE id = ?`);
-  const slugOwner = db.prepare<[string], { id: number }>('SELECT id FROM posts WHERE slug = ?');
-  const insert = db.prepare<[StoredPost & { now: string }]>(`
-    INSERT INTO posts (slug, title, date, excerpt, body, category, author, tags, status,
-      cover_image, created_at, updated_at)
-    VALUES (@slug, @title, @date, @excerpt, @body, @category, @author, @tags, @status,
-      @cover_image, @now, @now)`);
-  const replace = db.prepare<[StoredPost & { id: number; now: string }]>(`
-    UPDATE posts SET slug = @slug, title = @title, date = @date, excerpt = @excerpt, body = @body,
-      category = @category, author = @author, tags = @tags, status = @status,
-      cover_image = @cover_image, updated_at = @now
-    WHERE id = @id`);
-  const remove = db.prepare<[number]>('DELETE FROM posts WHERE id = ?');
-
-  const toPost = (row: PostRow) => ({
-    id: String(row.id),
-    slug: row.slug,
-    title: row.title,
-    date: row.date,
-    excerpt: row.excerpt,
-    body: row.body,
-    category: row.category,
-    author: row.author,
-    tags: readStringList(row.tags),
-    status: row.status,
-    coverImage: publicUrl(origin, row.cover_image) ?? '',
-  });
+  const posts = postQueries(db);
 
   const toStored = (fields: PostFields): StoredPost => ({
     slug: fields.slug,
@@ -79,9 +36,9 @@ export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
   });
 
   const readBack = (id: number) => {
-    const row = byId.get(id);
+    const row = posts.byId(id);
     if (!row) throw new Error('A stored post could not be read back.');
-    return toPost(row);
+    return toEditedPost(row, origin);
   };
 
   const admin = sessions.require('admin');
@@ -91,16 +48,16 @@ export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
   app.post('/posts/upload', admin, (c) => uploads.receive(c, 'post'));
 
   app.get('/posts/:id', admin, idParam, (c) => {
-    const row = byId.get(c.req.valid('param').id);
+    const row = posts.byId(c.req.valid('param').id);
     if (!row) return refuse(c, 404, NO_POST);
-    return c.json({ post: toPost(row) });
+    return c.json({ post: toEditedPost(row, origin) });
   });
 
   app.post('/posts', admin, jsonBody(postBody), (c) => {
     const stored = toStored(c.req.valid('json'));
     const id = db.transaction(() => {
-      if (slugOwner.get(stored.slug)) return undefined;
-      return Number(insert.run({ ...stored, now: new Date().toISOString() }).lastInsertRowid);
+      if (posts.slugOwner(stored.slug) !== undefined) return undefined;
+      return posts.insert(stored, isoStamp(now()));
     })();
     if (id === undefined) return refuse(c, 409, SLUG_TAKEN);
     return c.json({ post: readBack(id) }, 201);
@@ -110,10 +67,10 @@ export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
     const { id } = c.req.valid('param');
     const stored = toStored(c.req.valid('json'));
     const outcome = db.transaction(() => {
-      if (!byId.get(id)) return 'missing';
-      const owner = slugOwner.get(stored.slug);
-      if (owner && owner.id !== id) return 'taken';
-      replace.run({ ...stored, id, now: new Date().toISOString() });
+      if (!posts.byId(id)) return 'missing';
+      const owner = posts.slugOwner(stored.slug);
+      if (owner !== undefined && owner !== id) return 'taken';
+      posts.replace(id, stored, isoStamp(now()));
       return 'done';
     })();
     if (outcome === 'missing') return refuse(c, 404, NO_POST);
@@ -123,8 +80,8 @@ export function adminPostRoutes({ db, config, sessions, uploads }: Deps) {
 
   app.delete('/posts/:id', admin, idParam, (c) => {
     const { id } = c.req.valid('param');
-    const removed = db.transaction(() => remove.run(id).changes)();
-    if (removed === 0) return refuse(c, 404, NO_POST);
+    const removed = db.transaction(() => posts.remove(id))();
+    if (!removed) return refuse(c, 404, NO_POST);
     return c.json({ deleted: true });
   });
 

@@ -18,6 +18,7 @@ import { digest, newSecret } from '@/server/auth/tokens';
 import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
 import { LIST_MAX } from '@/server/lib/caps';
+import { isoStamp } from '@/server/lib/clock';
 import { listingMail } from '@/server/lib/decisionMails';
 import { decisionQueries } from '@/server/lib/decisions';
 import type { Deps } from '@/server/lib/deps';
@@ -120,11 +121,11 @@ function inviteMail(config: Config, { to, agentName, agencyName, code }: Invitat
 }
 
 export function agencyDashboardRoutes(deps: Deps) {
-  const { db, config, sessions, uploads } = deps;
+  const { db, config, sessions, uploads, now } = deps;
   const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
-  const accounts = accountQueries(db);
+  const accounts = accountQueries(db, now);
   const performance = performanceQueries(db);
   const agencyOf = db.prepare<[number], { id: number; name: string }>(
     'SELECT id, name FROM agencies WHERE account_id = ?',
@@ -146,7 +147,7 @@ export function agencyDashboardRoutes(deps: Deps) {
   const decide = db.prepare<[string, string | null, string, number]>(`
     UPDATE properties SET moderation_status = ?, rejection_reason = ?, updated_at = ?
     WHERE id = ? AND moderation_status = 'pending_agency'`);
-  const decisions = decisionQueries(db);
+  const decisions = decisionQueries(db, now);
   const toListing = (row: AgencyListingRow) => {
     const name = row.submitter_name ?? row.agent_name;
     return {
@@ -210,11 +211,12 @@ export function agencyDashboardRoutes(deps: Deps) {
   /** A fresh set-password code in place of any earlier one, and the mail that carries it. */
   function invite(accountId: number, email: string, agentName: string, agencyName: string) {
     const code = newSecret(18);
-    const now = new Date();
-    const expires = new Date(now.getTime() + INVITE_CODE_DAYS * 24 * 60 * 60_000);
-    retireCodes.run(now.toISOString(), accountId);
-    insertCode.run(digest(code), accountId, now.toISOString(), expires.toISOString());
-    sendMail(outboxDir(config), inviteMail(config, { to: email, agentName, agencyName, code }));
+    const at = now();
+    const expires = isoStamp(at + INVITE_CODE_DAYS * 24 * 60 * 60_000);
+    retireCodes.run(isoStamp(at), accountId);
+    insertCode.run(digest(code), accountId, isoStamp(at), expires);
+    const mail = inviteMail(config, { to: email, agentName, agencyName, code });
+    sendMail(outboxDir(config), mail, at);
   }
 
   const agency = sessions.require('agency');
@@ -287,7 +289,7 @@ export function agencyDashboardRoutes(deps: Deps) {
     if (!own) return refuse(c, 404, NO_AGENCY);
     const { range } = c.req.valid('query');
     return c.json({
-      ...performance.statsOf('agency', own.id, range),
+      ...performance.statsOf('agency', own.id, range, new Date(now())),
       agentsCount: rosterSize.get(own.id)?.n ?? 0,
     });
   });
@@ -302,8 +304,7 @@ export function agencyDashboardRoutes(deps: Deps) {
       const decided = db.transaction(() => {
         const listing = ownListing.get(slug, own.id);
         if (!listing) return 'missing' as const;
-        const now = new Date().toISOString();
-        const changed = decide.run(NEXT_STATE[verdict], reason, now, listing.id);
+        const changed = decide.run(NEXT_STATE[verdict], reason, isoStamp(now()), listing.id);
         if (changed.changes !== 1) return 'not-waiting' as const;
         decisions.record(c.get('principal'), {
           decision: DECISION[verdict],
@@ -323,6 +324,7 @@ export function agencyDashboardRoutes(deps: Deps) {
               reason,
               place: party.place,
             }),
+            now(),
           );
         }
         return 'done';
@@ -354,7 +356,7 @@ export function agencyDashboardRoutes(deps: Deps) {
         name: body.name,
         phone: body.phone,
         photo,
-        now: new Date().toISOString(),
+        now: isoStamp(now()),
       });
       invite(accountId, body.email, body.name, own.name);
       return Number(result.lastInsertRowid);
@@ -413,7 +415,7 @@ export function agencyDashboardRoutes(deps: Deps) {
         if (row.invited !== 1) return 'joined' as const;
         if (row.active !== 1) return 'inactive' as const;
         const last = latestCode.get(row.account_id);
-        if (last && Date.now() - Date.parse(last.created_at) < RESEND_GAP_MS) {
+        if (last && now() - Date.parse(last.created_at) < RESEND_GAP_MS) {
           return 'too-soon' as const;
         }
         invite(row.account_id, row.email, row.name, own.name);

@@ -12,6 +12,7 @@ import {
 import type { RequestableStatus } from '@/contract/vocabulary';
 import { emailChanges } from '@/server/auth/emailChange';
 import { LIST_MAX } from '@/server/lib/caps';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { idSchema, jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -60,7 +61,7 @@ function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): st
 }
 
 export function agentDashboardRoutes(deps: Deps) {
-  const { db, config, sessions } = deps;
+  const { db, config, sessions, now } = deps;
   const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
@@ -146,7 +147,7 @@ export function agentDashboardRoutes(deps: Deps) {
       const me = agentOf.get(accountId);
       const row = me && ownListing.get(slug, me.id);
       if (!me || !row) return undefined;
-      setSalePrice.run(salePrice, new Date().toISOString(), row.id);
+      setSalePrice.run(salePrice, isoStamp(now()), row.id);
       return ownListing.get(slug, me.id);
     })();
     if (!updated) return refuse(c, 404, NO_LISTING);
@@ -160,7 +161,7 @@ export function agentDashboardRoutes(deps: Deps) {
       const me = agentOf.get(accountId);
       const row = me && ownListing.get(slug, me.id);
       if (!me || !row) return undefined;
-      setSalePrice.run(null, new Date().toISOString(), row.id);
+      setSalePrice.run(null, isoStamp(now()), row.id);
       return ownListing.get(slug, me.id);
     })();
     if (!updated) return refuse(c, 404, NO_LISTING);
@@ -183,7 +184,7 @@ export function agentDashboardRoutes(deps: Deps) {
         if (!me || !row) return { kind: 'missing' as const };
         const refusal = statusRequestRefusal(row, status);
         if (refusal) return { kind: 'refused' as const, refusal };
-        requestStatus.run(status, new Date().toISOString(), row.id);
+        requestStatus.run(status, isoStamp(now()), row.id);
         const requested = ownListing.get(slug, me.id);
         if (!requested) throw new Error('A requested listing could not be read back.');
         return { kind: 'requested' as const, property: toOwnListing(requested) };
@@ -235,7 +236,8 @@ export function agentDashboardRoutes(deps: Deps) {
   app.get('/performance', agent, queryOf(performanceQuery), (c) => {
     const me = agentOf.get(c.get('principal').accountId);
     if (!me) return refuse(c, 404, NO_AGENT);
-    return c.json(performance.statsOf('agent', me.id, c.req.valid('query').range));
+    const { range } = c.req.valid('query');
+    return c.json(performance.statsOf('agent', me.id, range, new Date(now())));
   });
 
   app.patch('/profile', agent, jsonBody(profileBody), async (c) => {

@@ -10,6 +10,7 @@ import {
 import { accountQueries } from '@/server/auth/accounts';
 import type { AccountRow } from '@/server/auth/accounts';
 import { hashPassword } from '@/server/auth/passwords';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
@@ -41,8 +42,8 @@ function slugOf(name: string, fallback: string): string {
 
 const submitted = (c: Context) => c.json({ applicationStatus: 'pending' }, 201);
 
-export function applicationRoutes({ db, limits }: Deps) {
-  const accounts = accountQueries(db);
+export function applicationRoutes({ db, limits, now }: Deps) {
+  const accounts = accountQueries(db, now);
   const agentSlugTaken = db.prepare<[string], { id: number }>(
     'SELECT id FROM agents WHERE referral_slug = ?',
   );
@@ -100,7 +101,7 @@ export function applicationRoutes({ db, limits }: Deps) {
         slug,
         name: body.name,
         phone: body.phone,
-        now: new Date().toISOString(),
+        now: isoStamp(now()),
       });
       return undefined;
     })();
@@ -130,7 +131,7 @@ export function applicationRoutes({ db, limits }: Deps) {
         bio: body.bio ?? null,
         website: body.website ?? null,
         licenseNumber: body.licenseNumber ?? null,
-        now: new Date().toISOString(),
+        now: isoStamp(now()),
       });
       return undefined;
     })();

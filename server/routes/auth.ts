@@ -16,6 +16,7 @@ import { ANY_ROLE } from '@/server/auth/sessions';
 import { digest, newSecret } from '@/server/auth/tokens';
 import type { Config } from '@/server/config';
 import { outboxDir } from '@/server/config';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
@@ -49,9 +50,9 @@ function refusalOf(account: AccountRow): string | undefined {
   return undefined;
 }
 
-export function authRoutes({ db, config, sessions, limits }: Deps) {
-  const accounts = accountQueries(db);
-  const verification = emailVerification(db, config);
+export function authRoutes({ db, config, sessions, limits, now }: Deps) {
+  const accounts = accountQueries(db, now);
+  const verification = emailVerification(db, config, now);
   const insertCode = db.prepare<[string, number, string, string]>(
     `INSERT INTO one_time_codes (code_hash, account_id, purpose, created_at, expires_at)
      VALUES (?, ?, 'reset', ?, ?)`,
@@ -74,8 +75,8 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
    */
   const mailedEnough = (email: string, accountId: number) => {
     if (limits.FORGOT_PASSWORD.mayMail(email)) return false;
-    const halfway = new Date(Date.now() + (RESET_CODE_MINUTES / 2) * 60_000);
-    return liveCode.get(accountId, halfway.toISOString()) !== undefined;
+    const halfway = isoStamp(now() + (RESET_CODE_MINUTES / 2) * 60_000);
+    return liveCode.get(accountId, halfway) !== undefined;
   };
 
   const app = new Hono<AppEnv>();
@@ -125,8 +126,8 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     const account = accounts.byEmail(email);
     if (account?.email && account.active === 1 && !mailedEnough(email, account.id)) {
       const code = newSecret(18);
-      const now = new Date();
-      const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
+      const at = now();
+      const expires = isoStamp(at + RESET_CODE_MINUTES * 60_000);
       const to = account.email;
       // An invited agent has no password yet: the code of its invitation stays alive beside the
       // new one, so the link it already holds still works. Either one, once used, retires both.
@@ -134,11 +135,10 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
       try {
         // The mail is part of the write: when it cannot be written, the earlier code stays valid.
         db.transaction(() => {
-          if (!invited) retireCodes.run(now.toISOString(), account.id);
-          const invitationWorks =
-            invited && liveCode.get(account.id, now.toISOString()) !== undefined;
-          insertCode.run(digest(code), account.id, now.toISOString(), expires.toISOString());
-          sendMail(outboxDir(config), resetMail(config, to, code, invitationWorks));
+          if (!invited) retireCodes.run(isoStamp(at), account.id);
+          const invitationWorks = invited && liveCode.get(account.id, isoStamp(at)) !== undefined;
+          insertCode.run(digest(code), account.id, isoStamp(at), expires);
+          sendMail(outboxDir(config), resetMail(config, to, code, invitationWorks), at);
         })();
         limits.FORGOT_PASSWORD.mailed(email);
       } catch {
@@ -155,15 +155,16 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
     if (!limit.ok) return tooMany(c, 'RESET_CODE', limit.waitMs);
     const codeHash = digest(token);
     // The code is looked up before anything is hashed, and again inside the write.
-    if (!findCode.get(codeHash, new Date().toISOString())) {
+    if (!findCode.get(codeHash, isoStamp(now()))) {
       limits.RESET_CODE.count(c);
       return refuse(c, 400, BAD_CODE);
     }
     const hash = await hashPassword(password);
     const done = db.transaction(() => {
-      const code = findCode.get(codeHash, new Date().toISOString());
+      const at = isoStamp(now());
+      const code = findCode.get(codeHash, at);
       if (!code) return false;
-      retireCodes.run(new Date().toISOString(), code.account_id);
+      retireCodes.run(at, code.account_id);
       accounts.setPasswordHash(code.account_id, hash);
       sessions.endAll(code.account_id);
       return true;
@@ -186,8 +187,8 @@ export function authRoutes({ db, config, sessions, limits }: Deps) {
   return app;
 }
 
-export function adminLoginRoutes({ db, sessions, limits }: Deps) {
-  const accounts = accountQueries(db);
+export function adminLoginRoutes({ db, sessions, limits, now }: Deps) {
+  const accounts = accountQueries(db, now);
   const app = new Hono<AppEnv>();
   app.post('/login', jsonBody(adminLoginBody), async (c) => {
     const { username, password } = c.req.valid('json');

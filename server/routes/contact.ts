@@ -3,31 +3,21 @@
 import { Hono } from 'hono';
 
 import { inquiryBody as contactBody } from '@/contract/bodies';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
+import { insertLead } from '@/server/lib/leads';
 import { tooMany } from '@/server/lib/limits';
 import { listingQueries } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 
 type LeadTarget = { propertyId: number | null; agentId: number | null; agencyId: number | null };
 
-export function contactRoutes({ db, config, limits }: Deps) {
+export function contactRoutes({ db, config, limits, now }: Deps) {
   const listings = listingQueries(db);
   const people = peopleQueries(db, config.publicOrigin);
-  const insertLead = db.prepare<
-    [
-      {
-        data: string;
-        propertyId: number | null;
-        agentId: number | null;
-        agencyId: number | null;
-        now: string;
-      },
-    ]
-  >(`
-    INSERT INTO leads (type, data, status, property_id, agent_id, agency_id, created_at)
-    VALUES ('inquiry', @data, 'new', @propertyId, @agentId, @agencyId, @now)`);
+  const addLead = insertLead(db);
 
   const app = new Hono<AppEnv>();
 
@@ -54,9 +44,8 @@ export function contactRoutes({ db, config, limits }: Deps) {
       source: body.source ?? '',
       propertySlug: body.propertySlug,
     };
-    db.transaction(() =>
-      insertLead.run({ data: JSON.stringify(data), ...target, now: new Date().toISOString() }),
-    )();
+    const lead = { type: 'inquiry', status: 'new', data, ...target } as const;
+    db.transaction(() => addLead({ ...lead, createdAt: isoStamp(now()) }))();
     limits.INQUIRY.count(c, body.email);
     return c.json({ ok: true }, 201);
   });

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { contactEventBody } from '@/contract/bodies';
 import { SORT_ORDERS } from '@/contract/vocabulary';
 import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, paramsOf, queryOf, refuse, slugSchema } from '@/server/lib/http';
@@ -149,9 +150,7 @@ export function propertyRoutes({ db, config, sessions, limits, now }: Deps) {
     const row = listings.bySlug(c.req.valid('param').slug);
     if (!row) return refuse(c, 404, NOT_FOUND);
     if (viewed.first(`${viewerOf(c).key}|${row.id}`)) {
-      db.transaction(() =>
-        recordView.run(row.id, row.agent_id, row.agency_id, new Date().toISOString()),
-      )();
+      db.transaction(() => recordView.run(row.id, row.agent_id, row.agency_id, isoStamp(now())))();
     }
     return c.json({
       property: toProperty(row, origin),
@@ -186,7 +185,7 @@ export function propertyRoutes({ db, config, sessions, limits, now }: Deps) {
       // A repeat within the hour is acknowledged the same way but not counted again.
       if (contacted.first(`${viewer.key}|${row.id}|${channel}`)) {
         db.transaction(() =>
-          recordContact.run(row.id, channel, row.agent_id, row.agency_id, new Date().toISOString()),
+          recordContact.run(row.id, channel, row.agent_id, row.agency_id, isoStamp(now())),
         )();
       }
       return c.json({ ok: true }, 201);

@@ -17,6 +17,7 @@ import {
 } from '@/contract/bodies';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
@@ -98,7 +99,7 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
+export function submissionRoutes({ db, config, sessions, uploads, now }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const agentOf = db.prepare<
@@ -139,7 +140,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
       @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
-  const { middleware: once, keep: keepAnswer } = submissionGuard(db);
+  const { middleware: once, keep: keepAnswer } = submissionGuard(db, now);
 
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
@@ -164,7 +165,6 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
     // The answer is kept for repeats in the same transaction as the listing, so neither outlives
     // the other.
     const answer = db.transaction(() => {
-      const now = new Date().toISOString();
       const result = insert.run({
         slug: freeSlug(title),
         title,
@@ -192,7 +192,7 @@ export function submissionRoutes({ db, config, sessions, uploads }: Deps) {
         submitterName: owner.name,
         submitterEmail: owner.email,
         submitterPhone: owner.phone,
-        now,
+        now: isoStamp(now()),
       });
       const row = byId.get(Number(result.lastInsertRowid));
       if (!row) throw new Error('A stored listing could not be read back.');

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { badgeRequestBody as badgeBody } from '@/contract/bodies';
 import { emailVerification } from '@/server/auth/emailVerification';
+import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 import { jsonBody, refuse } from '@/server/lib/http';
@@ -22,8 +23,8 @@ type Member = { email: string; email_verified: number; badge_status: string };
 
 export const LINK_EXPIRED = 'This verification link is invalid or has expired.';
 
-export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
-  const verification = emailVerification(db, config);
+export function verificationRoutes({ db, config, sessions, uploads, now }: Deps) {
+  const verification = emailVerification(db, config, now);
   const memberOf = db.prepare<[number], Member>(`
     SELECT a.email, u.email_verified, u.badge_status
     FROM users u JOIN accounts a ON a.id = u.account_id WHERE u.account_id = ?`);
@@ -43,17 +44,17 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
 
   app.post('/resend-verification', member, (c) => {
     const { accountId } = c.get('principal');
-    const now = new Date();
+    const at = now();
     const sent = db.transaction(() => {
       const person = memberOf.get(accountId);
       if (!person) return 'missing';
       if (person.email_verified === 1) return 'verified';
       const last = lastCode.get(accountId);
-      if (last && now.getTime() - Date.parse(last.created_at) < RESEND_PAUSE_SECONDS * 1000) {
+      if (last && at - Date.parse(last.created_at) < RESEND_PAUSE_SECONDS * 1000) {
         return 'too-soon';
       }
       // Written inside the write: when the mail cannot be written, no new link replaces the old.
-      verification.issue(accountId, person.email, now);
+      verification.issue(accountId, person.email, at);
       return 'sent';
     })();
     if (sent === 'missing') return refuse(c, 404, 'This account could not be found.');
@@ -115,9 +116,9 @@ export function verificationRoutes({ db, config, sessions, uploads }: Deps) {
     const outcome = db.transaction(() => {
       const person = memberOf.get(accountId);
       if (!person) return 'missing';
-      const now = new Date().toISOString();
       const price = BADGE_FEE_PKR;
-      if (requestBadge.run({ accountId, document, note, price, now }).changes === 0) {
+      const request = { accountId, document, note, price, now: isoStamp(now()) };
+      if (requestBadge.run(request).changes === 0) {
         return person.badge_status;
       }
       return 'requested';

@@ -4,7 +4,11 @@ import type Database from 'better-sqlite3';
 
 import { hashPasswordSync } from '@/server/auth/passwords';
 import type { Config } from '@/server/config';
-import { storePicture } from '@/server/lib/uploads';
+import type { Clock } from '@/server/lib/clock';
+import { systemClock } from '@/server/lib/clock';
+import { insertLead } from '@/server/lib/leads';
+import { postQueries } from '@/server/lib/posts';
+import { storePicture } from '@/server/lib/storage';
 import { seedViews, shifted, shiftToPresent } from '@/server/seed/activity';
 import {
   ACCOUNTS,
@@ -54,8 +58,15 @@ function galleryOf(listing: SeedListing): Picture[] {
   }));
 }
 
-/** Fills an empty database; every seeded account signs in with SEED_PASSWORD. */
-export function seedDatabase(db: Database.Database, config: Config): void {
+/**
+ * Fills an empty database; every seeded account signs in with SEED_PASSWORD. Activity is dated
+ * up to the clock's present.
+ */
+export function seedDatabase(
+  db: Database.Database,
+  config: Config,
+  now: Clock = systemClock,
+): void {
   const picture = (name: string, what: Picture) => storePicture(config, name, seedPicture(what));
   // Every seeded account has the same password, so they share one hash of it.
   const passwordHash = hashPasswordSync(config.seedPassword);
@@ -202,35 +213,31 @@ export function seedDatabase(db: Database.Database, config: Config): void {
     );
   }
 
-  const insertPost = db.prepare(
-    `INSERT INTO posts (slug, title, date, excerpt, body, category, author, tags, status, cover_image,
-                        created_at, updated_at)
-     VALUES (@slug, @title, @date, @excerpt, @body, @category, @author, @tags, @status, @cover,
-             @stamp, @stamp)`,
-  );
+  const posts = postQueries(db);
   for (const p of POSTS) {
     const cover = picture(`seed-post-${p.slug}.png`, {
       kind: 'post',
       seed: p.coverSeed,
       category: p.category,
     });
-    insertPost.run({ ...p, tags: JSON.stringify(p.tags), cover, stamp: `${p.date}T08:00:00.000Z` });
+    posts.insert(
+      { ...p, tags: JSON.stringify(p.tags), cover_image: cover },
+      `${p.date}T08:00:00.000Z`,
+    );
   }
 
-  const insertLead = db.prepare(
-    `INSERT INTO leads (type, data, status, property_id, agent_id, agency_id, created_at)
-     VALUES (@type, @data, @status, @propertyId, @agentId, @agencyId, @createdAt)`,
-  );
-  const now = new Date();
+  const addLead = insertLead(db);
+  const present = new Date(now());
   const offset = shiftToPresent(
     [...LEADS, ...CONTACT_EVENTS].map((item) => item.createdAt),
-    now,
+    present,
   );
   for (const lead of LEADS) {
-    insertLead.run({
-      ...lead,
+    addLead({
+      type: lead.type,
+      status: lead.status,
       createdAt: shifted(lead.createdAt, offset),
-      data: JSON.stringify({ ...lead.data, propertySlug: lead.listingSlug ?? undefined }),
+      data: { ...lead.data, propertySlug: lead.listingSlug ?? undefined },
       propertyId: lead.listingSlug ? need(ids.listing, lead.listingSlug, 'listing').id : null,
       agentId: optional(ids.agent, lead.agentSlug, 'agent'),
       agencyId: optional(ids.agency, lead.agencySlug, 'agency'),
@@ -251,7 +258,7 @@ export function seedDatabase(db: Database.Database, config: Config): void {
     'INSERT INTO property_views (property_id, agent_id, agency_id, created_at) VALUES (?, ?, ?, ?)',
   );
   const seeded = [...ids.listing.values()];
-  for (const view of seedViews(seeded.length, now)) {
+  for (const view of seedViews(seeded.length, present)) {
     const listing = seeded[view.listing];
     insertView.run(listing.id, listing.agentId, listing.agencyId, view.at);
   }

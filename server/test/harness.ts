@@ -9,7 +9,7 @@ import { createApp } from '@/server/app';
 import type { Config } from '@/server/config';
 import { loadConfig } from '@/server/config';
 import { prepareDatabase } from '@/server/db/schema';
-import type { Clock } from '@/server/lib/limits';
+import type { Clock } from '@/server/lib/clock';
 import { seedDatabase } from '@/server/seed';
 
 export const ORIGIN = 'http://service.test';
@@ -40,7 +40,7 @@ export function createHarness({
     operatorPhone: '+92 41 0000000',
   };
   const db = new Database(':memory:');
-  prepareDatabase(db, seed ? () => seedDatabase(db, config) : undefined);
+  prepareDatabase(db, seed ? () => seedDatabase(db, config, now) : undefined);
   const app = createApp({ db, config, now });
 
   async function call(

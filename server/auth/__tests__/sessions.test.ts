@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { ensureAdmin } from '@/server/auth/accounts';
+import { systemClock } from '@/server/lib/clock';
 import { SEED_ACCOUNTS } from '@/server/seed';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
@@ -53,9 +54,9 @@ describe('POST /auth/logout', () => {
 describe('ADMIN_PASSWORD', () => {
   test('a changed password ends every administrator session; an unchanged one keeps them', async () => {
     const token = await adminSignIn();
-    ensureAdmin(h.db, h.config.adminUsername, h.config.adminPassword);
+    ensureAdmin(h.db, h.config.adminUsername, h.config.adminPassword, systemClock);
     assert.equal((await h.get('/auth/session', token)).status, 200);
-    ensureAdmin(h.db, h.config.adminUsername, 'a-new-admin-password');
+    ensureAdmin(h.db, h.config.adminUsername, 'a-new-admin-password', systemClock);
     assert.equal((await h.get('/auth/session', token)).status, 401);
     assert.equal(await adminSignIn(), '');
     assert.ok(await adminSignIn('a-new-admin-password'));

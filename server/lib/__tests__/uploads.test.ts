@@ -10,15 +10,15 @@ import sharp from 'sharp';
 import { uploadsDir } from '@/server/config';
 import type { AppEnv } from '@/server/lib/http';
 import { RESIZES_AT_ONCE, TOO_MANY_PIXELS } from '@/server/lib/pictureSizes';
+import { storePicture } from '@/server/lib/storage';
 import {
-  createUploads,
   QUOTA_REACHED,
   STORAGE_CAP_REACHED,
-  storePicture,
-  UNUSED_UPLOAD_HOURS,
   UPLOAD_BYTES_PER_ACCOUNT,
   UPLOADS_PER_DAY,
-} from '@/server/lib/uploads';
+} from '@/server/lib/uploadQuotas';
+import { createUploads } from '@/server/lib/uploads';
+import { UNUSED_UPLOAD_HOURS, uploadSweep } from '@/server/lib/uploadSweep';
 import { crc32 } from '@/server/seed/images';
 import { addUser } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
@@ -254,6 +254,7 @@ describe('owned uploads', () => {
   test('uploads nothing refers to are removed after the grace period; used ones stay', async () => {
     let clock = Date.now();
     const receiver = createUploads(h.db, h.config, () => clock);
+    const sweep = uploadSweep(h.db, h.config, () => clock);
     const accountId = addUser(h.db);
     const app = new Hono<AppEnv>();
     app.use('*', async (c, next) => {
@@ -270,10 +271,10 @@ describe('owned uploads', () => {
     h.db.prepare('UPDATE users SET avatar_url = ? WHERE account_id = ?').run(used, accountId);
     const file = (address: string) => path.join(uploadsDir(h.config), path.basename(address));
     clock += (UNUSED_UPLOAD_HOURS - 1) * 3_600_000;
-    receiver.sweep();
+    sweep();
     assert.ok(existsSync(file(unused)));
     clock += 2 * 3_600_000;
-    receiver.sweep();
+    sweep();
     assert.ok(!existsSync(file(unused)));
     assert.ok(existsSync(file(used)));
     assert.equal(receiver.owned(accountId, used), used);
