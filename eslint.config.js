@@ -29,7 +29,14 @@ const ZOD_TYPES_ONLY = {
   // The app bundles no zod: it takes types from the zod contract and checks with its small walk.
   patterns: [
     {
-      group: ['zod', 'zod/*', '@/contract/records', '@/contract/bodies', '@/contract/fields'],
+      group: [
+        'zod',
+        'zod/*',
+        '@/contract/records',
+        '@/contract/bodies',
+        '@/contract/fields',
+        '@/contract/queries',
+      ],
       allowTypeImports: true,
       message: 'Import only types from here; the checks the app runs are @/contract/answers.',
     },

@@ -20,11 +20,7 @@ export type {
   PerformanceRange,
   PerformanceStats,
 } from '@/models/professional/performanceModel';
-export {
-  DEFAULT_PERFORMANCE_RANGE,
-  PERFORMANCE_RANGES,
-  RANGE_CAPTION,
-} from '@/models/professional/performanceModel';
+export { DEFAULT_PERFORMANCE_RANGE } from '@/contract/vocabulary';
 export { StatTile } from '@/components/performance/StatTile';
 
 export type PerformanceBoardProps = {

@@ -2,6 +2,7 @@
 // these; the app takes its request types from them (`z.input`, type-only, nothing bundled).
 import { z } from 'zod';
 
+import { CONSTRUCTION_TYPES, MAX_ROOM_COUNT } from './constructionChoices';
 import {
   emailSchema,
   givenPassword,
@@ -15,6 +16,16 @@ import {
   webAddressOrNothing,
 } from './fields';
 import {
+  BATHROOM_OPTIONS,
+  BEDROOM_OPTIONS,
+  FURNISHING_OPTIONS,
+  LISTING_CATEGORIES,
+  LISTING_INTENTS,
+  LISTING_TYPES,
+  MAX_LISTING_PHOTOS,
+  type ListingTypeLabel,
+} from './listingChoices';
+import {
   AREA_UNITS,
   CONTACT_CHANNELS,
   GENDERS,
@@ -25,7 +36,6 @@ import {
   PROPERTY_TYPES,
   REQUESTABLE_STATUSES,
   SORT_ORDERS,
-  type PropertyType,
 } from './vocabulary';
 
 /** Trimmed; an empty text is the same as none. */
@@ -70,13 +80,13 @@ export const inquiryBody = z.object({
 
 export const contactEventBody = z.object({ channel: z.enum(CONTACT_CHANNELS) });
 
-const roomCount = z.number().int().min(0).max(9);
+const roomCount = z.number().int().min(0).max(MAX_ROOM_COUNT);
 
 /** The largest covered area the rates are calibrated for. */
 export const MAX_AREA_SQFT = 100_000;
 
 export const constructionBody = z.object({
-  type: z.enum(['grey', 'complete']),
+  type: z.enum(CONSTRUCTION_TYPES),
   areaSqft: z
     .number()
     .positive({ error: 'Enter a covered area above 0 sq ft.' })
@@ -94,58 +104,21 @@ export const constructionBody = z.object({
 
 // ---- Listing submission ----
 
-export const MAX_LISTING_PHOTOS = 10;
-
-// The listing form's type labels and the catalogue's types they are listed under.
-export const RESIDENTIAL_TYPES: Readonly<Record<string, PropertyType>> = {
-  House: 'house',
-  Apartment: 'apartment',
-  Flat: 'flat',
-  Villa: 'villa',
-  Townhouse: 'townhouse',
-  Penthouse: 'penthouse',
-  'Upper Portion': 'upper-portion',
-  'Lower Portion': 'lower-portion',
-  'Farm House': 'farm-house',
-  Room: 'room',
-  'Residential Plot': 'land',
-  'Agricultural Land': 'land',
-};
-export const COMMERCIAL_TYPES: Readonly<Record<string, PropertyType>> = {
-  Office: 'office',
-  Shop: 'shop',
-  'Warehouse Portion': 'warehouse-portion',
-  Factory: 'factory',
-  Building: 'building',
-  'Commercial Plot': 'commercial',
-  Other: 'commercial',
-};
-const TYPE_LABELS = [...Object.keys(RESIDENTIAL_TYPES), ...Object.keys(COMMERCIAL_TYPES)] as [
-  string,
-  ...string[],
+const TYPE_LABELS = Object.values(LISTING_TYPES).flatMap((labels) => Object.keys(labels)) as [
+  ListingTypeLabel,
+  ...ListingTypeLabel[],
 ];
-
-export const ROOM_COUNT: Readonly<Record<string, number>> = {
-  Studio: 0,
-  '1': 1,
-  '2': 2,
-  '3': 3,
-  '4': 4,
-  '5+': 5,
-};
-export const BATH_COUNT: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 3, '4+': 4 };
-const FURNISHING = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
 
 const requiredPrice = (issue: { input: unknown }) =>
   issue.input === undefined || issue.input === null ? 'Required' : undefined;
 
 const listingFields = {
-  intent: z.enum(['sell', 'rent']),
+  intent: z.enum(LISTING_INTENTS),
   location: requiredText(80),
-  category: z.enum(['residential', 'commercial']),
+  category: z.enum(LISTING_CATEGORIES),
   type: z.enum(TYPE_LABELS),
-  bedrooms: z.enum(Object.keys(ROOM_COUNT) as [string, ...string[]]).nullish(),
-  bathrooms: z.enum(Object.keys(BATH_COUNT) as [string, ...string[]]).nullish(),
+  bedrooms: z.enum(BEDROOM_OPTIONS).nullish(),
+  bathrooms: z.enum(BATHROOM_OPTIONS).nullish(),
   area: line()
     .regex(/^\d+(\.\d+)?$/, { error: 'Enter the area as a number of square feet.' })
     .transform(Number)
@@ -153,7 +126,7 @@ const listingFields = {
     .optional(),
   price: z.number({ error: requiredPrice }).int().positive().max(1e13),
   society: line().trim().max(120).nullish(),
-  furnishing: z.enum(FURNISHING).nullish(),
+  furnishing: z.enum(FURNISHING_OPTIONS).nullish(),
   houseAddress: line().trim().max(200).optional(),
   yearBuilt: z.int().min(1800).max(2100).nullish(),
   features: z.array(line().trim().min(1).max(80)).max(60).default([]),

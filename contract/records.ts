@@ -4,6 +4,7 @@
 import * as z from 'zod/mini';
 
 import {
+  CREDIT_TYPES,
   GENDERS,
   LISTING_STATUSES,
   POST_STATUSES,
@@ -306,22 +307,19 @@ export const performanceStats = z.object({
   listingFigures: optional(listOf(listingFigures)),
 });
 
-const creditCount = z.object({ available: count, used: count });
+export const creditCount = z.object({ available: count, used: count });
+
+/** One optional member per value of a list, each of the same schema. */
+function memberPerValue<K extends string, T extends z.core.SomeType>(
+  values: readonly K[],
+  member: T,
+) {
+  const members = Object.fromEntries(values.map((value) => [value, z.optional(member)]));
+  return z.object(members as { [V in K]: z.ZodMiniOptional<T> });
+}
 
 export const creditBalance = z.object({
-  balance: z.optional(
-    z.object({
-      counts: z.optional(
-        z.object({
-          listing: z.optional(creditCount),
-          hotListing: z.optional(creditCount),
-          superHotListing: z.optional(creditCount),
-          refreshCredits: z.optional(creditCount),
-          story: z.optional(creditCount),
-        }),
-      ),
-    }),
-  ),
+  balance: z.optional(z.object({ counts: z.optional(memberPerValue(CREDIT_TYPES, creditCount)) })),
 });
 
 const costItem = z.object({

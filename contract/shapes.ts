@@ -326,42 +326,27 @@ export const SHAPES = {
                 object: {
                   listing: {
                     optional: {
-                      object: {
-                        available: 'number',
-                        used: 'number',
-                      },
+                      ref: 'creditCount',
                     },
                   },
                   hotListing: {
                     optional: {
-                      object: {
-                        available: 'number',
-                        used: 'number',
-                      },
+                      ref: 'creditCount',
                     },
                   },
                   superHotListing: {
                     optional: {
-                      object: {
-                        available: 'number',
-                        used: 'number',
-                      },
+                      ref: 'creditCount',
                     },
                   },
                   refreshCredits: {
                     optional: {
-                      object: {
-                        available: 'number',
-                        used: 'number',
-                      },
+                      ref: 'creditCount',
                     },
                   },
                   story: {
                     optional: {
-                      object: {
-                        available: 'number',
-                        used: 'number',
-                      },
+                      ref: 'creditCount',
                     },
                   },
                 },
@@ -370,6 +355,12 @@ export const SHAPES = {
           },
         },
       },
+    },
+  },
+  creditCount: {
+    object: {
+      available: 'number',
+      used: 'number',
     },
   },
   decision: {

@@ -86,3 +86,26 @@ export const DECISION_WORDS = [
   'marked-paid',
 ] as const;
 export type DecisionWord = (typeof DECISION_WORDS)[number];
+
+/** The periods the dashboards' figures cover, and the one they open on. */
+export const PERFORMANCE_RANGES = ['7d', '30d', '90d'] as const;
+export type PerformanceRange = (typeof PERFORMANCE_RANGES)[number];
+export const PERFORMANCE_RANGE_DAYS: Readonly<Record<PerformanceRange, number>> = {
+  '7d': 7,
+  '30d': 30,
+  '90d': 90,
+};
+export const DEFAULT_PERFORMANCE_RANGE: PerformanceRange = '30d';
+
+/** The listing credits, in the order they are listed everywhere. */
+export const CREDIT_TYPES = [
+  'listing',
+  'hotListing',
+  'superHotListing',
+  'refreshCredits',
+  'story',
+] as const;
+export type CreditType = (typeof CREDIT_TYPES)[number];
+
+/** How many listings a search asks for at once. */
+export const SEARCH_RESULT_LIMIT = 40;

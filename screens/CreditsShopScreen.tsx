@@ -10,8 +10,8 @@ import { EmptyCart } from '@/components/credits/EmptyCart';
 import { ProductCard } from '@/components/credits/ProductCard';
 import type { ShopTab } from '@/components/credits/ShopTabs';
 import { ShopTabs } from '@/components/credits/ShopTabs';
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { CreditType } from '@/models/professional/credits';
-import { CREDIT_TYPES } from '@/models/professional/credits';
 import type { Cart, CartEntry } from '@/models/professional/creditsCart';
 import {
   addOne,

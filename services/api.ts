@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import type { AnswerCheck } from '@/contract/answers';
 import { appendFilePart } from '@/platform/uploadPart';
 
 import { API_BASE_URL } from './config';
@@ -78,11 +79,6 @@ export type UploadFile = { uri: string; name: string; type: string };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** The record an answer must be (a check of `@/contract/answers`); what it yields is returned. */
-export type AnswerShape<T> = {
-  safeParse(value: unknown): { success: true; data: T } | { success: false; data?: undefined };
-};
-
 export type ApiOptions = {
   method?: ApiMethod;
   /** Serialised as JSON: absent members are left out, null members are sent as null. */
@@ -134,7 +130,7 @@ function settleText<T>(
   status: number,
   text: string,
   fallback: string,
-  answer: AnswerShape<T> | undefined,
+  answer: AnswerCheck<T> | undefined,
 ): T {
   const decoded = decode(text);
   if (status < 200 || status > 299) {
@@ -152,11 +148,11 @@ function settleText<T>(
 export async function api(path: string, options?: ApiOptions): Promise<unknown>;
 export async function api<T>(
   path: string,
-  options: ApiOptions & { answer: AnswerShape<T> },
+  options: ApiOptions & { answer: AnswerCheck<T> },
 ): Promise<T>;
 export async function api<T>(
   path: string,
-  options: ApiOptions & { answer?: AnswerShape<T> } = {},
+  options: ApiOptions & { answer?: AnswerCheck<T> } = {},
 ): Promise<T> {
   const { method = 'GET', body, auth = true, token, answer } = options;
   if (method !== 'GET') refuseOffline();
@@ -183,12 +179,12 @@ export async function apiUpload(path: string, file: UploadFile): Promise<unknown
 export async function apiUpload<T>(
   path: string,
   file: UploadFile,
-  answer: AnswerShape<T>,
+  answer: AnswerCheck<T>,
 ): Promise<T>;
 export async function apiUpload<T>(
   path: string,
   file: UploadFile,
-  answer?: AnswerShape<T>,
+  answer?: AnswerCheck<T>,
 ): Promise<T> {
   const headers: Record<string, string> = {};
   await addAuthorization(headers);

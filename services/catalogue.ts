@@ -5,11 +5,11 @@ import { queryOptions } from '@tanstack/react-query';
 import type { z } from 'zod';
 
 import * as answers from '@/contract/answers';
+import type { AnswerCheck } from '@/contract/answers';
 import type * as bodies from '@/contract/bodies';
 import type { ContactChannel } from '@/contract/vocabulary';
 import { calculateConstructionCost } from '@/services/construction';
 
-import type { AnswerShape } from './api';
 import { api, pathSegment } from './api';
 import { keys } from './keys';
 import type { PropertiesParams } from './search';
@@ -32,7 +32,7 @@ const hasSlug = (slug: string) => Boolean(slug);
  * A public read, its answer checked at the door; the check rides along in `meta` so that an
  * answer kept on the device is checked again when a screen is handed it from there.
  */
-function publicRead<T>(path: () => string, answer: AnswerShape<T>) {
+function publicRead<T>(path: () => string, answer: AnswerCheck<T>) {
   return { queryFn: () => api(path(), { ...PUBLIC, answer }), meta: { answer } };
 }
 

@@ -1,3 +1,6 @@
+import type { SearchParameter } from '@/contract/queries';
+import { SEARCH_RESULT_LIMIT } from '@/contract/vocabulary';
+
 import type { SortOrder } from './types';
 
 /** The committed search state: "" or null means not set; price texts as typed. */
@@ -15,8 +18,6 @@ export type PropertiesParams = {
   maxSqft?: number | null;
 };
 
-export const SEARCH_RESULT_LIMIT = 40;
-
 function countValue(value: number | null): string | undefined {
   return value !== null && Number.isFinite(value) && value > 0 ? String(value) : undefined;
 }
@@ -29,7 +30,8 @@ function areaValue(value: number | null | undefined): string | undefined {
 
 /** The query string of the search call, without the leading "?". */
 export function propertiesQueryString(params: PropertiesParams): string {
-  const entries: [string, string | undefined][] = [
+  // Named as the service's query names them, so a parameter it does not read fails to compile.
+  const entries: [SearchParameter, string | undefined][] = [
     ['q', params.q || undefined],
     ['status', params.status || undefined],
     ['type', params.type || undefined],
@@ -43,7 +45,7 @@ export function propertiesQueryString(params: PropertiesParams): string {
     ['limit', String(SEARCH_RESULT_LIMIT)],
   ];
   return entries
-    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .filter((entry): entry is [SearchParameter, string] => entry[1] !== undefined)
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
 }

@@ -2,7 +2,8 @@ import type { QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { AnswerShape } from './api';
+import type { AnswerCheck } from '@/contract/answers';
+
 import { keptAnswer, lastSeenFor } from './lastSeen';
 import { isUnreachable } from './online';
 
@@ -34,7 +35,7 @@ const noSubscription = () => () => undefined;
  * (a shape changed without a new KEPT_VERSION) never hands a screen the wrong shape.
  */
 function checked<T>(data: unknown, meta: Record<string, unknown> | undefined): T | undefined {
-  const answer = meta?.answer as AnswerShape<T> | undefined;
+  const answer = meta?.answer as AnswerCheck<T> | undefined;
   if (typeof answer?.safeParse !== 'function') return undefined;
   const result = answer.safeParse(data);
   return result.success ? result.data : undefined;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { MAX_ROOM_COUNT } from '@/contract/constructionChoices';
 import type {
   ConstructionType,
   CostEstimate,
@@ -14,7 +15,7 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
-export const MAX_ROOM_COUNT = 9;
+export { MAX_ROOM_COUNT };
 
 const OTHER_FAILURE = 'Something went wrong.';
 

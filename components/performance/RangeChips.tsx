@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { ChoiceGroup } from '@/components/Choice';
+import { PERFORMANCE_RANGES } from '@/contract/vocabulary';
 import type { PerformanceRange } from '@/models/professional/performanceModel';
-import { PERFORMANCE_RANGES } from '@/models/professional/performanceModel';
 
 type Props = { range: PerformanceRange; onRangeChange: (range: PerformanceRange) => void };
 

@@ -4,6 +4,7 @@ import * as z from 'zod/mini';
 
 import * as answers from '@/contract/answers';
 import * as records from '@/contract/records';
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import { SHAPES_FILE, shapesSource } from '@/scripts/contract-shapes';
 import { testProperty, testUser } from '@/test-utils/renderWithProviders';
 
@@ -95,6 +96,25 @@ describe.each([
       ['an object', { 0: villa }],
     ])('fails the whole answer when it is %s', (_, value) => {
       expect(contract.propertyListAnswer.safeParse({ properties: value }).success).toBe(false);
+    });
+  });
+
+  describe('of the credit balance', () => {
+    const count = { available: 3, used: 1 };
+
+    it('keeps the count of every credit type it knows and leaves other types out', () => {
+      const counts = Object.fromEntries([...CREDIT_TYPES, 'banner'].map((type) => [type, count]));
+      const { data } = contract.creditBalance.safeParse({ balance: { counts } });
+      expect(data?.balance?.counts).toEqual(
+        Object.fromEntries(CREDIT_TYPES.map((type) => [type, count])),
+      );
+    });
+
+    it('leaves a type that was not sent absent, and fails a broken count', () => {
+      const { data } = contract.creditBalance.safeParse({ balance: { counts: { story: count } } });
+      expect(data?.balance?.counts).toEqual({ story: count });
+      const broken = { balance: { counts: { story: { ...count, used: 'one' } } } };
+      expect(contract.creditBalance.safeParse(broken).success).toBe(false);
     });
   });
 });

@@ -1,5 +1,9 @@
 // The state of a property submission on the phone, its edits, the values derived while typing
 // and the body that is finally sent. Every operation returns a new form.
+import type * as z from 'zod/mini';
+
+import type { memberListingBody } from '@/contract/bodies';
+import type { ListingIntent } from '@/contract/listingChoices';
 import type {
   BathroomOption,
   BedroomOption,
@@ -16,7 +20,7 @@ import {
 import { formatCount, pkrScale } from '@/models/format';
 import type { Role, User } from '@/services/types';
 
-export type Intent = 'sell' | 'rent';
+export type Intent = ListingIntent;
 export type AreaUnit = 'sqft' | 'marla';
 
 export type ListingForm = {
@@ -198,27 +202,16 @@ export function missingContact(form: ListingForm, role: Role | undefined): strin
   return `Add your ${spokenList(missing.map(([, label]) => label))} to submit your listing.`;
 }
 
-export type ListingSubmissionBody = {
-  intent: Intent;
-  location: string;
-  category: Category;
-  type: string;
-  bedrooms: BedroomOption | null;
-  bathrooms: BathroomOption | null;
-  area?: string;
-  price: number | null;
-  society: string | null;
-  furnishing: FurnishingOption | null;
-  houseAddress?: string;
-  yearBuilt: number | null;
-  features: string[];
-  description?: string;
-  images: string[];
-  agentSlug?: string;
-  name?: string;
-  email?: string;
-  phone?: string;
-};
+type SentFields = z.input<typeof memberListingBody>;
+type ContactFields = 'agentSlug' | 'name' | 'email' | 'phone';
+
+/**
+ * The body as the contract takes it, for every role (agents leave the contact out). The form holds
+ * its type as text, checked as it is chosen, and sends a price it cannot read as null, which the
+ * service answers with "Required".
+ */
+export type ListingSubmissionBody = Omit<SentFields, ContactFields | 'type' | 'price'> &
+  Partial<Pick<SentFields, ContactFields>> & { type: string; price: number | null };
 
 const unlessEmpty = (text: string) => (text === '' ? undefined : text);
 

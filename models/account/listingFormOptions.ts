@@ -1,49 +1,29 @@
-// The fixed choices of the listing form.
+// The fixed choices of the listing form. Those the service checks come from the contract's
+// vocabulary, so that the form and the body it sends cannot drift apart.
+import type { ListingCategory } from '@/contract/listingChoices';
+import { LISTING_TYPES } from '@/contract/listingChoices';
 import { SQFT_PER_MARLA_OF } from '@/models/format';
 
-export const MAX_PHOTOS = 10;
+export {
+  BATHROOM_OPTIONS,
+  BEDROOM_OPTIONS,
+  FURNISHING_OPTIONS,
+  MAX_LISTING_PHOTOS as MAX_PHOTOS,
+} from '@/contract/listingChoices';
+export type {
+  BathroomOption,
+  BedroomOption,
+  FurnishingOption,
+  ListingCategory as Category,
+} from '@/contract/listingChoices';
 
 /** Square feet in one marla for this form (the revenue measure); the estimator has its own. */
 export const SQFT_PER_MARLA = SQFT_PER_MARLA_OF.revenue;
 
-export const BEDROOM_OPTIONS = ['Studio', '1', '2', '3', '4', '5+'] as const;
-export const BATHROOM_OPTIONS = ['1', '2', '3', '4+'] as const;
-export const FURNISHING_OPTIONS = ['Unfurnished', 'Semi-Furnished', 'Furnished'] as const;
-
-export type BedroomOption = (typeof BEDROOM_OPTIONS)[number];
-export type BathroomOption = (typeof BATHROOM_OPTIONS)[number];
-export type FurnishingOption = (typeof FURNISHING_OPTIONS)[number];
-
-export const RESIDENTIAL_TYPES = [
-  'House',
-  'Apartment',
-  'Flat',
-  'Villa',
-  'Townhouse',
-  'Penthouse',
-  'Upper Portion',
-  'Lower Portion',
-  'Farm House',
-  'Room',
-  'Residential Plot',
-  'Agricultural Land',
-] as const;
-
-export const COMMERCIAL_TYPES = [
-  'Office',
-  'Shop',
-  'Warehouse Portion',
-  'Factory',
-  'Building',
-  'Commercial Plot',
-  'Other',
-] as const;
-
-export type Category = 'residential' | 'commercial';
-
-export const TYPES_OF: Readonly<Record<Category, readonly string[]>> = {
-  residential: RESIDENTIAL_TYPES,
-  commercial: COMMERCIAL_TYPES,
+/** Each category's type labels, in the form's order. */
+export const TYPES_OF: Readonly<Record<ListingCategory, readonly string[]>> = {
+  residential: Object.keys(LISTING_TYPES.residential),
+  commercial: Object.keys(LISTING_TYPES.commercial),
 };
 
 export type FeatureGroup = { title: string; labels: readonly string[] };

@@ -1,4 +1,12 @@
+import type * as z from 'zod/mini';
+
+import type { constructionBody } from '@/contract/bodies';
+import type { ConstructionType } from '@/contract/constructionChoices';
+import type { costAnswer, costEstimate } from '@/contract/records';
 import { formatCount, pkrScale } from '@/models/format';
+
+export { CONSTRUCTION_TYPES } from '@/contract/constructionChoices';
+export type { ConstructionType } from '@/contract/constructionChoices';
 
 export type UnitKey = 'marla' | 'kanal' | 'sqft';
 
@@ -27,9 +35,10 @@ export const POPULAR_SIZES: readonly PlotSize[] = [
   { value: 10, unit: 'marla' },
 ];
 
-export type RoomKey = 'bedrooms' | 'bathrooms' | 'kitchens' | 'livingRooms' | 'drawingRooms';
+export type CostRequest = z.input<typeof constructionBody>;
 
-export type RoomCounts = Record<RoomKey, number>;
+export type RoomCounts = CostRequest['rooms'];
+export type RoomKey = keyof RoomCounts;
 
 export const ROOM_FIELDS: readonly { key: RoomKey; label: string }[] = [
   { key: 'bedrooms', label: 'Bedrooms' },
@@ -55,47 +64,17 @@ export const COVERED_AREA_ANCHORS: readonly { marla: number; sqft: number }[] = 
   { marla: 10, sqft: 3375 },
 ];
 
-export type ConstructionType = 'grey' | 'complete';
-
-export const CONSTRUCTION_TYPES: readonly ConstructionType[] = ['grey', 'complete'];
-
 export const CONSTRUCTION_TYPE_LABEL: Readonly<Record<ConstructionType, string>> = {
   grey: 'Grey Structure',
   complete: 'Complete Finish',
 };
 
-export type CostRequest = { type: ConstructionType; areaSqft: number; rooms: RoomCounts };
-
-export type CostItem = {
-  key: string;
-  label: string;
-  unit?: string;
-  rate: number;
-  quantity: number;
-  amount: number;
-};
-
-export type CostCategory = {
-  key: string;
-  label: string;
-  description: string;
-  /** "#" and six hex digits, so that two alpha digits can be appended. */
-  color: string;
-  icon: string;
-  amount: number;
-  items: CostItem[];
-};
-
-export type CostEstimate = {
-  totalCost: number;
-  materialCost: number;
-  labourCost: number;
-  pricePerSqft: number;
-  categories: CostCategory[];
-};
+export type CostEstimate = z.output<typeof costEstimate>;
+export type CostCategory = CostEstimate['categories'][number];
+export type CostItem = CostCategory['items'][number];
 
 /** Either an estimate or a sentence for the user; a sentence is not a failure of the call. */
-export type CostResponse = { result?: CostEstimate; error?: string };
+export type CostResponse = z.output<typeof costAnswer>;
 
 export function coveredAreaForMarla(marla: number): number {
   if (marla <= 0) return 0;

@@ -1,3 +1,4 @@
+import type { AreaUnit } from '@/contract/vocabulary';
 import type { TypedAmount } from '@/models/catalogue/amountText';
 import {
   amountOf,
@@ -68,7 +69,7 @@ function countChips(highest: number): FilterOption<number | null>[] {
 }
 
 /** The units the area filter takes its bounds in. */
-export type AreaFilterUnit = 'marla' | 'kanal' | 'sqft';
+export type AreaFilterUnit = AreaUnit;
 
 export const AREA_UNIT_FILTERS: readonly FilterOption<AreaFilterUnit>[] = [
   { label: 'Marla', value: 'marla' },

@@ -1,16 +1,12 @@
 // The credit catalogue the phone knows by heart, and the amount format of the credits screens.
+import type * as z from 'zod/mini';
+
+import type { creditCount } from '@/contract/records';
+import type { CreditType } from '@/contract/vocabulary';
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { IconName } from '@/theme/icons';
 
-export type CreditType = 'listing' | 'hotListing' | 'superHotListing' | 'refreshCredits' | 'story';
-
-/** The order in which credits are listed everywhere. */
-export const CREDIT_TYPES: readonly CreditType[] = [
-  'listing',
-  'hotListing',
-  'superHotListing',
-  'refreshCredits',
-  'story',
-];
+export type { CreditType } from '@/contract/vocabulary';
 
 export const CREDIT_LABELS: Readonly<Record<CreditType, string>> = {
   listing: 'Listing',
@@ -59,12 +55,7 @@ export function creditBadgeColor(type: CreditType): string {
   return `${CREDIT_COLORS[type]}22`;
 }
 
-export type CreditCount = { available: number; used: number };
-
-/** The answer of the balance fetch. */
-export type CreditBalance = {
-  balance?: { counts?: Partial<Record<CreditType, CreditCount>> };
-};
+export type CreditCount = z.output<typeof creditCount>;
 
 const NO_CREDITS: CreditCount = { available: 0, used: 0 };
 

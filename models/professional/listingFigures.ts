@@ -1,13 +1,12 @@
 // The figures a listing card shows for the dashboard's range: five counts, each beside its change
 // against the period of the same length just before.
-import type { PerformanceRange } from '@/models/professional/performanceModel';
+import type { PerformanceRange } from '@/contract/vocabulary';
+import { PERFORMANCE_RANGE_DAYS as RANGE_DAYS } from '@/contract/vocabulary';
 import type { PerformanceAnswer } from '@/services/types';
 
 export type ListingFigures = NonNullable<PerformanceAnswer['listingFigures']>[number];
 type Counts = ListingFigures['current'];
 type Figure = keyof Counts;
-
-const RANGE_DAYS: Readonly<Record<PerformanceRange, number>> = { '7d': 7, '30d': 30, '90d': 90 };
 
 const FIGURES: readonly { key: Figure; one: string; many: string }[] = [
   { key: 'views', one: 'view', many: 'views' },

@@ -1,21 +1,14 @@
+import type * as z from 'zod/mini';
+
+import type { performanceStats } from '@/contract/records';
+import type { PerformanceRange } from '@/contract/vocabulary';
 import type { IconName } from '@/theme/icons';
 
-export type ContactBreakdown = { call: number; whatsapp: number; inquiry: number };
+export type { PerformanceRange } from '@/contract/vocabulary';
 
 /** The figures of one range, as the dashboards receive them. */
-export type PerformanceStats = {
-  totalViews: number;
-  listingsCount: number;
-  contactsCount: number;
-  favoritesCount: number;
-  newLeads: number;
-  contactBreakdown: ContactBreakdown;
-  /** Agencies only. */
-  agentsCount?: number;
-};
-
-export const PERFORMANCE_RANGES = ['7d', '30d', '90d'] as const;
-export type PerformanceRange = (typeof PERFORMANCE_RANGES)[number];
+export type PerformanceStats = z.output<typeof performanceStats>;
+export type ContactBreakdown = PerformanceStats['contactBreakdown'];
 
 export const RANGE_CAPTION: Readonly<Record<PerformanceRange, string>> = {
   '7d': 'last 7 days',
@@ -23,12 +16,10 @@ export const RANGE_CAPTION: Readonly<Record<PerformanceRange, string>> = {
   '90d': 'last 90 days',
 };
 
-export const DEFAULT_PERFORMANCE_RANGE: PerformanceRange = '30d';
-
 /** A tile a dashboard adds in the fourth place of the grid. */
 export type ExtraTile = { icon: IconName; value: number; label: string };
 
-export type Channel = 'whatsapp' | 'call' | 'inquiry';
+export type Channel = keyof ContactBreakdown;
 
 /** Segments and legend items, left to right. */
 export const CHANNELS: readonly { channel: Channel; label: string }[] = [

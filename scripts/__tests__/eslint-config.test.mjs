@@ -45,6 +45,11 @@ const REFUSED = [
   ],
   ['a service importing zod', 'services/lintFixture.ts', "import * as z from 'zod/mini';"],
   [
+    'a service importing the query schemas',
+    'services/lintFixture.ts',
+    "import { searchQuery } from '@/contract/queries';",
+  ],
+  [
     "a screen drawing React Native's Text",
     'screens/LintFixture.tsx',
     "import { Text } from 'react-native';",
@@ -87,6 +92,11 @@ const ALLOWED = [
   ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+  [
+    'models/ taking the shared value lists',
+    'models/lintFixture.ts',
+    "import { CREDIT_TYPES } from '@/contract/vocabulary';",
+  ],
   [
     'the design system drawing its own Text',
     'components/Text.tsx',

@@ -6,6 +6,7 @@ import {
   APPLICATION_STATUSES,
   BADGE_STATUSES,
   CONTACT_CHANNELS,
+  CREDIT_TYPES,
   DECISION_SUBJECTS,
   DECISION_WORDS,
   LEAD_STAGES,
@@ -35,13 +36,6 @@ export type {
   Role,
 } from '@/contract/vocabulary';
 
-export const CREDIT_TYPES = [
-  'listing',
-  'hotListing',
-  'superHotListing',
-  'refreshCredits',
-  'story',
-] as const;
 export const CODE_PURPOSES = ['reset', 'verify'] as const;
 
 const SCHEMA_VERSION = 5;

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { constructionBody as constructionBodySchema, MAX_AREA_SQFT } from '@/contract/bodies';
+import type { costEstimate } from '@/contract/records';
 
 // Cost model of a typical Faisalabad house build, 2026 rates in PKR.
 
@@ -8,32 +9,10 @@ export { constructionBodySchema, MAX_AREA_SQFT };
 export type ConstructionBody = z.infer<typeof constructionBodySchema>;
 export type ConstructionType = ConstructionBody['type'];
 
-export interface CostItem {
-  key: string;
-  label: string;
-  unit?: string;
-  rate: number;
-  quantity: number;
-  amount: number;
-}
-
-export interface CostCategory {
-  key: string;
-  label: string;
-  description: string;
-  color: string;
-  icon: string;
-  amount: number;
-  items: CostItem[];
-}
-
-export interface CostEstimate {
-  totalCost: number;
-  materialCost: number;
-  labourCost: number;
-  pricePerSqft: number;
-  categories: CostCategory[];
-}
+// As the app reads it: a list's input is any array, as broken items are dropped.
+export type CostEstimate = z.output<typeof costEstimate>;
+type CostCategory = CostEstimate['categories'][number];
+type CostItem = CostCategory['items'][number];
 
 /** Figures every quantity is derived from. */
 interface Takeoff {

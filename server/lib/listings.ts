@@ -1,7 +1,9 @@
 // Reading listings: the one column list, the one record shape, and the public queries.
 // Public answers only ever hold approved listings.
 import type Database from 'better-sqlite3';
+import type { z } from 'zod';
 
+import type { property } from '@/contract/records';
 import type { SortOrder } from '@/contract/vocabulary';
 import type { ListingStatus } from '@/server/db/schema';
 import { readStringList } from '@/server/lib/json';
@@ -51,29 +53,11 @@ export const PROPERTY_FROM = `
 /** The price a buyer sees: the sale price once one is set. */
 export const SHOWN_PRICE = 'coalesce(p.sale_price, p.price)';
 
-export type PropertyRecord = {
+/** A listing as answered: the app's record, and members the app does not read (yet). */
+export type PropertyRecord = z.output<typeof property> & {
   id: string;
-  slug: string;
-  title: string;
-  status: ListingStatus;
-  price: number;
-  salePrice?: number;
-  currency: string;
-  images: string[];
-  location: { address?: string; houseAddress?: string; city: string; country: string };
-  bedrooms: number;
-  bathrooms: number;
-  sqft: number;
-  type: string;
-  description: string;
-  features: string[];
-  yearBuilt?: number;
-  featured: boolean;
   project: boolean;
   society?: { slug: string; name: string };
-  moderationStatus: string;
-  /** Why a moderator refused it; only rejected listings, which never reach a public answer. */
-  rejectionReason?: string;
   createdAt: string;
 };
 

@@ -3,42 +3,31 @@
 import type Database from 'better-sqlite3';
 import { z } from 'zod';
 
+import type { listingFigures, performanceStats } from '@/contract/records';
+import type { PerformanceRange } from '@/contract/vocabulary';
+import {
+  DEFAULT_PERFORMANCE_RANGE,
+  PERFORMANCE_RANGE_DAYS,
+  PERFORMANCE_RANGES,
+} from '@/contract/vocabulary';
 import { LIST_MAX } from '@/server/lib/caps';
 
-export const PERFORMANCE_RANGES = ['7d', '30d', '90d'] as const;
-export type PerformanceRange = (typeof PERFORMANCE_RANGES)[number];
-
-const RANGE_DAYS: Readonly<Record<PerformanceRange, number>> = { '7d': 7, '30d': 30, '90d': 90 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const performanceQuery = z.object({
-  range: z.enum(PERFORMANCE_RANGES).default('30d'),
+  range: z.enum(PERFORMANCE_RANGES).default(DEFAULT_PERFORMANCE_RANGE),
 });
 
-export type ContactBreakdown = { call: number; whatsapp: number; inquiry: number };
-
-export type ListingCounts = {
-  views: number;
-  calls: number;
-  whatsapp: number;
-  inquiries: number;
-  favorites: number;
-};
-
 /** One listing's counts in the range and in the period of the same length just before it. */
-export type ListingFigures = { slug: string; current: ListingCounts; previous: ListingCounts };
+type ListingFigures = z.output<typeof listingFigures>;
+type ListingCounts = ListingFigures['current'];
+type ContactBreakdown = z.output<typeof performanceStats>['contactBreakdown'];
 
 /**
  * Views, listings and favourites are all-time; contacts are those of the range; leads as they
  * stand. The per-listing figures are those of the range, for the listings the dashboard lists.
  */
-export type PerformanceStats = {
-  totalViews: number;
-  listingsCount: number;
-  contactsCount: number;
-  favoritesCount: number;
-  newLeads: number;
-  contactBreakdown: ContactBreakdown;
+export type PerformanceStats = Omit<z.output<typeof performanceStats>, 'listingFigures'> & {
   listingFigures: ListingFigures[];
 };
 
@@ -46,7 +35,7 @@ export type PerformanceOwner = 'agent' | 'agency';
 
 /** The first instant of a range that ends at `now`. */
 export function rangeStart(range: PerformanceRange, now: Date): string {
-  return new Date(now.getTime() - RANGE_DAYS[range] * DAY_MS).toISOString();
+  return new Date(now.getTime() - PERFORMANCE_RANGE_DAYS[range] * DAY_MS).toISOString();
 }
 
 type Count = { n: number };

@@ -1,12 +1,14 @@
 // The signed-in account's listing credits: what is left and what was spent, per credit type.
 import { Hono } from 'hono';
+import type { z } from 'zod';
 
-import { CREDIT_TYPES } from '@/server/db/schema';
+import type { creditCount } from '@/contract/records';
+import type { CreditType } from '@/contract/vocabulary';
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
 
-type CreditType = (typeof CREDIT_TYPES)[number];
-type CreditCount = { available: number; used: number };
+type CreditCount = z.output<typeof creditCount>;
 
 export function creditRoutes({ db, sessions }: Deps) {
   const balanceOf = db.prepare<[number], { type: CreditType } & CreditCount>(

@@ -4,8 +4,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { contactEventBody } from '@/contract/bodies';
-import { SORT_ORDERS } from '@/contract/vocabulary';
-import { LISTING_STATUSES, PROPERTY_TYPES } from '@/server/db/schema';
+import { searchQuery } from '@/contract/queries';
 import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
@@ -18,83 +17,6 @@ import { publicUrl } from '@/server/lib/urls';
 
 export const BRAND_NAME = 'Tovira Davadoze';
 const NOT_FOUND = 'This property could not be found.';
-
-/** A repeated query key counts once: its first value. */
-const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
-
-const blank = (value: string | undefined) => value === undefined || value.trim() === '';
-
-// Filter values come from links and typed price boxes: one that cannot be read filters nothing.
-const oneOf = (values: readonly string[]) =>
-  z.preprocess(
-    first,
-    z
-      .string()
-      .optional()
-      .transform((value) => (value !== undefined && values.includes(value) ? value : null)),
-  );
-
-const minimum = z.preprocess(
-  first,
-  z
-    .string()
-    .optional()
-    .transform((value) => {
-      const n = Number(value);
-      return !blank(value) && Number.isFinite(n) && n > 0 ? n : null;
-    }),
-);
-
-const priceBound = z.preprocess(
-  first,
-  z
-    .string()
-    .optional()
-    .transform((value) => {
-      const digits = (value ?? '').replace(/[\s,]/g, '');
-      const n = Number(digits);
-      return digits !== '' && Number.isFinite(n) && n >= 0 ? n : null;
-    }),
-);
-
-// An area bound in square feet, a new parameter of this service: one that cannot be read filters
-// nothing, like the others.
-const areaBound = z.preprocess(
-  first,
-  z
-    .string()
-    .optional()
-    .transform((value) => {
-      const n = Number(value);
-      return !blank(value) && Number.isFinite(n) && n >= 0 ? n : null;
-    }),
-);
-
-const searchQuery = z.object({
-  q: z.preprocess(
-    first,
-    z
-      .string()
-      .optional()
-      .transform((q) =>
-        (q ?? '')
-          .slice(0, 200)
-          .toLowerCase()
-          .split(/[\s,]+/)
-          .filter(Boolean),
-      ),
-  ),
-  status: oneOf(LISTING_STATUSES),
-  type: oneOf(PROPERTY_TYPES),
-  bedrooms: minimum,
-  bathrooms: minimum,
-  minPrice: priceBound,
-  maxPrice: priceBound,
-  minSqft: areaBound,
-  maxSqft: areaBound,
-  sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
-  limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(40)),
-});
 
 const slugParam = z.object({ slug: slugSchema });
 

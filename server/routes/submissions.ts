@@ -7,14 +7,9 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { z } from 'zod';
 
-import {
-  agentListingBody as agentBody,
-  BATH_COUNT,
-  COMMERCIAL_TYPES,
-  memberListingBody as memberBody,
-  RESIDENTIAL_TYPES,
-  ROOM_COUNT,
-} from '@/contract/bodies';
+import { agentListingBody as agentBody, memberListingBody as memberBody } from '@/contract/bodies';
+import type { ListingCategory } from '@/contract/listingChoices';
+import { BATH_COUNT, LISTING_TYPES, ROOM_COUNT } from '@/contract/listingChoices';
 import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import { isoStamp } from '@/server/lib/clock';
@@ -25,8 +20,6 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { submissionGuard } from '@/server/lib/replay';
-
-export { MAX_LISTING_PHOTOS } from '@/contract/bodies';
 
 /** Cities abroad that the form offers; every other city is taken to be in Pakistan. */
 const COUNTRY_OF_CITY: Record<string, string> = {
@@ -39,7 +32,8 @@ const OWN_PHOTO = 'Only photos uploaded for this listing can be used.';
 
 type ListingFields = z.output<typeof agentBody>;
 
-const TYPES = { residential: RESIDENTIAL_TYPES, commercial: COMMERCIAL_TYPES } as const;
+const TYPES: Readonly<Record<ListingCategory, Readonly<Record<string, PropertyType>>>> =
+  LISTING_TYPES;
 
 type Owner = {
   accountId: number;

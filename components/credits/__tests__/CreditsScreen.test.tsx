@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CREDIT_LABELS, CREDIT_TYPES } from '@/models/professional/credits';
+import { CREDIT_TYPES } from '@/contract/vocabulary';
+import { CREDIT_LABELS } from '@/models/professional/credits';
 import CreditsScreen from '@/screens/CreditsScreen';
 import type { FakeRoute } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, TEST_TOKEN } from '@/test-utils/renderWithProviders';

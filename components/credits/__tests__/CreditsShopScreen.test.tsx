@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { CreditType } from '@/models/professional/credits';
-import { CREDIT_DESCRIPTIONS, CREDIT_LABELS, CREDIT_TYPES } from '@/models/professional/credits';
+import { CREDIT_DESCRIPTIONS, CREDIT_LABELS } from '@/models/professional/credits';
 import { showAlert } from '@/platform/alert';
 import CreditsShopScreen from '@/screens/CreditsShopScreen';
 import { SUPPORT_EMAIL } from '@/services/config';

@@ -1,10 +1,6 @@
+import { CREDIT_TYPES } from '@/contract/vocabulary';
 import type { CreditType } from '@/models/professional/credits';
-import {
-  CREDIT_TYPES,
-  creditBadgeColor,
-  creditCounts,
-  formatPkr,
-} from '@/models/professional/credits';
+import { creditBadgeColor, creditCounts, formatPkr } from '@/models/professional/credits';
 import type { Cart } from '@/models/professional/creditsCart';
 import {
   addOne,

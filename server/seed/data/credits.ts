@@ -1,13 +1,13 @@
+import type { z } from 'zod';
+
+import type { creditCount } from '@/contract/records';
+import type { CreditType } from '@/contract/vocabulary';
+
 import { ACCOUNTS } from './users';
 
-type CreditCount = { available: number; used: number };
+type CreditCount = z.output<typeof creditCount>;
 
-export type SeedCreditBalance = {
-  email: string;
-  counts: Partial<
-    Record<'listing' | 'hotListing' | 'superHotListing' | 'refreshCredits' | 'story', CreditCount>
-  >;
-};
+export type SeedCreditBalance = { email: string; counts: Partial<Record<CreditType, CreditCount>> };
 
 /** Balances of a few seeded accounts; every other account and type starts at zero. */
 export const CREDIT_BALANCES: SeedCreditBalance[] = [
