@@ -98,6 +98,36 @@ function designSystemOnly(owner) {
 const UI = ['app/**', 'screens/**', 'components/**', 'platform/**', 'theme/**'];
 const OWNERS = Object.values(PRIMITIVES).map(([file]) => file);
 
+const NO_SERVICE_CALLS = {
+  patterns: [
+    {
+      // The two settings modules only read build-time values; everything else reaches the service.
+      group: ['@/services/*', '!@/services/config', '!@/services/shareLinks'],
+      allowTypeImports: true,
+      message: 'models/ takes only types from services/; reads and writes live in services/.',
+    },
+  ],
+};
+
+const PLATFORM_BELOW = {
+  patterns: [
+    {
+      // But the owners of React Native's Text and Modal, which import only the theme: the web's
+      // dialogs draw through them like every other screen.
+      group: [
+        '@/services/*',
+        '@/components/*',
+        '!@/components/Text',
+        '!@/components/Overlay',
+        '@/screens/*',
+        '@/models/*',
+        '@/app/*',
+      ],
+      message: 'platform/ sits under the app: it takes what it needs as arguments and props.',
+    },
+  ],
+};
+
 function restrictImports(...sets) {
   return [
     'error',
@@ -290,7 +320,22 @@ module.exports = defineConfig([
     files: ['models/**/*.ts', 'models/**/*.tsx'],
     ignores: ['models/**/__tests__/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, NO_REACT),
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        NO_REACT,
+        NO_SERVICE_CALLS,
+      ),
+    },
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    ignores: ['platform/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        PLATFORM_BELOW,
+        designSystemOnly(null),
+      ),
     },
   },
   {

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerDivider, DrawerRow } from '@/components/menu/DrawerRow';
 import { MenuHeader } from '@/components/menu/MenuHeader';
-import type { MenuAction } from '@/components/menu/menuRows';
-import { menuRows } from '@/components/menu/menuRows';
-import { profileHeader } from '@/components/menu/roleProfiles';
 import { Overlay } from '@/components/Overlay';
 import { useSlideProgress } from '@/components/useSlideProgress';
+import type { MenuAction } from '@/models/navigation/menuRows';
+import { menuRows } from '@/models/navigation/menuRows';
+import { profileHeader } from '@/models/navigation/roleProfiles';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';

@@ -4,11 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import type { MapFrameProps } from './MapFrame.types';
 import { mapPageHtml } from './mapPage';
-import { MapPlaceholder } from './MapPlaceholder';
 
 export type { MapFrameProps } from './MapFrame.types';
 
-export function MapFrame({ embedUrl, style }: MapFrameProps) {
+export function MapFrame({ embedUrl, style, placeholder }: MapFrameProps) {
   const html = useMemo(() => mapPageHtml(embedUrl), [embedUrl]);
   // Remembering which link loaded brings the placeholder back when the link changes.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -26,7 +25,7 @@ export function MapFrame({ embedUrl, style }: MapFrameProps) {
         onError={() => setFailedUrl(embedUrl)}
         onHttpError={() => setFailedUrl(embedUrl)}
       />
-      {loadedUrl === embedUrl && failedUrl !== embedUrl ? null : <MapPlaceholder />}
+      {loadedUrl === embedUrl && failedUrl !== embedUrl ? null : placeholder}
     </View>
   );
 }

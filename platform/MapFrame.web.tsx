@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapFrameProps } from './MapFrame.types';
-import { MapPlaceholder } from './MapPlaceholder';
 
 export type { MapFrameProps } from './MapFrame.types';
 
@@ -29,7 +28,7 @@ function useHostAnswers(url: string, asked: boolean): boolean {
   return answeredUrl === url;
 }
 
-export function MapFrame({ embedUrl, style }: MapFrameProps) {
+export function MapFrame({ embedUrl, style, placeholder }: MapFrameProps) {
   // Remembering which link loaded brings the placeholder back when the link changes.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   // Asked only once the lazy frame has loaded, so a map scrolled out of view costs nothing.
@@ -46,7 +45,7 @@ export function MapFrame({ embedUrl, style }: MapFrameProps) {
         style={IFRAME_STYLE}
         onLoad={() => setLoadedUrl(embedUrl)}
       />
-      {loadedUrl === embedUrl && reachable ? null : <MapPlaceholder />}
+      {loadedUrl === embedUrl && reachable ? null : placeholder}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '@/platform/alert';
-import type { UploadFile } from '@/services/api';
+import type { UploadFile } from '@/platform/uploadPart.types';
 
 export type PickOptions = {
   multiple?: boolean;

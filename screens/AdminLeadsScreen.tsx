@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { LeadCard } from '@/components/adminPeople/LeadCard';
+import { LeadSummaryCard } from '@/components/adminPeople/LeadSummaryCard';
 import { ListScreen } from '@/components/ListScreen';
 import { SectionHeading } from '@/components/SectionHeading';
 import { queries } from '@/services/queries';
@@ -10,7 +10,7 @@ import type { Lead } from '@/services/types';
 import { spacing } from '@/theme';
 
 const keyOfLead = (lead: Lead) => lead.id;
-const renderLead: ListRenderItem<Lead> = ({ item }) => <LeadCard lead={item} />;
+const renderLead: ListRenderItem<Lead> = ({ item }) => <LeadSummaryCard lead={item} />;
 const EMPTY = { message: 'No leads yet.', icon: 'chatbubble-outline' } as const;
 
 export default function AdminLeadsScreen() {

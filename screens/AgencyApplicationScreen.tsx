@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { AccountScoped } from '@/components/AccountScoped';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
-import { agencyApplicationBody, EMPTY_AGENCY } from '@/components/applications/applicationRules';
 import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { PasswordFields } from '@/components/applications/PasswordFields';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
@@ -11,6 +10,7 @@ import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { SectionHeading } from '@/components/SectionHeading';
 import { TextField } from '@/components/TextField';
+import { agencyApplicationBody, EMPTY_AGENCY } from '@/models/account/applicationRules';
 import { writes } from '@/services/queries';
 import { spacing } from '@/theme';
 

@@ -8,12 +8,31 @@ import { EditAgencyProfileSheet } from '@/components/agencyDashboard/EditAgencyP
 import { useAgencyDashboard } from '@/components/agencyDashboard/useAgencyDashboard';
 import { useAgentInvite } from '@/components/agencyDashboard/useAgentInvite';
 import { useLeadAssign } from '@/components/agencyDashboard/useLeadAssign';
-import { useProfileEditor } from '@/components/agencyDashboard/useProfileEditor';
 import { ErrorView } from '@/components/ErrorView';
 import { LoadingView } from '@/components/LoadingView';
-import { DASHBOARD_LOAD_FAILURE } from '@/models/professional/agencyDashboardModel';
+import type { ProfileForm } from '@/components/useProfileEditor';
+import { useProfileEditor } from '@/components/useProfileEditor';
+import type { ContactFields } from '@/models/professional/agencyDashboardModel';
+import {
+  contactFieldsOf,
+  DASHBOARD_LOAD_FAILURE,
+  isContactValid,
+  PROFILE_SAVE_FAILURE,
+  profileBody,
+} from '@/models/professional/agencyDashboardModel';
+import type { AgencyProfileBody } from '@/services/queries';
+import { writes } from '@/services/queries';
 import { showsLoading } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
+import type { Agency } from '@/services/types';
+
+const AGENCY_PROFILE: ProfileForm<Agency, ContactFields, AgencyProfileBody> = {
+  fieldsOf: contactFieldsOf,
+  bodyOf: profileBody,
+  isValid: isContactValid,
+  write: writes.updateAgencyProfile,
+  failure: PROFILE_SAVE_FAILURE,
+};
 
 /**
  * Made afresh at every change of account; drawn at once, as its lists read with the stored token
@@ -33,7 +52,7 @@ function AgencyDashboard() {
   const dashboard = useAgencyDashboard();
   const { content } = dashboard;
   const invite = useAgentInvite();
-  const editor = useProfileEditor(agency, content !== undefined);
+  const editor = useProfileEditor(AGENCY_PROFILE, agency, content !== undefined);
   const assign = useLeadAssign();
 
   // A failed list wins over older answers: the counts must not show stale data as current.

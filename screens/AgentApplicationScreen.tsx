@@ -1,12 +1,12 @@
 import { AccountScoped } from '@/components/AccountScoped';
 import { ApplicantFieldsView } from '@/components/applications/ApplicantFieldsView';
-import { agentApplicationBody, EMPTY_APPLICANT } from '@/components/applications/applicationRules';
 import { ApplicationSubmitted } from '@/components/applications/ApplicationSubmitted';
 import { PasswordFields } from '@/components/applications/PasswordFields';
 import { useApplicationForm } from '@/components/applications/useApplicationForm';
 import { AuthFormLayout } from '@/components/auth/AuthFormLayout';
 import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
+import { agentApplicationBody, EMPTY_APPLICANT } from '@/models/account/applicationRules';
 import { writes } from '@/services/queries';
 
 /** Takes nothing from the account, so it is drawn at once; made afresh at every change of it. */

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalculatorForm } from '@/components/construction/CalculatorForm';
 import { CostResult } from '@/components/construction/CostResult';
 import { ErrorCard } from '@/components/construction/ErrorCard';
-import { resultTitle } from '@/components/construction/resultTitle';
 import { useCostCalculator } from '@/components/construction/useCostCalculator';
+import { resultTitle } from '@/models/catalogue/resultTitle';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 

@@ -158,3 +158,21 @@ export const administrationWrites = {
     onSuccess: invalidate(keys.adminPosts()),
   }),
 };
+
+/** The writes of the agencies and the agents screens, one shape for both kinds of account. */
+export const accountModerationWrites = {
+  agency: {
+    approve: administrationWrites.approveAgency,
+    reject: administrationWrites.rejectAgency,
+    reconsider: administrationWrites.reconsiderAgency,
+    setActive: administrationWrites.setAgencyActive,
+  },
+  agent: {
+    approve: administrationWrites.approveAgent,
+    reject: administrationWrites.rejectAgent,
+    reconsider: administrationWrites.reconsiderAgent,
+    setActive: administrationWrites.setAgentActive,
+  },
+};
+
+export type AccountModerationWrites = (typeof accountModerationWrites)['agency'];

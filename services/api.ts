@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import type { AnswerCheck } from '@/contract/answers';
 import { appendFilePart } from '@/platform/uploadPart';
+import type { UploadFile } from '@/platform/uploadPart.types';
 
 import { API_BASE_URL } from './config';
 import { READ_TIMEOUT_MS, UPLOAD_IDLE_MS, withinDeadline, WRITE_TIMEOUT_MS } from './deadline';
@@ -75,7 +76,7 @@ export function refusalMessage(error: unknown, fallback: string): string {
   return isRefusal(error) ? error.message : fallback;
 }
 
-export type UploadFile = { uri: string; name: string; type: string };
+export type { UploadFile };
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

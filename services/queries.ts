@@ -15,8 +15,8 @@ export type {
   SaveSearchBody,
   SecurityBody,
 } from './account';
-export type { AdminUserChange, PostBody } from './administration';
-export { readAdminPost } from './administration';
+export type { AccountModerationWrites, AdminUserChange, PostBody } from './administration';
+export { accountModerationWrites, readAdminPost } from './administration';
 export type { ContactChannel, InquiryBody } from './catalogue';
 export { DIRECTORY_LIST_STALE_TIME, invalidateSearchResults, NEARBY_STALE_TIME } from './catalogue';
 export type {

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
 import { CenterTabButton } from '@/components/tabs/CenterTabButton';
-import { tabFourFor } from '@/components/tabs/tabFour';
 import { tabBarIcon } from '@/components/tabs/tabIcon';
 import { directoryTabListeners, tabPressListeners } from '@/components/tabs/tabListeners';
 import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
+import { tabFourFor } from '@/models/navigation/tabFour';
 import { useAuth } from '@/services/session';
 import { useColors } from '@/theme';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Modal } from 'react-native';
 
 import { MainMenuDrawer, drawerWidth } from '@/components/MainMenuDrawer';
-import { menuRows } from '@/components/menu/menuRows';
-import type { ProfileSession } from '@/components/menu/roleProfiles';
-import { profileHeader } from '@/components/menu/roleProfiles';
+import { menuRows } from '@/models/navigation/menuRows';
+import type { ProfileSession } from '@/models/navigation/roleProfiles';
+import { profileHeader } from '@/models/navigation/roleProfiles';
 import { showAlert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 import { TOKEN_KEY } from '@/services/token';

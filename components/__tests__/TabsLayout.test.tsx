@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import TabsLayout from '@/app/(tabs)/_layout';
-import { tabFourFor } from '@/components/tabs/tabFour';
 import { directoryTabListeners } from '@/components/tabs/tabListeners';
+import { tabFourFor } from '@/models/navigation/tabFour';
 import { lightImpact } from '@/platform/haptics';
 import type { Role, SessionStatus } from '@/services/types';
 import { ThemeProvider } from '@/theme';

@@ -9,6 +9,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { SectionHeading } from '@/components/SectionHeading';
 import type { AccountKind, ModeratedAccount } from '@/models/administration/adminModel';
 import { ACCOUNT_SCREENS, splitApplications } from '@/models/administration/adminModel';
+import { accountModerationWrites } from '@/services/queries';
 import { showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
@@ -45,9 +46,10 @@ export function AccountModerationList({
   read: AccountListRead;
 }) {
   const screen = ACCOUNT_SCREENS[kind];
+  const accountWrites = accountModerationWrites[kind];
   const styles = useThemedStyles(makeStyles);
-  const review = useReviewActions(screen.writes, idOf, screen.review);
-  const { toggling, onToggle, onReconsider } = useActivationToggle(screen);
+  const review = useReviewActions(accountWrites, idOf, screen.review);
+  const { toggling, onToggle, onReconsider } = useActivationToggle(screen, accountWrites);
   const { accounts, isError, isFetching, refetch } = read;
   const retry = useCallback(() => void refetch(), [refetch]);
 

@@ -13,7 +13,7 @@ import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
 import { ADMIN_MENU_LABEL_INSET, AdminMenuRow } from './AdminMenuRow';
-import { StatTile, useTileColumns } from './StatTile';
+import { CountTile, useTileColumns } from './CountTile';
 
 /** The administrator's hub: six counts and the administration screens. */
 export function AdminDashboardView() {
@@ -67,7 +67,7 @@ export function AdminDashboardView() {
     >
       <View style={styles.grid}>
         {dashboardTiles(counts, statusRequests.data?.properties).map((tile) => (
-          <StatTile
+          <CountTile
             key={tile.label}
             label={tile.label}
             value={tile.value}

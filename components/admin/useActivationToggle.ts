@@ -7,6 +7,7 @@ import {
   RECONSIDER_WORD,
 } from '@/models/administration/adminModel';
 import { showAlert } from '@/platform/alert';
+import type { AccountModerationWrites } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 
 import { failedAlert } from './useReviewActions';
@@ -19,11 +20,11 @@ export const toggleWord = (screen: AccountScreen, active: boolean) =>
  * Suspends or reactivates an account, or reopens a refused application, after a confirmation;
  * one such request at a time.
  */
-export function useActivationToggle(screen: AccountScreen) {
-  const { mutate, isPending } = useWrite(screen.writes.setActive, {
+export function useActivationToggle(screen: AccountScreen, writes: AccountModerationWrites) {
+  const { mutate, isPending } = useWrite(writes.setActive, {
     onError: failedAlert(screen.toggleFailure),
   });
-  const reconsider = useWrite(screen.writes.reconsider, {
+  const reconsider = useWrite(writes.reconsider, {
     onError: failedAlert(screen.reconsiderFailure),
   });
   const { mutate: reopen } = reconsider;

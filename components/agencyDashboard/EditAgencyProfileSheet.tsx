@@ -1,11 +1,12 @@
 import { TextField } from '@/components/TextField';
+import type { ProfileEditor } from '@/components/useProfileEditor';
 import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
+import type { ContactFields } from '@/models/professional/agencyDashboardModel';
 
 import { ContactSheet } from './ContactSheet';
-import type { ProfileEditor } from './useProfileEditor';
 
 /** The agency's own name, e-mail and phone. */
-export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor }) {
+export function EditAgencyProfileSheet({ editor }: { editor: ProfileEditor<ContactFields> }) {
   return (
     <ContactSheet
       visible={editor.open}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge } from '@/components/agentDashboard/Badge';
+import { StatusBadge } from '@/components/agentDashboard/StatusBadge';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import {
@@ -127,7 +127,7 @@ export const LeadCard = memo(function LeadCard({
           {`Note: ${note}`}
         </Text>
       ) : null}
-      <Badge text={staged ? stageLabel(staged) : lead.status} />
+      <StatusBadge text={staged ? stageLabel(staged) : lead.status} />
       <LeadReachRow lead={lead} />
       {lead.status === 'new' || onUpdate ? (
         <View style={styles.actions}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge } from '@/components/agentDashboard/Badge';
+import { StatusBadge } from '@/components/agentDashboard/StatusBadge';
 import { Text } from '@/components/Text';
 import type { ListingAction } from '@/models/professional/agentDashboardModel';
 import {
@@ -58,8 +58,11 @@ export const ListingCard = memo(function ListingCard({
         {priceLine(property)}
       </Text>
       <View style={styles.badges}>
-        <Badge text={marketLabel(property)} testID={`agent-listing-market-${property.slug}`} />
-        <Badge text={moderationLabel(property.moderationStatus)} />
+        <StatusBadge
+          text={marketLabel(property)}
+          testID={`agent-listing-market-${property.slug}`}
+        />
+        <StatusBadge text={moderationLabel(property.moderationStatus)} />
       </View>
       {rejected ? (
         <Text variant="label" weight="regular" tone="danger">

@@ -1,8 +1,10 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { FormError } from '@/components/auth/FormError';
 import { Button } from '@/components/Button';
 import { FORM_SHEET, Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
+import type { ProfileEditor } from '@/components/useProfileEditor';
 import { CURRENT_PASSWORD_HINT } from '@/models/account/authRules';
 import type { ProfileFields } from '@/models/professional/agentDashboardModel';
 
@@ -35,31 +37,13 @@ const FIELDS: readonly Field[] = [
   { key: 'areasServed', label: 'Areas Served', placeholder: 'Areas served, comma separated' },
 ];
 
-type Props = {
-  visible: boolean;
-  fields: ProfileFields;
-  saving: boolean;
-  onChange: (key: keyof ProfileFields, value: string) => void;
-  onSave: () => void;
-  onClose: () => void;
-  /** Asked for when the e-mail address changes. */
-  password?: { needed: boolean; value: string; onChange: (value: string) => void };
-};
-
-export function ProfileEditorSheet({
-  visible,
-  fields,
-  saving,
-  onChange,
-  onSave,
-  onClose,
-  password,
-}: Props) {
+/** The agent's six texts, and the current password when the sign-in e-mail changes. */
+export function ProfileEditorSheet({ editor }: { editor: ProfileEditor<ProfileFields> }) {
   return (
     <Sheet
       {...FORM_SHEET}
-      visible={visible}
-      onClose={onClose}
+      visible={editor.open}
+      onClose={editor.close}
       title="Edit Profile"
       testID="profile-sheet"
     >
@@ -67,19 +51,19 @@ export function ProfileEditorSheet({
         <TextField
           key={field.key}
           label={field.label}
-          value={fields[field.key]}
-          onChangeText={(value) => onChange(field.key, value)}
+          value={editor.fields[field.key]}
+          onChangeText={(value) => editor.setField(field.key, value)}
           placeholder={field.placeholder}
           keyboardType={field.keyboardType}
           autoCapitalize={field.autoCapitalize}
           lines={field.multiline ? 3 : undefined}
         />
       ))}
-      {password?.needed ? (
+      {editor.needsPassword ? (
         <TextField
           label="Current Password"
-          value={password.value}
-          onChangeText={password.onChange}
+          value={editor.password}
+          onChangeText={editor.setPassword}
           placeholder="Your current password"
           secure
           autoComplete="current-password"
@@ -87,11 +71,12 @@ export function ProfileEditorSheet({
           hint={CURRENT_PASSWORD_HINT}
         />
       ) : null}
+      {editor.error ? <FormError message={editor.error} /> : null}
       <Button
         title="Save"
-        onPress={onSave}
-        loading={saving}
-        disabled={password?.needed === true && password.value === ''}
+        onPress={editor.submit}
+        loading={editor.saving}
+        disabled={!editor.canSave}
         testID="profile-save"
       />
     </Sheet>

@@ -1,8 +1,7 @@
 import { TextField } from '@/components/TextField';
+import type { ApplicantFields } from '@/models/account/applicationRules';
+import { ownEmailNote } from '@/models/account/applicationRules';
 import { useAuth } from '@/services/session';
-
-import type { ApplicantFields } from './applicationRules';
-import { ownEmailNote } from './applicationRules';
 
 type Props = {
   fields: ApplicantFields;

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
+import type { ApplicantFields } from '@/models/account/applicationRules';
+import { APPLICATION_FAILURE, canApply } from '@/models/account/applicationRules';
 import { failureMessage } from '@/services/api';
 import type { Write } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
-
-import type { ApplicantFields } from './applicationRules';
-import { APPLICATION_FAILURE, canApply } from './applicationRules';
 
 /** The fields, the shared password visibility and the one request of an application form. */
 export function useApplicationForm<F extends ApplicantFields, B>(

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { featureIcon } from '@/components/listing/featureIcon';
 import { Text } from '@/components/Text';
+import { featureIcon } from '@/models/catalogue/featureIcon';
 import type { Palette } from '@/theme';
 import { radius, spacing, useColors, useThemedStyles } from '@/theme';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MapPlaceholder } from '@/components/detail/MapPlaceholder';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
@@ -33,7 +34,11 @@ export function LocationSection({ address }: { address: string }) {
           Get directions
         </Text>
       </Pressable>
-      <MapFrame embedUrl={mapEmbedUrl(address)} style={styles.map} />
+      <MapFrame
+        embedUrl={mapEmbedUrl(address)}
+        style={styles.map}
+        placeholder={<MapPlaceholder />}
+      />
     </View>
   );
 }

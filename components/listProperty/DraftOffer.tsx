@@ -1,8 +1,8 @@
 import type { ReadDraft } from '@/models/account/listingDraft';
 import { draftSubject } from '@/models/account/listingDraft';
+import { STEP_COUNT } from '@/models/account/listingSteps';
 
 import { CentredMessage } from './CentredMessage';
-import { STEP_COUNT } from './steps';
 
 type Props = { found: ReadDraft; onContinue: () => void; onStartOver: () => void };
 

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { STEP_COUNT } from '@/models/account/listingSteps';
 import type { Palette } from '@/theme';
 import { fontWeight, spacing, useThemedStyles } from '@/theme';
-
-import { STEP_COUNT } from './steps';
 
 type Props = { step: number; title: string };
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { STEP_COUNT } from '@/models/account/listingSteps';
 import { spacing } from '@/theme';
-
-import { STEP_COUNT } from './steps';
 
 type Props = {
   step: number;

@@ -3,9 +3,8 @@ import { AppState } from 'react-native';
 
 import type { ListingDraft, ReadDraft } from '@/models/account/listingDraft';
 import { draftText, readDraft } from '@/models/account/listingDraft';
+import { STEP_COUNT } from '@/models/account/listingSteps';
 import { LISTING_DRAFT_KEY, openDraft } from '@/services/deviceDrafts';
-
-import { STEP_COUNT } from './steps';
 
 /** Typing sends a change a keystroke: one write once it pauses. */
 const SAVE_DELAY_MS = 400;

@@ -10,6 +10,7 @@ import {
   missingContact,
   submissionBody,
 } from '@/models/account/listingForm';
+import { nextStep, previousStep, stepTitle } from '@/models/account/listingSteps';
 import { successNotification } from '@/platform/haptics';
 import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
@@ -17,7 +18,6 @@ import { useAuth } from '@/services/session';
 import { useWrite } from '@/services/useWrite';
 
 import type { FormUpdate } from './stepProps';
-import { nextStep, previousStep, stepTitle } from './steps';
 import { useListingDraft } from './useListingDraft';
 import { usePhotoPicker } from './usePhotoPicker';
 import { useReferralParam } from './useReferralParam';

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { faqSetFor } from '@/models/catalogue/faqSets';
 import type { ListingStatus } from '@/services/types';
 import { spacing } from '@/theme';
 
 import { FAQItem } from './FAQItem';
-import { faqSetFor } from './faqSets';
 import { animateNextLayout } from './layoutAnimation';
 
 /** The questions for renting or buying; at most one answer is open at a time. */

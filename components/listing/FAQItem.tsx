@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import type { FaqItem } from '@/models/catalogue/faqSets';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
-
-import type { FaqItem } from './faqSets';
 
 type Props = { item: FaqItem; index: number; open: boolean; onToggle: (index: number) => void };
 

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
+import type { ProfileHeader } from '@/models/navigation/roleProfiles';
 import type { Palette } from '@/theme';
 import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
-
-import type { ProfileHeader } from './roleProfiles';
 
 type Props = {
   /** Absent for a visitor. */

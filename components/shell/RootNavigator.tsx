@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FinishAfterSignIn } from '@/components/auth/FinishAfterSignIn';
 import { mountWhenSeen } from '@/components/shell/MountWhenSeen';
-import { ROOT_ROUTES } from '@/components/shell/rootRoutes';
 import { stackScreenOptions } from '@/components/shell/stackOptions';
+import { ROOT_ROUTES } from '@/models/navigation/rootRoutes';
 import { useTheme } from '@/theme';
 
 export function RootNavigator() {

@@ -1,10 +1,7 @@
 import type { ColorValue } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { IconName } from '@/theme/icons';
-
-/** An outline glyph for the unfocused tab and its filled twin for the focused one. */
-export type IconPair = { outline: IconName; filled: IconName };
+import type { IconPair } from '@/models/navigation/tabFour';
 
 export const TAB_ICON_SIZE = 22;
 

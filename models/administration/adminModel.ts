@@ -1,8 +1,6 @@
 // What the administration screens compute and say: the dashboard's counts and menu, and the
-// texts and writes of the review and account screens, as tables.
+// texts of the review and account screens, as tables.
 import { formatPrice, shownPrice, STATUS_LABEL } from '@/models/format';
-import type { Write } from '@/services/queries';
-import { writes } from '@/services/queries';
 import type { Agency, BlogPostEdit, Lead, Property } from '@/services/types';
 import type { IconName } from '@/theme/icons';
 
@@ -169,8 +167,6 @@ export function applicationLines(account: ModeratedAccount): string[] {
   return lines.flatMap(([label, value]) => (value?.trim() ? [`${label}: ${value.trim()}`] : []));
 }
 
-type ById = { id: string };
-
 export type AccountKind = 'agency' | 'agent';
 
 export type AccountScreen = {
@@ -187,12 +183,6 @@ export type AccountScreen = {
   activateTitle: string;
   deactivateMessage: string;
   toggleFailure: string;
-  writes: {
-    approve: Write<ById, void>;
-    reject: Write<ById & { reason?: string }, void>;
-    reconsider: Write<ById, void>;
-    setActive: Write<ById & { active: boolean }, void>;
-  };
   reconsiderTitle: string;
   reconsiderMessage: string;
   reconsiderFailure: string;
@@ -227,12 +217,6 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
     reconsiderMessage:
       'The application goes back to Pending Applications and the agency is told by email that it is being reviewed again.',
     reconsiderFailure: 'Could not reopen this application.',
-    writes: {
-      approve: writes.approveAgency,
-      reject: writes.rejectAgency,
-      reconsider: writes.reconsiderAgency,
-      setActive: writes.setAgencyActive,
-    },
   },
   agent: {
     errorMessage: 'Could not load agents.',
@@ -256,11 +240,5 @@ export const ACCOUNT_SCREENS: Readonly<Record<AccountKind, AccountScreen>> = {
     reconsiderMessage:
       'The application goes back to Pending Applications and the agent is told by email that it is being reviewed again.',
     reconsiderFailure: 'Could not reopen this application.',
-    writes: {
-      approve: writes.approveAgent,
-      reject: writes.rejectAgent,
-      reconsider: writes.reconsiderAgent,
-      setActive: writes.setAgentActive,
-    },
   },
 };

@@ -22,6 +22,12 @@ export function isContactValid(fields: ContactFields): boolean {
   return fields.name.trim() !== '' && isEmailShape(fields.email) && fields.phone.trim() !== '';
 }
 
+/** The profile sheet's texts of the session's agency, empty where it has none. */
+export function contactFieldsOf(agency: Partial<ContactFields> | null | undefined): ContactFields {
+  if (!agency) return EMPTY_CONTACT;
+  return { name: agency.name ?? '', email: agency.email ?? '', phone: agency.phone ?? '' };
+}
+
 export function profileBody(fields: ContactFields): AgencyProfileBody {
   return { name: fields.name.trim(), email: fields.email.trim(), phone: fields.phone.trim() };
 }

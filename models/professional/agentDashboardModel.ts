@@ -4,6 +4,9 @@ import { shareContent } from '@/models/share';
 import type { AgentProfileBody } from '@/services/queries';
 import { routeLinks } from '@/services/shareLinks';
 import type { Agent, Lead, ModerationStatus, Property } from '@/services/types';
+import type { IconName } from '@/theme/icons';
+
+import { countNew, orderLeads } from './leadWork';
 
 /** Badge texts of a listing's review state. */
 export const MODERATION_LABEL: Readonly<Record<string, string>> = {
@@ -140,6 +143,9 @@ export function parseSalePrice(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
+/** What the profile editor says when a save fails without a sentence of the service. */
+export const PROFILE_UPDATE_FAILURE = 'Could not update your profile.';
+
 export type ProfileFields = {
   name: string;
   email: string;
@@ -201,4 +207,50 @@ export function referralShare(slug: string): ShareContent {
     'List your property with me on Tovira Davadoze:',
     routeLinks(`${LIST_YOUR_PROPERTY}${encodeURIComponent(slug)}`),
   );
+}
+
+export type AgentDashboardRow =
+  | { kind: 'listing'; key: string; property: Property }
+  | { kind: 'lead'; key: string; lead: Lead }
+  | { kind: 'empty'; key: string; message: string; icon: IconName };
+
+export type AgentDashboardSection = {
+  key: 'listings' | 'leads';
+  data: AgentDashboardRow[];
+  newCount?: number;
+};
+
+function listingRows(properties: Property[]): AgentDashboardRow[] {
+  if (properties.length === 0) {
+    return [
+      {
+        kind: 'empty',
+        key: 'no-listings',
+        message: 'No listings submitted yet.',
+        icon: 'home-outline',
+      },
+    ];
+  }
+  return properties.map((property) => ({ kind: 'listing', key: property.slug, property }));
+}
+
+function leadRows(leads: Lead[]): AgentDashboardRow[] {
+  if (leads.length === 0) {
+    return [
+      { kind: 'empty', key: 'no-leads', message: 'No leads yet.', icon: 'chatbubble-outline' },
+    ];
+  }
+  return leads.map((lead) => ({ kind: 'lead', key: `lead-${lead.id}`, lead }));
+}
+
+/** The leads first, due ones on top as of `today`, then the listings in the order received. */
+export function agentDashboardSections(
+  { properties, leads }: { properties: Property[]; leads: Lead[] },
+  today: string,
+): AgentDashboardSection[] {
+  const ordered = orderLeads(leads, today);
+  return [
+    { key: 'leads', data: leadRows(ordered), newCount: countNew(ordered) },
+    { key: 'listings', data: listingRows(properties) },
+  ];
 }

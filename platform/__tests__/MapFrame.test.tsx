@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { MapPlaceholder } from '@/components/detail/MapPlaceholder';
 import { MapFrame } from '@/platform/MapFrame';
 import { MapFrame as WebMapFrame } from '@/platform/MapFrame.web';
 import { escapeHtmlAttribute, mapPageHtml } from '@/platform/mapPage';
@@ -15,6 +16,8 @@ jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { WebView: (props: object) => <MockView testID="webview" {...props} /> };
 });
+
+const PLACEHOLDER = <MapPlaceholder />;
 
 const EMBED = 'https://www.google.com/maps?q=D%20Ground%2C%20Faisalabad&output=embed';
 
@@ -52,7 +55,9 @@ describe('the page shown on phones', () => {
 
 describe('on phones', () => {
   it('shows the placeholder on the surface colour until the page has loaded', async () => {
-    await renderThemed(<MapFrame embedUrl={EMBED} style={{ height: 180 }} />);
+    await renderThemed(
+      <MapFrame embedUrl={EMBED} style={{ height: 180 }} placeholder={PLACEHOLDER} />,
+    );
     expect(screen.getByTestId('icon-map-outline')).toBeTruthy();
     expect(screen.getByTestId('map-placeholder')).toHaveStyle({
       backgroundColor: lightColors.surface,
@@ -64,7 +69,7 @@ describe('on phones', () => {
   });
 
   it.each(['onError', 'onHttpError'])('keeps the placeholder after %s', async (failure) => {
-    await renderThemed(<MapFrame embedUrl={EMBED} />);
+    await renderThemed(<MapFrame embedUrl={EMBED} placeholder={PLACEHOLDER} />);
     act(() => {
       screen.getByTestId('webview').props[failure]();
       screen.getByTestId('webview').props.onLoadEnd();
@@ -73,11 +78,11 @@ describe('on phones', () => {
   });
 
   it('brings the placeholder back for a new link', async () => {
-    const view = await renderThemed(<MapFrame embedUrl={EMBED} />);
+    const view = await renderThemed(<MapFrame embedUrl={EMBED} placeholder={PLACEHOLDER} />);
     act(() => screen.getByTestId('webview').props.onLoadEnd());
     view.rerender(
       <ThemeProvider>
-        <MapFrame embedUrl={`${EMBED}&z=15`} />
+        <MapFrame embedUrl={`${EMBED}&z=15`} placeholder={PLACEHOLDER} />
       </ThemeProvider>,
     );
     expect(screen.getByTestId('map-placeholder')).toBeTruthy();
@@ -93,7 +98,7 @@ describe('in the browser', () => {
 
   it('shows a lazy iframe of the link, with the placeholder until it loads', async () => {
     fetchMock.mockResolvedValue({ type: 'opaque' });
-    await renderThemed(<WebMapFrame embedUrl={EMBED} />);
+    await renderThemed(<WebMapFrame embedUrl={EMBED} placeholder={PLACEHOLDER} />);
     const frame = screen.UNSAFE_getByProps({ loading: 'lazy' });
     expect(frame.props).toMatchObject({ src: EMBED, loading: 'lazy' });
     expect(frame.props.style).toMatchObject({ border: 0, width: '100%', height: '100%' });
@@ -107,7 +112,7 @@ describe('in the browser', () => {
   it('keeps the placeholder over the browser’s error page when the map cannot be reached', async () => {
     let fail!: (error: Error) => void;
     fetchMock.mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    await renderThemed(<WebMapFrame embedUrl={EMBED} />);
+    await renderThemed(<WebMapFrame embedUrl={EMBED} placeholder={PLACEHOLDER} />);
     act(() => screen.UNSAFE_getByProps({ loading: 'lazy' }).props.onLoad());
     await act(async () => fail(new TypeError('Failed to fetch')));
     expect(screen.getByTestId('map-placeholder')).toBeTruthy();

@@ -50,6 +50,22 @@ const REFUSED = [
     "import { searchQuery } from '@/contract/queries';",
   ],
   [
+    'models/ importing a write',
+    'models/a/lintFixture.ts',
+    "import { writes } from '@/services/queries';",
+  ],
+  ['models/ calling the service', 'models/lintFixture.ts', "import { api } from '@/services/api';"],
+  [
+    'platform/ importing the service client',
+    'platform/lintFixture.ts',
+    "import type { UploadFile } from '@/services/api';",
+  ],
+  [
+    'platform/ importing a component',
+    'platform/LintFixture.tsx',
+    "import { Icon } from '@/components/Icon';",
+  ],
+  [
     "a screen drawing React Native's Text",
     'screens/LintFixture.tsx',
     "import { Text } from 'react-native';",
@@ -90,8 +106,28 @@ const ALLOWED = [
     'models/__tests__/lintFixture.test.ts',
     "import { useState } from 'react';",
   ],
+  [
+    'models/ taking the types of services/',
+    'models/a/lintFixture.ts',
+    "import type { Lead } from '@/services/types';",
+  ],
+  [
+    'models/ reading a build setting',
+    'models/lintFixture.ts',
+    "import { MAPS_BASE_URL } from '@/services/config';",
+  ],
+  [
+    'a platform test drawing a component',
+    'platform/__tests__/lintFixture.test.tsx',
+    "import { Icon } from '@/components/Icon';",
+  ],
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
+  [
+    "a platform twin drawing with the design system's Text and Overlay",
+    'platform/lintFixture.web.tsx',
+    "import { Overlay } from '@/components/Overlay';\nimport { Text } from '@/components/Text';",
+  ],
   [
     'models/ taking the shared value lists',
     'models/lintFixture.ts',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
-import { faqSetFor } from '@/components/listing/faqSets';
+import { faqSetFor } from '@/models/catalogue/faqSets';
 import type { ListingStatus } from '@/services/types';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -27,7 +27,7 @@ export function useTileColumns(): number {
 type Props = { label: string; value: number; width: DimensionValue };
 
 /** One count of the dashboard grid: the value large, the label under it. */
-export const StatTile = memo(function StatTile({ label, value, width }: Props) {
+export const CountTile = memo(function CountTile({ label, value, width }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.cell, { width }]}>

@@ -13,7 +13,7 @@ import { useThemedStyles } from '@/theme';
  * One lead, read-only: who, how to reach them, what they wrote, what it is about and whose it
  * is, when, and its state.
  */
-export const LeadCard = memo(function LeadCard({ lead }: { lead: Lead }) {
+export const LeadSummaryCard = memo(function LeadSummaryCard({ lead }: { lead: Lead }) {
   const styles = useThemedStyles(makeCardStyles);
   const email = leadText(lead.data.email);
   const phone = leadText(lead.data.phone);

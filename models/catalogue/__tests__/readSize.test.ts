@@ -1,4 +1,4 @@
-import { readSize } from '@/components/construction/useCostCalculator';
+import { readSize } from '@/models/catalogue/sizeText';
 
 it.each<[string, number]>([
   ['', 0],

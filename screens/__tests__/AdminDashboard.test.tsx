@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { tileColumns } from '@/components/admin/StatTile';
+import { tileColumns } from '@/components/admin/CountTile';
 import AdminDashboardScreen from '@/screens/AdminDashboardScreen';
 import AdminPropertiesScreen from '@/screens/AdminPropertiesScreen';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';

@@ -9,7 +9,7 @@ import { shareLink } from '@/platform/share';
 import AgentDashboardScreen from '@/screens/AgentDashboardScreen';
 import { API_BASE_URL } from '@/services/config';
 import type { Agent, Lead, Property } from '@/services/types';
-import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
+import type { FakeReply, FakeRoute, FakeRoutes } from '@/test-utils/renderWithProviders';
 import {
   expectGone,
   renderWithProviders,
@@ -492,22 +492,46 @@ describe('profile editor', () => {
     });
   });
 
-  it('a failed save alerts "Failed" and keeps the editor open', async () => {
-    await renderDashboard({
-      routes: {
-        'PATCH /agent/profile': {
-          status: 409,
-          body: { error: 'An account with this email already exists.' },
+  it.each<[string, FakeRoute, string]>([
+    [
+      'the service’s sentence',
+      { status: 409, body: { error: 'An account with this email already exists.' } },
+      'An account with this email already exists.',
+    ],
+    [
+      'its own sentence without an answer',
+      () => Promise.reject(new TypeError('offline')),
+      'Could not update your profile.',
+    ],
+  ])(
+    'a failed save says %s in the editor, keeps what was typed, and clears it on the next save',
+    async (_, reply, message) => {
+      let failing = true;
+      const { fetchMock } = await renderDashboard({
+        routes: {
+          'PATCH /agent/profile': (request) =>
+            failing ? (typeof reply === 'function' ? reply(request) : reply) : { body: {} },
         },
-      },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
-    await waitFor(() =>
-      expect(alerted).toHaveBeenCalledWith('Failed', 'An account with this email already exists.'),
-    );
-    expect(screen.getByTestId('profile-sheet')).toBeTruthy();
-  });
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+      fireEvent.changeText(await screen.findByPlaceholderText('Name'), 'Usman T. Khan');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      const sheet = within(screen.getByTestId('profile-sheet'));
+      expect(await sheet.findByText(message)).toBeTruthy();
+      expect(sheet.getByRole('alert')).toBeTruthy();
+      expect(alerted).not.toHaveBeenCalled();
+      expect(sheet.getByPlaceholderText('Name').props.value).toBe('Usman T. Khan');
+
+      failing = false;
+      fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
+      await expectGone('profile-sheet');
+      expect(fetchMock.calls('PATCH /agent/profile')).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+      await screen.findByTestId('profile-sheet');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('the backdrop closes the editor', async () => {
     await renderDashboard();

@@ -6,7 +6,13 @@ import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 /** A small capitalised badge; an empty text still keeps its place. */
-export const Badge = memo(function Badge({ text, testID }: { text: string; testID?: string }) {
+export const StatusBadge = memo(function StatusBadge({
+  text,
+  testID,
+}: {
+  text: string;
+  testID?: string;
+}) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Text variant="micro" style={styles.badge} testID={testID}>

@@ -1,6 +1,8 @@
 import type { Role } from '@/services/types';
+import type { IconName } from '@/theme/icons';
 
-import type { IconPair } from './tabIcon';
+/** An outline glyph for the unfocused tab and its filled twin for the focused one. */
+export type IconPair = { outline: IconName; filled: IconName };
 
 export type TabFour = { title: string; icon: IconPair };
 

@@ -1,4 +1,4 @@
-import { featureIcon } from '@/components/listing/featureIcon';
+import { featureIcon } from '@/models/catalogue/featureIcon';
 
 describe('featureIcon', () => {
   it.each([
