@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { PhotoStrip } from '@/components/PhotoStrip';
 import { StatusChip } from '@/components/StatusChip';
 import { Text } from '@/components/Text';
+import { CompareToggle } from '@/components/tracking';
 import { showHeart, useFavoriteToggle } from '@/components/useFavoriteToggle';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
@@ -79,6 +80,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           />
           <StatusChip status={property.status} />
           {showHeart(role) ? <FavoriteHeart slug={property.slug} /> : null}
+          <CompareToggle property={property} />
         </View>
         <Pressable
           accessibilityRole="button"

@@ -15,6 +15,8 @@ export type ThumbnailProps = {
   style?: StyleProp<ViewStyle & ImageStyle>;
   fallbackIcon?: IconName;
   resizeMode?: 'cover' | 'contain';
+  /** Names the picture for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ function ThumbnailFrame({
   style,
   fallbackIcon = 'image-outline',
   resizeMode = 'cover',
+  accessibilityLabel,
   testID,
 }: ThumbnailProps) {
   const styles = useThemedStyles(makeStyles);
@@ -48,6 +51,8 @@ function ThumbnailFrame({
     return (
       <View
         style={[style, styles.fallback]}
+        role={accessibilityLabel ? 'img' : undefined}
+        accessibilityLabel={accessibilityLabel}
         testID={testID ? `${testID}-fallback` : 'thumbnail-fallback'}
       >
         <Icon name={fallbackIcon} size={20} color={c.textMuted} />
@@ -68,6 +73,8 @@ function ThumbnailFrame({
       source={source}
       style={[style, { opacity }]}
       resizeMode={resizeMode}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel}
       onLoad={fadeIn}
       onError={() => setFailed(true)}
       testID={testID ?? 'thumbnail'}

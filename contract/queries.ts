@@ -55,6 +55,9 @@ const areaBound = z.preprocess(
     }),
 );
 
+/** Deeper than anyone pages by hand; past it a search is better narrowed than walked. */
+export const MAX_OFFSET = 5_000;
+
 /** The search of the public catalogue: `GET /properties`. */
 export const searchQuery = z.object({
   q: z.preprocess(
@@ -80,6 +83,8 @@ export const searchQuery = z.object({
   maxSqft: areaBound,
   sort: z.preprocess(first, z.enum(SORT_ORDERS).default('newest')),
   limit: z.preprocess(first, z.coerce.number().int().min(1).max(100).default(SEARCH_RESULT_LIMIT)),
+  /** The matches to pass over first: the later pages of one search (new to this service). */
+  offset: z.preprocess(first, z.coerce.number().int().min(0).max(MAX_OFFSET).default(0)),
 });
 
 /** The names of the search's parameters. */

@@ -95,6 +95,8 @@ export const property = z.object({
   statusRequestRejection: optional(
     z.object({ requestedStatus: z.enum(REQUESTABLE_STATUSES), reason: optional(text) }),
   ),
+  /** The housing society the listing is in, when the service says. */
+  society: optional(z.object({ slug: text, name: text })),
 });
 
 /** "pending", "rejected"; any other value means approved. */

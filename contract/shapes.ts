@@ -685,6 +685,16 @@ export const SHAPES = {
           },
         },
       },
+      society: {
+        optional: {
+          nullable: {
+            object: {
+              slug: 'string',
+              name: 'string',
+            },
+          },
+        },
+      },
     },
   },
   propertyAnswer: {

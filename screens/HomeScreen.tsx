@@ -48,7 +48,13 @@ export default function HomeScreen() {
           ref={scrollRef}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<PullToRefresh refreshing={home.isRefetching} onRefresh={refresh} />}
+          refreshControl={
+            <PullToRefresh
+              // Until the new answer is drawn too: it is drawn in a background render after.
+              refreshing={home.isRefetching || feed !== home.data}
+              onRefresh={refresh}
+            />
+          }
           testID="home-scroll"
         >
           <ViewportRoot scrollRef={scrollRef}>

@@ -4,6 +4,7 @@ import { PropertyDetailView } from '@/components/detail/PropertyDetailView';
 import { ErrorView } from '@/components/ErrorView';
 import { KeptContent } from '@/components/KeptContent';
 import { LoadingView } from '@/components/LoadingView';
+import { RememberViewed } from '@/components/tracking';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { useSlugParam } from '@/components/useSlugParam';
 import { queries } from '@/services/queries';
@@ -30,6 +31,7 @@ export default function PropertyDetailScreen() {
   return (
     <KeptContent keptAt={keptAt} onRetry={() => void refetch()}>
       <PropertyDetailView key={slug} detail={shown} />
+      <RememberViewed property={shown.property} />
     </KeptContent>
   );
 }

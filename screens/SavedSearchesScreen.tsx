@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadingView } from '@/components/LoadingView';
 import { SavedSearchCard } from '@/components/saved/SavedSearchCard';
+import { SavedSearchNews } from '@/components/tracking';
 import {
   DELETE_SAVED_SEARCH_FAILURE,
   deleteSavedSearchMessage,
@@ -51,7 +52,13 @@ export default function SavedSearchesScreen() {
   );
 
   const renderSearch = useCallback<ListRenderItem<SavedSearch>>(
-    ({ item }) => <SavedSearchCard search={item} onRun={run} onDelete={confirmDelete} />,
+    ({ item }) => (
+      <SavedSearchNews search={item}>
+        {(news) => (
+          <SavedSearchCard search={item} news={news} onRun={run} onDelete={confirmDelete} />
+        )}
+      </SavedSearchNews>
+    ),
     [run, confirmDelete],
   );
 

@@ -44,6 +44,14 @@ const ROUTES = [
     'area and price search',
     '/properties?q=Faisalabad&status=for-sale&minPrice=5000000&minSqft=2700&sort=price-asc&limit=40',
   ],
+  // "Show more": the later pages of a search, the deepest the service lists among them.
+  ['plain search, page 2', '/properties?q=Faisalabad&sort=newest&limit=40&offset=40'],
+  [
+    'filtered search, page 2',
+    '/properties?q=Faisalabad&status=for-sale&type=house&bedrooms=3&minPrice=5000000&maxPrice=60000000&sort=price-asc&limit=40&offset=40',
+  ],
+  ['plain search, page 26', '/properties?q=Faisalabad&sort=newest&limit=40&offset=1000'],
+  ['plain search, deepest page', '/properties?q=Faisalabad&sort=price-desc&limit=40&offset=5000'],
 ];
 /** Views of each grown listing within the last 180 days, so that both periods of 90d have some. */
 const VIEWS_PER_LISTING = 4;

@@ -2,6 +2,7 @@ import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import { notifyManager } from '@tanstack/react-query';
 
 import { forgetDrafts } from './deviceDrafts';
+import { forgetAccountMemory } from './deviceMemory';
 import { keys } from './keys';
 
 /**
@@ -37,6 +38,7 @@ export function isPublicKey(key: QueryKey): boolean {
  */
 export function forgetAccountData(client: QueryClient): void {
   forgetDrafts();
+  forgetAccountMemory();
   const cache = client.getQueryCache();
   const predicate = (query: Query) => !isPublicKey(query.queryKey);
   notifyManager.batch(() => {

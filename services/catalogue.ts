@@ -1,7 +1,7 @@
 // Reads and writes of the public catalogue: listings, agencies, societies, guides and the
 // visitor's ways of getting in touch. All of them are sent without the token.
 import type { QueryClient } from '@tanstack/react-query';
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import type { z } from 'zod';
 
 import * as answers from '@/contract/answers';
@@ -69,6 +69,24 @@ export const catalogueQueries = {
     queryOptions({
       queryKey: keys.properties(params),
       ...publicRead(() => `/properties?${propertiesQueryString(params)}`, answers.propertiesAnswer),
+    }),
+  /**
+   * The pages after the first, from `from` on (the matches the first page listed), each asked
+   * for at the offset the pages before it reached. Not kept on the device: a search's first page
+   * is, and a few pages more would crowd every other answer out of the store.
+   */
+  propertiesMore: (params: PropertiesParams, from: number) =>
+    infiniteQueryOptions({
+      queryKey: keys.propertiesMore(params),
+      queryFn: ({ pageParam }) =>
+        api(`/properties?${propertiesQueryString(params, pageParam)}`, {
+          ...PUBLIC,
+          answer: answers.propertiesAnswer,
+        }),
+      initialPageParam: from,
+      getNextPageParam: (last, _pages, offset) =>
+        last.properties.length > 0 ? offset + last.properties.length : undefined,
+      meta: { kept: false },
     }),
   societiesSuggest: () =>
     queryOptions({

@@ -54,6 +54,8 @@ export const keys = {
   agent: (slug: string) => ['agent', slug] as const,
   /** Without parameters: the prefix of every search combination. */
   properties: propertiesKey,
+  /** The pages after the first of one search; under its key, so it refreshes with it. */
+  propertiesMore: (params: PropertiesParams) => [...propertiesKey(params), 'more'] as const,
   societiesSuggest: () => ['societies-suggest'] as const,
   property: (slug: string) => ['property', slug] as const,
   nearby: (slug: string) => ['nearby', slug] as const,

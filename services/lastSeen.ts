@@ -164,8 +164,8 @@ export function keepCatalogue(client: QueryClient, persister: Persister): LastSe
 
   const unsubscribe = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
-    const { queryKey, state } = event.query;
-    if (!isPublicKey(queryKey) || state.data === undefined) return;
+    const { queryKey, state, meta } = event.query;
+    if (!isPublicKey(queryKey) || state.data === undefined || meta?.kept === false) return;
     cache.setQueryData(queryKey as QueryKey, state.data, { updatedAt: state.dataUpdatedAt });
     timer ??= setTimeout(() => void save(), SAVE_DELAY_MS);
   });

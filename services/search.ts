@@ -28,8 +28,11 @@ function areaValue(value: number | null | undefined): string | undefined {
     : undefined;
 }
 
-/** The query string of the search call, without the leading "?". */
-export function propertiesQueryString(params: PropertiesParams): string {
+/**
+ * The query string of the search call, without the leading "?". A later page carries `offset`,
+ * the matches it passes over; the first page is asked for exactly as without paging.
+ */
+export function propertiesQueryString(params: PropertiesParams, offset = 0): string {
   // Named as the service's query names them, so a parameter it does not read fails to compile.
   const entries: [SearchParameter, string | undefined][] = [
     ['q', params.q || undefined],
@@ -43,6 +46,7 @@ export function propertiesQueryString(params: PropertiesParams): string {
     ['maxSqft', areaValue(params.maxSqft)],
     ['sort', params.sort],
     ['limit', String(SEARCH_RESULT_LIMIT)],
+    ['offset', offset > 0 ? String(offset) : undefined],
   ];
   return entries
     .filter((entry): entry is [SearchParameter, string] => entry[1] !== undefined)

@@ -197,6 +197,10 @@ export function fakeRouter() {
       .spyOn(router, 'back')
       .mockClear()
       .mockImplementation(() => undefined),
+    setParams: jest
+      .spyOn(router, 'setParams')
+      .mockClear()
+      .mockImplementation(() => undefined),
     canGoBack: jest
       .spyOn(router, 'canGoBack')
       .mockClear()

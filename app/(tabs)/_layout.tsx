@@ -1,15 +1,18 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
+import { CompareTraySlot } from '@/components/compare/CompareTraySlot';
+import { SavedNewsCounter } from '@/components/saved/SavedNewsCounter';
 import { CenterTabButton } from '@/components/tabs/CenterTabButton';
 import { tabBarIcon } from '@/components/tabs/tabIcon';
 import { directoryTabListeners, tabPressListeners } from '@/components/tabs/tabListeners';
 import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
 import { tabFourFor } from '@/models/navigation/tabFour';
+import { savedNewsCount, subscribeSavedNews } from '@/services/deviceMemory';
 import { useAuth } from '@/services/session';
 import { useColors } from '@/theme';
 
@@ -21,15 +24,21 @@ const accountIcon = tabBarIcon({ outline: 'person-circle-outline', filled: 'pers
 const accountTitle = () => <BrandHeaderTitle title="Account" />;
 // The bar is the app's navigation landmark.
 const tabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" accessibilityLabel="Main">
-    <BottomTabBar {...props} />
-  </View>
+  <>
+    <CompareTraySlot />
+    <View role="navigation" accessibilityLabel="Main">
+      <BottomTabBar {...props} />
+      <SavedNewsCounter />
+    </View>
+  </>
 );
 
 export default function TabsLayout() {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   const { role } = useAuth();
+  // New listings in the member's saved searches, as the counter above last told.
+  const news = useSyncExternalStore(subscribeSavedNews, savedNewsCount, savedNewsCount);
   const screenOptions = useMemo(() => tabScreenOptions(colors, bottom), [colors, bottom]);
   const tabFour = tabFourFor(role);
   // Kept stable per entry so that the icon is not remounted on every redraw.
@@ -56,6 +65,9 @@ export default function TabsLayout() {
           title: tabFour.title,
           headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
           tabBarIcon: tabFourIcon,
+          tabBarBadge: news > 0 ? news : undefined,
+          tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
+          tabBarAccessibilityLabel: news > 0 ? `${tabFour.title}, ${news} new` : undefined,
         }}
       />
       <Tabs.Screen

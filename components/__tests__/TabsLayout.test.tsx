@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,12 +8,15 @@ import TabsLayout from '@/app/(tabs)/_layout';
 import { directoryTabListeners } from '@/components/tabs/tabListeners';
 import { tabFourFor } from '@/models/navigation/tabFour';
 import { lightImpact } from '@/platform/haptics';
-import type { Role, SessionStatus } from '@/services/types';
+import { ACCOUNT_MEMORY_KEY, forgetAccountMemory } from '@/services/deviceMemory';
+import type { Role, SessionStatus, User } from '@/services/types';
 import { ThemeProvider } from '@/theme';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 
-let mockSession: { status: SessionStatus; role?: Role } = { status: 'signedOut' };
+let mockSession: { status: SessionStatus; role?: Role; user?: Partial<User> } = {
+  status: 'signedOut',
+};
 jest.mock('@/services/session', () => ({ useAuth: () => mockSession }));
 
 const page = (name: string) => {
@@ -94,6 +98,49 @@ describe('tab 4 by role', () => {
     expect(screen.getByText('page:saved')).toBeTruthy();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(within(tabButton(4)).getByTestId(icon.replace('-outline', ''))).toBeTruthy();
+  });
+});
+
+describe('the Saved tab’s count of new listings', () => {
+  const savedSearches = [
+    { id: '7', label: 'Eden', filters: { sort: 'newest' as const } },
+    { id: '9', label: 'Shops', filters: { type: 'shop', sort: 'newest' as const } },
+  ];
+
+  beforeEach(async () => {
+    await forgetAccountMemory();
+    await AsyncStorage.setItem(
+      ACCOUNT_MEMORY_KEY,
+      JSON.stringify({
+        owner: 'user:u1',
+        recent: [],
+        searches: {
+          '7': { seen: ['a'], latest: ['x', 'y', 'a'] },
+          '9': { seen: ['s'], latest: ['z', 's'] },
+          // A search deleted since: it counts no more.
+          '3': { seen: ['q'], latest: ['w', 'q'] },
+        },
+      }),
+    );
+  });
+
+  it('adds up what the device counted for each saved search', async () => {
+    mockSession = { status: 'signedIn', role: 'user', user: { id: 'u1', savedSearches } };
+    await renderTabs();
+    expect(await screen.findByLabelText('Saved, 3 new')).toBeTruthy();
+    expect(within(screen.getByLabelText('Saved, 3 new')).getByText('3')).toBeTruthy();
+  });
+
+  it.each<[string, typeof mockSession]>([
+    ['a member without saved searches', { status: 'signedIn', role: 'user', user: { id: 'u1' } }],
+    ['another member', { status: 'signedIn', role: 'user', user: { id: 'u2', savedSearches } }],
+    ['a visitor', { status: 'signedOut' }],
+  ])('shows nothing to %s', async (_, session) => {
+    mockSession = session;
+    await renderTabs();
+    await act(async () => {});
+    expect(within(tabButton(4)).getByText('Saved')).toBeTruthy();
+    expect(screen.queryByLabelText(/new$/)).toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagedPictures } from '@/components/PagedPictures';
 import type { Palette } from '@/theme';
@@ -7,21 +6,36 @@ import { spacing, useThemedStyles } from '@/theme';
 
 export const GALLERY_HEIGHT = 280;
 
+type Props = {
+  images: string[];
+  /** The page in view, from 0. */
+  page: number;
+  onPage: (page: number) => void;
+  /** A tap on a picture: the overlay's photo button names the action for the keyboard. */
+  onOpen?: () => void;
+};
+
 /** The listing's pictures, one window-wide page each, with page dots when there are several. */
-export function Gallery({ images }: { images: string[] }) {
+export function Gallery({ images, page, onPage, onOpen }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
 
   return (
     <View>
-      <PagedPictures
-        images={images}
-        width={width}
-        height={GALLERY_HEIGHT}
-        onPage={setPage}
-        testID="gallery"
-      />
+      <Pressable
+        onPress={images.length > 0 ? onOpen : undefined}
+        accessible={false}
+        focusable={false}
+        testID="gallery-pictures"
+      >
+        <PagedPictures
+          images={images}
+          width={width}
+          height={GALLERY_HEIGHT}
+          onPage={onPage}
+          testID="gallery"
+        />
+      </Pressable>
       {images.length > 1 ? (
         <View style={styles.dots} testID="gallery-dots">
           {images.map((uri, index) => (

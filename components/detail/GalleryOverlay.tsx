@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { showHeart } from '@/components/useFavoriteToggle';
 import { displayPrice, listingShare, priceWording } from '@/models/catalogue/detailModel';
+import { photoCountLine } from '@/models/catalogue/photoCount';
 import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
@@ -13,8 +14,18 @@ import { useColors } from '@/theme';
 import { DetailHeart } from './DetailHeart';
 import { useOverlayStyles } from './overlayStyles';
 
-/** Price pill, share and favourite over the top of the gallery. */
-export function GalleryOverlay({ property }: { property: Property }) {
+type Props = {
+  property: Property;
+  /** The photo in view, from 0, for the count that opens the photos full screen. */
+  page?: number;
+  onOpenPhotos?: () => void;
+};
+
+/**
+ * Price pill, share and favourite over the top of the gallery, and over its foot the photo count
+ * ("1 / 12") that opens the photos full screen.
+ */
+export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
   const styles = useOverlayStyles();
   const c = useColors();
   const { role } = useAuth();
@@ -54,6 +65,18 @@ export function GalleryOverlay({ property }: { property: Property }) {
         </Pressable>
         {showHeart(role) ? <DetailHeart slug={property.slug} /> : null}
       </View>
+      {onOpenPhotos && property.images.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View photos full screen, photo ${page + 1} of ${property.images.length}`}
+          onPress={onOpenPhotos}
+          style={[styles.pill, styles.photos]}
+          testID="open-photos"
+        >
+          <Icon name="resize-outline" size={14} color={c.black} />
+          <Text weight="bold">{photoCountLine(page, property.images.length)}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,10 +34,11 @@ export function ListingPreview({ property, children }: Props) {
   const styles = useThemedStyles(makeStyles);
   const overlay = useOverlayStyles();
   const { label, suffix } = priceWording(property.status);
+  const [page, setPage] = useState(0);
   return (
     <View>
       <View>
-        <Gallery images={property.images} />
+        <Gallery images={property.images} page={page} onPage={setPage} />
         <View style={overlay.overlay} pointerEvents="none">
           <View style={overlay.pill} testID="price-pill">
             <Text variant="micro" weight="regular" tone="muted">

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
 import { NearbyPlacesCard } from '@/components/listing/NearbyPlacesCard';
 import { Text } from '@/components/Text';
+import { CompareToggle } from '@/components/tracking';
 import {
   contactHeading,
   mapAddress,
@@ -36,15 +38,21 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const styles = useThemedStyles(makeStyles);
   const { property, similar, contact } = detail;
   const [inquiring, setInquiring] = useState(false);
+  const [page, setPage] = useState(0);
   const message = prefilledMessage(property.title);
   const financed = financeablePrice(property);
+  const openPhotos = () =>
+    router.push({
+      pathname: '/photos/[slug]',
+      params: { slug: property.slug, photo: String(page + 1) },
+    });
 
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} testID="detail-scroll">
         <View>
-          <Gallery images={property.images} />
-          <GalleryOverlay property={property} />
+          <Gallery images={property.images} page={page} onPage={setPage} onOpen={openPhotos} />
+          <GalleryOverlay property={property} page={page} onOpenPhotos={openPhotos} />
         </View>
         <View style={styles.body}>
           <View style={styles.header}>
@@ -55,6 +63,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
             <AvailabilityRow status={property.status} />
             <LocationRow property={property} />
             <FactsRow property={property} />
+            <CompareToggle property={property} place="inline" />
           </View>
           <Section title="Overview">
             <Text variant="callout" style={styles.description}>

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
+import { GALLERY_HEIGHT } from './Gallery';
+
 const OVERLAY_BUTTON = 34;
 
 function makeStyles(c: Palette) {
@@ -12,6 +14,9 @@ function makeStyles(c: Palette) {
       top: spacing.md,
       left: spacing.md,
       right: spacing.md,
+      // As tall as the photos inside the inset, so that the photo count at its foot takes
+      // touches on every phone; the space between lets them through to the photos.
+      height: GALLERY_HEIGHT - 2 * spacing.md,
       flexDirection: 'row',
       alignItems: 'flex-start',
       justifyContent: 'space-between',
@@ -23,6 +28,14 @@ function makeStyles(c: Palette) {
       paddingVertical: spacing.xs,
     },
     buttons: { flexDirection: 'row', gap: spacing.sm },
+    photos: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+    },
     circle: {
       width: OVERLAY_BUTTON,
       height: OVERLAY_BUTTON,

@@ -8,6 +8,7 @@ import { PartnerAgencies } from '@/components/home/PartnerAgencies';
 import { PopularSocieties } from '@/components/home/PopularSocieties';
 import { QuickSearch } from '@/components/home/QuickSearch';
 import { ServiceCards } from '@/components/home/ServiceCards';
+import { RecentlyViewedRow } from '@/components/tracking';
 import { NearViewport } from '@/platform/NearViewport';
 import type { Agency, HomeAnswer } from '@/services/types';
 
@@ -28,6 +29,10 @@ export function HomeFeed({ home, partners }: Props) {
       <PopularSocieties societies={societies} />
       <NearViewport estimatedHeight={BANNERS_HEIGHT}>
         <Banners />
+      </NearViewport>
+      {/* Below the first screen: its code comes as it nears; with nothing viewed it takes no room. */}
+      <NearViewport estimatedHeight={0}>
+        <RecentlyViewedRow />
       </NearViewport>
       <LaterRow items={featured}>
         <Section title="Featured" properties={featured} seeAllHref="/properties" />

@@ -9,13 +9,17 @@ import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
+import { NewsPill } from './NewsPill';
+
 type Props = {
   search: SavedSearch;
   onRun: (search: SavedSearch) => void;
   onDelete: (search: SavedSearch) => void;
+  /** "3 new": listings that came since the member last looked; empty when none. */
+  news?: string;
 };
 
-function SavedSearchCardView({ search, onRun, onDelete }: Props) {
+function SavedSearchCardView({ search, onRun, onDelete, news = '' }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const marlaSize = useMarlaSize();
@@ -26,15 +30,18 @@ function SavedSearchCardView({ search, onRun, onDelete }: Props) {
     <View style={[styles.card, pressed && styles.pressed]} testID={`saved-search-${search.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={search.label}
+        accessibilityLabel={news ? `${search.label}, ${news}` : search.label}
         onPress={() => onRun(search)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={styles.text}
       >
-        <Text variant="callout" style={styles.label} numberOfLines={1}>
-          {search.label}
-        </Text>
+        <View style={styles.heading}>
+          <Text variant="callout" style={styles.label} numberOfLines={1}>
+            {search.label}
+          </Text>
+          <NewsPill label={news} testID={`saved-search-news-${search.id}`} />
+        </View>
         <Text variant="caption" style={styles.summary}>
           {savedSearchSummary(search.filters ?? {}, marlaSize)}
         </Text>
@@ -65,7 +72,8 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.7 },
     text: { flex: 1, gap: 2, padding: spacing.md },
     trash: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
-    label: { fontWeight: fontWeight.bold, color: c.black },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    label: { flexShrink: 1, fontWeight: fontWeight.bold, color: c.black },
     summary: { color: c.textMuted },
   });
 }

@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { RecentlyViewedRow } from '@/components/tracking';
 import type { Palette } from '@/theme';
 import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
-/** What the Saved tab shows a visitor: why to log in, and the way there. */
+/** What the Saved tab shows a visitor: why to log in, the way there, and what was viewed. */
 export function SignInPrompt() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="sign-in-prompt">
       <View style={styles.panel}>
         <Icon name="heart-outline" size={40} color={c.textMuted} />
         <Text variant="heading" style={styles.title} accessibilityRole="header">
@@ -23,18 +24,22 @@ export function SignInPrompt() {
         </Text>
         <Button title="Log In" onPress={() => router.push('/login')} style={styles.button} />
       </View>
-    </View>
+      <View style={styles.recent}>
+        <RecentlyViewedRow />
+      </View>
+    </ScrollView>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: c.white },
     screen: {
-      flex: 1,
+      flexGrow: 1,
       justifyContent: 'center',
       padding: spacing.lg,
-      backgroundColor: c.white,
     },
+    recent: { marginHorizontal: -spacing.lg },
     panel: { alignItems: 'center', gap: spacing.sm },
     title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { color: c.textMuted, textAlign: 'center', marginBottom: spacing.sm },

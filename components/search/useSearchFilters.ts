@@ -1,5 +1,7 @@
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { addressParams } from '@/models/catalogue/searchAddress';
 import type {
   AreaFilterUnit,
   SearchFilterState,
@@ -46,40 +48,53 @@ export function useSearchFilters(routeParams: SearchRouteParams): SearchFilterCo
   const signature = searchParamsSignature(routeParams);
   const [presetFor, setPresetFor] = useState(signature);
   const [state, setState] = useState(() => presetFromParams(routeParams, marlaSize));
+  // The parameters the screen last wrote itself: they say what it already shows.
+  const [ownAddress, setOwnAddress] = useState<string | null>(null);
   // Replaced during the render that sees new values, so no request goes out for the old state.
   if (presetFor !== signature) {
     setPresetFor(signature);
-    setState(presetFromParams(routeParams, marlaSize));
+    if (signature !== ownAddress) setState(presetFromParams(routeParams, marlaSize));
   }
 
-  const patch = useCallback(
+  const typed = useCallback(
     (change: Partial<SearchFilterState>) => setState((current) => ({ ...current, ...change })),
     [],
+  );
+  // A change of the search goes into the route's parameters too (the address on the web), so
+  // that a reload or a shared link opens the same search.
+  const searched = useCallback(
+    (change: Partial<SearchFilterState>) => {
+      const next = { ...state, ...change };
+      const params = addressParams(next, marlaSize);
+      setState(next);
+      setOwnAddress(searchParamsSignature(params));
+      router.setParams(params);
+    },
+    [state, marlaSize],
   );
 
   const actions = useMemo(
     () => ({
-      setInputText: (inputText: string) => patch({ inputText }),
-      commit: (text?: string) =>
-        setState((current) => {
-          const inputText = text ?? current.inputText;
-          return { ...current, inputText, committedText: inputText.trim() };
-        }),
-      clearInput: () => patch({ inputText: '' }),
-      setStatus: (status: string) => patch({ status }),
-      setType: (type: string) => patch({ type }),
-      setSort: (sort: SortOrder) => patch({ sort }),
-      setBedrooms: (bedrooms: number | null) => patch({ bedrooms }),
-      setBathrooms: (bathrooms: number | null) => patch({ bathrooms }),
-      setMinPriceText: (minPriceText: string) => patch({ minPriceText }),
-      setMaxPriceText: (maxPriceText: string) => patch({ maxPriceText }),
-      setAreaUnit: (areaUnit: AreaFilterUnit) => patch({ areaUnit }),
-      setMinAreaText: (minAreaText: string) => patch({ minAreaText }),
-      setMaxAreaText: (maxAreaText: string) => patch({ maxAreaText }),
-      clearArea: () => patch({ minAreaText: '', maxAreaText: '' }),
-      resetFilters: () => patch(CLEARED_FILTERS),
+      setInputText: (inputText: string) => typed({ inputText }),
+      commit: (text?: string) => {
+        const inputText = text ?? state.inputText;
+        searched({ inputText, committedText: inputText.trim() });
+      },
+      clearInput: () => typed({ inputText: '' }),
+      setStatus: (status: string) => searched({ status }),
+      setType: (type: string) => searched({ type }),
+      setSort: (sort: SortOrder) => searched({ sort }),
+      setBedrooms: (bedrooms: number | null) => searched({ bedrooms }),
+      setBathrooms: (bathrooms: number | null) => searched({ bathrooms }),
+      setMinPriceText: (minPriceText: string) => searched({ minPriceText }),
+      setMaxPriceText: (maxPriceText: string) => searched({ maxPriceText }),
+      setAreaUnit: (areaUnit: AreaFilterUnit) => searched({ areaUnit }),
+      setMinAreaText: (minAreaText: string) => searched({ minAreaText }),
+      setMaxAreaText: (maxAreaText: string) => searched({ maxAreaText }),
+      clearArea: () => searched({ minAreaText: '', maxAreaText: '' }),
+      resetFilters: () => searched(CLEARED_FILTERS),
     }),
-    [patch],
+    [typed, searched, state.inputText],
   );
 
   const {

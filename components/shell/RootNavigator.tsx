@@ -24,7 +24,11 @@ export function RootNavigator() {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              options={{ title: route.title, presentation: route.modal ? 'modal' : 'card' }}
+              options={
+                route.bare
+                  ? { title: route.title, headerShown: false, presentation: 'fullScreenModal' }
+                  : { title: route.title, presentation: route.modal ? 'modal' : 'card' }
+              }
             />
           ))}
           <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />

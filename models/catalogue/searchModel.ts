@@ -174,11 +174,35 @@ function areaUnitFrom(value?: string): AreaFilterUnit | undefined {
   return AREA_UNIT_FILTERS.find((option) => option.value === value)?.value;
 }
 
-// A link carries areas in square feet; the box shows them in its unit, to two decimals.
-function areaTextFrom(sqft: string | undefined, perUnit: number): string {
+const AREA_ROUNDING = { min: Math.floor, max: Math.ceil } as const;
+
+/**
+ * A bound in its unit as whole square feet, widened to the foot so a listing on the bound is in.
+ * The product is first rid of the binary noise of decimals (2.16 × 225 is 486.00000000000006).
+ */
+function boundSqft(amount: number, perUnit: number, bound: 'min' | 'max'): number {
+  return AREA_ROUNDING[bound](Math.round(amount * perUnit * 1e6) / 1e6);
+}
+
+/**
+ * A link carries areas in square feet; the box shows them in its unit, in the fewest decimals
+ * (up to four) that search those very square feet again, so that a reload, a saved search or
+ * another marla size asks for the same search; else to two decimals.
+ */
+function areaTextFrom(sqft: string | undefined, perUnit: number, bound: 'min' | 'max'): string {
   const value = sqft === undefined ? NaN : Number(sqft);
   if (sqft === undefined || sqft.trim() === '' || !Number.isFinite(value) || value < 0) return '';
-  return String(Math.round((value / perUnit) * 100) / 100);
+  const inUnit = value / perUnit;
+  for (let places = 0; places <= 4; places += 1) {
+    const scale = 10 ** places;
+    // The nearest figure first; else the one on the side the bound rounds away from.
+    for (const round of [Math.round, bound === 'min' ? Math.ceil : Math.floor]) {
+      const text = String(round(inUnit * scale) / scale);
+      const typed = amountOf(readAreaFigure(text));
+      if (typed !== undefined && boundSqft(typed, perUnit, bound) === value) return text;
+    }
+  }
+  return String(Math.round(inUnit * 100) / 100);
 }
 
 /**
@@ -205,8 +229,8 @@ export function presetFromParams(
     minPriceText: read.minPrice ?? '',
     maxPriceText: read.maxPrice ?? '',
     areaUnit,
-    minAreaText: areaTextFrom(read.minSqft, perUnit),
-    maxAreaText: areaTextFrom(read.maxSqft, perUnit),
+    minAreaText: areaTextFrom(read.minSqft, perUnit, 'min'),
+    maxAreaText: areaTextFrom(read.maxSqft, perUnit, 'max'),
   };
 }
 
@@ -238,8 +262,8 @@ export function areaBoundsSqft(
   const min = amountOf(readAreaFigure(state.minAreaText));
   const max = amountOf(readAreaFigure(state.maxAreaText));
   return {
-    min: min === undefined ? null : Math.floor(min * perUnit),
-    max: max === undefined ? null : Math.ceil(max * perUnit),
+    min: min === undefined ? null : boundSqft(min, perUnit, 'min'),
+    max: max === undefined ? null : boundSqft(max, perUnit, 'max'),
   };
 }
 

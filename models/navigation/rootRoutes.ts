@@ -1,5 +1,11 @@
 /** Root stack routes after the tab group and the two nested stacks, in declaration order. */
-export type RootRoute = { name: string; title: string; modal?: boolean };
+export type RootRoute = {
+  name: string;
+  title: string;
+  modal?: boolean;
+  /** Full screen over everything, without a header: the screen draws its own way out. */
+  bare?: boolean;
+};
 
 export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'login', title: 'Log In', modal: true },
@@ -28,6 +34,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'account-settings', title: 'Account Settings' },
   { name: 'account-properties', title: 'My Properties' },
   { name: 'saved-searches', title: 'Saved Searches' },
+  { name: 'compare', title: 'Compare' },
+  { name: 'photos/[slug]', title: 'Photos', bare: true },
   { name: 'credits', title: 'Credits' },
   { name: 'credits-shop', title: 'Credora' },
 ];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
 
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
@@ -464,5 +465,39 @@ describe('top bar and refresh', () => {
     expect(screen.queryByText('Featured')).toBeNull();
     expect(fetchMock.calls(HOME)).toHaveLength(2);
     expect(fetchMock.calls(AGENCIES)).toHaveLength(1);
+  });
+
+  it('keeps the spinner until the new answer is on the screen', async () => {
+    let answers = 0;
+    const second = held({ body: homeAnswer({ featured: [] }) });
+    // Every frame drawn: whether the spinner shows, and whether the old row is still there.
+    const frames: { refreshing: boolean; oldRow: boolean }[] = [];
+    const seeFrame = () => {
+      const scroll = screen.queryByTestId('home-scroll');
+      if (!scroll) return;
+      frames.push({
+        refreshing: scroll.props.refreshControl.props.refreshing,
+        oldRow: screen.queryByText('Featured') !== null,
+      });
+    };
+    const { rerender } = await renderHome(
+      routesWith(undefined, {
+        [HOME]: () => (++answers === 1 ? { body: homeAnswer() } : second.route()),
+      }),
+    );
+    rerender(
+      <Profiler id="home" onRender={seeFrame}>
+        <HomeScreen />
+      </Profiler>,
+    );
+    const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
+    frames.length = 0;
+
+    await second.release();
+    await waitFor(() => expect(screen.queryByText('Featured')).toBeNull());
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(frames.filter((frame) => !frame.refreshing && frame.oldRow)).toEqual([]);
   });
 });

@@ -10,6 +10,10 @@ import type { SavedSearch } from '@/services/types';
 import type { FakeRoutes, SignedInAs } from '@/test-utils/renderWithProviders';
 import { renderWithProviders, testProperty, testUser } from '@/test-utils/renderWithProviders';
 
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 // The profile views read their own calls; here only which one the tab picks matters.
@@ -166,23 +170,25 @@ describe('SavedSearchesScreen', () => {
     const { router, queryClient } = await renderWithProviders(<SavedSearchesScreen />, {
       signedInAs: member(),
     });
-    queryClient.setQueryData(
-      keys.properties({
-        q: 'Faisalabad',
-        status: '',
-        type: '',
-        sort: 'newest',
-        bedrooms: null,
-        bathrooms: null,
-        minPrice: '',
-        maxPrice: '',
-      }),
-      { properties: [], total: 0 },
-    );
+    const other = keys.properties({
+      q: 'Faisalabad',
+      status: '',
+      type: '',
+      sort: 'newest',
+      bedrooms: null,
+      bathrooms: null,
+      minPrice: '',
+      maxPrice: '',
+    });
+    queryClient.setQueryData(other, { properties: [], total: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Big budget' }));
     expect(router.push).toHaveBeenCalledWith('/properties?minPrice=4500000&sort=price-desc');
+    // Every search's entry, the one of the other search and those the cards read among them.
     const cached = queryClient.getQueryCache().findAll({ queryKey: keys.properties() });
-    expect(cached.map((query) => query.isStale())).toEqual([true]);
+    expect(queryClient.getQueryCache().find({ queryKey: other, exact: true })?.isStale()).toBe(
+      true,
+    );
+    expect(cached.map((query) => query.isStale())).toEqual(cached.map(() => true));
   });
 
   it('asks before deleting, and cancelling sends nothing', async () => {

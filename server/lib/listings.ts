@@ -111,6 +111,8 @@ export type SearchFilters = {
   maxSqft?: number | null;
   sort: SortOrder;
   limit: number;
+  /** Matches passed over before the first one listed. */
+  offset?: number;
 };
 
 /** The most listings an agency's, agent's or society's page lists: its newest ones. */
@@ -255,16 +257,18 @@ export function listingQueries(db: Database.Database) {
         ) as { total: number }
       ).total;
       if (total === 0) return { rows: [], total };
+      const offset = filters.offset ?? 0;
+      if (offset >= total) return { rows: [], total };
       // Sorting costs about as many steps as there are matches, each cheap (a covering index);
-      // walking the sort order's index about limit × listings / matches, each a row read. Past
-      // the point where the walk is clearly cheaper it is taken.
+      // walking the sort order's index about (offset + limit) × listings / matches, each a row
+      // read. Past the point where the walk is clearly cheaper it is taken.
       const listed = (everyListing.get() as { n: number }).n;
-      const walk = total > 4 * Math.sqrt(filters.limit * listed);
+      const walk = total > 4 * Math.sqrt((offset + filters.limit) * listed);
       const chosen = searchConditions(filters, walk);
       const ids = idList(
         statement(
-          `SELECT l.id FROM listing_search l ${chosen.sql} ORDER BY ${ORDERS[filters.sort]} LIMIT @limit`,
-        ).all({ ...chosen.params, limit: filters.limit }),
+          `SELECT l.id FROM listing_search l ${chosen.sql} ORDER BY ${ORDERS[filters.sort]} LIMIT @limit OFFSET @offset`,
+        ).all({ ...chosen.params, limit: filters.limit, offset }),
       );
       return { rows: rowsOf(ids), total };
     },

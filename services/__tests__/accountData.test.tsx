@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { forgetAccountData, isPublicKey } from '@/services/accountData';
+import { ACCOUNT_MEMORY_KEY, VISITOR_MEMORY_KEY } from '@/services/deviceMemory';
 import { keys, queries } from '@/services/queries';
 import type { FakeRequest } from '@/test-utils/renderWithProviders';
 import {
@@ -21,6 +23,7 @@ const KIND: Record<keyof typeof keys, 'public' | 'account'> = {
   agency: 'public',
   agent: 'public',
   properties: 'public',
+  propertiesMore: 'public',
   societiesSuggest: 'public',
   property: 'public',
   nearby: 'public',
@@ -85,6 +88,16 @@ describe('forgetAccountData', () => {
         .sort(),
     );
     expect(client.getMutationCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('what the device remembers for an account', () => {
+  it('goes with the account’s cached data; the visitor’s stays', async () => {
+    await AsyncStorage.setItem(ACCOUNT_MEMORY_KEY, '{"owner":"user:u1","recent":[]}');
+    await AsyncStorage.setItem(VISITOR_MEMORY_KEY, '{"owner":"visitor","recent":[]}');
+    forgetAccountData(createTestQueryClient());
+    await waitFor(async () => expect(await AsyncStorage.getItem(ACCOUNT_MEMORY_KEY)).toBeNull());
+    expect(await AsyncStorage.getItem(VISITOR_MEMORY_KEY)).not.toBeNull();
   });
 });
 

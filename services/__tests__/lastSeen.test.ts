@@ -95,6 +95,24 @@ describe('the kept catalogue', () => {
     expect(keptAnswer(next, hashKey(keys.favorites()), NOW)).toBeUndefined();
   });
 
+  it('leaves out a public read that asks not to be kept', async () => {
+    const store = memoryKeptStore();
+    const app = new QueryClient();
+    const lastSeen = keepCatalogue(
+      app,
+      createKeptPersister(store, () => NOW),
+    );
+    await app.fetchQuery({ queryKey: keys.home(), queryFn: async () => HOME });
+    await app.fetchQuery({
+      queryKey: ['properties', 'later-pages'],
+      queryFn: async () => ({ pages: [] }),
+      meta: { kept: false },
+    });
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(keptKeys(store)).toEqual([keys.home()]);
+    lastSeen.stop();
+  });
+
   it('writes no account answer even when one is handed to it', async () => {
     const store = memoryKeptStore();
     await createKeptPersister(store, () => NOW).persistClient({

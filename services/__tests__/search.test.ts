@@ -60,3 +60,13 @@ describe('propertiesQueryString', () => {
     expect(propertiesQueryString({ ...NONE, ...params })).toBe(query);
   });
 });
+
+describe('a later page', () => {
+  it.each([
+    [0, 'q=DHA&sort=newest&limit=40'],
+    [40, 'q=DHA&sort=newest&limit=40&offset=40'],
+    [120, 'q=DHA&sort=newest&limit=40&offset=120'],
+  ])('from match %i', (offset, query) => {
+    expect(propertiesQueryString({ ...NONE, q: 'DHA' }, offset)).toBe(query);
+  });
+});

@@ -159,6 +159,9 @@ describe('the search request', () => {
     [{ areaUnit: 'kanal', maxAreaText: '2' }, 'scheme', null, 9000],
     [{ areaUnit: 'sqft', minAreaText: '1,200', maxAreaText: '2400.5' }, 'revenue', 1200, 2401],
     [{ minAreaText: 'five' }, 'revenue', null, null],
+    // 2.16 × 225 is 486 to the foot, though not in binary.
+    [{ minAreaText: '2.16', maxAreaText: '2.16' }, 'scheme', 486, 486],
+    [{ areaUnit: 'kanal', minAreaText: '0.3', maxAreaText: '0.3' }, 'scheme', 1350, 1350],
   ])(
     'sends the area %j in square feet of the %s marla, widened to whole feet',
     (change, size, min, max) => {

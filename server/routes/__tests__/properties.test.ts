@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { MAX_OFFSET } from '@/contract/queries';
 import { addAgency, addAgent, addListing, addSociety } from '@/server/test/fixtures';
 import type { Harness } from '@/server/test/harness';
 import { createHarness } from '@/server/test/harness';
@@ -218,12 +219,80 @@ describe('GET /properties', () => {
     assert.equal(slugs[0], 'soon-plot');
   });
 
-  for (const query of ['limit=0', 'limit=101', 'limit=ten', 'sort=popular']) {
+  test('offset lists the next page of the same order, and past the end nothing', async () => {
+    const all = await search('sort=price-asc&limit=40');
+    for (const offset of [0, 2, 4, 5, 6, 7]) {
+      const page = await search(`sort=price-asc&limit=2&offset=${offset}`);
+      assert.deepEqual(page.slugs, all.slugs.slice(offset, offset + 2), `offset ${offset}`);
+      assert.equal(page.total, 6);
+    }
+  });
+
+  for (const query of [
+    'limit=0',
+    'limit=101',
+    'limit=ten',
+    'sort=popular',
+    'offset=-1',
+    'offset=1.5',
+    'offset=next',
+    `offset=${MAX_OFFSET + 1}`,
+  ]) {
     test(`${query} is refused with the field named`, async () => {
       const r = await h.get(`/properties?${query}`);
       assert.equal(r.status, 400);
       const { error } = r.json as { error: { fieldErrors: Record<string, string[]> } };
       assert.ok(error.fieldErrors[query.split('=')[0]]?.length);
+    });
+  }
+});
+
+describe('GET /properties, page by page', () => {
+  let many: Harness;
+  before(() => {
+    many = createHarness({ seed: false });
+    for (let n = 0; n < 300; n += 1) {
+      addListing(many.db, {
+        slug: `page-${n}`,
+        // Prices repeat, so that ties are broken by the same order on every page.
+        price: 1_000_000 + (n % 7) * 100_000,
+        bedrooms: 1 + (n % 5),
+        createdAt: new Date(Date.UTC(2026, 0, 1) + (n % 50) * 60_000).toISOString(),
+      });
+    }
+  });
+  after(() => many.close());
+
+  async function pages(query: string, limit: number) {
+    const slugs: string[] = [];
+    for (let offset = 0; offset <= 1000; offset += limit) {
+      const r = await many.get(`/properties?${query}&limit=${limit}&offset=${offset}`);
+      const answer = r.json as Answer;
+      if (answer.properties.length === 0) break;
+      slugs.push(...answer.properties.map((p) => p.slug));
+    }
+    return slugs;
+  }
+
+  // Small pages of a wide match walk the sort order's index; large ones sort the matches: both
+  // must hand out every match once, in the order of one whole list.
+  for (const [query, limit] of [
+    ['sort=newest', 7],
+    ['sort=newest', 100],
+    ['sort=price-desc', 9],
+    ['sort=price-asc&bedrooms=4', 6],
+    ['sort=price-asc&bedrooms=4', 100],
+  ] as const) {
+    test(`${query}, ${limit} a page: every match once, in order`, async () => {
+      const whole = await many.get(`/properties?${query}&limit=100`);
+      const { total } = whole.json as Answer;
+      const slugs = await pages(query, limit);
+      assert.equal(slugs.length, total);
+      assert.equal(new Set(slugs).size, total);
+      assert.deepEqual(
+        slugs.slice(0, Math.min(100, total)),
+        (whole.json as Answer).properties.map((p) => p.slug),
+      );
     });
   }
 });
