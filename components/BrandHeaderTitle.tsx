@@ -10,7 +10,13 @@ type Props = { title: string };
 export function BrandHeaderTitle({ title }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text variant="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
+    <Text
+      variant="heading"
+      style={styles.title}
+      numberOfLines={1}
+      accessibilityRole="header"
+      aria-level={1}
+    >
       {title}
     </Text>
   );

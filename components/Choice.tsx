@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { atLeastContent } from '@/platform/intrinsicWidth';
 import type { Palette, TypeVariant } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, rowRoom, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 import { choiceKeys } from './choiceKeys';
@@ -148,7 +149,7 @@ export function ChoiceGroup<V>(props: ChoiceGroupProps<V>) {
     />
   ));
 
-  const rowStyle = [styles.row, styles[ROW[look]], !scroll && look !== 'segment' && styles.wrap];
+  const rowStyle = [styles.row, styles[ROW[look]], !scroll && styles.wrap];
   const group = {
     role: GROUP_ROLE[kind],
     accessibilityLabel: accessibilityLabel ?? label,
@@ -160,8 +161,9 @@ export function ChoiceGroup<V>(props: ChoiceGroupProps<V>) {
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      style={styles.scroller}
-      contentContainerStyle={[rowStyle, props.style]}
+      style={[styles.scroller, rowRoom.list]}
+      // Room above and below for a chip's focus ring, which the sideways scroll would clip.
+      contentContainerStyle={[rowStyle, props.style, rowRoom.content]}
     >
       {items}
     </ScrollView>
@@ -275,8 +277,11 @@ function makeStyles(c: Palette) {
       paddingVertical: spacing.xs,
       borderRadius: radius.pill,
     },
+    // Equal shares of the row while every label fits on one line beside the others; past
+    // that, the segments wrap onto another row instead of squeezing their words.
     segment: {
       ...box,
+      ...atLeastContent,
       flex: 1,
       minHeight: 44,
       alignItems: 'center',

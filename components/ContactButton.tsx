@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
+import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
 import {
   fontWeight,
@@ -30,6 +31,8 @@ type Props = {
 
 type ToneColours = { fill?: string; outline?: string; ink: string };
 
+const MAX_WIDTH = 180;
+
 // WhatsApp green stays fixed, and so does the dark ink that stays readable on it.
 const TONES: Record<ContactTone, (c: Palette) => ToneColours> = {
   outline: (c) => ({ outline: c.border, ink: c.black }),
@@ -49,13 +52,15 @@ export function ContactButton({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { box, ink, label: labelStyle } = styles.tones[tone];
+  // The cap grows with the text, so that large text still fits a phone number on one line.
+  const maxWidth = MAX_WIDTH * Math.max(1, useTextScale());
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={() => openUrl(url)}
       testID={testID}
-      style={({ pressed }) => [styles.base, box, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.base, { maxWidth }, box, pressed && styles.pressed, style]}
     >
       <Icon name={icon} size={15} color={ink} />
       {/* Wraps within the width cap: a cut phone number or address cannot be used. */}
@@ -99,7 +104,6 @@ function makeStyles(c: Palette) {
         borderRadius: radius.badge,
         paddingVertical: spacing.sm,
         paddingHorizontal: spacing.md,
-        maxWidth: 180,
       },
       // A zero minimum lets a long address break inside the cap instead of stretching past it.
       label: { flexShrink: 1, minWidth: 0, fontWeight: fontWeight.semibold, textAlign: 'center' },

@@ -47,7 +47,7 @@ export const PerformanceBoard = memo(function PerformanceBoard({
   return (
     <View style={styles.board} testID="performance-board">
       <View style={styles.header}>
-        <Text variant="heading" style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
           Performance
         </Text>
         <Text variant="label" weight="regular" style={styles.subtitle}>

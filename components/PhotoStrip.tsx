@@ -10,6 +10,8 @@ const PHOTO_DOT = '#ffffff';
 
 type Props = {
   images: string[];
+  /** The listing's title, for the pictures' alternative text. */
+  title: string;
   width: number;
   height: number;
   dimmed?: boolean;
@@ -18,7 +20,7 @@ type Props = {
 };
 
 /** Swipeable pictures of a listing, one page each, with page dots when there is more than one. */
-export function PhotoStrip({ images, width, height, dimmed = false, onPress }: Props) {
+export function PhotoStrip({ images, title, width, height, dimmed = false, onPress }: Props) {
   const [page, setPage] = useState(0);
   const pageStyle = useMemo(() => ({ width, height }), [width, height]);
   const paged = images.length > 1;
@@ -29,6 +31,8 @@ export function PhotoStrip({ images, width, height, dimmed = false, onPress }: P
         onPress={onPress}
         accessible={false}
         focusable={false}
+        // react-native-web makes every pressable a Tab stop unless told by its tab index.
+        tabIndex={-1}
         style={dimmed && styles.dimmed}
         testID="photo-strip-pictures"
       >
@@ -37,6 +41,7 @@ export function PhotoStrip({ images, width, height, dimmed = false, onPress }: P
         ) : (
           <PagedPictures
             images={images}
+            title={title}
             width={width}
             height={height}
             onPage={setPage}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
@@ -10,6 +10,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { propertyFigures } from '@/models/catalogue/propertyFigures';
 import { areaInMarla, formatPrice, shortPrice, shownPrice, spokenPrice } from '@/models/format';
 import { cardName } from '@/platform/cardName';
+import { useTextScale } from '@/platform/textSize';
 import { useMarlaSize } from '@/services/marlaSize';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
@@ -25,21 +26,22 @@ function PropertyCardView({ property }: { property: Property }) {
   const words = shortPrice(property);
   const spoken = spokenPrice(property);
   const marla = areaInMarla(property.sqft, useMarlaSize());
+  const width = useCardWidth();
   return (
     <PressableScale
       accessibilityRole="button"
-      {...cardName([spoken, property.title, place, ...figures.map((f) => f.value), marla])}
+      {...cardName([spoken, property.title, place, ...figures.map((f) => f.spoken), marla])}
       onPress={() =>
         router.push({ pathname: '/properties/[slug]', params: { slug: property.slug } })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.clip}>
         <View>
           <View style={property.status === 'sold' && styles.sold} testID="card-picture">
             <Thumbnail
               uri={property.images[0]}
-              style={styles.picture}
+              style={[styles.picture, { width }]}
               fallbackIcon="home-outline"
             />
           </View>
@@ -56,18 +58,25 @@ function PropertyCardView({ property }: { property: Property }) {
               </Text>
             ) : null}
           </View>
-          <Text variant="callout" style={styles.title} numberOfLines={1}>
+          {/* Two lines, so that a title of a few words is not cut on a narrow or zoomed screen. */}
+          <Text variant="callout" style={styles.title} numberOfLines={2}>
             {property.title}
           </Text>
           <View style={styles.row}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text variant="label" weight="regular" style={styles.place} numberOfLines={1}>
+            <Text variant="label" weight="regular" style={styles.place} numberOfLines={2}>
               {place}
             </Text>
           </View>
           <View style={styles.figures}>
             {figures.map((figure) => (
-              <View key={figure.kind} style={styles.figure}>
+              // The bare number is for the eye; in the card's name it is read with its word.
+              <View
+                key={figure.kind}
+                style={styles.figure}
+                role="img"
+                accessibilityLabel={figure.spoken}
+              >
                 <Icon name={figure.icon} size={13} color={c.textMuted} />
                 <Text variant="caption" style={styles.figureText} testID={`figure-${figure.kind}`}>
                   {figure.value}
@@ -85,16 +94,25 @@ function PropertyCardView({ property }: { property: Property }) {
   );
 }
 
-/** Compact listing card of fixed width for horizontal rows. */
+/** Compact listing card for horizontal rows, all of one width at the reader's text size. */
 export const PropertyCard = memo(PropertyCardView);
 
 export const PROPERTY_CARD_WIDTH = 260;
+
+/**
+ * Wider with larger text, so that a long price ("Rs 100,800,000") still fits a line, but no
+ * wider than the screen leaves beside a row's margins.
+ */
+function useCardWidth(): number {
+  const scale = Math.max(1, useTextScale());
+  const screen = useWindowDimensions().width - 2 * spacing.md;
+  return Math.round(Math.max(PROPERTY_CARD_WIDTH, Math.min(PROPERTY_CARD_WIDTH * scale, screen)));
+}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
     card: {
-      width: PROPERTY_CARD_WIDTH,
       backgroundColor: c.white,
       borderRadius: radius.card,
       ...cardShadow,
@@ -103,7 +121,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.92 },
     sold: { opacity: 0.55 },
     // The card's own width, in points, so the picture is fetched at that size.
-    picture: { width: PROPERTY_CARD_WIDTH, height: 160 },
+    picture: { height: 160 },
     body: { padding: spacing.md, gap: spacing.xs },
     priceRow: {
       flexDirection: 'row',

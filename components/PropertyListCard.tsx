@@ -15,7 +15,15 @@ import { useMarlaSize } from '@/services/marlaSize';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import {
+  cardShadow,
+  focusInset,
+  focusOnPicture,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+} from '@/theme';
 
 /** The list's side margins, which the photo strip leaves out of the window width. */
 const LIST_MARGINS = 32;
@@ -34,6 +42,7 @@ function FavoriteHeart({ slug }: { slug: string }) {
       accessibilityLabel={saved ? 'Remove from favourites' : 'Add to favourites'}
       aria-disabled={pending}
       aria-busy={pending}
+      {...focusOnPicture}
       onPress={toggle}
       hitSlop={6}
       style={styles.heart}
@@ -73,6 +82,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         <View>
           <PhotoStrip
             images={property.images}
+            title={property.title}
             width={width - LIST_MARGINS}
             height={STRIP_HEIGHT}
             dimmed={property.status === 'sold'}
@@ -84,6 +94,7 @@ function PropertyListCardView({ property }: { property: Property }) {
         </View>
         <Pressable
           accessibilityRole="button"
+          {...focusInset}
           {...cardName([
             property.title,
             spoken,
@@ -96,7 +107,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <View style={styles.headline}>
-            <Text variant="subheading" style={styles.fill} numberOfLines={1}>
+            <Text variant="subheading" style={styles.title}>
               {property.title}
             </Text>
             <View style={styles.priceColumn}>
@@ -123,7 +134,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text variant="caption" tone="muted" style={styles.fill} numberOfLines={1}>
+            <Text variant="caption" tone="muted" style={styles.fill} numberOfLines={2}>
               {place}
             </Text>
           </View>
@@ -179,9 +190,12 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     body: { padding: spacing.md },
-    headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    // The price stays beside the title while both fit on the line, else goes under it: a
+    // title is what a card is chosen by, so it is shown whole.
+    headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+    title: { flexGrow: 1, flexShrink: 1 },
     fill: { flex: 1 },
-    priceColumn: { alignItems: 'flex-end' },
+    priceColumn: { flexShrink: 0, alignItems: 'flex-end' },
     placeRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -16,6 +16,13 @@ const LEVEL_VARIANT: Record<HeadingLevel, TypeVariant> = {
   overline: 'caption',
 };
 
+// Under the screen's one level-1 heading (its header title, or its subject's name).
+const OUTLINE_LEVEL: Record<HeadingLevel, number | undefined> = {
+  section: 2,
+  group: 3,
+  overline: undefined,
+};
+
 export type HeadingAction = {
   label: string;
   onPress: () => void;
@@ -47,6 +54,7 @@ export function SectionHeading({ title, level = 'section', action, style }: Prop
         weight="bold"
         // An overline names the card under it; the screen's own headers stay the ones to jump to.
         accessibilityRole={level === 'overline' ? undefined : 'header'}
+        aria-level={OUTLINE_LEVEL[level]}
         style={[styles.title, level === 'overline' && styles.overline]}
       >
         {title}

@@ -137,7 +137,12 @@ export function Sheet({
           {handle ? <View style={styles.handle} /> : null}
           {header === 'none' ? null : (
             <View style={[styles.header, divided && styles.divided]}>
-              <Text variant="heading" accessibilityRole="header" style={styles.title}>
+              <Text
+                variant="heading"
+                accessibilityRole="header"
+                aria-level={2}
+                style={styles.title}
+              >
                 {title}
               </Text>
               {header === 'close' ? (

@@ -1,6 +1,7 @@
-import type { TextProps as NativeTextProps } from 'react-native';
-import { Text as NativeText } from 'react-native';
+import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
+import { ownTextSizes, textSize } from '@/platform/textSize';
 import type { FontWeightName, Palette, TypeVariant } from '@/theme';
 import { fontWeight, typeScale, useColorsOrLight } from '@/theme';
 
@@ -26,6 +27,19 @@ export type TextProps = NativeTextProps & {
   color?: string;
 };
 
+type Sizes = Record<TypeVariant, { tight: TextStyle; reading: TextStyle }>;
+
+// Built once: the size and line height of every step, in the platform's text units.
+const SIZES = Object.fromEntries(
+  Object.entries(typeScale).map(([variant, step]) => [
+    variant,
+    StyleSheet.create({
+      tight: { fontSize: textSize(step.fontSize), lineHeight: textSize(step.lineHeight) },
+      reading: { fontSize: textSize(step.fontSize), lineHeight: textSize(step.readingLineHeight) },
+    }),
+  ]),
+) as Sizes;
+
 /**
  * Every visible text of the app: a step of the type scale in a tone of the palette (the light one
  * in a host drawn outside the theme's provider).
@@ -46,14 +60,14 @@ export function Text({
     <NativeText
       {...rest}
       style={[
+        reading ? SIZES[variant].reading : SIZES[variant].tight,
         {
-          fontSize: step.fontSize,
-          lineHeight: reading ? step.readingLineHeight : step.lineHeight,
           fontWeight: weight ? fontWeight[weight] : step.fontWeight,
           color: color ?? TONE_COLOR[tone](c),
           textAlign: align,
         },
         style,
+        ownTextSizes(style),
       ]}
     />
   );

@@ -5,8 +5,17 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { textSize } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, shadow, spacing, typeScale, useColors, useThemedStyles } from '@/theme';
+import {
+  focusFrame,
+  radius,
+  shadow,
+  spacing,
+  typeScale,
+  useColors,
+  useThemedStyles,
+} from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export const FIELD_HEIGHT = 48;
@@ -19,7 +28,7 @@ export type FieldLook = 'box' | 'search';
 type FieldBoxProps = {
   look?: FieldLook;
   invalid?: boolean;
-  /** The input has the keyboard: the frame shows it (a pill draws no ring of the browser's). */
+  /** The input has the keyboard: the border takes the accent (a phone draws no focus ring). */
   focused?: boolean;
   /** Lines of a multi-line input: the box grows to hold them and keeps icons at the top. */
   lines?: number;
@@ -27,7 +36,10 @@ type FieldBoxProps = {
   children: ReactNode;
 };
 
-/** The frame of a field: its border, fill and height, with icons and the input in a row. */
+/**
+ * The frame of a field: its border, fill and height, with icons and the input in a row. In the
+ * browser the frame takes the focus ring while its input has focus (`focusFrame`), not the input.
+ */
 export function FieldBox({
   look = 'box',
   invalid,
@@ -39,6 +51,7 @@ export function FieldBox({
   const styles = useThemedStyles(makeStyles);
   return (
     <View
+      {...focusFrame}
       style={[
         styles.frame,
         styles[look],
@@ -62,13 +75,11 @@ export type FieldInputProps = Omit<
 > & {
   /** Lines of a multi-line input; a one-line input without. */
   lines?: number;
-  /** The frame draws the focus instead of the browser's ring inside it. */
-  framed?: boolean;
 };
 
 /** The input of a field, in the field's text size and the palette's ink and muted colours. */
 export const FieldInput = forwardRef<TextInput, FieldInputProps>(function FieldInput(
-  { lines, framed = false, ...input },
+  { lines, ...input },
   ref,
 ) {
   const styles = useThemedStyles(makeStyles);
@@ -83,8 +94,7 @@ export const FieldInput = forwardRef<TextInput, FieldInputProps>(function FieldI
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.input,
-        multiline ? { minHeight: lines * LINE_HEIGHT, lineHeight: LINE_HEIGHT } : null,
-        framed && styles.framedInput,
+        multiline ? { minHeight: lines * LINE_HEIGHT, lineHeight: textSize(LINE_HEIGHT) } : null,
       ]}
       {...input}
     />
@@ -137,7 +147,7 @@ export function FieldNote({ id, hint, error }: FieldNoteProps) {
   );
 }
 
-export type TextFieldProps = Omit<FieldInputProps, 'secureTextEntry' | 'framed'> & {
+export type TextFieldProps = Omit<FieldInputProps, 'secureTextEntry'> & {
   label: string;
   /** Muted help under the field; an error takes its place. */
   hint?: string;
@@ -202,7 +212,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-export type SearchFieldProps = Omit<FieldInputProps, 'lines' | 'framed'> & {
+export type SearchFieldProps = Omit<FieldInputProps, 'lines'> & {
   /** The leading icon: a magnifier unless told. */
   icon?: IconName;
   /** Makes the leading icon a button with this name (it runs the search). */
@@ -224,7 +234,6 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
       <FieldIcon name={icon} label={iconLabel} onPress={onIconPress} />
       <FieldInput
         ref={ref}
-        framed
         accessibilityLabel={input.placeholder}
         returnKeyType="search"
         enterKeyHint="search"
@@ -277,9 +286,8 @@ function makeStyles(c: Palette) {
       minWidth: 0,
       alignSelf: 'stretch',
       padding: 0,
-      fontSize: typeScale.body.fontSize,
+      fontSize: textSize(typeScale.body.fontSize),
       color: c.black,
     },
-    framedInput: { outlineStyle: 'solid', outlineWidth: 0 },
   });
 }

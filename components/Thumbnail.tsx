@@ -15,7 +15,7 @@ export type ThumbnailProps = {
   style?: StyleProp<ViewStyle & ImageStyle>;
   fallbackIcon?: IconName;
   resizeMode?: 'cover' | 'contain';
-  /** Names the picture for screen readers; without it the picture is decoration. */
+  /** What the picture shows; without it the picture is decoration (its words are beside it). */
   accessibilityLabel?: string;
   testID?: string;
 };

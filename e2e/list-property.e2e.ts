@@ -78,7 +78,7 @@ test('a member lists a property through all five steps, photos included', async 
   await choice(page, 'Villa').click();
   const city = page.getByLabel('City', { exact: true });
   await city.fill('laho');
-  await button(page, 'Lahore').click();
+  await page.getByRole('option', { name: 'Lahore', exact: true }).click();
   await expect(city).toHaveValue('Lahore');
   await expect(page.getByTestId('city-suggestions')).toHaveCount(0);
   await choice(page, '3').first().click();

@@ -193,6 +193,19 @@ test('the price boxes read 1.5 crore and 85k, say what they understood, and give
   await expect(card(page, rent.title)).toBeVisible();
   // Only the search without any price went out, and it was already cached.
   expect(calls.matching('GET /properties?').slice(before)).toEqual([]);
+  await expect(card(page, sale.title)).toBeVisible();
+
+  // A maximum in words is searched as the amount it says, and counted.
+  await openFilters(page);
+  await sheet.getByLabel('Max price').fill('1.5 crore');
+  await expect(sheet.getByText('= Rs 1,50,00,000', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeAttached();
+  await page.getByRole('button', { name: 'Show Results' }).click();
+  await expect(card(page, sale.title)).toHaveCount(0);
+  await expect(card(page, rent.title)).toBeVisible();
+  expect(calls.matching('GET /properties?').at(-1)).toBe(
+    `GET /properties?q=${word}&maxPrice=15000000&sort=newest&limit=40`,
+  );
 });
 
 test('the area filter asks in square feet; when the service answers without it, it says so instead of listing', async ({

@@ -36,6 +36,11 @@ const ROUTES = [
     'filtered search',
     '/properties?q=Faisalabad&status=for-sale&type=house&bedrooms=3&minPrice=5000000&maxPrice=60000000&sort=price-asc&limit=40',
   ],
+  // One listing with its similar listings, which walk price indexes kind by kind.
+  [
+    'listing with similar',
+    '/properties/5-marla-park-facing-house-for-sale-in-block-e-citi-housing-1001',
+  ],
   ['agent figures, per listing, 30d', '/agent/performance?range=30d', SEEDED_AGENT],
   ['agent figures, per listing, 90d', '/agent/performance?range=90d', SEEDED_AGENT],
   ['agency figures, per listing, 30d', '/agency/performance?range=30d', SEEDED_AGENCY],

@@ -18,6 +18,7 @@ import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
 import { TOKEN_KEY } from '@/services/token';
 import type { Agency, Agent, Property, Role, User } from '@/services/types';
+import { droppedAtTestEnd } from '@/test-utils/droppedAtTestEnd';
 import { THEME_MODE_KEY, ThemeProvider } from '@/theme';
 
 const API_PREFIX = '/api/mobile';
@@ -119,7 +120,7 @@ export function fakeFetch(routes: FakeRoutes = {}): FakeFetch {
       handler === undefined
         ? { status: 404, body: { error: 'Not found' } }
         : typeof handler === 'function'
-          ? await handler(request)
+          ? await droppedAtTestEnd(handler(request))
           : handler;
     const status = reply.status ?? 200;
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));

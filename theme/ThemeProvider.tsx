@@ -2,9 +2,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { showFocusRing } from '@/platform/focusRing';
 import { secureStore } from '@/platform/secureStore';
 
-import { darkColors, lightColors } from './tokens';
+import { darkColors, focusRingColours, lightColors } from './tokens';
 import type { Palette, ResolvedMode, ThemeMode } from './tokens';
 
 export const THEME_MODE_KEY = 'tovira_theme_mode';
@@ -71,6 +72,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     () => ({ mode, resolvedMode, colors: PALETTES[resolvedMode], setMode }),
     [mode, resolvedMode, setMode],
   );
+
+  useEffect(() => showFocusRing(focusRingColours(value.colors)), [value.colors]);
 
   if (!ready) return null;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

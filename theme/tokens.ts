@@ -103,3 +103,54 @@ export const typeScale = {
 } as const;
 
 export type TypeVariant = keyof typeof typeScale;
+
+/**
+ * The keyboard focus ring of every control: a line in `accent` (3:1 or more against the page,
+ * the ink and the surface in both palettes) with a gap of the page's colour between it and
+ * the control, so that it shows on a fill of any colour, the ink's and the accent's included.
+ * On a picture the line is in the ink: ink and page together stand out from any colour.
+ */
+export const focusRing = { width: 3, offset: 3 } as const;
+
+export const focusRingColours = (c: Palette) => ({ ring: c.accent, gap: c.white, ink: c.black });
+
+/**
+ * How far a ring reaches out of its control. A horizontal row clips what passes its top and
+ * bottom, so it pads its content by this much and takes it back with a negative margin.
+ */
+export const FOCUS_ROOM = focusRing.width + focusRing.offset;
+
+/** The room of a horizontal row: `style={[rowRoom.list, ...]}`, `contentContainerStyle={rowRoom.content}`. */
+export const rowRoom = {
+  list: { marginVertical: -FOCUS_ROOM },
+  content: { paddingVertical: FOCUS_ROOM },
+} as const;
+
+/** The data attributes the ring's style sheet knows (react-native-web's `dataSet`). */
+export const FOCUS_ATTRIBUTE = {
+  frame: 'focus-frame',
+  inset: 'focus-inset',
+  onPicture: 'focus-on-picture',
+} as const;
+
+/** On the view around an input: the view takes the ring while its input has focus. */
+export const focusFrame = { dataSet: { focusFrame: 'field' } } as const;
+
+/** On the view around a focusable strip of pictures: the ring is drawn inside its edge. */
+export const focusPictureFrame = { dataSet: { focusFrame: 'picture' } } as const;
+
+/** On a control that fills a clipped box (a card's body): its ring is drawn inside it. */
+export const focusInset = { dataSet: { focusInset: 'inside' } } as const;
+
+/** On a control drawn over a picture: its ring is in the ink. */
+export const focusOnPicture = { dataSet: { focusOnPicture: 'ink' } } as const;
+
+/**
+ * A row of controls that sit side by side while their words fit and otherwise wrap onto more
+ * rows, so that a label is never cut, split inside a word or squeezed (a zoomed or narrow
+ * screen, large text). Its items are `wrappingItem`s.
+ */
+export const wrappingRow = { flexDirection: 'row', flexWrap: 'wrap' } as const;
+
+/** An item of a `wrappingRow`: as wide as its words, sharing out the room left on its row. */
+export const wrappingItem = { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } as const;

@@ -1,16 +1,16 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import { useMemo, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandHeaderTitle } from '@/components/BrandHeaderTitle';
 import { CompareTraySlot } from '@/components/compare/CompareTraySlot';
 import { SavedNewsCounter } from '@/components/saved/SavedNewsCounter';
-import { CenterTabButton } from '@/components/tabs/CenterTabButton';
+import { CENTER_TAB_ITEM_STYLE, CenterTabButton } from '@/components/tabs/CenterTabButton';
 import { tabBarIcon } from '@/components/tabs/tabIcon';
 import { directoryTabListeners, tabPressListeners } from '@/components/tabs/tabListeners';
-import { tabScreenOptions } from '@/components/tabs/tabScreenOptions';
+import { TAB_LABELS_MIN_WIDTH, tabScreenOptions } from '@/components/tabs/tabScreenOptions';
 import { tabFourFor } from '@/models/navigation/tabFour';
 import { savedNewsCount, subscribeSavedNews } from '@/services/deviceMemory';
 import { useAuth } from '@/services/session';
@@ -39,7 +39,16 @@ export default function TabsLayout() {
   const { role } = useAuth();
   // New listings in the member's saved searches, as the counter above last told.
   const news = useSyncExternalStore(subscribeSavedNews, savedNewsCount, savedNewsCount);
-  const screenOptions = useMemo(() => tabScreenOptions(colors, bottom), [colors, bottom]);
+  const showLabels = useWindowDimensions().width >= TAB_LABELS_MIN_WIDTH;
+  const screenOptions = useMemo(
+    () => tabScreenOptions(colors, bottom, showLabels),
+    [colors, bottom, showLabels],
+  );
+  // Without its label a tab is named by its title alone (with it, by the label's words).
+  const named = (title: string) => ({
+    title,
+    tabBarAccessibilityLabel: showLabels ? undefined : title,
+  });
   const tabFour = tabFourFor(role);
   // Kept stable per entry so that the icon is not remounted on every redraw.
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
@@ -48,31 +57,36 @@ export default function TabsLayout() {
     <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
       <Tabs.Screen
         name="index"
-        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+        options={{ ...named('Home'), headerShown: false, tabBarIcon: homeIcon }}
       />
       <Tabs.Screen
         name="properties"
-        options={{ title: 'Properties', headerShown: false, tabBarIcon: propertiesIcon }}
+        options={{ ...named('Properties'), headerShown: false, tabBarIcon: propertiesIcon }}
       />
       <Tabs.Screen
         name="directory"
-        options={{ title: 'Agencies', headerShown: false, tabBarButton: CenterTabButton }}
+        options={{
+          title: 'Agencies',
+          headerShown: false,
+          tabBarButton: CenterTabButton,
+          tabBarItemStyle: CENTER_TAB_ITEM_STYLE,
+        }}
         listeners={directoryTabListeners}
       />
       <Tabs.Screen
         name="saved/index"
         options={{
-          title: tabFour.title,
+          ...named(tabFour.title),
           headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
           tabBarIcon: tabFourIcon,
           tabBarBadge: news > 0 ? news : undefined,
           tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
-          tabBarAccessibilityLabel: news > 0 ? `${tabFour.title}, ${news} new` : undefined,
+          ...(news > 0 && { tabBarAccessibilityLabel: `${tabFour.title}, ${news} new` }),
         }}
       />
       <Tabs.Screen
         name="account/index"
-        options={{ title: 'Account', headerTitle: accountTitle, tabBarIcon: accountIcon }}
+        options={{ ...named('Account'), headerTitle: accountTitle, tabBarIcon: accountIcon }}
       />
     </Tabs>
   );

@@ -96,6 +96,14 @@ describe('figures', () => {
       ['3 bed', '2 bath', '1,200 sqft'],
     ],
     [{ bedrooms: 5, bathrooms: 4, sqft: 0 }, ['5', '4'], ['5 bed', '4 bath']],
+    // a plot has no rooms: no "0 bath"
+    [{ type: 'land', bedrooms: 0, bathrooms: 0, sqft: 1361 }, ['1,361'], ['1,361 sqft']],
+    [{ type: 'commercial', bedrooms: 0, bathrooms: 0, sqft: 0 }, [], []],
+    [
+      { type: 'commercial', bedrooms: 0, bathrooms: 1, sqft: 980 },
+      ['1', '980'],
+      ['1 bath', '980 sqft'],
+    ],
   ])('%j: grid %j, list %j', async (counts, grid, list) => {
     const property = testProperty(counts);
     const view = await renderWithProviders(<PropertyCard property={property} />);
@@ -103,6 +111,18 @@ describe('figures', () => {
 
     view.rerender(<PropertyListCard property={property} />);
     expect(screen.queryAllByTestId(/^pill-/).map(textOf)).toEqual(list);
+  });
+});
+
+describe('the grid card’s name', () => {
+  it.each([
+    [{ bedrooms: 3, bathrooms: 2, sqft: 1089 }, '3 beds, 2 baths, 1,089 sq ft'],
+    [{ bedrooms: 1, bathrooms: 1, sqft: 0 }, '1 bed, 1 bath'],
+    [{ type: 'land', bedrooms: 0, bathrooms: 0, sqft: 1089 }, 'Pakistan, 1,089 sq ft'],
+  ])('%j reads its figures as words: …%s', async (counts, words) => {
+    await renderWithProviders(<PropertyCard property={testProperty(counts)} />);
+    const label: string = screen.getByRole('button').props.accessibilityLabel;
+    expect(label).toContain(words);
   });
 });
 

@@ -118,7 +118,9 @@ describe('ChoiceGroup', () => {
   it.each([
     ['chips wrap onto more lines', {}, 'wrap'],
     ['tabs wrap onto more lines', { look: 'tab' }, 'wrap'],
-    ['segments share one line', { look: 'segment' }, undefined],
+    // in equal shares while their labels fit side by side (the browser keeps each at least
+    // as wide as its label), else onto more lines, rather than split a word
+    ['segments wrap onto more lines', { look: 'segment' }, 'wrap'],
   ] as const)('on a narrow phone %s', async (_, props, wrap) => {
     await renderWithProviders(<Single {...props} />);
     expect(StyleSheet.flatten(screen.getByLabelText('Fruit').props.style).flexWrap).toBe(wrap);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { BadgePill } from '@/models/account/accountModel';
-import { fontWeight, radius, spacing } from '@/theme';
+import { fontWeight, radius, spacing, wrappingItem, wrappingRow } from '@/theme';
 
 import { HERO_BROWN, HERO_INK, HERO_SOFT_INK, HERO_VEIL } from './heroTokens';
 
@@ -22,11 +22,11 @@ export function HeroCard({ avatar, name, contact, pill }: Props) {
     <View style={styles.card} testID="account-hero">
       {avatar}
       <View style={styles.text}>
-        <Text variant="headline" style={styles.name} numberOfLines={1}>
+        <Text variant="headline" style={styles.name}>
           {name}
         </Text>
         {contact ? (
-          <Text variant="label" weight="regular" style={styles.contact} numberOfLines={1}>
+          <Text variant="label" weight="regular" style={styles.contact}>
             {contact}
           </Text>
         ) : null}
@@ -45,15 +45,16 @@ export function HeroCard({ avatar, name, contact, pill }: Props) {
 
 // Fixed colours only: the card looks the same in both appearances.
 const styles = StyleSheet.create({
+  // The words go under the avatar where the card is too narrow for both side by side.
   card: {
-    flexDirection: 'row',
+    ...wrappingRow,
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md + 4,
     borderRadius: radius.card,
     backgroundColor: HERO_BROWN,
   },
-  text: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  text: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: spacing.xs, alignItems: 'flex-start' },
   name: { fontWeight: fontWeight.bold, color: HERO_INK, alignSelf: 'stretch' },
   contact: { color: HERO_SOFT_INK, alignSelf: 'stretch' },
   pill: {

@@ -17,7 +17,7 @@ export function SettingsCard({ title, children }: { title: string; children: Rea
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card}>
-      <Text variant="heading" style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {children}

@@ -12,7 +12,7 @@ export function VerificationHeader({ status }: { status: string }) {
   const pill = verificationPill(status);
   return (
     <View style={styles.header}>
-      <Text variant="title" style={styles.heading} accessibilityRole="header">
+      <Text variant="title" style={styles.heading} accessibilityRole="header" aria-level={2}>
         Get verified
       </Text>
       <Text variant="callout" style={styles.text}>

@@ -24,7 +24,7 @@ export function WelcomeView() {
     <HubScroll testID="account-welcome">
       <View style={styles.intro}>
         <Logo size={56} />
-        <Text variant="title" style={styles.title} accessibilityRole="header">
+        <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
           Welcome to Tovira Davadoze
         </Text>
         <Text variant="callout" style={styles.text}>

@@ -23,7 +23,7 @@ export function ProfileHeaderCard({ name, email, counts, onEdit }: Props) {
     <View style={styles.card} testID="agency-profile-header">
       <View style={styles.nameRow}>
         {/* The whole name, over as many lines as it takes: a narrow phone must not cut it. */}
-        <Text variant="headline" style={styles.name} accessibilityRole="header">
+        <Text variant="headline" style={styles.name} accessibilityRole="header" aria-level={2}>
           {name || 'Agency'}
         </Text>
         <Pressable

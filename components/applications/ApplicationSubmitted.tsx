@@ -19,7 +19,7 @@ export function ApplicationSubmitted({ text }: { text: string }) {
   return (
     <View style={styles.screen} testID="application-submitted">
       <Icon name="checkmark-circle" size={64} color={c.accent} />
-      <Text variant="title" style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
         Application submitted
       </Text>
       <Text variant="callout" style={styles.text}>

@@ -28,7 +28,7 @@ export function AuthFormLayout({ title, subtitle, logoSize = 56, children, testI
       >
         <View style={styles.head}>
           <Logo size={logoSize} />
-          <Text variant="large" style={styles.title} accessibilityRole="header">
+          <Text variant="large" style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text variant="callout" style={styles.subtitle}>

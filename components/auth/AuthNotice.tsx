@@ -18,7 +18,7 @@ export function AuthNotice({ icon, title, text, children, testID }: Props) {
       <View style={styles.badge}>
         <Icon name={icon} size={32} color={c.black} />
       </View>
-      <Text variant="title" style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text variant="callout" style={styles.text}>

@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import type { CostCategory } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
 
 type Props = { categories: CostCategory[]; totalCost: number };
 
@@ -30,7 +30,7 @@ export function BreakdownCard({ categories, totalCost }: Props) {
         {categories.map((category) => (
           <View key={category.key} style={styles.legendRow}>
             <View style={[styles.dot, { backgroundColor: category.color }]} />
-            <Text variant="label" weight="regular" style={styles.legendLabel} numberOfLines={1}>
+            <Text variant="label" weight="regular" style={styles.legendLabel}>
               {category.label}
             </Text>
             <Text variant="label" style={styles.legendAmount}>
@@ -64,9 +64,10 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     legend: { gap: spacing.sm },
-    legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    // The figure goes under the name where the row cannot hold both side by side.
+    legendRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    legendLabel: { flex: 1, color: c.black },
+    legendLabel: { ...wrappingItem, flexBasis: 0, minWidth: 100, color: c.black },
     legendAmount: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -14,11 +14,14 @@ import {
   UNIT_LABEL,
 } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
 export const SIZE_UNREADABLE = 'Enter the size as a number, such as 5 or 12.5.';
+
+/** Room for a size of a few digits and the start of its placeholder. */
+const SIZE_FIELD_MIN_WIDTH = 120;
 
 /** The input card: type, size and unit, one-tap sizes, room counts and the button. */
 export function CalculatorForm({ calculator }: Props) {
@@ -112,10 +115,18 @@ function makeStyles(c: Palette) {
     group: { gap: spacing.sm },
     heading: { fontWeight: fontWeight.bold, color: c.black },
     sizeError: { color: c.danger },
-    sizeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    // The units go under the field where the row cannot hold both.
+    sizeRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
     // Narrower than a form's field, so that the placeholder fits beside the three units.
-    input: { flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: spacing.sm },
-    units: { flexWrap: 'nowrap', gap: spacing.xs },
+    input: {
+      flexGrow: 1,
+      flexBasis: SIZE_FIELD_MIN_WIDTH,
+      minWidth: SIZE_FIELD_MIN_WIDTH,
+      minHeight: 44,
+      paddingHorizontal: spacing.sm,
+    },
+    // Their own row wraps too, rather than run past the card's edge.
+    units: { flexShrink: 1, gap: spacing.xs },
     sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   });
 }

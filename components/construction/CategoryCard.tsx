@@ -6,7 +6,15 @@ import { Text } from '@/components/Text';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 import { isIconName } from '@/theme/icons';
 
 /** About 13 % opacity, appended to the category's "#rrggbb" colour. */
@@ -103,8 +111,9 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       overflow: 'hidden',
     },
+    // The figure goes under the words where the card cannot hold both side by side.
     header: {
-      flexDirection: 'row',
+      ...wrappingRow,
       alignItems: 'center',
       gap: spacing.smd,
       padding: spacing.smd,
@@ -116,7 +125,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    heading: { flex: 1, gap: 2 },
+    heading: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 2 },
     label: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 16, color: c.textMuted },
     amount: { fontWeight: fontWeight.bold, color: c.black },

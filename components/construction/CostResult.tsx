@@ -17,7 +17,7 @@ export function CostResult({ title, result }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
-      <Text variant="heading" style={styles.title} accessibilityRole="header">
+      <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.grid}>

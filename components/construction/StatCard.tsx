@@ -14,12 +14,8 @@ export function StatCard({ label, value, accent = false }: Props) {
       <Text variant="caption" style={styles.label}>
         {label}
       </Text>
-      <Text
-        variant="heading"
-        style={[styles.value, accent && styles.accent]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      {/* Wraps on a narrow card rather than cut the figure ("97.90 Lakh"). */}
+      <Text variant="heading" style={[styles.value, accent && styles.accent]}>
         {value}
       </Text>
     </View>

@@ -16,6 +16,8 @@ import {
   useThemedStyles,
   WHATSAPP_GREEN,
   WHATSAPP_INK,
+  wrappingItem,
+  wrappingRow,
 } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
@@ -48,10 +50,12 @@ type Props = {
   /** The text WhatsApp opens with. */
   message: string;
   onInquire: () => void;
+  /** Fixed under the scroll, or one part of it where a short screen has no room for the bar. */
+  pinned?: boolean;
 };
 
-/** Call, WhatsApp and Inquire, fixed under the scroll. */
-export function ActionBar({ slug, phone, message, onInquire }: Props) {
+/** The number the listing calls, then Call, WhatsApp and Inquire, fixed under the scroll. */
+export function ActionBar({ slug, phone, message, onInquire, pinned = true }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { mutate: reportContact } = useWrite(writes.reportContact);
 
@@ -67,30 +71,32 @@ export function ActionBar({ slug, phone, message, onInquire }: Props) {
   };
 
   return (
-    <View style={styles.bar}>
-      {ACTIONS.map((kind) => {
-        const look = styles.looks[kind];
-        return (
-          <Pressable
-            key={kind}
-            accessibilityRole="button"
-            accessibilityLabel={look.label}
-            onPress={handlers[kind]}
-            style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
-          >
-            <Icon name={look.icon} size={17} color={look.ink} />
-            <Text
-              variant="callout"
-              style={[styles.label, look.text]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.6}
+    <View style={pinned ? styles.bar : styles.inline} testID="action-bar">
+      <View style={styles.phoneRow}>
+        <Icon name="call-outline" size={14} color={styles.muted} />
+        <Text variant="label" tone="muted" selectable testID="action-phone">
+          {phone}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        {ACTIONS.map((kind) => {
+          const look = styles.looks[kind];
+          return (
+            <Pressable
+              key={kind}
+              accessibilityRole="button"
+              accessibilityLabel={look.label}
+              onPress={handlers[kind]}
+              style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
             >
-              {look.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Icon name={look.icon} size={17} color={look.ink} />
+              <Text variant="callout" style={[styles.label, look.text]}>
+                {look.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -110,6 +116,7 @@ function lookStyles(look: ActionLook) {
 
 function makeStyles(c: Palette) {
   return {
+    muted: c.textMuted,
     looks: {
       call: lookStyles(LOOKS.call(c)),
       whatsapp: lookStyles(LOOKS.whatsapp(c)),
@@ -117,30 +124,29 @@ function makeStyles(c: Palette) {
     },
     ...StyleSheet.create({
       bar: {
-        flexDirection: 'row',
         gap: spacing.sm,
         paddingHorizontal: spacing.md,
-        paddingTop: spacing.smd,
+        paddingTop: spacing.sm,
         // The bar sits on the tab bar, whose raised centre button would cover the middle button.
         paddingBottom: 12 + CENTER_BUTTON_OVERLAP,
         borderTopWidth: 1,
         borderTopColor: c.border,
         backgroundColor: c.white,
       },
+      inline: { gap: spacing.sm },
+      phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+      // Side by side while their words fit, else on more rows: a label is never cut or split.
+      buttons: { ...wrappingRow, gap: spacing.sm },
       button: {
-        flex: 1,
+        ...wrappingItem,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
         gap: spacing.xs,
         paddingVertical: spacing.smd,
-        paddingHorizontal: spacing.xs,
+        paddingHorizontal: spacing.sm,
         borderWidth: 1,
         borderRadius: radius.badge,
-        // On a narrow phone the label goes under its icon rather than out of the button.
-        flexWrap: 'wrap',
-        alignContent: 'center',
-        minWidth: 0,
       },
       pressed: { opacity: 0.85 },
       label: { fontWeight: fontWeight.semibold, textAlign: 'center' },

@@ -8,7 +8,15 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { agentSlugFrom } from '@/models/catalogue/detailModel';
 import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 const PHOTO = 44;
 
@@ -23,8 +31,7 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
       <Thumbnail uri={contact.photo} style={styles.photo} fallbackIcon="business-outline" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          {/* Two lines, so a long name at a large text size is read whole. */}
-          <Text variant="body" style={styles.name} numberOfLines={2}>
+          <Text variant="body" style={styles.name}>
             {contact.name}
           </Text>
           {contact.verified ? (
@@ -63,8 +70,9 @@ export function ContactCard({ contact }: { contact: ListingContact }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // The name goes under the photo where the card is too narrow for both side by side.
     card: {
-      flexDirection: 'row',
+      ...wrappingRow,
       alignItems: 'center',
       gap: spacing.smd,
       padding: spacing.md,
@@ -74,7 +82,7 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.7 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-    text: { flex: 1, gap: 2 },
+    text: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 2 },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     name: { flexShrink: 1, fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted },

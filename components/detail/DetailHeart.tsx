@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { useFavoriteToggle } from '@/components/useFavoriteToggle';
-import { useColors } from '@/theme';
+import { focusOnPicture, useColors } from '@/theme';
 
 import { useOverlayStyles } from './overlayStyles';
 
@@ -18,6 +18,7 @@ export function DetailHeart({ slug }: { slug: string }) {
       aria-disabled={pending}
       aria-busy={pending}
       disabled={pending}
+      {...focusOnPicture}
       onPress={toggle}
       style={styles.circle}
       testID="favorite-heart"

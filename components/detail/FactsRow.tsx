@@ -10,7 +10,7 @@ import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
 import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
-type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> };
+type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft' | 'type'> };
 
 export function FactsRow({ property }: Props) {
   const styles = useThemedStyles(makeStyles);

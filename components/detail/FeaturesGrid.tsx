@@ -3,21 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { featureIcon } from '@/models/catalogue/featureIcon';
+import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { radius, spacing, useColors, useThemedStyles, wrappingRow } from '@/theme';
 
-/** Amenities two to a row, each with the icon its text calls for. */
+/** The narrowest amenity that holds a long word ("Filtration") beside its icon. */
+const ITEM_MIN_WIDTH = 150;
+
+/** Amenities two to a row (one where two would squeeze their words), each with its icon. */
 export function FeaturesGrid({ features }: { features: string[] }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const minWidth = ITEM_MIN_WIDTH * useTextScale();
   return (
     <View style={styles.grid}>
       {features.map((feature, index) => (
-        <View key={`${index}:${feature}`} style={styles.item}>
+        <View key={`${index}:${feature}`} style={[styles.item, { minWidth }]}>
           <View style={styles.well}>
             <Icon name={featureIcon(feature)} size={16} color={c.accent} />
           </View>
-          <Text variant="label" weight="regular" style={styles.text} numberOfLines={2}>
+          <Text variant="label" weight="regular" style={styles.text}>
             {feature}
           </Text>
         </View>
@@ -28,14 +33,10 @@ export function FeaturesGrid({ features }: { features: string[] }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'space-between',
-      rowGap: spacing.sm,
-    },
+    grid: { ...wrappingRow, gap: spacing.sm },
     item: {
-      width: '47%',
+      flexGrow: 1,
+      flexBasis: '40%',
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,

@@ -11,6 +11,7 @@ import {
   RATE_NOTE,
   readFinanceForm,
 } from '@/models/catalogue/financeModel';
+import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
@@ -24,16 +25,20 @@ const FIELDS: readonly Field[] = [
   { key: 'years', label: 'Years', placeholder: '20' },
 ];
 
+/** A field's narrowest share of the row at the type scale's own size; it grows with the text. */
+const FIELD_BASIS = 96;
+
 /** What a sale price asks each month of a buyer who finances it; every figure can be changed. */
 export function FinanceEstimate({ price }: { price: number }) {
   const styles = useThemedStyles(makeStyles);
+  const basis = { flexBasis: FIELD_BASIS * Math.max(1, useTextScale()) };
   const [form, setForm] = useState<FinanceForm>(FINANCE_DEFAULTS);
   const { estimate, errors } = readFinanceForm(form, price);
   return (
     <View style={styles.column} testID="finance-estimate">
       <View style={styles.fields}>
         {FIELDS.map((field) => (
-          <View key={field.key} style={styles.field}>
+          <View key={field.key} style={[styles.field, basis]}>
             <TextField
               label={field.label}
               value={form[field.key]}
@@ -83,7 +88,7 @@ function makeStyles(c: Palette) {
     column: { gap: spacing.smd },
     fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     // Three to a row on a phone, fewer when the text is large.
-    field: { flexGrow: 1, flexBasis: 96 },
+    field: { flexGrow: 1 },
     card: { borderWidth: 1, borderColor: c.border, borderRadius: radius.badge },
     instalment: {
       gap: 2,

@@ -8,6 +8,8 @@ export const GALLERY_HEIGHT = 280;
 
 type Props = {
   images: string[];
+  /** The listing's title, which names each photo for screen readers. */
+  title: string;
   /** The page in view, from 0. */
   page: number;
   onPage: (page: number) => void;
@@ -16,7 +18,7 @@ type Props = {
 };
 
 /** The listing's pictures, one window-wide page each, with page dots when there are several. */
-export function Gallery({ images, page, onPage, onOpen }: Props) {
+export function Gallery({ images, title, page, onPage, onOpen }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
 
@@ -30,6 +32,7 @@ export function Gallery({ images, page, onPage, onOpen }: Props) {
       >
         <PagedPictures
           images={images}
+          title={title}
           width={width}
           height={GALLERY_HEIGHT}
           onPage={onPage}

@@ -9,7 +9,7 @@ import { shortPrice, spokenPrice } from '@/models/format';
 import { shareLink } from '@/platform/share';
 import { useAuth } from '@/services/session';
 import type { Property } from '@/services/types';
-import { useColors } from '@/theme';
+import { focusOnPicture, useColors } from '@/theme';
 
 import { DetailHeart } from './DetailHeart';
 import { useOverlayStyles } from './overlayStyles';
@@ -58,6 +58,7 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share"
+          {...focusOnPicture}
           onPress={handleShare}
           style={styles.circle}
         >

@@ -38,7 +38,7 @@ export function ListingPreview({ property, children }: Props) {
   return (
     <View>
       <View>
-        <Gallery images={property.images} page={page} onPage={setPage} />
+        <Gallery images={property.images} title={property.title} page={page} onPage={setPage} />
         <View style={overlay.overlay} pointerEvents="none">
           <View style={overlay.pill} testID="price-pill">
             <Text variant="micro" weight="regular" tone="muted">
@@ -51,7 +51,8 @@ export function ListingPreview({ property, children }: Props) {
       <View style={styles.body}>
         <View style={styles.header}>
           <BadgeRow verified={false} featured={Boolean(property.featured)} />
-          <Text variant="headline" weight="bold" accessibilityRole="header">
+          {/* Under the review screen's own title, at the level of the preview's sections. */}
+          <Text variant="headline" weight="bold" accessibilityRole="header" aria-level={2}>
             {property.title}
           </Text>
           <AvailabilityRow status={property.status} />

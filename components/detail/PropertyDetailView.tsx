@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { InquirySheet } from '@/components/InquirySheet';
 import { FAQAccordion } from '@/components/listing/FAQAccordion';
@@ -33,6 +33,12 @@ import { PropertyDetailsCard } from './PropertyDetailsCard';
 import { Section } from './Section';
 import { SimilarProperties } from './SimilarProperties';
 
+/**
+ * The window height below which the action bar would leave the listing too little room (a
+ * landscape phone, a page zoomed to 200 %): there the actions follow the listing's facts.
+ */
+const PINNED_BAR_MIN_HEIGHT = 560;
+
 /** One listing in full, with the fixed action bar under it. */
 export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
   const styles = useThemedStyles(makeStyles);
@@ -46,18 +52,35 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
       pathname: '/photos/[slug]',
       params: { slug: property.slug, photo: String(page + 1) },
     });
+  const pinned = useWindowDimensions().height >= PINNED_BAR_MIN_HEIGHT;
+  const actions = (
+    <ActionBar
+      slug={property.slug}
+      phone={contact.phone}
+      message={message}
+      onInquire={() => setInquiring(true)}
+      pinned={pinned}
+    />
+  );
 
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} testID="detail-scroll">
         <View>
-          <Gallery images={property.images} page={page} onPage={setPage} onOpen={openPhotos} />
+          <Gallery
+            images={property.images}
+            title={property.title}
+            page={page}
+            onPage={setPage}
+            onOpen={openPhotos}
+          />
           <GalleryOverlay property={property} page={page} onOpenPhotos={openPhotos} />
         </View>
         <View style={styles.body}>
           <View style={styles.header}>
             <BadgeRow verified={Boolean(contact.verified)} featured={Boolean(property.featured)} />
-            <Text variant="headline" style={styles.title}>
+            {/* The screen's header carries no title: the listing's is its level-1 heading. */}
+            <Text variant="headline" style={styles.title} accessibilityRole="header" aria-level={1}>
               {property.title}
             </Text>
             <AvailabilityRow status={property.status} />
@@ -65,6 +88,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
             <FactsRow property={property} />
             <CompareToggle property={property} place="inline" />
           </View>
+          {pinned ? null : actions}
           <Section title="Overview">
             <Text variant="callout" style={styles.description}>
               {property.description}
@@ -99,12 +123,7 @@ export function PropertyDetailView({ detail }: { detail: PropertyAnswer }) {
         <SimilarProperties properties={similar} />
         <View style={styles.end} />
       </ScrollView>
-      <ActionBar
-        slug={property.slug}
-        phone={contact.phone}
-        message={message}
-        onInquire={() => setInquiring(true)}
-      />
+      {pinned ? actions : null}
       <InquirySheet
         visible={inquiring}
         onClose={() => setInquiring(false)}

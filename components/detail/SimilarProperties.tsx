@@ -38,6 +38,7 @@ export function SimilarProperties({ properties }: { properties: Property[] }) {
 const styles = StyleSheet.create({
   block: { marginTop: spacing.lg },
   heading: { paddingHorizontal: spacing.md },
-  row: { height: ROW_HEIGHT },
+  // At least a card's height; taller when large text makes the cards grow.
+  row: { minHeight: ROW_HEIGHT },
   content: { gap: spacing.md, padding: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles, wrappingRow } from '@/theme';
 
 import { GALLERY_HEIGHT } from './Gallery';
 
@@ -17,9 +17,11 @@ function makeStyles(c: Palette) {
       // As tall as the photos inside the inset, so that the photo count at its foot takes
       // touches on every phone; the space between lets them through to the photos.
       height: GALLERY_HEIGHT - 2 * spacing.md,
-      flexDirection: 'row',
+      // The buttons go under the price where the gallery is too narrow for both.
+      ...wrappingRow,
       alignItems: 'flex-start',
       justifyContent: 'space-between',
+      gap: spacing.sm,
     },
     pill: {
       backgroundColor: c.white,
@@ -27,7 +29,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: spacing.smd,
       paddingVertical: spacing.xs,
     },
-    buttons: { flexDirection: 'row', gap: spacing.sm },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
     photos: {
       position: 'absolute',
       right: 0,

@@ -4,7 +4,7 @@ import { ContactButton } from '@/components/ContactButton';
 import { mailtoLink, telLink, whatsappLink } from '@/components/contactLinks';
 import { CENTER_BUTTON_OVERLAP } from '@/components/tabs/CenterTabButton';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
 
 type Props = { email: string; phone: string };
 
@@ -40,8 +40,9 @@ export function AgencyContactBar({ email, phone }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // Side by side while their words fit, else on more rows: a label is never cut or split.
     bar: {
-      flexDirection: 'row',
+      ...wrappingRow,
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
       paddingTop: spacing.smd,
@@ -52,6 +53,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     // Narrower sides than a lone contact button: a third of a phone's width must hold "WhatsApp".
-    button: { flex: 1, paddingHorizontal: spacing.sm },
+    button: { ...wrappingItem, paddingHorizontal: spacing.sm },
   });
 }

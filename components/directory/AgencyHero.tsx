@@ -5,7 +5,15 @@ import { Text } from '@/components/Text';
 import { memberSinceYear } from '@/models/catalogue/directoryModel';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
-import { AGENCY_HERO_BROWN, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
+import {
+  AGENCY_HERO_BROWN,
+  fontWeight,
+  radius,
+  spacing,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -31,7 +39,7 @@ export function AgencyHero({ agency }: Props) {
           fallbackIcon="business-outline"
         />
         <View style={styles.titles}>
-          <Text variant="headline" style={styles.name} numberOfLines={1}>
+          <Text variant="headline" style={styles.name}>
             {agency.name}
           </Text>
           {agency.bio ? (
@@ -62,7 +70,8 @@ export function AgencyHero({ agency }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     hero: { backgroundColor: AGENCY_HERO_BROWN, padding: spacing.md, gap: spacing.sm },
-    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    // The name goes under the logo where the hero is too narrow for both side by side.
+    top: { ...wrappingRow, alignItems: 'center', gap: spacing.smd },
     logo: {
       width: LOGO,
       height: LOGO,
@@ -71,7 +80,7 @@ function makeStyles(c: Palette) {
       borderColor: LOGO_EDGE,
       backgroundColor: c.white,
     },
-    titles: { flex: 1, gap: spacing.xs },
+    titles: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: spacing.xs },
     name: { fontWeight: fontWeight.bold, color: c.white },
     bio: { lineHeight: 18, color: SOFT_WHITE },
     fact: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },

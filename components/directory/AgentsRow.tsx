@@ -7,7 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { FOCUS_ROOM, rowRoom, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -27,7 +27,8 @@ function AgentCardView({ agent }: { agent: Agent }) {
       style={styles.card}
     >
       <Avatar uri={agent.photo} name={agent.name} style={styles.photo} fallbackIcon="person" />
-      <Text variant="caption" style={styles.name} numberOfLines={2}>
+      {/* The whole name, on as many lines as it takes: the card grows with it. */}
+      <Text variant="caption" style={styles.name}>
         {agent.name}
       </Text>
     </PressableScale>
@@ -54,6 +55,7 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      contentContainerStyle={rowRoom.content}
       testID="agents-row"
     />
   );
@@ -61,8 +63,9 @@ export function AgentsRow({ agents }: { agents: readonly Agent[] }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { height: ROW_HEIGHT, flexGrow: 0 },
-    card: { width: CARD_WIDTH, height: ROW_HEIGHT, alignItems: 'center', gap: spacing.xs },
+    // At least a card's height; taller when large text makes the names grow.
+    row: { minHeight: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
+    card: { width: CARD_WIDTH, minHeight: ROW_HEIGHT, alignItems: 'center', gap: spacing.xs },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });

@@ -7,7 +7,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { FOCUS_ROOM, fontWeight, radius, rowRoom, shadow, spacing, useThemedStyles } from '@/theme';
 
 import { openGuide } from './GuideCard';
 
@@ -46,7 +46,7 @@ export function RelatedGuides({ posts }: { posts: readonly BlogPost[] }) {
   if (posts.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text variant="heading" style={styles.heading} accessibilityRole="header">
+      <Text variant="heading" style={styles.heading} accessibilityRole="header" aria-level={2}>
         More Guides
       </Text>
       <FlatList
@@ -68,8 +68,13 @@ function makeStyles(c: Palette) {
     section: { gap: spacing.md, marginTop: spacing.lg },
     heading: { fontWeight: fontWeight.bold, color: c.black },
     // The row runs to the screen's edges; its first card lines up with the text above.
-    row: { height: 200, flexGrow: 0, marginHorizontal: -spacing.md },
-    rowContent: { gap: spacing.md, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+    row: {
+      height: 200 + 2 * FOCUS_ROOM,
+      flexGrow: 0,
+      marginHorizontal: -spacing.md,
+      ...rowRoom.list,
+    },
+    rowContent: { gap: spacing.md, paddingHorizontal: spacing.md, ...rowRoom.content },
     card: { width: 200, borderRadius: radius.card, backgroundColor: c.white, ...shadow },
     clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: 200, height: 110 },

@@ -6,7 +6,7 @@ import type { ListRenderItem, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
-import { spacing } from '@/theme';
+import { FOCUS_ROOM, rowRoom, spacing } from '@/theme';
 
 type Props<T> = {
   title: string;
@@ -36,7 +36,11 @@ export function HomeRow<T>({
 }: Props<T>) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
-  const rowStyle = useMemo<ViewStyle>(() => ({ height }), [height]);
+  const rowStyle = useMemo<ViewStyle>(
+    // At least the cards' height; taller when large text makes them grow.
+    () => ({ minHeight: height + 2 * FOCUS_ROOM, ...rowRoom.list }),
+    [height],
+  );
   const Gap = useMemo(() => {
     const Separator = () => <View style={{ width: gap }} />;
     return Separator;
@@ -80,5 +84,5 @@ export const homeHeading = { paddingHorizontal: spacing.md, marginBottom: spacin
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
   // Cards keep their own height inside the row, so that their shadows show.
-  content: { paddingHorizontal: spacing.md, alignItems: 'flex-start' },
+  content: { paddingHorizontal: spacing.md, alignItems: 'flex-start', ...rowRoom.content },
 });

@@ -4,7 +4,7 @@ import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
 import { FIELD_HEIGHT, SearchField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = {
   value: string;
@@ -13,6 +13,9 @@ type Props = {
   onFocus: () => void;
   onBlur: () => void;
 };
+
+/** Room for a few words of the search beside the pin. */
+const FIELD_MIN_WIDTH = 150;
 
 export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }: Props) {
   const styles = useThemedStyles(makeStyles);
@@ -43,13 +46,14 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // The button goes under the field where the row cannot hold it beside a usable field.
     row: {
-      flexDirection: 'row',
+      ...wrappingRow,
       alignItems: 'center',
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
     },
-    field: { flex: 1 },
+    field: { flexGrow: 1, flexBasis: FIELD_MIN_WIDTH, minWidth: FIELD_MIN_WIDTH },
     button: {
       width: FIELD_HEIGHT,
       height: FIELD_HEIGHT,

@@ -22,7 +22,7 @@ export function HomeTopBar({ onOpenMenu }: Props) {
       >
         <Icon name="menu" size={26} color={c.black} />
       </Pressable>
-      <Text variant="headline" style={styles.title} accessibilityRole="header">
+      <Text variant="headline" style={styles.title} accessibilityRole="header" aria-level={1}>
         Tovira Davadoze
       </Text>
     </View>

@@ -6,18 +6,23 @@ import { Icon } from '@/components/Icon';
 import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
+import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles, wrappingItem } from '@/theme';
+
+/** The narrowest card that holds "Calculator" on a line. */
+const CARD_MIN_WIDTH = 140;
 
 export function ServiceCard({ card }: { card: LinkCard }) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
+  const minWidth = CARD_MIN_WIDTH * useTextScale();
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={card.label}
       onPress={() => router.push(card.href)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { minWidth }, pressed && styles.pressed]}
     >
       <Text variant="label" style={styles.label}>
         {card.label}
@@ -31,8 +36,10 @@ export function ServiceCard({ card }: { card: LinkCard }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // Two to a row, or one where two would split their words.
     card: {
-      width: '47%',
+      ...wrappingItem,
+      flexBasis: '40%',
       gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,

@@ -4,7 +4,7 @@ import { homeHeading } from '@/components/home/HomeRow';
 import { ServiceCard } from '@/components/home/ServiceCard';
 import { SectionHeading } from '@/components/SectionHeading';
 import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
-import { spacing } from '@/theme';
+import { spacing, wrappingRow } from '@/theme';
 
 export function ServiceCards() {
   return (
@@ -21,5 +21,5 @@ export function ServiceCards() {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.md },
+  row: { ...wrappingRow, gap: spacing.smd, paddingHorizontal: spacing.md },
 });

@@ -7,6 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { formatCount } from '@/models/format';
+import { useTextScale } from '@/platform/textSize';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
 import { cardShadow, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
@@ -16,17 +17,23 @@ const PHOTO_BAND = 'rgba(4, 4, 4, 0.55)';
 const PHOTO_TEXT = '#ffffff';
 const PHOTO_TEXT_MUTED = 'rgba(255, 255, 255, 0.8)';
 
+const CARD_WIDTH = 140;
+const CARD_HEIGHT = 120;
+
 function SocietyCardView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
+  // Larger text takes a larger card, so that a name's words still fit a line.
+  const scale = Math.max(1, useTextScale());
+  const size = { width: CARD_WIDTH * scale, height: CARD_HEIGHT * scale };
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={society.name}
       onPress={() => router.push({ pathname: '/societies/[slug]', params: { slug: society.slug } })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, size, pressed && styles.pressed]}
     >
       <View style={styles.clip}>
-        <Thumbnail uri={society.image} style={styles.picture} fallbackIcon="business-outline" />
+        <Thumbnail uri={society.image} style={size} fallbackIcon="business-outline" />
         <View style={styles.band}>
           <Text variant="label" style={styles.name} numberOfLines={2}>
             {society.name}
@@ -49,15 +56,12 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
     card: {
-      width: 140,
-      height: 120,
       borderRadius: radius.card,
       backgroundColor: c.surface,
       ...cardShadow,
     },
     pressed: { opacity: PRESSED_OPACITY },
     clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
-    picture: { width: 140, height: 120 },
     band: {
       position: 'absolute',
       left: 0,

@@ -6,10 +6,25 @@ import { TypeTile } from '@/components/home/TypeTile';
 import { settledScrollProps } from '@/components/scrollSettle';
 import type { Category, TypeShortcut } from '@/models/catalogue/homeModel';
 import { TYPE_PAGES } from '@/models/catalogue/homeModel';
+import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
 import { spacing, useThemedStyles } from '@/theme';
 
 type Page = readonly TypeShortcut[];
+
+/** The narrowest tile that holds the longest word of a label ("Apartment") at the set text size. */
+const TILE_MIN_WIDTH = 85;
+const PAGE_PADDING = spacing.md;
+const TILE_GAP = spacing.sm;
+// Three tiles to a row where they fit, else two, else one; the widths leave room for the gaps.
+const TILE_WIDTH = ['100%', '48%', '31%'] as const;
+
+/** How many tiles a row of the page holds: three on a phone, fewer zoomed in or with large text. */
+export function tilesPerRow(windowWidth: number, textScale: number): 1 | 2 | 3 {
+  const room = windowWidth - 2 * PAGE_PADDING + TILE_GAP;
+  const fit = Math.floor(room / (TILE_MIN_WIDTH * textScale + TILE_GAP));
+  return Math.max(1, Math.min(3, fit)) as 1 | 2 | 3;
+}
 
 type Props = {
   category: Category;
@@ -22,6 +37,7 @@ type Props = {
 export function TypeGrid({ category, page, onPageChange, onPick }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
+  const tileWidth = TILE_WIDTH[tilesPerRow(width, useTextScale()) - 1];
   const pages = TYPE_PAGES[category];
   const paged = pages.length > 1;
   const listRef = useRef<FlatList<Page>>(null);
@@ -41,11 +57,11 @@ export function TypeGrid({ category, page, onPageChange, onPick }: Props) {
     ({ item }) => (
       <View style={[styles.page, pageStyle]}>
         {item.map((shortcut) => (
-          <TypeTile key={shortcut.label} shortcut={shortcut} onPick={onPick} />
+          <TypeTile key={shortcut.label} shortcut={shortcut} onPick={onPick} width={tileWidth} />
         ))}
       </View>
     ),
-    [styles, pageStyle, onPick],
+    [styles, pageStyle, onPick, tileWidth],
   );
   const keyOf = useCallback((_: Page, index: number) => `${category}-${index}`, [category]);
   const getItemLayout = useCallback(
@@ -91,8 +107,8 @@ function makeStyles(c: Palette) {
     page: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.md,
+      gap: TILE_GAP,
+      paddingHorizontal: PAGE_PADDING,
     },
     dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.border },

@@ -8,9 +8,14 @@ import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
 import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
-type Props = { shortcut: TypeShortcut; onPick: (type: string) => void };
+type Props = {
+  shortcut: TypeShortcut;
+  onPick: (type: string) => void;
+  /** A share of the page's width: three, two or one to a row. */
+  width?: `${number}%`;
+};
 
-function TypeTileView({ shortcut, onPick }: Props) {
+function TypeTileView({ shortcut, onPick, width = '31%' }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
@@ -18,7 +23,7 @@ function TypeTileView({ shortcut, onPick }: Props) {
       accessibilityRole="button"
       accessibilityLabel={shortcut.label}
       onPress={() => onPick(shortcut.type)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View style={styles.iconTile}>
         <Icon name={shortcut.icon} size={22} color={c.accent} />
@@ -43,7 +48,6 @@ export const TypeTile = memo(TypeTileView);
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     tile: {
-      width: '31%',
       alignItems: 'center',
       gap: spacing.sm,
       paddingVertical: spacing.md,

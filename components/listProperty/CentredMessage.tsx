@@ -35,7 +35,7 @@ export function CentredMessage({
   return (
     <View style={styles.screen} testID={testID}>
       <Icon name={icon} size={iconSize} color={c.accent} />
-      <Text variant="headline" style={styles.title} accessibilityRole="header">
+      <Text variant="headline" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text variant="callout" style={styles.text}>

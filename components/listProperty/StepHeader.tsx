@@ -26,7 +26,7 @@ export function StepHeader({ step, title }: Props) {
         weight="regular"
         style={styles.count}
       >{`Step ${step} of ${STEP_COUNT}`}</Text>
-      <Text variant="title" style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

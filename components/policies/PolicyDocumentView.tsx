@@ -13,7 +13,7 @@ export function PolicyDocumentView({ document }: Props) {
   return (
     // A keyboard stop of its own, so that the arrow keys can scroll a long document.
     <ScrollView contentContainerStyle={styles.content} focusable role="document">
-      <Text variant="title" style={styles.title} accessibilityRole="header">
+      <Text variant="title" style={styles.title} accessibilityRole="header" aria-level={2}>
         {document.title}
       </Text>
       <Text variant="caption" style={styles.date}>

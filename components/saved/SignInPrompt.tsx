@@ -16,7 +16,7 @@ export function SignInPrompt() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="sign-in-prompt">
       <View style={styles.panel}>
         <Icon name="heart-outline" size={40} color={c.textMuted} />
-        <Text variant="heading" style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header" aria-level={2}>
           Log in to save properties
         </Text>
         <Text variant="callout" style={styles.text}>

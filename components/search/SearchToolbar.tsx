@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SearchField } from '@/components/TextField';
-import { spacing } from '@/theme';
+import { spacing, wrappingRow } from '@/theme';
 
 import { ToolbarButton } from './ToolbarButton';
 
@@ -16,6 +16,9 @@ type Props = {
   onOpenFilters: () => void;
   onSaveSearch: () => void;
 };
+
+/** Room for a few words of the search and its clear button. */
+const SEARCH_BOX_MIN_WIDTH = 150;
 
 /** The search box with its filter and bookmark buttons. */
 export function SearchToolbar({
@@ -55,13 +58,14 @@ export function SearchToolbar({
 }
 
 const styles = StyleSheet.create({
+  // The buttons go under the box where the row cannot hold them beside a usable box.
   toolbar: {
-    flexDirection: 'row',
+    ...wrappingRow,
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
   },
-  box: { flex: 1 },
+  box: { flexGrow: 1, flexBasis: SEARCH_BOX_MIN_WIDTH, minWidth: SEARCH_BOX_MIN_WIDTH },
 });

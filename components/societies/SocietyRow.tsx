@@ -10,7 +10,15 @@ import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
@@ -26,12 +34,12 @@ function SocietyRowView({ society }: { society: Society }) {
     >
       <Thumbnail uri={society.image ?? ''} style={styles.picture} fallbackIcon="business-outline" />
       <View style={styles.middle}>
-        <Text variant="subheading" style={styles.name} numberOfLines={1}>
+        <Text variant="subheading" style={styles.name}>
           {society.name}
         </Text>
         <View style={styles.place}>
           <Icon name="location-outline" size={12} color={c.textMuted} />
-          <Text variant="caption" style={styles.placeText} numberOfLines={1}>
+          <Text variant="caption" style={styles.placeText}>
             {place}
           </Text>
         </View>
@@ -52,8 +60,9 @@ export const SocietyRow = memo(SocietyRowView);
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // The words go under the picture where the row is too narrow for both side by side.
     card: {
-      flexDirection: 'row',
+      ...wrappingRow,
       alignItems: 'center',
       gap: spacing.smd,
       padding: spacing.sm,
@@ -64,7 +73,13 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.9 },
     picture: { width: 76, height: 76, borderRadius: radius.badge, backgroundColor: c.surface },
-    middle: { flex: 1, minWidth: 0, gap: spacing.xs, alignItems: 'flex-start' },
+    middle: {
+      ...wrappingItem,
+      flexBasis: 0,
+      minWidth: 120,
+      gap: spacing.xs,
+      alignItems: 'flex-start',
+    },
     name: { alignSelf: 'stretch', fontWeight: fontWeight.bold, color: c.black },
     place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     placeText: { flex: 1, color: c.textMuted },

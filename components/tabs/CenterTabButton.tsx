@@ -11,6 +11,9 @@ import { TAB_BAR_PADDING_TOP } from './tabScreenOptions';
 
 const RING_SIZE = 62;
 const BUTTON_SIZE = 54;
+/** The centre tab's slot is never narrower than its ring, which stays out of its neighbours'. */
+export const CENTER_TAB_ITEM_STYLE = { minWidth: RING_SIZE } as const;
+
 /** How far the raised button reaches above the tab bar; bars docked on it leave this room. */
 export const CENTER_BUTTON_OVERLAP = 28;
 

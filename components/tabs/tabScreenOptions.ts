@@ -7,12 +7,22 @@ import { fontWeight } from '@/theme';
 import { TAB_ICON_SIZE } from './tabIcon';
 
 export const TAB_BAR_HEIGHT = 58;
+/**
+ * The narrowest window whose tab slots hold "Properties": narrower (a small phone zoomed in),
+ * the bar shows its icons alone and each tab keeps its name for screen readers.
+ */
+export const TAB_LABELS_MIN_WIDTH = 300;
 export const TAB_BAR_PADDING_TOP = 8;
 const TAB_BAR_PADDING_BOTTOM = 8;
 
 /** Options shared by every tab: bar and header style; the bar grows by the bottom inset. */
-export function tabScreenOptions(c: Palette, bottomInset: number): BottomTabNavigationOptions {
+export function tabScreenOptions(
+  c: Palette,
+  bottomInset: number,
+  showLabels = true,
+): BottomTabNavigationOptions {
   return {
+    tabBarShowLabel: showLabels,
     tabBarStyle: {
       backgroundColor: c.white,
       borderTopColor: c.border,

@@ -95,8 +95,10 @@ export function typeLabel(type: string): string {
 
 export type Fact = { key: string; icon: IconName; label: string };
 
-/** Bedrooms and area only when above 0; bathrooms always. */
-export function factList(property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'>): Fact[] {
+/** Bedrooms and area only when above 0; bathrooms always, but for a plot's 0. */
+export function factList(
+  property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft'> & { type?: string },
+): Fact[] {
   return propertyFigures(property).map(({ kind, icon, value, unit }) => ({
     key: kind,
     icon,

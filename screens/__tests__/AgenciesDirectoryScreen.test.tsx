@@ -49,10 +49,10 @@ describe('the directory', () => {
     await act(async () => answer.resolve(reply([LYALLPUR, CANAL])));
 
     const cards = await screen.findAllByRole('button');
-    // Each card announces what it shows: name, place when known, listings and agents.
+    // Each card announces what it shows: name, place when known, listings and agents, in words.
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Lyallpur Estates, 0, 1',
-      'Canal Estates, Faisalabad, Pakistan, 1,250, 3',
+      'Lyallpur Estates, 0 listings, 1 agent',
+      'Canal Estates, Faisalabad, Pakistan, 1,250 listings, 3 agents',
     ]);
     expect(screen.getByText('2 agencies')).toBeTruthy();
     expect(fetchMock.calls(AGENCIES)).toHaveLength(1);

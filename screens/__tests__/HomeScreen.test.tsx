@@ -462,7 +462,8 @@ describe('top bar and refresh', () => {
 
     await second.release();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
-    expect(screen.queryByText('Featured')).toBeNull();
+    // The spinner stops with the answer; the feed draws it in a background render after.
+    await waitFor(() => expect(screen.queryByText('Featured')).toBeNull());
     expect(fetchMock.calls(HOME)).toHaveLength(2);
     expect(fetchMock.calls(AGENCIES)).toHaveLength(1);
   });

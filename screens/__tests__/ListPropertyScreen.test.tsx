@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showAlert } from '@/platform/alert';
 import { successNotification } from '@/platform/haptics';
@@ -203,7 +204,7 @@ describe('the city field', () => {
     const list = screen.getByTestId('city-suggestions');
     expect(
       within(list)
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((row) => row.props.accessibilityLabel),
     ).toEqual([
       'Bahawalpur',
@@ -217,7 +218,7 @@ describe('the city field', () => {
     fireEvent(city, 'blur');
     act(() => jest.advanceTimersByTime(149));
     // the tap lands inside the delay
-    fireEvent.press(within(list).getByRole('button', { name: 'Khanpur' }));
+    fireEvent.press(within(list).getByRole('option', { name: 'Khanpur' }));
     expect(screen.getByLabelText('City').props.value).toBe('Khanpur');
     expect(screen.queryByTestId('city-suggestions')).toBeNull();
 
@@ -228,6 +229,65 @@ describe('the city field', () => {
     expect(screen.getByTestId('city-suggestions')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('city-suggestions')).toBeNull();
+  });
+});
+
+describe('the city field from the keyboard', () => {
+  const key = (field: ReactTestInstance, name: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(field, 'keyPress', { nativeEvent: { key: name }, preventDefault });
+    return preventDefault;
+  };
+  const marked = () => screen.queryByTestId('city-suggestion-marked');
+
+  it('moves through the suggestions with the arrows, round the ends, and takes one with Enter', async () => {
+    await renderWizard();
+    const city = screen.getByLabelText('City');
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'pur');
+    expect(city.props.role).toBe('combobox');
+    expect(city.props['aria-expanded']).toBe(true);
+    expect(marked()).toBeNull();
+
+    expect(key(city, 'ArrowDown')).toHaveBeenCalled();
+    expect(marked()?.props.accessibilityLabel).toBe('Bahawalpur');
+    key(city, 'ArrowDown');
+    expect(marked()?.props.accessibilityLabel).toBe('Sheikhupura');
+    expect(city.props['aria-activedescendant']).toBe(marked()?.props.nativeID);
+    key(city, 'ArrowUp');
+    key(city, 'ArrowUp');
+    // from the first, up goes round to the last
+    expect(marked()?.props.accessibilityLabel).toBe('Mirpur');
+
+    expect(key(city, 'Enter')).toHaveBeenCalled();
+    expect(screen.getByLabelText('City').props.value).toBe('Mirpur');
+    expect(screen.queryByTestId('city-suggestions')).toBeNull();
+  });
+
+  it('forgets the marked suggestion as the text changes, and Escape closes the list', async () => {
+    await renderWizard();
+    const city = screen.getByLabelText('City');
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'pur');
+    key(city, 'ArrowDown');
+    fireEvent.changeText(city, 'purr');
+    fireEvent.changeText(city, 'pu');
+    expect(marked()).toBeNull();
+    key(city, 'Escape');
+    expect(screen.queryByTestId('city-suggestions')).toBeNull();
+    // Enter with nothing marked keeps what was typed
+    key(city, 'Enter');
+    expect(screen.getByLabelText('City').props.value).toBe('pu');
+  });
+
+  it('offers its suggestions as options, none of them a Tab stop', async () => {
+    await renderWizard();
+    const city = screen.getByLabelText('City');
+    fireEvent(city, 'focus');
+    fireEvent.changeText(city, 'lah');
+    const options = within(screen.getByTestId('city-suggestions')).getAllByRole('option');
+    expect(options.length).toBeGreaterThan(0);
+    for (const option of options) expect(option.props.tabIndex).toBe(-1);
   });
 });
 

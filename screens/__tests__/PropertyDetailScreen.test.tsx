@@ -125,6 +125,13 @@ describe('reading the listing', () => {
 });
 
 describe('the action bar', () => {
+  it('shows the number Call dials, as it is stored', async () => {
+    await renderDetail(answer());
+    fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
+    expect(screen.getByTestId('action-phone')).toHaveTextContent('+92 300 0000000');
+    expect(opened).toHaveBeenCalledWith('tel:+92 300 0000000');
+  });
+
   it('Call reports the event without waiting and opens the dialer with the phone as stored', async () => {
     const event = deferred();
     const { fetchMock } = await renderDetail(answer(), {

@@ -170,6 +170,33 @@ function searchConditions(filters: SearchFilters, walk: boolean) {
 
 const NEWEST = 'p.created_at DESC, p.id DESC';
 
+/** How many similar listings a listing's page offers. */
+const SIMILAR_MAX = 6;
+
+type SimilarParams = {
+  id: number;
+  statuses: string;
+  type: string;
+  society: number | null;
+  city: string;
+  price: number;
+  /** The listing's type and its kindred types, as a JSON list. */
+  kindred: string;
+};
+
+// Types a buyer of one weighs against each other: homes, flats, plots, business premises.
+const KINDS: readonly (readonly string[])[] = [
+  ['house', 'villa', 'townhouse', 'upper-portion', 'lower-portion', 'farm-house'],
+  ['flat', 'apartment', 'penthouse', 'room'],
+  ['land', 'commercial'],
+  ['office', 'shop', 'warehouse-portion', 'factory', 'building'],
+];
+
+/** The type and the types of its kind; a type of no known kind is a kind of its own. */
+function kindredTypes(type: string): readonly string[] {
+  return KINDS.find((kind) => kind.includes(type)) ?? [type];
+}
+
 export function listingQueries(db: Database.Database) {
   // One statement per shape of search (which filters are set, how many words), prepared once.
   const statements = new Map<string, Database.Statement>();
@@ -196,34 +223,32 @@ export function listingQueries(db: Database.Database) {
   const bySlug = db.prepare<[string], PropertyRow>(
     `${PROPERTY_FROM} WHERE p.slug = ? AND p.moderation_status = 'approved'`,
   );
-  // Candidates share the type, the society or the city; those of the same society come first, then
-  // those of the same type. Nearest shown price first within one group: the closest from above and from
-  // below, each found by walking the price index from the listing's own price.
-  const similarGroups = [
-    'l.society_id IS @society AND l.type = @type',
-    'l.society_id IS @society AND l.type <> @type AND (@society IS NOT NULL OR l.city = @city)',
-    'l.society_id IS NOT @society AND l.type = @type',
-    'l.society_id IS NOT @society AND l.type <> @type AND l.city = @city',
-  ].map((group) => {
+  // Candidates of one kind: the listing's own type first (its society, then its city), then the
+  // kindred types in its city (a villa for a house), then its type elsewhere, and only then
+  // other kinds in its society. Nearest shown price first within one group: the closest from
+  // above and from below, each found by walking a price index from the listing's own price.
+  const similarIn = (group: string) => {
     const side = (test: string, order: string) => `
       SELECT * FROM (SELECT l.id, abs(l.price - @price) AS gap FROM listing_search l
         WHERE ${group} AND l.id <> @id AND l.status IN (SELECT value FROM json_each(@statuses))
           AND l.price ${test} @price
-        ORDER BY l.price ${order}, l.id LIMIT 6)`;
-    return db.prepare<
-      [
-        {
-          id: number;
-          statuses: string;
-          type: string;
-          society: number | null;
-          city: string;
-          price: number;
-        },
-      ],
-      { id: number; gap: number }
-    >(`${side('>=', 'ASC')} UNION ALL ${side('<', 'DESC')} ORDER BY gap, id LIMIT 6`);
-  });
+        ORDER BY l.price ${order}, l.id LIMIT ${SIMILAR_MAX})`;
+    return db.prepare<[SimilarParams], { id: number; gap: number }>(
+      `${side('>=', 'ASC')} UNION ALL ${side('<', 'DESC')} ORDER BY gap, id LIMIT ${SIMILAR_MAX}`,
+    );
+  };
+  const sameSociety = 'l.society_id IS @society AND (@society IS NOT NULL OR l.city = @city)';
+  const similarOwnType = similarIn(`l.type = @type AND ${sameSociety}`);
+  // `+l.city`: the city's index would walk every type of the city; the type's walks one.
+  const similarOwnTypeInCity = similarIn(
+    'l.type = @type AND +l.city = @city AND l.society_id IS NOT @society',
+  );
+  // One walk per kindred type: the type index serves each, where one walk over all would sort.
+  const similarTypeInCity = similarIn('l.type = @type AND +l.city = @city');
+  const similarOwnTypeElsewhere = similarIn('l.type = @type AND l.city <> @city');
+  const similarOtherKinds = similarIn(
+    `l.type NOT IN (SELECT value FROM json_each(@kindred)) AND ${sameSociety}`,
+  );
   const featured = db.prepare<[number], PropertyRow>(`
     ${PROPERTY_FROM} WHERE p.moderation_status = 'approved' AND p.featured = 1 AND p.status <> 'sold'
     ORDER BY ${NEWEST} LIMIT ?`);
@@ -275,20 +300,35 @@ export function listingQueries(db: Database.Database) {
     bySlug: (slug: string) => bySlug.get(slug),
     similarTo(row: PropertyRow): PropertyRow[] {
       const rent = row.status === 'for-rent';
-      const params = {
+      const kindred = kindredTypes(row.type);
+      const params: SimilarParams = {
         id: row.id,
         statuses: JSON.stringify(rent ? ['for-rent'] : ['for-sale', 'coming-soon']),
         type: row.type,
         society: row.society_id,
         city: row.city,
         price: row.sale_price ?? row.price,
+        kindred: JSON.stringify(kindred),
       };
-      const ids: number[] = [];
-      for (const group of similarGroups) {
-        if (ids.length >= 6) break;
-        for (const { id } of group.all(params)) if (ids.length < 6) ids.push(id);
+      const byGap = (a: { gap: number; id: number }, b: { gap: number; id: number }) =>
+        a.gap - b.gap || a.id - b.id;
+      const groups = [
+        () => similarOwnType.all(params),
+        () => similarOwnTypeInCity.all(params),
+        () =>
+          kindred
+            .filter((type) => type !== row.type)
+            .flatMap((type) => similarTypeInCity.all({ ...params, type }))
+            .sort(byGap),
+        () => similarOwnTypeElsewhere.all(params),
+        () => similarOtherKinds.all(params),
+      ];
+      const ids = new Set<number>();
+      for (const group of groups) {
+        if (ids.size >= SIMILAR_MAX) break;
+        for (const { id } of group()) if (ids.size < SIMILAR_MAX) ids.add(id);
       }
-      return rowsOf(ids);
+      return rowsOf([...ids]);
     },
     featured: (limit: number) => featured.all(limit),
     projects: (limit: number) => projects.all(limit),

@@ -49,13 +49,24 @@ const GALLERY_AFTER_COVER: Record<PhotoKind, PhotoKind[]> = {
   commercial: ['commercial', 'interior'],
 };
 
-function galleryOf(listing: SeedListing): Picture[] {
+const SIGN_HEADING: Record<SeedListing['status'], string> = {
+  'for-sale': 'FOR SALE',
+  'for-rent': 'FOR RENT',
+  sold: 'SOLD',
+  'coming-soon': 'PLOT',
+};
+
+/** A listing's pictures; a plot's sign board says the listing's own size. */
+export function galleryOf(listing: SeedListing): Picture[] {
   const rest = GALLERY_AFTER_COVER[listing.photoKind];
-  return Array.from({ length: listing.photoCount }, (_, n) => ({
-    kind: 'listing' as const,
-    seed: listing.photoSeed + n,
-    photo: n === 0 ? listing.photoKind : rest[(n - 1) % rest.length],
-  }));
+  return Array.from({ length: listing.photoCount }, (_, n) => {
+    const photo = n === 0 ? listing.photoKind : rest[(n - 1) % rest.length];
+    const sign =
+      photo === 'plot'
+        ? { heading: SIGN_HEADING[listing.status], size: listing.sizeLabel.toUpperCase() }
+        : undefined;
+    return { kind: 'listing' as const, seed: listing.photoSeed + n, photo, sign };
+  });
 }
 
 /**

@@ -36,7 +36,7 @@ function drawingVersion(): string {
 }
 
 export type Picture =
-  | { kind: 'listing'; seed: number; photo: images.ListingKind }
+  | { kind: 'listing'; seed: number; photo: images.ListingKind; sign?: images.PlotSign }
   | { kind: 'society'; seed: number }
   | { kind: 'agency'; seed: number; initials: string }
   | { kind: 'agent'; seed: number }
@@ -45,7 +45,7 @@ export type Picture =
 function draw(picture: Picture): Buffer {
   switch (picture.kind) {
     case 'listing':
-      return images.listingPhoto(picture.seed, picture.photo);
+      return images.listingPhoto(picture.seed, picture.photo, picture.sign);
     case 'society':
       return images.societyPicture(picture.seed);
     case 'agency':

@@ -138,7 +138,7 @@ describe('what the device remembers', () => {
     }
     render(<Recent />);
     await screen.findByText('a');
-    act(() => memory.forgetAccountMemory());
+    await act(() => memory.forgetAccountMemory());
     expect(await screen.findByText('none')).toBeTruthy();
     await waitFor(() => expect(stored(memory.ACCOUNT_MEMORY_KEY)).toBeUndefined());
     expect(stored(memory.VISITOR_MEMORY_KEY)?.recent).toHaveLength(1);

@@ -8,6 +8,7 @@ import { API_BASE_URL } from '@/services/config';
 import { createQueryClient } from '@/services/queryClient';
 import type { Session } from '@/services/session';
 import { AuthProvider, useAuth } from '@/services/session';
+import { droppedAtTestEnd } from '@/test-utils/droppedAtTestEnd';
 import { testAgency, testAgent, testUser } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => {
@@ -67,7 +68,7 @@ global.fetch = jest.fn(async (url: string, init: RequestInit) => {
   });
   const queue = routes[route];
   if (!queue) throw new Error(`unexpected ${route}`);
-  const reply = await (queue.length > 1 ? queue.shift()! : queue[0]);
+  const reply = await droppedAtTestEnd(queue.length > 1 ? queue.shift()! : queue[0]);
   if (reply instanceof Error) throw reply;
   return { status: reply.status, text: async () => JSON.stringify(reply.body ?? null) };
 }) as unknown as typeof fetch;

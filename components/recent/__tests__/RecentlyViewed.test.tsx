@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { RecentlyViewedRow } from '@/components/recent/RecentlyViewedRow';
@@ -109,7 +109,7 @@ describe('recently viewed', () => {
       stored: await sameDevice(),
     });
     await screen.findByText('Listing mine');
-    await session().logout();
+    await act(() => session().logout());
     await waitFor(() => expect(screen.queryByText('Listing mine')).toBeNull());
     expect(await AsyncStorage.getItem(ACCOUNT_MEMORY_KEY)).toBeNull();
   });

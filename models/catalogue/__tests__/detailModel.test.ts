@@ -177,6 +177,8 @@ describe('facts and details', () => {
     [{ bedrooms: 4, bathrooms: 3, sqft: 12500 }, ['4 bed', '3 bath', '12,500 sqft']],
     [{ bedrooms: 0, bathrooms: 2, sqft: 0 }, ['2 bath']],
     [{ bedrooms: 0, bathrooms: 0, sqft: 0 }, ['0 bath']],
+    [{ type: 'land', bedrooms: 0, bathrooms: 0, sqft: 1361 }, ['1,361 sqft']],
+    [{ type: 'commercial', bedrooms: 0, bathrooms: 1, sqft: 0 }, ['1 bath']],
   ])('facts of %p', (figures, labels) => {
     expect(factList(figures).map((fact) => fact.label)).toEqual(labels);
   });

@@ -292,6 +292,7 @@ describe('activeFilterCount', () => {
     ['both price bounds', 1, { minPriceText: '1', maxPriceText: '2' }],
     ['a price bound of spaces', 0, { minPriceText: '  ' }],
     ['a price said in words', 1, { minPriceText: '85 lakh' }],
+    ['a maximum said in words', 1, { maxPriceText: '1.5 crore' }],
     // an ignored value is not counted as a filter
     ['a price that cannot be read', 0, { minPriceText: '85 lakhz' }],
     ['an area bound', 1, { minAreaText: '5' }],

@@ -154,6 +154,19 @@ describe('listingPhoto', () => {
     assert.equal(new Set(photos).size, LISTING_KINDS.length);
   });
 
+  test('a plot’s sign says what it is given, and only that changes the picture', () => {
+    const four = { heading: 'FOR SALE', size: '4 MARLA' };
+    const drawn = listingPhoto(11, 'plot', four);
+    assert.ok(drawn.equals(listingPhoto(11, 'plot', { ...four })));
+    assert.ok(!drawn.equals(listingPhoto(11, 'plot', { ...four, size: '2 KANAL' })));
+    assert.ok(!drawn.equals(listingPhoto(11, 'plot', { ...four, heading: 'SOLD' })));
+    // the rest of the scene is the seed's: the sign is the only difference
+    const [a, b] = [drawn, listingPhoto(11, 'plot', { ...four, size: '2 KANAL' })].map(decodePng);
+    let differing = 0;
+    for (let i = 0; i < a.pixels.length; i += 1) if (a.pixels[i] !== b.pixels[i]) differing += 1;
+    assert.ok(differing > 0 && differing < a.pixels.length / 50);
+  });
+
   test('rejects a kind it cannot draw', () => {
     assert.throws(() => listingPhoto(1, 'castle' as unknown as ListingKind), RangeError);
   });

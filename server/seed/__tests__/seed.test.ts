@@ -7,7 +7,8 @@ import { after, before, describe, test } from 'node:test';
 import { loadConfig } from '@/server/config';
 import { openDatabase } from '@/server/db/open';
 import { PROPERTY_TYPES, LISTING_STATUSES } from '@/server/db/schema';
-import { SEED_ACCOUNTS } from '@/server/seed';
+import { galleryOf, SEED_ACCOUNTS } from '@/server/seed';
+import { LISTINGS } from '@/server/seed/data/listings';
 import type { Harness } from '@/server/test/harness';
 import { createHarness, ORIGIN } from '@/server/test/harness';
 
@@ -42,6 +43,29 @@ describe('seed content', () => {
     assert.ok(column("SELECT DISTINCT category FROM posts WHERE status = 'published'").length >= 3);
     for (const table of ['nearby_places', 'leads', 'contact_events'])
       assert.ok(h.count(table) > 0, table);
+  });
+
+  test('a plot’s every picture carries its own size and state on the sign, as its title', () => {
+    const plots = LISTINGS.filter((l) => l.photoKind === 'plot');
+    assert.ok(plots.some((l) => l.title.startsWith('4 Marla')));
+    for (const listing of plots) {
+      const size = listing.title.match(/^\d+(\.\d+)? (Marla|Kanal)/)?.[0];
+      assert.ok(size, listing.title);
+      for (const picture of galleryOf(listing)) {
+        assert.equal(picture.kind, 'listing');
+        if (picture.kind !== 'listing') continue;
+        assert.equal(picture.sign?.size, size.toUpperCase(), listing.slug);
+        assert.equal(
+          picture.sign?.heading,
+          { 'for-sale': 'FOR SALE', 'for-rent': 'FOR RENT', sold: 'SOLD', 'coming-soon': 'PLOT' }[
+            listing.status
+          ],
+        );
+      }
+    }
+    // a hall to let is drawn as a building, not as an empty plot with a sign
+    const hall = LISTINGS.find((l) => l.title.startsWith('Ground Floor Commercial Hall'));
+    assert.equal(hall?.photoKind, 'commercial');
   });
 
   test('every picture address is served by the service itself as a PNG', async () => {

@@ -777,7 +777,9 @@ function buildListing(plan: PlanRow, index: number): SeedListing {
     plan.status === 'sold' && rng.chance(0.8)
       ? roundSale(price * (0.93 + rng.next() * 0.06))
       : null;
-  const photoKind = PHOTO_KIND[plan.type];
+  // A commercial hall to let is a building, not the empty plot of a commercial plot.
+  const photoKind =
+    plan.type === 'commercial' && plan.status === 'for-rent' ? 'commercial' : PHOTO_KIND[plan.type];
   return {
     slug: `${slugify(title)}-${1001 + index}`,
     title,
@@ -804,6 +806,7 @@ function buildListing(plan: PlanRow, index: number): SeedListing {
     submittedByEmail: plan.submittedByEmail ?? null,
     moderationStatus: plan.moderation ?? 'approved',
     photoKind,
+    sizeLabel: context.size,
     photoCount: photoKind === 'plot' ? rng.int(2, 3) : rng.int(3, 6),
     photoSeed: 5_000 + index * 17,
     createdAt: new Date(NEWEST - index * 2 * DAY - rng.int(0, 20) * 60 * 60 * 1000).toISOString(),

@@ -114,6 +114,8 @@ export interface SeedListing {
   submittedByEmail: string | null;
   moderationStatus: ModerationStatus;
   photoKind: PhotoKind;
+  /** The size as the title gives it ("4 Marla", "1 Kanal"), which a plot's sign board shows. */
+  sizeLabel: string;
   photoCount: number;
   photoSeed: number;
   createdAt: string;

@@ -6,6 +6,6 @@ export { agencyLogo } from '@/server/seed/images/pictures/agencyLogo';
 export { agentPhoto } from '@/server/seed/images/pictures/agentPhoto';
 export { blogCover } from '@/server/seed/images/pictures/blogCover';
 export { BRAND_ACCENT, BRAND_BACKGROUND, brandMark } from '@/server/seed/images/pictures/brandMark';
-export type { ListingKind } from '@/server/seed/images/pictures/listingPhoto';
+export type { ListingKind, PlotSign } from '@/server/seed/images/pictures/listingPhoto';
 export { LISTING_KINDS, listingPhoto } from '@/server/seed/images/pictures/listingPhoto';
 export { societyPicture } from '@/server/seed/images/pictures/societyPicture';

@@ -7,7 +7,10 @@ import { drawCommercial } from '@/server/seed/images/pictures/commercial';
 import { drawFarm } from '@/server/seed/images/pictures/farm';
 import { drawHouse } from '@/server/seed/images/pictures/house';
 import { drawInterior } from '@/server/seed/images/pictures/interior';
+import type { PlotSign } from '@/server/seed/images/pictures/plot';
 import { drawPlot } from '@/server/seed/images/pictures/plot';
+
+export type { PlotSign };
 
 export type ListingKind = 'house' | 'apartment' | 'plot' | 'commercial' | 'farm' | 'interior';
 
@@ -20,7 +23,7 @@ export const LISTING_KINDS: readonly ListingKind[] = [
   'interior',
 ];
 
-const LISTING_SCENES: Record<ListingKind, (c: Canvas, rng: Rng) => void> = {
+const LISTING_SCENES: Record<ListingKind, (c: Canvas, rng: Rng, sign?: PlotSign) => void> = {
   house: drawHouse,
   apartment: drawApartment,
   plot: drawPlot,
@@ -29,10 +32,11 @@ const LISTING_SCENES: Record<ListingKind, (c: Canvas, rng: Rng) => void> = {
   interior: drawInterior,
 };
 
-export function listingPhoto(seed: number, kind: ListingKind): Buffer {
+/** `sign`: what a plot's board says (only plots have one). */
+export function listingPhoto(seed: number, kind: ListingKind, sign?: PlotSign): Buffer {
   const draw = LISTING_SCENES[kind];
   if (!draw) throw new RangeError(`Unknown listing kind: ${String(kind)}`);
   const c = new Canvas(800, 600, WHITE);
-  draw(c, new Rng(seed, `listing:${kind}`));
+  draw(c, new Rng(seed, `listing:${kind}`), sign);
   return c.toPng();
 }

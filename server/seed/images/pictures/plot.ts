@@ -9,7 +9,11 @@ import { drawGround, drawSky, drawSkyline, drawTree } from '@/server/seed/images
 const PLOT_SIZES = ['5 MARLA', '7 MARLA', '10 MARLA', '1 KANAL', '2 KANAL', '8 MARLA'];
 const SIGN_HEADINGS = ['FOR SALE', 'PLOT', 'FOR SALE'];
 
-export function drawPlot(c: Canvas, rng: Rng): void {
+/** What the sign board says: a heading on its band and the plot's size under it. */
+export type PlotSign = { heading: string; size: string };
+
+/** A plot of a listing carries the listing's own sign; without one the board is made up. */
+export function drawPlot(c: Canvas, rng: Rng, sign?: PlotSign): void {
   const horizon = 330;
   const sky = drawSky(c, rng, horizon);
   drawSkyline(c, rng, horizon, mix(sky.bottom, hex('#a3a99c'), 0.35), 45);
@@ -90,8 +94,10 @@ export function drawPlot(c: Canvas, rng: Rng): void {
   c.fillRect(bx - 4, by - 4, boardW + 8, boardH + 8, FRAME);
   c.fillRect(bx, by, boardW, boardH, WHITE);
   c.fillRect(bx, by, boardW, 52, accent);
-  drawTextCentred(c, rng.pick(SIGN_HEADINGS), bx + boardW / 2, by + 26, 4, WHITE);
-  drawTextCentred(c, rng.pick(PLOT_SIZES), bx + boardW / 2, by + 82, 4, hex('#2b2f33'));
+  const heading = sign?.heading ?? rng.pick(SIGN_HEADINGS);
+  const size = sign?.size ?? rng.pick(PLOT_SIZES);
+  drawTextCentred(c, heading, bx + boardW / 2, by + 26, 4, WHITE);
+  drawTextCentred(c, size, bx + boardW / 2, by + 82, 4, hex('#2b2f33'));
 
   fence(fl, fr, 8, 48);
 }
