@@ -20,7 +20,7 @@ import { droppedRequests, isDroppedByClient } from '@/server/lib/dropped';
 import type { AppEnv } from '@/server/lib/http';
 import { refuse } from '@/server/lib/http';
 import { createLimits } from '@/server/lib/limits';
-import { IDEMPOTENCY_HEADER } from '@/server/lib/replay';
+import { IDEMPOTENCY_HEADER, submissionGuard } from '@/server/lib/replay';
 import { isDiskFull, STORAGE_FULL } from '@/server/lib/storage';
 import { createUploads } from '@/server/lib/uploads';
 import { accountRoutes } from '@/server/routes/account';
@@ -32,16 +32,13 @@ import { authRoutes } from '@/server/routes/auth';
 import { blogRoutes } from '@/server/routes/blog';
 import { constructionRoutes } from '@/server/routes/construction';
 import { contactRoutes } from '@/server/routes/contact';
-import { creditRoutes } from '@/server/routes/credits';
 import { agencyRoutes, agentRoutes } from '@/server/routes/directory';
 import { documentRoutes } from '@/server/routes/documents';
 import { homeRoutes } from '@/server/routes/home';
-import { agencyPortalRoutes, agentPortalRoutes } from '@/server/routes/portals';
+import { listPropertyRoutes } from '@/server/routes/listProperty';
 import { propertyRoutes } from '@/server/routes/properties';
 import { societyRoutes } from '@/server/routes/societies';
-import { submissionRoutes } from '@/server/routes/submissions';
 import { uploadFiles } from '@/server/routes/uploadFiles';
-import { verificationRoutes } from '@/server/routes/verification';
 
 export const API_PREFIX = '/api/mobile';
 export const JSON_LIMIT_BYTES = 1024 * 1024;
@@ -111,6 +108,7 @@ export function createApp({ db, config, log, now = systemClock, pace = BODY_PACE
     sessions: createSessions(db, now),
     limits: createLimits(config, now),
     uploads: createUploads(db, config, now, { pace }),
+    repeats: submissionGuard(db, now),
     now,
   };
 
@@ -118,12 +116,8 @@ export function createApp({ db, config, log, now = systemClock, pace = BODY_PACE
   api.route('/auth', authRoutes(deps));
   api.route('/admin', adminRoutes(deps));
   api.route('/account', accountRoutes(deps));
-  api.route('/account', verificationRoutes(deps));
-  api.route('/account/credits', creditRoutes(deps));
   api.route('/', applicationRoutes(deps));
-  api.route('/agent', agentPortalRoutes(deps));
   api.route('/agent', agentDashboardRoutes(deps));
-  api.route('/agency', agencyPortalRoutes(deps));
   api.route('/agency', agencyDashboardRoutes(deps));
   api.route('/home', homeRoutes(deps));
   api.route('/properties', propertyRoutes(deps));
@@ -133,7 +127,7 @@ export function createApp({ db, config, log, now = systemClock, pace = BODY_PACE
   api.route('/societies', societyRoutes(deps));
   api.route('/blog', blogRoutes(deps));
   api.route('/construction-calculate', constructionRoutes(deps));
-  api.route('/', submissionRoutes(deps));
+  api.route('/list-property', listPropertyRoutes(deps));
   api.route('/documents', documentRoutes(deps));
 
   const app = new Hono<AppEnv>();

@@ -69,7 +69,8 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
       {onOpenPhotos && property.images.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`View photos full screen, photo ${page + 1} of ${property.images.length}`}
+          // The name holds the count as shown, so that it can be spoken to a voice control too.
+          accessibilityLabel={`View photos full screen, ${photoCountLine(page, property.images.length)}`}
           onPress={onOpenPhotos}
           style={[styles.pill, styles.photos]}
           testID="open-photos"

@@ -140,7 +140,7 @@ describe('from the listing', () => {
       },
     });
     const button = await screen.findByRole('button', {
-      name: 'View photos full screen, photo 1 of 3',
+      name: 'View photos full screen, 1 / 3',
     });
     expect(within(button).getByText('1 / 3')).toBeTruthy();
     fireEvent.press(button);

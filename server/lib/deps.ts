@@ -4,6 +4,7 @@ import type { Sessions } from '@/server/auth/sessions';
 import type { Config } from '@/server/config';
 import type { Clock } from '@/server/lib/clock';
 import type { Limits } from '@/server/lib/limits';
+import type { SubmissionGuard } from '@/server/lib/replay';
 import type { Uploads } from '@/server/lib/uploads';
 
 /** What every group of routes is built from. */
@@ -13,5 +14,7 @@ export type Deps = {
   sessions: Sessions;
   limits: Limits;
   uploads: Uploads;
+  /** The repeat guard of the listing submissions: one for both calls, as their keys are shared. */
+  repeats: SubmissionGuard;
   now: Clock;
 };

@@ -1,5 +1,7 @@
-// The member's own account: profile, photo, password, deactivation and favourites; saved searches
-// and submitted listings, which any signed-in role has.
+// Everything under /account. The member's own account is here: profile, photo, password,
+// deactivation and favourites; saved searches and submitted listings, which any signed-in role has.
+// The verification of the address and badge and the listing credits have modules of their own and
+// are mounted here with it.
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
@@ -18,6 +20,8 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { listingQueries, PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries, savedSearchRecord } from '@/server/lib/people';
 import { storedUrl } from '@/server/lib/urls';
+import { creditRoutes } from '@/server/routes/credits';
+import { verificationRoutes } from '@/server/routes/verification';
 
 export const MAX_SAVED_SEARCHES = 50;
 
@@ -32,7 +36,16 @@ function requestTokenDigest(c: Context<AppEnv>): string {
   return digest(header.replace(/^Bearer\s+/, ''));
 }
 
-export function accountRoutes({ db, config, sessions, uploads, limits, now }: Deps) {
+/** Everything under /account. */
+export function accountRoutes(deps: Deps) {
+  const app = new Hono<AppEnv>();
+  app.route('/', ownAccountRoutes(deps));
+  app.route('/', verificationRoutes(deps));
+  app.route('/credits', creditRoutes(deps));
+  return app;
+}
+
+function ownAccountRoutes({ db, config, sessions, uploads, limits, now }: Deps) {
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const listings = listingQueries(db);

@@ -1,5 +1,6 @@
-// The signed-in agency's workspace: its roster, its listings and their first review, its leads,
-// its figures and its profile. An agency only ever reads or changes what belongs to it.
+// Everything under /agency, the signed-in agency's workspace: its roster, its listings and their
+// first review, its leads, its figures and its profile. An agency only ever reads or changes what
+// belongs to it.
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { z } from 'zod';
@@ -120,6 +121,7 @@ function inviteMail(config: Config, { to, agentName, agencyName, code }: Invitat
   };
 }
 
+/** Everything under /agency. */
 export function agencyDashboardRoutes(deps: Deps) {
   const { db, config, sessions, uploads, now } = deps;
   const emails = emailChanges(deps);
@@ -428,6 +430,12 @@ export function agencyDashboardRoutes(deps: Deps) {
       return c.json({ sent: true });
     },
   );
+
+  app.get('/profile', agency, (c) => {
+    const own = people.agencyOfAccount(c.get('principal').accountId);
+    if (!own) return refuse(c, 404, NO_AGENCY);
+    return c.json({ agency: own });
+  });
 
   app.patch('/profile', agency, jsonBody(profileBody), async (c) => {
     const { accountId } = c.get('principal');

@@ -1,9 +1,11 @@
-// The signed-in agent's workspace: own listings with their review and market state, sale prices
-// and status requests, leads, performance figures and the profile. An agent touches only its own.
+// Everything under /agent, the signed-in agent's workspace: own listings with their review and
+// market state, new listings, sale prices and status requests, leads, performance figures and the
+// profile. An agent touches only its own.
 import { Hono } from 'hono';
 import { z } from 'zod';
 
 import {
+  agentListingBody,
   leadProgressBody,
   agentProfileBody as profileBody,
   salePriceBody,
@@ -22,6 +24,7 @@ import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
 import { peopleQueries } from '@/server/lib/people';
 import { performanceQueries, performanceQuery } from '@/server/lib/performance';
+import { listingSubmissions } from '@/server/lib/submissions';
 
 const NO_AGENT = 'This agent could not be found.';
 const NO_LISTING = 'This listing could not be found.';
@@ -60,12 +63,14 @@ function statusRequestRefusal(row: OwnListingRow, wanted: RequestableStatus): st
   return undefined;
 }
 
+/** Everything under /agent. */
 export function agentDashboardRoutes(deps: Deps) {
-  const { db, config, sessions, now } = deps;
+  const { db, config, sessions, repeats, now } = deps;
   const emails = emailChanges(deps);
   const origin = config.publicOrigin;
   const people = peopleQueries(db, origin);
   const performance = performanceQueries(db);
+  const submissions = listingSubmissions(deps);
 
   const agentOf = db.prepare<[number], StoredAgent>(
     'SELECT id, name, phone, bio, specialties, areas_served FROM agents WHERE account_id = ?',
@@ -137,6 +142,23 @@ export function agentDashboardRoutes(deps: Deps) {
     const me = agentOf.get(c.get('principal').accountId);
     if (!me) return refuse(c, 404, NO_AGENT);
     return c.json({ properties: ownListings.all(me.id).map(toOwnListing) });
+  });
+
+  // An agent's listing waits for the agent's agency first, when there is one that can sign in
+  // to decide it; a suspended agency's agents go straight to the administrators.
+  app.post('/properties', agent, repeats.middleware, jsonBody(agentListingBody), (c) => {
+    const { accountId } = c.get('principal');
+    const submitter = submissions.agentOf(accountId);
+    if (!submitter) return refuse(c, 404, NO_AGENT);
+    return submissions.store(c, c.req.valid('json'), {
+      accountId,
+      agentId: submitter.id,
+      agencyId: submitter.agency_id,
+      moderation: submitter.agency_reviews === 1 ? 'pending_agency' : 'pending',
+      name: submitter.name,
+      email: submitter.email,
+      phone: submitter.phone,
+    });
   });
 
   app.put('/properties/:slug/sale-price', agent, slugParam, jsonBody(salePriceBody), (c) => {
@@ -238,6 +260,12 @@ export function agentDashboardRoutes(deps: Deps) {
     if (!me) return refuse(c, 404, NO_AGENT);
     const { range } = c.req.valid('query');
     return c.json(performance.statsOf('agent', me.id, range, new Date(now())));
+  });
+
+  app.get('/profile', agent, (c) => {
+    const own = people.agentOfAccount(c.get('principal').accountId);
+    if (!own) return refuse(c, 404, NO_AGENT);
+    return c.json({ agent: own });
   });
 
   app.patch('/profile', agent, jsonBody(profileBody), async (c) => {

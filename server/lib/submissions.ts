@@ -1,25 +1,21 @@
-// Submitted listings: the photo upload and the submission calls. A submission is stored in a
-// review state and stays out of every public answer until it is approved; a verified member's
-// is approved as it comes in.
+// Storing a submitted listing, for a member's submission and an agent's alike. A submission is
+// stored in a review state and stays out of every public answer until it is approved; a verified
+// member's is approved as it comes in.
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
-import { Hono } from 'hono';
 import type { z } from 'zod';
 
-import { agentListingBody as agentBody, memberListingBody as memberBody } from '@/contract/bodies';
+import type { agentListingBody as agentBody } from '@/contract/bodies';
 import type { ListingCategory } from '@/contract/listingChoices';
 import { BATH_COUNT, LISTING_TYPES, ROOM_COUNT } from '@/contract/listingChoices';
-import { ANY_ROLE } from '@/server/auth/sessions';
 import type { ModerationStatus, PropertyType } from '@/server/db/schema';
 import { isoStamp } from '@/server/lib/clock';
 import type { Deps } from '@/server/lib/deps';
 import type { AppEnv } from '@/server/lib/http';
-import { jsonBody, refuse } from '@/server/lib/http';
+import { refuse } from '@/server/lib/http';
 import type { PropertyRow } from '@/server/lib/listings';
 import { PROPERTY_FROM, toProperty } from '@/server/lib/listings';
-import { peopleQueries } from '@/server/lib/people';
-import { submissionGuard } from '@/server/lib/replay';
 
 /** Cities abroad that the form offers; every other city is taken to be in Pakistan. */
 const COUNTRY_OF_CITY: Record<string, string> = {
@@ -35,7 +31,8 @@ type ListingFields = z.output<typeof agentBody>;
 const TYPES: Readonly<Record<ListingCategory, Readonly<Record<string, PropertyType>>>> =
   LISTING_TYPES;
 
-type Owner = {
+/** Who a listing is stored for, and the review state it starts in. */
+export type Owner = {
   accountId: number;
   agentId: number | null;
   agencyId: number | null;
@@ -93,20 +90,22 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-export function submissionRoutes({ db, config, sessions, uploads, now }: Deps) {
+/** The submitting agent, and whether its agency can sign in to review the listing first. */
+export type SubmittingAgent = {
+  id: number;
+  agency_id: number | null;
+  agency_reviews: number;
+  name: string;
+  phone: string;
+  email: string;
+};
+
+export type ListingSubmissions = ReturnType<typeof listingSubmissions>;
+
+/** The statements of listing submissions; `store` keeps the answer for repeats as it stores. */
+export function listingSubmissions({ db, config, uploads, repeats, now }: Deps) {
   const origin = config.publicOrigin;
-  const people = peopleQueries(db, origin);
-  const agentOf = db.prepare<
-    [number],
-    {
-      id: number;
-      agency_id: number | null;
-      agency_reviews: number;
-      name: string;
-      phone: string;
-      email: string;
-    }
-  >(`
+  const agentOf = db.prepare<[number], SubmittingAgent>(`
     SELECT g.id, g.agency_id, g.name, g.phone, a.email,
            coalesce(ya.active, 0) AS agency_reviews
     FROM agents g JOIN accounts a ON a.id = g.account_id
@@ -134,7 +133,6 @@ export function submissionRoutes({ db, config, sessions, uploads, now }: Deps) {
       @images, @features, @moderation, @agentId, @agencyId, @submittedBy, @submitterName,
       @submitterEmail, @submitterPhone, @now, @now)`);
   const byId = db.prepare<[number], PropertyRow>(`${PROPERTY_FROM} WHERE p.id = ?`);
-  const { middleware: once, keep: keepAnswer } = submissionGuard(db, now);
 
   function freeSlug(title: string): string {
     const base = slugify(title) || 'listing';
@@ -191,65 +189,16 @@ export function submissionRoutes({ db, config, sessions, uploads, now }: Deps) {
       const row = byId.get(Number(result.lastInsertRowid));
       if (!row) throw new Error('A stored listing could not be read back.');
       const stored = { property: toProperty(row, origin) };
-      keepAnswer(c, 201, JSON.stringify(stored));
+      repeats.keep(c, 201, JSON.stringify(stored));
       return stored;
     })();
     return c.json(answer, 201);
   }
 
-  const app = new Hono<AppEnv>();
-
-  app.post('/list-property/upload', sessions.require(...ANY_ROLE), (c) =>
-    uploads.receive(c, 'listing'),
-  );
-
-  // Members, agencies and administrators name a contact and may credit the agent who referred them.
-  app.post(
-    '/list-property',
-    sessions.require('user', 'agency', 'admin'),
-    once,
-    jsonBody(memberBody),
-    (c) => {
-      const { accountId, role } = c.get('principal');
-      const body = c.req.valid('json');
-      let agentId: number | null = null;
-      let agencyId = role === 'agency' ? (agencyOf.get(accountId)?.id ?? null) : null;
-      if (body.agentSlug !== undefined) {
-        const referrer = people.publicAgent(body.agentSlug);
-        if (!referrer) return refuse(c, 400, 'No agent has this referral code.');
-        agentId = referrer.row.id;
-        agencyId = referrer.row.agency_id ?? agencyId;
-      }
-      // The verified badge's promise: a verified member's listing skips the review queue.
-      const verified = role === 'user' && badgeOf.get(accountId)?.badge_status === 'verified';
-      return store(c, body, {
-        accountId,
-        agentId,
-        agencyId,
-        moderation: verified ? 'approved' : 'pending',
-        name: body.name,
-        email: body.email,
-        phone: body.phone,
-      });
-    },
-  );
-
-  // An agent's listing waits for the agent's agency first, when there is one that can sign in
-  // to decide it; a suspended agency's agents go straight to the administrators.
-  app.post('/agent/properties', sessions.require('agent'), once, jsonBody(agentBody), (c) => {
-    const { accountId } = c.get('principal');
-    const agent = agentOf.get(accountId);
-    if (!agent) return refuse(c, 404, 'This agent could not be found.');
-    return store(c, c.req.valid('json'), {
-      accountId,
-      agentId: agent.id,
-      agencyId: agent.agency_id,
-      moderation: agent.agency_reviews === 1 ? 'pending_agency' : 'pending',
-      name: agent.name,
-      email: agent.email,
-      phone: agent.phone,
-    });
-  });
-
-  return app;
+  return {
+    store,
+    agentOf: (accountId: number) => agentOf.get(accountId),
+    agencyOf: (accountId: number) => agencyOf.get(accountId),
+    badgeOf: (accountId: number) => badgeOf.get(accountId),
+  };
 }
