@@ -1,8 +1,13 @@
 // Expo's Metro defaults, less the translations of zod's messages that nothing reads, with a
-// compile hint at the top of every script of the web export.
+// compile hint at the top of every script of the web export, whose screens' shared code is split
+// by the screens that use it (scripts/metro/screenChunks.js) instead of loaded on every route.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { splitScreenChunks } = require('./scripts/metro/screenChunks');
+
+splitScreenChunks();
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

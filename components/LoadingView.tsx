@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/theme';
 import { spacing, useColors, useThemedStyles } from '@/theme';
 
-export function LoadingView() {
+/** Kept as drawn while its screen redraws around it: it has nothing to draw anew. */
+export const LoadingView = memo(function LoadingView() {
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   return (
@@ -11,7 +13,7 @@ export function LoadingView() {
       <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading" />
     </View>
   );
-}
+});
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({

@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useNativeDriver } from '@/platform/animation';
+import { useFade } from '@/platform/motion';
 import { sizedPictureUrl } from '@/services/pictures';
 import type { Palette } from '@/theme';
 import { useColors, useThemedStyles } from '@/theme';
@@ -39,7 +39,7 @@ function ThumbnailFrame({
   const styles = useThemedStyles(makeStyles);
   const c = useColors();
   const [failed, setFailed] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFade(0, 1, FADE_MS);
   const { width: windowWidth } = useWindowDimensions();
   // A picture is fetched at the width it is drawn: the style's, else at most the window's.
   const slotWidth = StyleSheet.flatten(style)?.width;
@@ -60,22 +60,14 @@ function ThumbnailFrame({
     );
   }
 
-  const fadeIn = () => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver,
-    }).start();
-  };
-
   return (
     <Animated.Image
       source={source}
-      style={[style, { opacity }]}
+      style={[style, fade.style]}
       resizeMode={resizeMode}
       role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
-      onLoad={fadeIn}
+      onLoad={fade.start}
       onError={() => setFailed(true)}
       testID={testID ?? 'thumbnail'}
     />

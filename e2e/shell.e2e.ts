@@ -156,3 +156,79 @@ test.describe('a deep link opens its screen alone', () => {
     expect(calls.matching('GET /home')).toEqual([]);
   });
 });
+
+test.describe('first load', () => {
+  const SCRIPT = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/;
+
+  test("home downloads the app's script and its own, no other screen's; the next screen brings its own", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = SCRIPT.exec(new URL(request.url()).pathname)?.[1];
+      if (name) scripts.push(name);
+    });
+    await openApp(page, '/');
+    await expect(page.getByTestId('home-scroll').filter({ visible: true })).toBeVisible();
+    // Beside its own, a screen loads only scripts of code it shares with other screens.
+    expect(scripts.filter((name) => !name.startsWith('__shared-')).sort()).toEqual([
+      'HomeScreen',
+      'entry',
+    ]);
+
+    await page.getByRole('tab', { name: 'Properties' }).click();
+    await expect(headerTitle(page, 'Properties')).toBeVisible();
+    await expect(page.getByText(/^Showing \d+ propert/).filter({ visible: true })).toBeVisible();
+    expect(scripts).toContain('PropertiesListScreen');
+  });
+
+  const animations = (page: Page, selector: string) =>
+    page.evaluate(
+      (css) =>
+        [...document.querySelectorAll(css)].flatMap((element) =>
+          element
+            .getAnimations()
+            .map((animation) =>
+              animation instanceof CSSTransition
+                ? `transition ${animation.transitionProperty}`
+                : `animation ${animation.effect?.getTiming().iterations}`,
+            ),
+        ),
+      selector,
+    );
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`with motion ${reducedMotion}, the skeleton pulses and the overlay fades in the page's CSS or not at all`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ reducedMotion });
+      const page = await context.newPage();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${API_URL}/api/mobile/home`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      const splash = page.getByTestId('animated-splash');
+      await expect(splash).toBeVisible();
+      const still = reducedMotion === 'reduce';
+      // Under the overlay, home waits for its answer behind its skeleton.
+      await expect
+        .poll(() =>
+          animations(page, '[data-testid="home-scroll"] *, [data-testid="home-skeleton"] *'),
+        )
+        .toEqual(still ? [] : expect.arrayContaining(['animation Infinity']));
+      if (!still) {
+        // The fade lasts 450 ms: looked for often enough to catch it.
+        await expect
+          .poll(() => animations(page, '[data-testid="animated-splash"]'), { intervals: [40] })
+          .toEqual(['transition opacity']);
+      }
+      await expect(splash).toHaveCount(0, { timeout: 15_000 });
+      release();
+      await expect(page.getByTestId('home-scroll').filter({ visible: true })).toBeVisible();
+      await context.close();
+    });
+  }
+});

@@ -9,23 +9,34 @@ const CURRENCY_PREFIX: ReadonlyMap<string, string> = new Map([
   ['AED', 'AED '],
 ]);
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+const formats = new Map<number, Intl.NumberFormat>();
+
+/**
+ * en-US grouping with at most this many decimals. Built on first use: building one is slow, and
+ * at start-up this module is loaded long before any figure is drawn.
+ */
+function upTo(decimals: number): Intl.NumberFormat {
+  let format = formats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', { maximumFractionDigits: decimals });
+    formats.set(decimals, format);
+  }
+  return format;
+}
 
 /** Prefix of the currency (none for codes outside the table), then the amount in en-US grouping. */
 export function formatPrice(amount: number, currency: string): string {
-  return `${CURRENCY_PREFIX.get(currency) ?? ''}${amountFormat.format(amount)}`;
+  return `${CURRENCY_PREFIX.get(currency) ?? ''}${upTo(3).format(amount)}`;
 }
 
 /** Square feet in en-US grouping: 1200 → "1,200". */
 export function formatArea(sqft: number): string {
-  return amountFormat.format(sqft);
+  return upTo(3).format(sqft);
 }
-
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A count as users read it: grouped in threes with commas. */
 export function formatCount(count: number): string {
-  return wholeNumber.format(count);
+  return upTo(0).format(count);
 }
 
 // ---- Lakh and crore ----
@@ -44,8 +55,6 @@ export function pkrScale(amount: number): PkrScale | undefined {
   return PKR_SCALES.find(({ size }) => amount >= size);
 }
 
-const wordFigure = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
 /**
  * An amount as people say it: "1.62 crore", "85 lakh", "85 thousand", below a thousand the
  * digits. Cut (not rounded) to two decimals, so it never says more than the amount: 99,99,999
@@ -56,7 +65,7 @@ export function pkrInWords(amount: number): string {
   const scale = pkrScale(amount);
   if (!scale) return formatCount(amount);
   const hundredths = Math.floor(Math.round(amount * 100) / scale.size);
-  return `${wordFigure.format(hundredths / 100)} ${scale.word}`;
+  return `${upTo(2).format(hundredths / 100)} ${scale.word}`;
 }
 
 /** What a screen reader says for a PKR amount: "1.62 crore rupees". */
@@ -117,9 +126,9 @@ export function areaInMarla(sqft: number, size: MarlaSize): string | null {
   const marla = round2(sqft / SQFT_PER_MARLA_OF[size]);
   if (marla >= MARLAS_PER_KANAL) {
     const kanal = round2(sqft / SQFT_PER_MARLA_OF[size] / MARLAS_PER_KANAL);
-    return `${wordFigure.format(kanal)} kanal`;
+    return `${upTo(2).format(kanal)} kanal`;
   }
-  return `${wordFigure.format(marla)} marla`;
+  return `${upTo(2).format(marla)} marla`;
 }
 
 /** The last two comma-separated pieces of an address, or the address untouched when it has fewer. */

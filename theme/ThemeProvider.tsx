@@ -94,10 +94,24 @@ export function useColorsOrLight(): Palette {
   return useContext(ThemeContext)?.colors ?? lightColors;
 }
 
-/** Pass a module-level factory: the styles are rebuilt only when the palette changes. */
+// Every card of a list asks for the same styles: built once per factory and palette, not once
+// per card (on the web each build compiles the rules and looks each one up in the page's sheet).
+const builtStyles = new WeakMap<(colors: Palette) => unknown, Map<Palette, unknown>>();
+
+function stylesFor<T>(factory: (colors: Palette) => T, colors: Palette): T {
+  let byPalette = builtStyles.get(factory);
+  if (!byPalette) {
+    byPalette = new Map();
+    builtStyles.set(factory, byPalette);
+  }
+  if (!byPalette.has(colors)) byPalette.set(colors, factory(colors));
+  return byPalette.get(colors) as T;
+}
+
+/** Pass a module-level factory: the styles are built once per palette and shared. */
 export function useThemedStyles<T>(factory: (colors: Palette) => T): T {
   const colors = useColors();
   // Keyed on the palette alone so that an inline factory does not rebuild on every redraw.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => factory(colors), [colors]);
+  return useMemo(() => stylesFor(factory, colors), [colors]);
 }

@@ -44,50 +44,54 @@ export default function TabsLayout() {
     () => tabScreenOptions(colors, bottom, showLabels),
     [colors, bottom, showLabels],
   );
-  // Without its label a tab is named by its title alone (with it, by the label's words).
-  const named = (title: string) => ({
-    title,
-    tabBarAccessibilityLabel: showLabels ? undefined : title,
-  });
   const tabFour = tabFourFor(role);
   // Kept stable per entry so that the icon is not remounted on every redraw.
   const tabFourIcon = useMemo(() => tabBarIcon(tabFour.icon), [tabFour]);
 
-  return (
-    <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
-      <Tabs.Screen
-        name="index"
-        options={{ ...named('Home'), headerShown: false, tabBarIcon: homeIcon }}
-      />
-      <Tabs.Screen
-        name="properties"
-        options={{ ...named('Properties'), headerShown: false, tabBarIcon: propertiesIcon }}
-      />
-      <Tabs.Screen
-        name="directory"
-        options={{
-          title: 'Agencies',
-          headerShown: false,
-          tabBarButton: CenterTabButton,
-          tabBarItemStyle: CENTER_TAB_ITEM_STYLE,
-        }}
-        listeners={directoryTabListeners}
-      />
-      <Tabs.Screen
-        name="saved/index"
-        options={{
-          ...named(tabFour.title),
-          headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
-          tabBarIcon: tabFourIcon,
-          tabBarBadge: news > 0 ? news : undefined,
-          tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
-          ...(news > 0 && { tabBarAccessibilityLabel: `${tabFour.title}, ${news} new` }),
-        }}
-      />
-      <Tabs.Screen
-        name="account/index"
-        options={{ ...named('Account'), headerTitle: accountTitle, tabBarIcon: accountIcon }}
-      />
-    </Tabs>
-  );
+  // The same element while the tabs' inputs hold: the session's other changes (its start-up
+  // check ending, a profile arriving) do not redraw the navigator and its bar.
+  return useMemo(() => {
+    // Without its label a tab is named by its title alone (with it, by the label's words).
+    const named = (title: string) => ({
+      title,
+      tabBarAccessibilityLabel: showLabels ? undefined : title,
+    });
+    return (
+      <Tabs screenOptions={screenOptions} screenListeners={tabPressListeners} tabBar={tabBar}>
+        <Tabs.Screen
+          name="index"
+          options={{ ...named('Home'), headerShown: false, tabBarIcon: homeIcon }}
+        />
+        <Tabs.Screen
+          name="properties"
+          options={{ ...named('Properties'), headerShown: false, tabBarIcon: propertiesIcon }}
+        />
+        <Tabs.Screen
+          name="directory"
+          options={{
+            title: 'Agencies',
+            headerShown: false,
+            tabBarButton: CenterTabButton,
+            tabBarItemStyle: CENTER_TAB_ITEM_STYLE,
+          }}
+          listeners={directoryTabListeners}
+        />
+        <Tabs.Screen
+          name="saved/index"
+          options={{
+            ...named(tabFour.title),
+            headerTitle: () => <BrandHeaderTitle title={tabFour.title} />,
+            tabBarIcon: tabFourIcon,
+            tabBarBadge: news > 0 ? news : undefined,
+            tabBarBadgeStyle: { backgroundColor: colors.accent, color: colors.white },
+            ...(news > 0 && { tabBarAccessibilityLabel: `${tabFour.title}, ${news} new` }),
+          }}
+        />
+        <Tabs.Screen
+          name="account/index"
+          options={{ ...named('Account'), headerTitle: accountTitle, tabBarIcon: accountIcon }}
+        />
+      </Tabs>
+    );
+  }, [screenOptions, showLabels, tabFour.title, tabFourIcon, news, colors]);
 }

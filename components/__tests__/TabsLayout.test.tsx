@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import type * as React from 'react';
+import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import TabsLayout from '@/app/(tabs)/_layout';
@@ -17,7 +18,21 @@ jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotifica
 let mockSession: { status: SessionStatus; role?: Role; user?: Partial<User> } = {
   status: 'signedOut',
 };
-jest.mock('@/services/session', () => ({ useAuth: () => mockSession }));
+// Readers of the session redraw when a test changes it, as they do on a real sign-in.
+const mockSessionReaders = new Set<() => void>();
+jest.mock('@/services/session', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof React>('react');
+  const subscribe = (reader: () => void) => {
+    mockSessionReaders.add(reader);
+    return () => mockSessionReaders.delete(reader);
+  };
+  return { useAuth: () => useSyncExternalStore(subscribe, () => mockSession) };
+});
+
+function changeSession(next: typeof mockSession) {
+  mockSession = next;
+  act(() => mockSessionReaders.forEach((read) => read()));
+}
 
 const page = (name: string) => {
   const Page = () => <Text>{`page:${name}`}</Text>;
@@ -141,6 +156,42 @@ describe('the Saved tab’s count of new listings', () => {
     await act(async () => {});
     expect(within(tabButton(4)).getByText('Saved')).toBeTruthy();
     expect(screen.queryByLabelText(/new$/)).toBeNull();
+  });
+});
+
+describe('the tabs follow their inputs while mounted', () => {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  afterEach(() => act(() => Dimensions.set({ window, screen: screenSize })));
+
+  it('redraws tab 4 when the role changes and keeps it through other session changes', async () => {
+    await renderTabs();
+    expect(within(tabButton(4)).getByText('Saved')).toBeTruthy();
+
+    changeSession({ status: 'signedIn', role: 'agent' });
+    expect(within(tabButton(4)).getByText('Profile')).toBeTruthy();
+    expect(within(tabButton(4)).getByTestId('icon-person-circle-outline')).toBeTruthy();
+
+    changeSession({ status: 'signedIn', role: 'agent', user: { id: 'a1' } });
+    expect(within(tabButton(4)).getByText('Profile')).toBeTruthy();
+
+    changeSession({ status: 'signedIn', role: 'admin', user: { id: 'a1' } });
+    expect(within(tabButton(4)).getByText('Dashboard')).toBeTruthy();
+    expect(within(tabButton(4)).getByTestId('icon-grid-outline')).toBeTruthy();
+  });
+
+  it('hides the labels when the window narrows and shows them again when it widens', async () => {
+    await renderTabs();
+    expect(within(tabButton(2)).getByText('Properties')).toBeTruthy();
+
+    act(() => Dimensions.set({ window: { ...window, width: 280 }, screen: screenSize }));
+    // Its icon alone, named by its title.
+    const narrowed = screen.getByLabelText('Properties');
+    expect(within(narrowed).queryByText('Properties')).toBeNull();
+    expect(within(narrowed).getByTestId('icon-grid-outline')).toBeTruthy();
+
+    act(() => Dimensions.set({ window, screen: screenSize }));
+    expect(within(tabButton(2)).getByText('Properties')).toBeTruthy();
   });
 });
 

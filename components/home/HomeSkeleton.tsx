@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +9,11 @@ import { radius, spacing, useThemedStyles } from '@/theme';
 
 const SECTION_PLACEHOLDERS = ['first', 'second'] as const;
 
-/** The shape of the home screen while its first load runs. */
-export function HomeSkeleton() {
+/**
+ * The shape of the home screen while its first load runs. Kept as drawn while the screen redraws
+ * around it (the answer arriving, before the feed is built).
+ */
+export const HomeSkeleton = memo(function HomeSkeleton() {
   const styles = useThemedStyles(makeStyles);
   const { top } = useSafeAreaInsets();
   return (
@@ -32,7 +36,7 @@ export function HomeSkeleton() {
       ))}
     </View>
   );
-}
+});
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Overlay } from '@/components/Overlay';
-import { useNativeDriver } from '@/platform/animation';
 import { LAUNCH_PICTURE, overlayPictureDrawn, overlayShown } from '@/platform/launchScreen';
+import { useFade } from '@/platform/motion';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import { BRAND_BACKGROUND } from '@/theme/tokens';
 
@@ -18,7 +18,8 @@ export const SPLASH_FADE_MS = 450;
  */
 export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSourcePropType }) {
   const [shown, setShown] = useState(true);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const fade = useFade(1, 0, SPLASH_FADE_MS);
+  const startFade = fade.start;
   const ready = useRef(false);
   const holdTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -30,17 +31,13 @@ export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSource
       setTimeout(() => {
         // Without motion the overlay stays whole until it is removed.
         if (isMotionReduced()) return;
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: SPLASH_FADE_MS,
-          useNativeDriver,
-        }).start();
+        startFade();
       }, SPLASH_HOLD_MS),
       // Removal runs on its own clock so that a dropped animation frame cannot keep the
       // overlay up past its deadline.
       setTimeout(() => setShown(false), SPLASH_HOLD_MS + SPLASH_FADE_MS),
     );
-  }, [opacity]);
+  }, [startFade]);
 
   useEffect(() => {
     overlayShown();
@@ -57,7 +54,7 @@ export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSource
   if (!shown) return null;
   return (
     <Overlay visible statusBarTranslucent accessibilityLabel="Tovira Davadoze is starting">
-      <Animated.View style={[styles.overlay, { opacity }]} testID="animated-splash">
+      <Animated.View style={[styles.overlay, fade.style]} testID="animated-splash">
         <View style={styles.content} pointerEvents="none">
           <Image
             source={image}

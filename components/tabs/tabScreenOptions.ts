@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '@/theme';
 import { fontWeight } from '@/theme';
 
+import { TAB_BAR_SHOW } from './tabBarShow';
 import { TAB_ICON_SIZE } from './tabIcon';
 
 export const TAB_BAR_HEIGHT = 58;
@@ -45,6 +46,7 @@ export function tabScreenOptions(
       maxWidth: 80,
     },
     tabBarAllowFontScaling: false,
+    tabBarVisibilityAnimationConfig: TAB_BAR_SHOW,
     tabBarActiveTintColor: c.accent,
     tabBarInactiveTintColor: c.textMuted,
     headerStyle: { backgroundColor: c.white },

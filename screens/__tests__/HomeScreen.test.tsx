@@ -3,6 +3,8 @@ import { Profiler } from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
 
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
+import type * as SkeletonModule from '@/components/Skeleton';
+import { Skeleton } from '@/components/Skeleton';
 import { lightImpact } from '@/platform/haptics';
 import HomeScreen from '@/screens/HomeScreen';
 import type { Agency, HomeAnswer, Society } from '@/services/types';
@@ -13,6 +15,11 @@ import { lightColors } from '@/theme';
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(), successNotification: jest.fn() }));
 // The menu has tests of its own; here only what the home screen tells it matters.
 jest.mock('@/components/MainMenuDrawer', () => ({ MainMenuDrawer: jest.fn(() => null) }));
+// Drawn as it is, and counted.
+jest.mock('@/components/Skeleton', () => {
+  const actual: typeof SkeletonModule = jest.requireActual('@/components/Skeleton');
+  return { ...actual, Skeleton: jest.fn(actual.Skeleton) };
+});
 
 const HOME = 'GET /home';
 const AGENCIES = 'GET /agencies';
@@ -100,6 +107,19 @@ describe('loading and failure', () => {
     await home.release();
     expect(await screen.findByText('Tovira Davadoze')).toBeTruthy();
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  });
+
+  it('does not draw the skeleton again when the answer arrives, while the feed is built', async () => {
+    const home = held({ body: homeAnswer() });
+    await renderWithProviders(<HomeScreen />, {
+      routes: routesWith(undefined, { [HOME]: home.route }),
+    });
+    const drawn = jest.mocked(Skeleton).mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    await home.release();
+    expect(await screen.findByText('Tovira Davadoze')).toBeTruthy();
+    expect(jest.mocked(Skeleton).mock.calls).toHaveLength(drawn);
   });
 
   it('sends exactly one GET /home and one GET /agencies', async () => {

@@ -169,6 +169,26 @@ describe('useThemedStyles', () => {
     expect(result.current.styles.text.color).toBe(darkColors.black);
   });
 
+  it('builds them once for every component that asks, per palette', async () => {
+    const factory = jest.fn((colors: Palette) => ({ text: { color: colors.black } }));
+    const { result } = renderHook(
+      () => ({
+        first: useThemedStyles(factory),
+        second: useThemedStyles(factory),
+        theme: useTheme(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).not.toBeNull());
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(result.current.second).toBe(result.current.first);
+
+    act(() => result.current.theme.setMode('dark'));
+    act(() => result.current.theme.setMode('light'));
+    expect(factory).toHaveBeenCalledTimes(2);
+    expect(result.current.first.text.color).toBe(lightColors.black);
+  });
+
   it('does not rebuild for a fresh inline factory on each redraw', async () => {
     const calls = jest.fn();
     const { rerender } = renderHook(

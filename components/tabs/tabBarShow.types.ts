@@ -1,0 +1,3 @@
+import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+
+export type TabBarShow = BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'];
