@@ -61,6 +61,43 @@ const NO_REACT = {
   ],
 };
 
+// React Native's own drawing of these stays inside the design system, each in its one owner.
+const PRIMITIVES = {
+  Text: [
+    'components/Text.tsx',
+    "Draw text with Text of '@/components/Text' (its variant, weight and tone props).",
+  ],
+  TextInput: [
+    'components/TextField.tsx',
+    "Draw an input with TextField or SearchField of '@/components/TextField', or with its parts FieldBox, FieldInput, FieldIcon and FieldNote.",
+  ],
+  Modal: [
+    'components/Overlay.tsx',
+    "Draw over the app with Overlay of '@/components/Overlay', or with a Sheet.",
+  ],
+  RefreshControl: [
+    'components/ListScreen.tsx',
+    "Pull to refresh with PullToRefresh of '@/components/ListScreen'.",
+  ],
+};
+
+/** The primitives a file may not import: all of them, or all but the one it owns. */
+function designSystemOnly(owner) {
+  return {
+    paths: Object.entries(PRIMITIVES)
+      .filter(([, [file]]) => file !== owner)
+      .map(([name, [, message]]) => ({
+        name: 'react-native',
+        importNames: [name],
+        allowTypeImports: true,
+        message,
+      })),
+  };
+}
+
+const UI = ['app/**', 'screens/**', 'components/**', 'platform/**', 'theme/**'];
+const OWNERS = Object.values(PRIMITIVES).map(([file]) => file);
+
 const NO_SERVICE_CALLS = {
   patterns: [
     {
@@ -75,7 +112,17 @@ const NO_SERVICE_CALLS = {
 const PLATFORM_BELOW = {
   patterns: [
     {
-      group: ['@/services/*', '@/components/*', '@/screens/*', '@/models/*', '@/app/*'],
+      // But the owners of React Native's Text and Modal, which import only the theme: the web's
+      // dialogs draw through them like every other screen.
+      group: [
+        '@/services/*',
+        '@/components/*',
+        '!@/components/Text',
+        '!@/components/Overlay',
+        '@/screens/*',
+        '@/models/*',
+        '@/app/*',
+      ],
       message: 'platform/ sits under the app: it takes what it needs as arguments and props.',
     },
   ],
@@ -90,6 +137,22 @@ function restrictImports(...sets) {
     },
   ];
 }
+
+// Styles take their weights (and, below, their spacing) from the theme's tokens.
+const STYLE_TOKENS = [
+  {
+    selector: "Property[key.name='fontWeight'] > Literal",
+    message:
+      "Take the weight from '@/theme': fontWeight.regular ('400'), .medium ('500'), .semibold ('600') or .bold ('700', 'bold').",
+  },
+  {
+    // One and two points are optical nudges (an icon on a text's first line), not spacing.
+    selector:
+      'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[value>2]',
+    message:
+      "Take the spacing from '@/theme': spacing.xs (4), .sm (8), .smd (12), .md (16), .lg (24), .xl (32) or .xxl (48); between two steps the nearer, at halfway the smaller.",
+  },
+];
 
 // Rewrites a parent path ('../x') as the '@/' path of the same file, so every import reads one way.
 const preferAlias = {
@@ -230,6 +293,30 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY) },
   },
   {
+    files: ['app/**', 'screens/**', 'components/**', 'platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...STYLE_TOKENS] },
+  },
+  {
+    files: UI,
+    ignores: ['**/__tests__/**', ...OWNERS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        designSystemOnly(null),
+      ),
+    },
+  },
+  ...OWNERS.map((owner) => ({
+    files: [owner],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        designSystemOnly(owner),
+      ),
+    },
+  })),
+  {
     files: ['models/**/*.ts', 'models/**/*.tsx'],
     ignores: ['models/**/__tests__/**'],
     rules: {
@@ -244,7 +331,11 @@ module.exports = defineConfig([
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     ignores: ['platform/**/__tests__/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(ZOD_TYPES_ONLY, PLATFORM_BELOW),
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        ZOD_TYPES_ONLY,
+        PLATFORM_BELOW,
+        designSystemOnly(null),
+      ),
     },
   },
   {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 export default function NotFoundScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -31,10 +31,15 @@ const makeStyles = (c: Palette) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 32,
-      gap: 8,
+      padding: spacing.xl,
+      gap: spacing.sm,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '600', color: c.black, textAlign: 'center' },
-    link: { fontSize: 14, fontWeight: '600', color: c.accent, paddingVertical: 8 },
+    title: { fontWeight: fontWeight.semibold, color: c.black, textAlign: 'center' },
+    link: {
+      fontSize: 14,
+      fontWeight: fontWeight.semibold,
+      color: c.accent,
+      paddingVertical: spacing.sm,
+    },
   });

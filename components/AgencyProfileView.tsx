@@ -21,7 +21,7 @@ import { showsLoading } from '@/services/readFailure';
 import type { AgencyAnswer, Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 const keyOfProperty = (property: Property) => property.slug;
 
@@ -126,8 +126,8 @@ function makeStyles(c: Palette) {
     scroll: { flex: 1 },
     content: { paddingBottom: spacing.lg },
     sections: { padding: spacing.md, gap: spacing.lg },
-    section: { gap: 12 },
-    heading: { fontWeight: 'bold', color: c.black },
+    section: { gap: spacing.smd },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginTop: 2 },
     item: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   });

@@ -19,7 +19,7 @@ import { showsLoading } from '@/services/readFailure';
 import type { AgentAnswer, Property } from '@/services/types';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
@@ -99,6 +99,6 @@ function makeStyles(c: Palette) {
     // The last card scrolls clear of the tab bar's raised centre button.
     content: { padding: spacing.md, paddingBottom: spacing.lg + CENTER_BUTTON_OVERLAP },
     header: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
-    heading: { fontWeight: 'bold', color: c.black, marginTop: spacing.sm },
+    heading: { fontWeight: fontWeight.bold, color: c.black, marginTop: spacing.sm },
   });
 }

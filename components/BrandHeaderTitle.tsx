@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 type Props = { title: string };
 
@@ -24,5 +24,5 @@ export function BrandHeaderTitle({ title }: Props) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    title: { color: c.black, fontWeight: '700' },
+    title: { color: c.black, fontWeight: fontWeight.bold },
   });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 export type ButtonVariant = 'primary' | 'secondary';
 
@@ -86,11 +86,11 @@ function makeStyles(c: Palette) {
     ...StyleSheet.create({
       base: {
         borderRadius: radius.none,
-        paddingVertical: 16,
+        paddingVertical: spacing.md,
         alignItems: 'center',
         justifyContent: 'center',
       },
-      title: { fontWeight: '600' },
+      title: { fontWeight: fontWeight.semibold },
       inactive: { opacity: 0.5 },
       pressed: { opacity: 0.8 },
     }),

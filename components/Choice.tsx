@@ -79,7 +79,7 @@ const GROUP_ROLE = { radio: 'radiogroup', tab: 'tablist', checkbox: 'group' } as
 /** The text step each look draws its labels in. */
 const LABEL_VARIANT: Record<ChoiceLook, TypeVariant> = {
   chip: 'label',
-  segment: 'callout',
+  segment: 'label',
   tab: 'subheading',
 };
 
@@ -251,9 +251,16 @@ export function Chip({ label, onPress, testID }: ChipProps) {
 }
 
 function makeStyles(c: Palette) {
-  const box = { borderWidth: 1, borderColor: c.border, justifyContent: 'center' } as const;
+  // Unchosen options stand on the page colour, so that they read as controls on a grey screen too.
+  const box = {
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.white,
+    justifyContent: 'center',
+  } as const;
   return StyleSheet.create({
-    field: { gap: spacing.sm },
+    // The heading stands as close to its options as a text field's label to its box.
+    field: { gap: spacing.xs },
     row: { flexDirection: 'row' },
     wrap: { flexWrap: 'wrap' },
     scroller: { flexGrow: 0, flexShrink: 0 },
@@ -279,7 +286,8 @@ function makeStyles(c: Palette) {
       minHeight: 44,
       alignItems: 'center',
       gap: spacing.xs,
-      padding: spacing.sm,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.xs,
       borderRadius: radius.badge,
     },
     // The underline keeps its room on the other tabs, so that every label sits on one line.

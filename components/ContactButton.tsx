@@ -6,7 +6,14 @@ import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, WHATSAPP_GREEN, WHATSAPP_INK } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useThemedStyles,
+  WHATSAPP_GREEN,
+  WHATSAPP_INK,
+} from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export type ContactTone = 'outline' | 'dark' | 'accent' | 'whatsapp';
@@ -93,13 +100,13 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 6,
+        gap: spacing.xs,
         borderRadius: radius.badge,
-        paddingVertical: 8,
-        paddingHorizontal: 16,
+        paddingVertical: spacing.sm,
+        paddingHorizontal: spacing.md,
       },
       // A zero minimum lets a long address break inside the cap instead of stretching past it.
-      label: { flexShrink: 1, minWidth: 0, fontWeight: '600', textAlign: 'center' },
+      label: { flexShrink: 1, minWidth: 0, fontWeight: fontWeight.semibold, textAlign: 'center' },
       pressed: { opacity: 0.85 },
     }),
   };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -33,8 +33,8 @@ function makeStyles(c: Palette) {
     column: {
       flex: 1,
       backgroundColor: c.white,
-      padding: 32,
-      gap: 8,
+      padding: spacing.xl,
+      gap: spacing.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -8,7 +8,7 @@ import type { ReadFailure } from '@/services/readFailure';
 import { readFailureOf } from '@/services/readFailure';
 import { useAuth } from '@/services/session';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
 export const UNREACHABLE_DETAIL = 'Could not reach the service.';
@@ -158,7 +158,7 @@ function Action({ label, onPress, disabled = false }: ActionProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    action: { fontWeight: '600', color: c.accent },
+    action: { fontWeight: fontWeight.semibold, color: c.accent },
     disabled: { opacity: 0.5 },
   });
 }

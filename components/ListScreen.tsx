@@ -36,8 +36,8 @@ const SEPARATORS: Record<Gap, () => ReactElement> = Object.fromEntries(
 ) as Record<Gap, () => ReactElement>;
 
 /**
- * Pull-to-refresh in the accent colour; it stands where a `RefreshControl` would and passes the
- * scroll view's own props through.
+ * Pull-to-refresh in the accent colour, the app's only `RefreshControl`: it stands where one would
+ * and passes the scroll view's own props through.
  */
 export function PullToRefresh(props: RefreshControlProps) {
   const c = useColors();
@@ -58,7 +58,6 @@ export function List<T>({
   ...list
 }: ListProps<T>) {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   return (
     <FlatList
       data={items}
@@ -67,15 +66,7 @@ export function List<T>({
       style={styles.screen}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={
-        onRefresh ? (
-          // The control itself, not a wrapper: its tint and state stay readable on the element.
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={c.accent}
-            colors={[c.accent]}
-          />
-        ) : undefined
+        onRefresh ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       {...list}
     />

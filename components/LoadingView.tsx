@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 
 /** Kept as drawn while its screen redraws around it: it has nothing to draw anew. */
 export const LoadingView = memo(function LoadingView() {
@@ -20,7 +20,7 @@ function makeStyles(c: Palette) {
     screen: {
       flex: 1,
       backgroundColor: c.white,
-      padding: 32,
+      padding: spacing.xl,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,17 +1,11 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerDivider, DrawerRow } from '@/components/menu/DrawerRow';
 import { MenuHeader } from '@/components/menu/MenuHeader';
+import { Overlay } from '@/components/Overlay';
 import { useSlideProgress } from '@/components/useSlideProgress';
 import type { MenuAction } from '@/models/navigation/menuRows';
 import { menuRows } from '@/models/navigation/menuRows';
@@ -58,13 +52,7 @@ export function MainMenuDrawer({ visible, onClose }: Props) {
   );
 
   return (
-    <Modal
-      visible={mounted}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <Overlay visible={mounted} statusBarTranslucent onRequestClose={onClose}>
       <Animated.View
         style={[styles.overlay, { opacity: progress }]}
         // A closing menu takes no more presses.
@@ -106,7 +94,7 @@ export function MainMenuDrawer({ visible, onClose }: Props) {
           </ScrollView>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles, useColors } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -43,7 +43,12 @@ export function MenuRow({ href, url, icon, label }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.smd,
+      paddingVertical: spacing.sm,
+    },
     pressed: { opacity: 0.7 },
     tile: {
       width: 34,
@@ -53,6 +58,6 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
   });
 }

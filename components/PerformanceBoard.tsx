@@ -12,7 +12,7 @@ import type {
   PerformanceStats,
 } from '@/models/professional/performanceModel';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 export type {
   ContactBreakdown,
@@ -69,10 +69,10 @@ export const PerformanceBoard = memo(function PerformanceBoard({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    board: { gap: 12 },
+    board: { gap: spacing.smd },
     header: { gap: spacing.xs },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, marginBottom: spacing.xs },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
   });
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedPictures } from '@/components/PagedPictures';
 import { Thumbnail } from '@/components/Thumbnail';
+import { spacing } from '@/theme';
 
 // Page dots sit on the photo itself, so they stay white in both modes.
 const PHOTO_DOT = '#ffffff';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: PHOTO_DOT, opacity: 0.6 },
   current: { width: 14, opacity: 1 },

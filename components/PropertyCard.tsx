@@ -14,7 +14,7 @@ import { useTextScale } from '@/platform/textSize';
 import { useMarlaSize } from '@/services/marlaSize';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 function PropertyCardView({ property }: { property: Property }) {
   const styles = useThemedStyles(makeStyles);
@@ -122,14 +122,19 @@ function makeStyles(c: Palette) {
     sold: { opacity: 0.55 },
     // The card's own width, in points, so the picture is fetched at that size.
     picture: { height: 160 },
-    body: { padding: 16, gap: 3 },
-    priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
-    price: { fontWeight: 'bold', color: c.black },
-    title: { fontWeight: '600', color: c.black },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    body: { padding: spacing.md, gap: spacing.xs },
+    priceRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      columnGap: spacing.xs,
+    },
+    price: { fontWeight: fontWeight.bold, color: c.black },
+    title: { fontWeight: fontWeight.semibold, color: c.black },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     place: { flex: 1, color: c.textMuted },
-    figures: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
-    figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: 2 },
+    figure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     figureText: { color: c.textMuted },
   });
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useThemedStyles } from '@/theme';
+import { cardShadow, radius, spacing, useThemedStyles } from '@/theme';
 
 /** Placeholder in the shape of a grid property card. */
 export function PropertyCardSkeleton() {
@@ -37,8 +37,13 @@ function makeStyles(c: Palette) {
     // The shadow sits outside the clipped box: iOS would clip a shadow drawn on it.
     card: { width: 260, backgroundColor: c.white, borderRadius: radius.card, ...cardShadow },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
-    body: { padding: 16, gap: 8 },
+    body: { padding: spacing.md, gap: spacing.sm },
     // The row is wider than a phone; what does not fit is clipped, as a scrolled row would be.
-    row: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, overflow: 'hidden' },
+    row: {
+      flexDirection: 'row',
+      gap: spacing.md,
+      paddingHorizontal: spacing.md,
+      overflow: 'hidden',
+    },
   });
 }

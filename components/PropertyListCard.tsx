@@ -20,6 +20,7 @@ import {
   focusInset,
   focusOnPicture,
   radius,
+  spacing,
   useColors,
   useThemedStyles,
 } from '@/theme';
@@ -110,16 +111,22 @@ function PropertyListCardView({ property }: { property: Property }) {
               {property.title}
             </Text>
             <View style={styles.priceColumn}>
-              <Text variant="body" style={styles.price} accessibilityLabel={spoken}>
+              <Text weight="bold" tone="accent" accessibilityLabel={spoken}>
                 {price}
                 {perMonth ? (
-                  <Text variant="caption" style={styles.per}>
+                  <Text variant="caption" weight="medium" tone="muted">
                     {perMonth}
                   </Text>
                 ) : null}
               </Text>
               {words ? (
-                <Text variant="caption" style={styles.per} aria-hidden testID="card-price-words">
+                <Text
+                  variant="caption"
+                  weight="medium"
+                  tone="muted"
+                  aria-hidden
+                  testID="card-price-words"
+                >
                   {words}
                 </Text>
               ) : null}
@@ -127,7 +134,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.placeRow}>
             <Icon name="location-outline" size={13} color={c.textMuted} />
-            <Text variant="caption" style={styles.place} numberOfLines={2}>
+            <Text variant="caption" tone="muted" style={styles.fill} numberOfLines={2}>
               {place}
             </Text>
           </View>
@@ -135,7 +142,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {figures.map((figure) => (
               <View key={figure.kind} style={styles.pill}>
                 <Icon name={figure.icon} size={13} color={c.black} />
-                <Text variant="caption" style={styles.pillText} testID={`pill-${figure.kind}`}>
+                <Text variant="caption" weight="medium" testID={`pill-${figure.kind}`}>
                   {figure.text}
                 </Text>
               </View>
@@ -143,7 +150,7 @@ function PropertyListCardView({ property }: { property: Property }) {
             {marla ? (
               <View style={styles.pill}>
                 <Icon name="grid-outline" size={13} color={c.black} />
-                <Text variant="caption" style={styles.pillText} testID="card-area-words">
+                <Text variant="caption" weight="medium" testID="card-area-words">
                   {marla}
                 </Text>
               </View>
@@ -151,7 +158,7 @@ function PropertyListCardView({ property }: { property: Property }) {
           </View>
           <View style={styles.details}>
             <View style={styles.detailsDot} />
-            <Text variant="label" style={styles.detailsText}>
+            <Text variant="label" weight="bold" style={styles.fill}>
               View Details
             </Text>
             <Icon name="arrow-forward" size={16} color={c.black} />
@@ -182,38 +189,39 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    body: { padding: 16 },
+    body: { padding: spacing.md },
     // The price stays beside the title while both fit on the line, else goes under it: a
     // title is what a card is chosen by, so it is shown whole.
-    headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-    title: { flexGrow: 1, flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: c.black },
+    headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+    title: { flexGrow: 1, flexShrink: 1 },
+    fill: { flex: 1 },
     priceColumn: { flexShrink: 0, alignItems: 'flex-end' },
-    price: { fontSize: 15, fontWeight: 'bold', color: c.accent },
-    per: { fontSize: 12, fontWeight: '500', color: c.textMuted },
-    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-    place: { flex: 1, fontSize: 12, color: c.textMuted },
-    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    placeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      marginTop: spacing.xs,
+    },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smd },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
-      paddingHorizontal: 8,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
     },
-    pillText: { fontSize: 12, fontWeight: '500', color: c.black },
     details: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginTop: 16,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      gap: spacing.sm,
+      marginTop: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.smd,
       backgroundColor: c.surface,
       borderRadius: radius.badge,
     },
     detailsDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.accent },
-    detailsText: { flex: 1, fontSize: 13, fontWeight: 'bold', color: c.black },
   });
 }

@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { retryFailedScreenCode } from '@/components/shell/lazyScreen';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 export const ROUTE_ERROR_MESSAGE = 'Something went wrong on this screen.';
 
@@ -54,12 +54,18 @@ function makeStyles(c: Palette) {
     column: {
       flex: 1,
       backgroundColor: c.white,
-      padding: 32,
-      gap: 12,
+      padding: spacing.xl,
+      gap: spacing.smd,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    message: { fontWeight: '600', color: c.black, textAlign: 'center' },
-    actions: { alignSelf: 'center', width: '100%', maxWidth: 320, gap: 8, marginTop: 8 },
+    message: { fontWeight: fontWeight.semibold, color: c.black, textAlign: 'center' },
+    actions: {
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: 320,
+      gap: spacing.sm,
+      marginTop: spacing.sm,
+    },
   });
 }

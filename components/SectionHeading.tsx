@@ -119,9 +119,9 @@ function makeStyles(c: Palette) {
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
+      gap: spacing.xs,
+      paddingVertical: spacing.xs,
+      paddingHorizontal: spacing.smd,
       borderRadius: radius.pill,
       backgroundColor: c.black,
     },

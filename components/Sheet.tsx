@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { Overlay } from '@/components/Overlay';
 import { useSheetFocus } from '@/components/sheetFocus';
 import { Text } from '@/components/Text';
 import { useBottomSheetMotion } from '@/components/useSlideProgress';
@@ -68,7 +68,7 @@ export const FORM_SHEET = {
   header: 'title',
   handle: false,
   maxHeight: 0.85,
-  gap: 12,
+  gap: spacing.smd,
 } as const satisfies Partial<SheetProps>;
 
 /**
@@ -100,7 +100,7 @@ export function Sheet({
   useSheetFocus(visible, panel);
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
+    <Overlay visible={mounted} onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior="padding"
         style={styles.fill}
@@ -171,7 +171,7 @@ export function Sheet({
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -58,9 +58,9 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.sm + 2,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
+      gap: spacing.sm,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.smd,
     },
     divided: { borderTopWidth: 1, borderTopColor: c.border },
     pressed: { backgroundColor: c.surface },

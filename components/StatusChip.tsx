@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { isKnownStatus, STATUS_LABEL, statusStyleFor } from '@/models/format';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 /** The market-state pill over a card's picture; a status outside the vocabulary shows none. */
 export function StatusChip({ status }: { status: string }) {
@@ -30,13 +30,13 @@ function makeStyles(c: Palette) {
         left: 8,
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 5,
-        paddingHorizontal: 8,
-        paddingVertical: 5,
+        gap: spacing.xs,
+        paddingHorizontal: spacing.sm,
+        paddingVertical: spacing.xs,
         borderRadius: radius.pill,
       },
       dot: { width: 6, height: 6, borderRadius: 3 },
-      label: { fontWeight: 'bold' },
+      label: { fontWeight: fontWeight.bold },
     }),
   };
 }

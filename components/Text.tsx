@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { ownTextSizes, textSize } from '@/platform/textSize';
 import type { FontWeightName, Palette, TypeVariant } from '@/theme';
-import { fontWeight, typeScale, useColors } from '@/theme';
+import { fontWeight, typeScale, useColorsOrLight } from '@/theme';
 
 export type TextTone = 'default' | 'muted' | 'accent' | 'danger' | 'inverse';
 
@@ -40,7 +40,10 @@ const SIZES = Object.fromEntries(
   ]),
 ) as Sizes;
 
-/** Every visible text of the app: a step of the type scale in a tone of the palette. */
+/**
+ * Every visible text of the app: a step of the type scale in a tone of the palette (the light one
+ * in a host drawn outside the theme's provider).
+ */
 export function Text({
   variant = 'body',
   tone = 'default',
@@ -51,7 +54,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
-  const c = useColors();
+  const c = useColorsOrLight();
   const step = typeScale[variant];
   return (
     <NativeText

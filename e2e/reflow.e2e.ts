@@ -256,7 +256,9 @@ test.describe('at 200 % browser zoom', () => {
     await openApp(page, '/construction');
     const field = page.getByLabel('Area size');
     await expect(field).toBeVisible();
-    const column = (await field.boundingBox())!;
+    // The field's frame spans the form's column; its input sits inside the frame's padding.
+    const frame = page.locator('[data-focus-frame="field"]').filter({ has: field });
+    const column = (await frame.boundingBox())!;
     const segments = await page
       .getByRole('radio', { name: /^(Grey Structure|Complete Finish)$/ })
       .all();

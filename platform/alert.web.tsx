@@ -1,7 +1,9 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightColors, radius, spacing, useColorsOrLight } from '@/theme';
+import { Overlay } from '@/components/Overlay';
+import { Text } from '@/components/Text';
+import { fontWeight, lightColors, radius, spacing, useColorsOrLight } from '@/theme';
 import type { Palette } from '@/theme';
 
 import { buttonsOrDefault } from './alert.types';
@@ -71,8 +73,6 @@ function createStyles(colors: Palette) {
       padding: spacing.lg,
       gap: spacing.sm,
     },
-    title: { color: colors.black, fontSize: 18, fontWeight: '700' },
-    message: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
     buttons: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -86,11 +86,10 @@ function createStyles(colors: Palette) {
       borderRadius: radius.badge,
     },
     buttonPressed: { backgroundColor: colors.surface },
-    buttonText: { fontSize: 15 },
     // One text style per button style, picked by the button's `style`.
-    default: { color: colors.accent, fontWeight: '600' },
-    cancel: { color: colors.black, fontWeight: '400' },
-    destructive: { color: colors.danger, fontWeight: '600' },
+    default: { color: colors.accent, fontWeight: fontWeight.semibold },
+    cancel: { color: colors.black, fontWeight: fontWeight.regular },
+    destructive: { color: colors.danger, fontWeight: fontWeight.semibold },
   });
 }
 
@@ -104,10 +103,9 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
-      transparent
+    <Overlay
       visible
-      animationType="fade"
+      fade
       onRequestClose={() => {
         if (cancel) press(current, cancel);
       }}
@@ -121,10 +119,14 @@ export function AlertHost() {
           accessibilityViewIsModal
           testID="alert-dialog"
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="heading" accessibilityRole="header">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text reading tone="muted">
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -134,14 +136,12 @@ export function AlertHost() {
                 onPress={() => press(current, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={[styles.buttonText, styles[button.style ?? 'default']]}>
-                  {button.text}
-                </Text>
+                <Text style={styles[button.style ?? 'default']}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }

@@ -57,7 +57,7 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'space-between',
-      rowGap: spacing.md - 4,
+      rowGap: spacing.smd,
     },
     history: {
       paddingVertical: spacing.lg,

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/components/ErrorView';
 import { HomeFeed } from '@/components/home/HomeFeed';
 import { HomeSkeleton } from '@/components/home/HomeSkeleton';
 import { HomeTopBar } from '@/components/home/HomeTopBar';
 import { KeptContent } from '@/components/KeptContent';
+import { PullToRefresh } from '@/components/ListScreen';
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import { useAnswerInBackground } from '@/components/useAnswerInBackground';
 import { topPartners } from '@/models/catalogue/homeModel';
@@ -14,11 +15,10 @@ import { queries } from '@/services/queries';
 import { showsLoading } from '@/services/readFailure';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 export default function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   const home = useCatalogueQuery(queries.home());
   const agencies = useCatalogueQuery(queries.homeAgencies());
   const [menuVisible, setMenuVisible] = useState(false);
@@ -49,12 +49,10 @@ export default function HomeScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               // Until the new answer is drawn too: it is drawn in a background render after.
               refreshing={home.isRefetching || feed !== home.data}
               onRefresh={refresh}
-              tintColor={c.accent}
-              colors={[c.accent]}
             />
           }
           testID="home-scroll"
@@ -71,6 +69,6 @@ export default function HomeScreen() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: spacing.lg },
   });
 }

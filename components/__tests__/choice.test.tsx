@@ -101,7 +101,10 @@ describe('ChoiceGroup', () => {
     await renderWithProviders(<Single tone={tone} />, { themeMode: mode });
     expect(option('radio', 'Banana')).toHaveStyle({ backgroundColor: fill, borderColor: fill });
     expect(screen.getByText('Banana')).toHaveStyle({ color: c.white });
-    expect(option('radio', 'Apple')).toHaveStyle({ borderColor: c.border });
+    expect(option('radio', 'Apple')).toHaveStyle({
+      borderColor: c.border,
+      backgroundColor: c.white,
+    });
     expect(screen.getByText('Apple')).toHaveStyle({ color: c.black });
   });
 

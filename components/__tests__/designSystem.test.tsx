@@ -1,13 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal, RefreshControl, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ListScreen } from '@/components/ListScreen';
+import { ListScreen, PullToRefresh } from '@/components/ListScreen';
+import { Overlay } from '@/components/Overlay';
 import { QueryState } from '@/components/QueryState';
 import { SectionHeading } from '@/components/SectionHeading';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { TextField } from '@/components/TextField';
+import { FieldBox, FieldInput, SearchField, TextField } from '@/components/TextField';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { BRAND_BACKGROUND, darkColors, lightColors, typeScale } from '@/theme';
 
@@ -156,6 +159,88 @@ describe('TextField', () => {
   });
 });
 
+/** The frame a field's input stands in: its nearest drawn parent. */
+function frameOf(input: ReactTestInstance) {
+  let node = input.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+
+describe('SearchField', () => {
+  function Search({ onSearch }: { onSearch?: () => void }) {
+    const [value, setValue] = useState('');
+    return (
+      <SearchField
+        value={value}
+        onChangeText={setValue}
+        onClear={() => setValue('')}
+        iconLabel={onSearch ? 'Search' : undefined}
+        onIconPress={onSearch}
+        placeholder="Search for an article"
+      />
+    );
+  }
+
+  it('is named by its placeholder and offers to clear only while it holds text', async () => {
+    await renderWithProviders(<Search />);
+    const input = screen.getByLabelText('Search for an article');
+    expect(input).toHaveProp('returnKeyType', 'search');
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+    fireEvent.changeText(input, 'marla');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search text' }));
+    expect(screen.getByLabelText('Search for an article')).toHaveProp('value', '');
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
+  });
+
+  it.each([
+    ['runs the search from its icon when given an action', true],
+    ['leaves its icon a picture without one', false],
+  ])('%s', async (_, withAction) => {
+    const onSearch = jest.fn();
+    await renderWithProviders(<Search onSearch={withAction ? onSearch : undefined} />);
+    const button = screen.queryByRole('button', { name: 'Search' });
+    if (!withAction) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its focus on the pill, in the accent, while it has the keyboard', async () => {
+    await renderWithProviders(<Search />);
+    const input = screen.getByLabelText('Search for an article');
+    const frame = () => frameOf(screen.getByLabelText('Search for an article'));
+    expect(frame()).toHaveStyle({ borderColor: lightColors.border, borderRadius: 50 });
+    fireEvent(input, 'focus');
+    expect(frame()).toHaveStyle({ borderColor: lightColors.accent });
+    fireEvent(input, 'blur');
+    expect(frame()).toHaveStyle({ borderColor: lightColors.border });
+  });
+});
+
+describe('FieldBox and FieldInput', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('draw a bare input as a form field in %s', async (mode, c) => {
+    await renderWithProviders(
+      <FieldBox invalid>
+        <FieldInput accessibilityLabel="Min price" placeholder="Min" value="" />
+      </FieldBox>,
+      { themeMode: mode },
+    );
+    const input = screen.getByLabelText('Min price');
+    expect(input).toHaveProp('placeholderTextColor', c.textMuted);
+    expect(input).toHaveStyle({ color: c.black });
+    expect(frameOf(input)).toHaveStyle({
+      backgroundColor: c.surface,
+      borderColor: c.danger,
+      minHeight: 48,
+    });
+  });
+});
+
 describe('Sheet', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -265,6 +350,42 @@ function RowsScreen() {
     />
   );
 }
+
+describe('PullToRefresh', () => {
+  it.each([
+    ['light', lightColors.accent],
+    ['dark', darkColors.accent],
+  ] as const)('spins in the accent of the %s palette', async (mode, accent) => {
+    const onRefresh = jest.fn();
+    await renderWithProviders(
+      <ScrollView refreshControl={<PullToRefresh refreshing onRefresh={onRefresh} />} />,
+      { themeMode: mode },
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({ tintColor: accent, colors: [accent], refreshing: true });
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Overlay', () => {
+  it.each([
+    ['draws no motion of its own', {}, 'none'],
+    ['fades when told', { fade: true }, 'fade'],
+  ])('is see-through and %s', (_, props, animation) => {
+    render(
+      <Overlay visible {...props}>
+        <Text>Over the app</Text>
+      </Overlay>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: animation,
+    });
+    // Drawn outside the theme's provider, its text takes the light palette.
+    expect(screen.getByText('Over the app')).toHaveStyle({ color: lightColors.black });
+  });
+});
 
 describe('ListScreen', () => {
   it.each([

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = { icon: IconName; label: string; busy: boolean; onPress: () => void };
@@ -44,7 +44,12 @@ export function DangerRow({ icon, label, busy, onPress }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.smd,
+      paddingVertical: spacing.sm,
+    },
     pressed: { opacity: 0.6 },
     tile: {
       width: 34,
@@ -64,6 +69,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.danger,
       opacity: 0.12,
     },
-    label: { flex: 1, fontWeight: '600', color: c.danger },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.danger },
   });
 }

@@ -7,7 +7,7 @@ import { failureMessage } from '@/services/api';
 import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { useVerifiedOnReturn } from './useVerifiedOnReturn';
 
@@ -67,10 +67,10 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    noticeText: { flex: 1, fontWeight: '600', color: c.black },
+    noticeText: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     sent: { color: c.textMuted },
     action: { alignSelf: 'flex-start' },
-    actionText: { fontWeight: '600', color: c.accent },
+    actionText: { fontWeight: fontWeight.semibold, color: c.accent },
     error: { color: c.danger },
   });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { BadgePill } from '@/models/account/accountModel';
-import { radius, spacing, wrappingItem, wrappingRow } from '@/theme';
+import { fontWeight, radius, spacing, wrappingItem, wrappingRow } from '@/theme';
 
 import { HERO_BROWN, HERO_INK, HERO_SOFT_INK, HERO_VEIL } from './heroTokens';
 
@@ -54,18 +54,18 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: HERO_BROWN,
   },
-  text: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 4, alignItems: 'flex-start' },
-  name: { fontWeight: '700', color: HERO_INK, alignSelf: 'stretch' },
+  text: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: spacing.xs, alignItems: 'flex-start' },
+  name: { fontWeight: fontWeight.bold, color: HERO_INK, alignSelf: 'stretch' },
   contact: { color: HERO_SOFT_INK, alignSelf: 'stretch' },
   pill: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: radius.pill,
     backgroundColor: HERO_VEIL,
   },
-  pillLabel: { fontWeight: '700', color: HERO_INK },
+  pillLabel: { fontWeight: fontWeight.bold, color: HERO_INK },
 });

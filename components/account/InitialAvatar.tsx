@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontWeight } from '@/theme';
 
 import { AVATAR_SIZE, HERO_INK, HERO_VEIL } from './heroTokens';
 
@@ -25,5 +26,5 @@ export const avatarStyles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontWeight: '700', color: HERO_INK },
+  letter: { fontWeight: fontWeight.bold, color: HERO_INK },
 });

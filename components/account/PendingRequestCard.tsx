@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { paymentLine, submittedNote } from '@/models/account/verificationModel';
 import type { User } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 
@@ -41,9 +41,9 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
     note: { flex: 1, lineHeight: 20, color: c.black },
-    payment: { fontWeight: '600', color: c.textMuted },
+    payment: { fontWeight: fontWeight.semibold, color: c.textMuted },
   });
 }

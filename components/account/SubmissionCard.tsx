@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { formatPrice, moderationLabel, moderationOutcome, shownPrice } from '@/models/format';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export type Submission = Pick<
   Property,
@@ -67,27 +67,27 @@ export const SubmissionCard = memo(function SubmissionCard({ property }: { prope
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 6,
+      gap: spacing.xs,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '600', color: c.black },
+    title: { fontWeight: fontWeight.semibold, color: c.black },
     line: { color: c.textMuted },
     pill: {
       alignSelf: 'flex-start',
       marginTop: 2,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
     outcome: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
     outcomeText: { flex: 1 },
     pillText: {
-      fontWeight: '700',
+      fontWeight: fontWeight.bold,
       letterSpacing: 0.5,
       textTransform: 'uppercase',
       color: c.black,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 export function SuccessLine({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -15,6 +15,6 @@ export function SuccessLine({ text }: { text: string }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    text: { fontWeight: '600', color: c.accent },
+    text: { fontWeight: fontWeight.semibold, color: c.accent },
   });
 }

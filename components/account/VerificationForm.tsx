@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { FEE_TITLE, uploadButtonLabel } from '@/models/account/verificationModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { DocumentThumbnail } from './DocumentThumbnail';
 import { useVerificationRequest } from './useVerificationRequest';
@@ -87,11 +87,11 @@ function makeStyles(c: Palette) {
       backgroundColor: c.surface,
     },
     feeBar: { width: 4, backgroundColor: c.accent },
-    feeText: { flex: 1, gap: 6, padding: spacing.md },
-    feeTitle: { fontWeight: '700', color: c.black },
+    feeText: { flex: 1, gap: spacing.xs, padding: spacing.md },
+    feeTitle: { fontWeight: fontWeight.bold, color: c.black },
     muted: { lineHeight: 19, color: c.textMuted },
-    field: { gap: 6 },
-    label: { fontWeight: '600', color: c.black },
+    field: { gap: spacing.xs },
+    label: { fontWeight: fontWeight.semibold, color: c.black },
     documentRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -100,12 +100,12 @@ function makeStyles(c: Palette) {
     },
     upload: {
       paddingHorizontal: spacing.md,
-      paddingVertical: 10,
+      paddingVertical: spacing.sm,
       borderWidth: 1,
       borderColor: c.black,
       borderRadius: radius.badge,
     },
     pressed: { opacity: 0.7 },
-    uploadText: { fontWeight: '600', color: c.black },
+    uploadText: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

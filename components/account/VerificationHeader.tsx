@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { verificationPill } from '@/models/account/verificationModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export function VerificationHeader({ status }: { status: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -34,17 +34,17 @@ export function VerificationHeader({ status }: { status: string }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     header: { gap: spacing.sm, alignItems: 'flex-start' },
-    heading: { fontWeight: '700', color: c.black },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     text: { lineHeight: 20, color: c.textMuted },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.black,
     },
-    pillText: { fontWeight: '700', color: c.white },
+    pillText: { fontWeight: fontWeight.bold, color: c.white },
   });
 }

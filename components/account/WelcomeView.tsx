@@ -7,7 +7,7 @@ import { Logo } from '@/components/Logo';
 import { SectionHeading } from '@/components/SectionHeading';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import { AppearanceSelector } from './AppearanceSelector';
 import { ExploreCard } from './ExploreCard';
@@ -47,7 +47,7 @@ export function WelcomeView() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     intro: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-    title: { fontWeight: '700', color: c.black, textAlign: 'center' },
+    title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     buttons: { gap: spacing.sm, marginBottom: spacing.md },
   });

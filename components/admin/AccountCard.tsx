@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import type { ModeratedAccount } from '@/models/administration/adminModel';
@@ -37,17 +38,15 @@ export const AccountCard = memo(function AccountCard({
   return (
     <View style={styles.card} testID={`account-card-${account.id}`}>
       <View style={local.head}>
-        <Text style={[styles.title, local.name]}>{account.name}</Text>
+        <CardTitle style={local.name}>{account.name}</CardTitle>
         {rejected ? <Badge label="Rejected" tone="danger" /> : null}
         {account.active ? null : <Badge label={inactiveBadge} tone="grey" />}
       </View>
-      <Text style={styles.line}>{`${account.email} · ${account.phone}`}</Text>
+      <CardLine>{`${account.email} · ${account.phone}`}</CardLine>
       {applicationLines(account).map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
+        <CardLine key={line}>{line}</CardLine>
       ))}
-      {reason ? <Text style={styles.line}>{`Reason: ${reason}`}</Text> : null}
+      {reason ? <CardLine>{`Reason: ${reason}`}</CardLine> : null}
       {rejected ? (
         <Button
           title={RECONSIDER_WORD}

@@ -12,7 +12,7 @@ import { readsTogether, showsLoading } from '@/services/readFailure';
 import type { Palette } from '@/theme';
 import { radius, spacing, useThemedStyles } from '@/theme';
 
-import { AdminMenuRow } from './AdminMenuRow';
+import { ADMIN_MENU_LABEL_INSET, AdminMenuRow } from './AdminMenuRow';
 import { CountTile, useTileColumns } from './CountTile';
 
 /** The administrator's hub: six counts and the administration screens. */
@@ -101,7 +101,11 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       overflow: 'hidden',
     },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 62 },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.border,
+      marginLeft: ADMIN_MENU_LABEL_INSET,
+    },
   });
 }
 

@@ -8,9 +8,14 @@ import type { AdminMenuItem } from '@/models/administration/adminModel';
 import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { item: AdminMenuItem; count?: number };
+
+const TILE = 34;
+
+/** Where a row's label starts: the divider between rows begins there. */
+export const ADMIN_MENU_LABEL_INSET = spacing.md + TILE + spacing.smd;
 
 /** A row of the "Manage" card; a count above 0 shows as a badge. */
 export const AdminMenuRow = memo(function AdminMenuRow({ item, count = 0 }: Props) {
@@ -47,29 +52,29 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.smd,
       paddingHorizontal: spacing.md,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
     },
     pressed: { opacity: 0.7 },
     tile: {
-      width: 34,
-      height: 34,
+      width: TILE,
+      height: TILE,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { flex: 1, fontWeight: '600', color: c.black },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     badge: {
       minWidth: 20,
       height: 20,
-      paddingHorizontal: 6,
+      paddingHorizontal: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontWeight: '700', color: c.white },
+    badgeText: { fontWeight: fontWeight.bold, color: c.white },
   });
 }

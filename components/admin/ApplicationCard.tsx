@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import type { ModeratedAccount } from '@/models/administration/adminModel';
 import { applicationLines } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
@@ -30,12 +31,10 @@ export const ApplicationCard = memo(function ApplicationCard({
   const { id } = account;
   return (
     <View style={styles.card} testID={`application-card-${id}`}>
-      <Text style={styles.title}>{account.name}</Text>
-      <Text style={styles.line}>{`${account.email} · ${account.phone}`}</Text>
+      <CardTitle>{account.name}</CardTitle>
+      <CardLine>{`${account.email} · ${account.phone}`}</CardLine>
       {applicationLines(account).map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
+        <CardLine key={line}>{line}</CardLine>
       ))}
       <ReviewButtons
         approving={approving}

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 /** The narrowest a tile may be, in points of text at the normal size, before a label breaks. */
 const TILE_MIN = 104;
@@ -49,11 +49,11 @@ function makeStyles(c: Palette) {
     tile: {
       flexGrow: 1,
       gap: spacing.xs,
-      padding: 12,
+      padding: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    value: { fontWeight: 'bold', color: c.accent },
+    value: { fontWeight: fontWeight.bold, color: c.accent },
     label: { color: c.textMuted },
   });
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { decisionByline, decisionHeadline } from '@/models/administration/decisionsModel';
 import type { Decision } from '@/services/types';
 import { useThemedStyles } from '@/theme';
@@ -13,10 +14,10 @@ export const DecisionCard = memo(function DecisionCard({ decision }: { decision:
   const reason = decision.reason?.trim();
   return (
     <View style={styles.card} testID={`decision-${decision.id}`}>
-      <Text style={styles.line}>{decisionHeadline(decision)}</Text>
-      <Text style={styles.title}>{decision.subject.name}</Text>
-      {reason ? <Text style={styles.line}>{`Reason: ${reason}`}</Text> : null}
-      <Text style={styles.line}>{decisionByline(decision)}</Text>
+      <CardLine>{decisionHeadline(decision)}</CardLine>
+      <CardTitle>{decision.subject.name}</CardTitle>
+      {reason ? <CardLine>{`Reason: ${reason}`}</CardLine> : null}
+      <CardLine>{decisionByline(decision)}</CardLine>
     </View>
   );
 });

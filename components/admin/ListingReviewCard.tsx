@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { reviewPriceLine } from '@/models/administration/adminModel';
 import type { Property } from '@/services/types';
 import { useThemedStyles } from '@/theme';
@@ -38,9 +39,9 @@ export const ListingReviewCard = memo(function ListingReviewCard({
   return (
     <View style={styles.card} testID={`review-card-${slug}`}>
       <ReviewCardLink property={property} queue={queue} names={[property.title, price, by]}>
-        <Text style={styles.title}>{property.title}</Text>
-        <Text style={styles.line}>{price}</Text>
-        {by ? <Text style={styles.line}>{by}</Text> : null}
+        <CardTitle>{property.title}</CardTitle>
+        <CardLine>{price}</CardLine>
+        {by ? <CardLine>{by}</CardLine> : null}
       </ReviewCardLink>
       <ReviewButtons
         approving={approving}

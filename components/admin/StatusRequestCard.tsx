@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { requestedLine, reviewPriceLine } from '@/models/administration/adminModel';
 import { useThemedStyles } from '@/theme';
 
@@ -31,10 +32,10 @@ export const StatusRequestCard = memo(function StatusRequestCard({
         queue="status"
         names={[property.title, price, requested, by]}
       >
-        <Text style={styles.title}>{property.title}</Text>
-        <Text style={styles.line}>{price}</Text>
-        {requested ? <Text style={styles.title}>{requested}</Text> : null}
-        {by ? <Text style={styles.line}>{by}</Text> : null}
+        <CardTitle>{property.title}</CardTitle>
+        <CardLine>{price}</CardLine>
+        {requested ? <CardTitle>{requested}</CardTitle> : null}
+        {by ? <CardLine>{by}</CardLine> : null}
       </ReviewCardLink>
       <ReviewButtons
         approving={approving}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '@/theme';
 import { radius, spacing } from '@/theme';
 
-/** The look every card of the review and account screens shares. */
+/** The look every card of the review and account screens shares; its text is in `CardText`. */
 export function makeCardStyles(c: Palette) {
   return StyleSheet.create({
     card: {
@@ -14,7 +14,5 @@ export function makeCardStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.white,
     },
-    title: { fontSize: 15, fontWeight: '700', color: c.black },
-    line: { fontSize: 13, color: c.textMuted },
   });
 }

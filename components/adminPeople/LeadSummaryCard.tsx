@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CardBody, CardLine, CardTitle } from '@/components/admin/CardText';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
 import { Badge } from '@/components/Badge';
 import { leadOwnerLines } from '@/models/administration/usersModel';
@@ -19,16 +20,14 @@ export const LeadSummaryCard = memo(function LeadSummaryCard({ lead }: { lead: L
   const message = leadText(lead.data.message);
   return (
     <View style={styles.card} testID={`lead-${lead.id}`}>
-      <Text style={styles.title}>{leadTitle(lead)}</Text>
-      {email !== undefined ? <Text style={styles.line}>{email}</Text> : null}
-      {phone !== undefined ? <Text style={styles.line}>{phone}</Text> : null}
-      {message !== undefined ? <Text style={styles.body}>{message}</Text> : null}
+      <CardTitle>{leadTitle(lead)}</CardTitle>
+      {email !== undefined ? <CardLine>{email}</CardLine> : null}
+      {phone !== undefined ? <CardLine>{phone}</CardLine> : null}
+      {message !== undefined ? <CardBody>{message}</CardBody> : null}
       {leadOwnerLines(lead).map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
+        <CardLine key={line}>{line}</CardLine>
       ))}
-      <Text style={styles.line}>{leadDate(lead.createdAt)}</Text>
+      <CardLine>{leadDate(lead.createdAt)}</CardLine>
       <Badge label={lead.status} />
     </View>
   );

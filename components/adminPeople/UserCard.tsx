@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
 import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
@@ -20,8 +21,8 @@ export const UserCard = memo(function UserCard({ user, disabled, onToggleActive 
   const verified = user.badgeStatus === 'verified';
   return (
     <View style={styles.card} testID={`user-${user.id}`}>
-      <Text style={styles.title}>{user.name ?? ''}</Text>
-      <Text style={styles.line}>{contactLine(user)}</Text>
+      <CardTitle>{user.name ?? ''}</CardTitle>
+      <CardLine>{contactLine(user)}</CardLine>
       {verified || !user.active ? (
         <View style={styles.badges}>
           {verified ? <Badge label="Verified" tone="green" /> : null}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardBody, CardLine, CardTitle } from '@/components/admin/CardText';
 import { makeCardStyles } from '@/components/adminPeople/cardStyles';
 import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
@@ -47,11 +48,11 @@ export const VerificationRequestCard = memo(function VerificationRequestCard({
           </Pressable>
         ) : null}
         <View style={styles.who}>
-          <Text style={styles.title}>{user.name ?? ''}</Text>
-          <Text style={styles.line}>{requestLine(user)}</Text>
+          <CardTitle>{user.name ?? ''}</CardTitle>
+          <CardLine>{requestLine(user)}</CardLine>
         </View>
       </View>
-      {user.badgeNote ? <Text style={styles.body}>{user.badgeNote}</Text> : null}
+      {user.badgeNote ? <CardBody>{user.badgeNote}</CardBody> : null}
       <Badge label={paid ? 'Paid' : 'Unpaid'} tone={paid ? 'green' : 'plain'} />
       <View style={styles.actions}>
         {paid ? null : (

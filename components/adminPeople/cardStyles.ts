@@ -4,12 +4,11 @@ import { makeCardStyles as makeAdminCardStyles } from '@/components/admin/cardSt
 import type { Palette } from '@/theme';
 import { spacing } from '@/theme';
 
-/** The administration card, with the message text and the badge row these screens add. */
+/** The administration card, with the badge row these screens add. */
 export function makeCardStyles(c: Palette) {
   return {
     ...makeAdminCardStyles(c),
     ...StyleSheet.create({
-      body: { fontSize: 14, lineHeight: 20, color: c.black },
       badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     }),
   };

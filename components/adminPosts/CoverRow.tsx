@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = { coverImage: string; uploading: boolean; onPick: () => void };
 
@@ -43,7 +43,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     preview: { width: 64, height: 64, borderRadius: radius.badge },
-    link: { fontWeight: '600', color: c.accent },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
     inactive: { opacity: 0.5 },
     pressed: { opacity: 0.7 },
   });

@@ -8,7 +8,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export type PostListItem = Pick<
   BlogPostEdit,
@@ -57,8 +57,8 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.85 },
     cover: { width: 52, height: 52, borderRadius: radius.badge },
-    text: { flex: 1, gap: 4 },
-    title: { fontWeight: '700', color: c.black },
+    text: { flex: 1, gap: spacing.xs },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     meta: { color: c.textMuted },
   });
 }

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import type { BlogPostEdit } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -120,6 +120,6 @@ export function PostEditorSheet({ visible, post, onClose }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     delete: { alignSelf: 'center', paddingVertical: spacing.sm },
-    deleteLabel: { fontWeight: '600', color: c.danger },
+    deleteLabel: { fontWeight: fontWeight.semibold, color: c.danger },
   });
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { ContactSheet } from './ContactSheet';
 import type { AgentInvite } from './useAgentInvite';
@@ -73,7 +73,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    photoAction: { fontWeight: '600', color: c.accent },
+    photoAction: { fontWeight: fontWeight.semibold, color: c.accent },
     inactive: { opacity: 0.5 },
   });
 }

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeCardStyles } from '@/components/admin/cardStyles';
+import { CardLine, CardTitle } from '@/components/admin/CardText';
 import { LeadReachRow } from '@/components/agentDashboard/LeadReachRow';
 import { ListingFiguresRow } from '@/components/agentDashboard/ListingFiguresRow';
 import { ListingLink } from '@/components/agentDashboard/ListingLink';
 import { Badge } from '@/components/Badge';
 import type { BadgeTone } from '@/components/Badge';
 import { Button } from '@/components/Button';
-import { Text as ToneText } from '@/components/Text';
+import { Text } from '@/components/Text';
 import { reviewPriceLine } from '@/models/administration/adminModel';
 import { moderationLabel } from '@/models/format';
 import {
@@ -79,18 +80,16 @@ export const AgentCard = memo(function AgentCard({
   const access = onToggleAccess ? accessAction(agent) : undefined;
   return (
     <View style={card.card} testID={`agent-card-${agent.id}`}>
-      <Text style={card.title}>{agent.name}</Text>
-      <Text style={card.line}>{agent.email}</Text>
+      <CardTitle>{agent.name}</CardTitle>
+      <CardLine>{agent.email}</CardLine>
       <CardBadge label={rosterBadge(agent)} tone="grey" />
-      {access === 'suspended' ? (
-        <Text style={card.line}>Suspended by the administrators.</Text>
-      ) : null}
+      {access === 'suspended' ? <CardLine>Suspended by the administrators.</CardLine> : null}
       {access === 'reactivate' ? (
-        <Text style={card.line}>Deactivated: cannot log in. Their listings stay as they are.</Text>
+        <CardLine>Deactivated: cannot log in. Their listings stay as they are.</CardLine>
       ) : null}
       {invited ? (
         <>
-          <Text style={card.line}>Waiting for the agent to set a password and log in.</Text>
+          <CardLine>Waiting for the agent to set a password and log in.</CardLine>
           <Button
             title="Resend Invite"
             variant="secondary"
@@ -134,9 +133,9 @@ export const AgencyListingCard = memo(function AgencyListingCard({
       {opensListing(property) ? (
         <ListingLink slug={property.slug} label={property.title} variant="body" />
       ) : (
-        <Text style={card.title}>{property.title}</Text>
+        <CardTitle>{property.title}</CardTitle>
       )}
-      <Text style={card.line}>{reviewPriceLine(property)}</Text>
+      <CardLine>{reviewPriceLine(property)}</CardLine>
       <View style={styles.badges}>
         <Badge label={marketLabel(property)} tone="plain" />
         <Badge
@@ -145,9 +144,9 @@ export const AgencyListingCard = memo(function AgencyListingCard({
         />
       </View>
       {rejected ? (
-        <ToneText variant="label" weight="regular" tone="danger">
+        <Text variant="label" weight="regular" tone="danger">
           {rejected}
-        </ToneText>
+        </Text>
       ) : null}
       {figures && range ? (
         <ListingFiguresRow
@@ -175,7 +174,7 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead, onReassign }:
   const staged = hasStage(lead) && lead.stage;
   return (
     <View style={card.card} testID={`lead-card-${lead.id}`}>
-      <Text style={card.title}>{leadTitle(lead)}</Text>
+      <CardTitle>{leadTitle(lead)}</CardTitle>
       {listing ? (
         <ListingLink
           slug={listing.slug}
@@ -184,13 +183,13 @@ export const AgencyLeadCard = memo(function AgencyLeadCard({ lead, onReassign }:
         />
       ) : null}
       {staged ? (
-        <Text style={card.line} testID={`lead-agent-${lead.id}`}>
+        <CardLine testID={`lead-agent-${lead.id}`}>
           {lead.agent ? `Agent: ${lead.agent.name}` : 'Not assigned to an agent'}
-        </Text>
+        </CardLine>
       ) : null}
-      {phone !== undefined ? <Text style={card.line}>{phone}</Text> : null}
-      {email !== undefined ? <Text style={card.line}>{email}</Text> : null}
-      <Text style={card.line}>{leadDate(lead.createdAt)}</Text>
+      {phone !== undefined ? <CardLine>{phone}</CardLine> : null}
+      {email !== undefined ? <CardLine>{email}</CardLine> : null}
+      <CardLine>{leadDate(lead.createdAt)}</CardLine>
       <CardBadge label={staged ? stageLabel(staged) : lead.status} />
       <LeadReachRow lead={lead} />
       {onReassign && staged ? (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = {
   name?: string | null;
@@ -69,19 +69,19 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-    name: { flex: 1, minWidth: 0, fontWeight: 'bold', color: c.black },
-    link: { fontWeight: '600', color: c.accent },
+    name: { flex: 1, minWidth: 0, fontWeight: fontWeight.bold, color: c.black },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
     email: { color: c.textMuted },
     counts: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
     box: {
       flex: 1,
       alignItems: 'center',
       gap: 2,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    value: { fontWeight: 'bold', color: c.black },
+    value: { fontWeight: fontWeight.bold, color: c.black },
     label: { color: c.textMuted },
   });
 }

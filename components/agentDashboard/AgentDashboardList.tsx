@@ -174,5 +174,5 @@ function makeStyles(c: Palette) {
 }
 
 const headingStyles = StyleSheet.create({
-  section: { paddingTop: spacing.lg, paddingBottom: 12 },
+  section: { paddingTop: spacing.lg, paddingBottom: spacing.smd },
 });

@@ -14,7 +14,7 @@ import { listingOfLead, reachOf } from '@/models/professional/leadContact';
 import { followUpOf, hasStage, stageLabel } from '@/models/professional/leadWork';
 import type { Lead } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { LeadReachRow } from './LeadReachRow';
 import { ListingLink } from './ListingLink';
@@ -158,29 +158,29 @@ export const LeadCard = memo(function LeadCard({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 6,
+      gap: spacing.xs,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
-    phone: { fontWeight: '600', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
+    phone: { fontWeight: fontWeight.semibold, color: c.black },
     message: { color: c.textMuted },
     date: { color: c.textMuted },
     due: { color: c.danger },
     later: { color: c.textMuted },
     note: { fontStyle: 'italic', color: c.textMuted },
     actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
-    button: { flexGrow: 1, paddingVertical: 12, paddingHorizontal: spacing.md },
+    button: { flexGrow: 1, paddingVertical: spacing.smd, paddingHorizontal: spacing.md },
     change: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: spacing.sm,
       marginTop: spacing.xs,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.smd,
       paddingVertical: spacing.sm,
       borderRadius: radius.badge,
       backgroundColor: c.surface,

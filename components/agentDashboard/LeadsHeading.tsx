@@ -20,6 +20,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingTop: spacing.lg,
-    paddingBottom: 12,
+    paddingBottom: spacing.smd,
   },
 });

@@ -18,7 +18,7 @@ import type { ListingFigures } from '@/models/professional/listingFigures';
 import type { PerformanceRange } from '@/models/professional/performanceModel';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { ListingFiguresRow } from './ListingFiguresRow';
 import { ListingLink } from './ListingLink';
@@ -117,19 +117,19 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
-    price: { fontWeight: '600', color: c.accent },
+    title: { fontWeight: fontWeight.bold, color: c.black },
+    price: { fontWeight: fontWeight.semibold, color: c.accent },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     request: { fontStyle: 'italic', color: c.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
     chip: {
-      paddingHorizontal: 12,
-      paddingVertical: 7,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.sm,
       borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: c.black,
     },
     pressed: { opacity: 0.7 },
-    chipText: { fontWeight: '600', color: c.black },
+    chipText: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -42,12 +42,12 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     box: {
       gap: spacing.xs,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.smd,
       paddingVertical: spacing.sm,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: spacing.xs },
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.smd, rowGap: spacing.xs },
     item: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
   });
 }

@@ -7,7 +7,7 @@ import { shareLink } from '@/platform/share';
 import { referralHost } from '@/services/shareLinks';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   agent: Agent | undefined;
@@ -100,28 +100,28 @@ function makeStyles(c: Palette) {
       ...cardShadow,
     },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    name: { flex: 1, fontWeight: 'bold', color: c.black },
-    link: { fontWeight: '600', color: c.accent },
+    name: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
     email: { color: c.textMuted },
-    counts: { flexDirection: 'row', gap: 12, marginTop: spacing.xs },
+    counts: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.xs },
     count: {
       flex: 1,
       alignItems: 'center',
       gap: 2,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    countValue: { fontWeight: 'bold', color: c.black },
+    countValue: { fontWeight: fontWeight.bold, color: c.black },
     countLabel: { color: c.textMuted },
     referral: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
       marginTop: spacing.xs,
-      paddingLeft: 12,
-      paddingRight: 6,
-      paddingVertical: 6,
+      paddingLeft: spacing.smd,
+      paddingRight: spacing.xs,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
@@ -129,13 +129,13 @@ function makeStyles(c: Palette) {
     share: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.black,
     },
     pressed: { opacity: 0.8 },
-    shareText: { fontWeight: '600', color: c.white },
+    shareText: { fontWeight: fontWeight.semibold, color: c.white },
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 /** A small capitalised badge; an empty text still keeps its place. */
 export const StatusBadge = memo(function StatusBadge({
@@ -26,13 +26,13 @@ function makeStyles(c: Palette) {
     badge: {
       alignSelf: 'flex-start',
       minHeight: 20,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radius.badge,
       overflow: 'hidden',
       backgroundColor: c.surface,
       color: c.black,
-      fontWeight: 'bold',
+      fontWeight: fontWeight.bold,
       letterSpacing: 0.5,
       textTransform: 'uppercase',
     },

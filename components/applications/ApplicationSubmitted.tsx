@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 function close() {
   if (router.canGoBack()) router.back();
@@ -40,7 +40,7 @@ function makeStyles(c: Palette) {
       padding: spacing.xl,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     button: { alignSelf: 'stretch', marginTop: spacing.sm },
   });

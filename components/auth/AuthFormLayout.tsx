@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logo } from '@/components/Logo';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = {
   title: string;
@@ -46,7 +46,7 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.md },
     head: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-    title: { marginTop: spacing.sm, fontWeight: 'bold', color: c.black },
+    title: { marginTop: spacing.sm, fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted, textAlign: 'center' },
   });
 }

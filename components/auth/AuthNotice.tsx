@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = { icon: IconName; title: string; text: string; children: ReactNode; testID?: string };
@@ -47,7 +47,7 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.surface,
     },
-    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type JoinOption = { lines: [string, string]; icon: IconName; href: Href };
@@ -90,6 +90,6 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.surface,
     },
-    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: fontWeight.semibold, color: c.black, textAlign: 'center' },
   });
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 
 type Tone = 'ink' | 'muted';
 
@@ -33,9 +33,9 @@ export function TextLink({ label, onPress, tone = 'ink', style }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    label: { fontWeight: '600', textAlign: 'center' },
+    label: { fontWeight: fontWeight.semibold, textAlign: 'center' },
     ink: { color: c.black },
-    muted: { color: c.textMuted, fontWeight: '500' },
+    muted: { color: c.textMuted, fontWeight: fontWeight.medium },
     pressed: { opacity: 0.6 },
   });
 }

@@ -61,7 +61,7 @@ function makeStyles(c: Palette) {
       alignSelf: 'flex-start',
       gap: spacing.xs,
       paddingHorizontal: spacing.sm,
-      paddingVertical: 6,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: c.border,

@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import type { CostCategory } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
 
 type Props = { categories: CostCategory[]; totalCost: number };
 
@@ -48,14 +48,14 @@ const BAR_HEIGHT = 12;
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: spacing.md - 2,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     bar: {
       flexDirection: 'row',
       height: BAR_HEIGHT,
@@ -68,6 +68,6 @@ function makeStyles(c: Palette) {
     legendRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
     dot: { width: 10, height: 10, borderRadius: 5 },
     legendLabel: { ...wrappingItem, flexBasis: 0, minWidth: 100, color: c.black },
-    legendAmount: { fontWeight: '600', color: c.black },
+    legendAmount: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { fontWeight, radius, useThemedStyles } from '@/theme';
 
 type Props = { running: boolean; ready: boolean; onPress: () => void };
 
@@ -42,6 +42,6 @@ function makeStyles(c: Palette) {
     },
     dimmed: { opacity: 0.5 },
     pressed: { opacity: 0.85 },
-    title: { fontWeight: '700', color: c.white },
+    title: { fontWeight: fontWeight.bold, color: c.white },
   });
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip, choicesOf, ChoiceGroup } from '@/components/Choice';
 import { CalculateButton } from '@/components/construction/CalculateButton';
 import { RoomOptions } from '@/components/construction/RoomOptions';
 import type { useCostCalculator } from '@/components/construction/useCostCalculator';
 import { Text } from '@/components/Text';
+import { FieldBox, FieldInput } from '@/components/TextField';
 import {
   CONSTRUCTION_TYPE_LABEL,
   CONSTRUCTION_TYPES,
@@ -13,7 +14,7 @@ import {
   UNIT_LABEL,
 } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, wrappingRow } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = { calculator: ReturnType<typeof useCostCalculator> };
 
@@ -25,7 +26,6 @@ const SIZE_FIELD_MIN_WIDTH = 120;
 /** The input card: type, size and unit, one-tap sizes, room counts and the button. */
 export function CalculatorForm({ calculator }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const c = useColors();
   return (
     <View style={styles.card}>
       <View style={styles.group}>
@@ -46,15 +46,15 @@ export function CalculatorForm({ calculator }: Props) {
           Area Size
         </Text>
         <View style={styles.sizeRow}>
-          <TextInput
-            value={calculator.sizeText}
-            onChangeText={calculator.setSizeText}
-            placeholder="Enter area size"
-            placeholderTextColor={c.textMuted}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Area size"
-            style={styles.input}
-          />
+          <FieldBox style={styles.input}>
+            <FieldInput
+              value={calculator.sizeText}
+              onChangeText={calculator.setSizeText}
+              placeholder="Enter area size"
+              keyboardType="decimal-pad"
+              accessibilityLabel="Area size"
+            />
+          </FieldBox>
           <ChoiceGroup
             dense
             accessibilityLabel="Unit"
@@ -112,23 +112,18 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    group: { gap: spacing.sm + 2 },
-    heading: { fontWeight: '700', color: c.black },
+    group: { gap: spacing.sm },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     sizeError: { color: c.danger },
     // The units go under the field where the row cannot hold both.
     sizeRow: { ...wrappingRow, alignItems: 'center', gap: spacing.sm },
+    // Narrower than a form's field, so that the placeholder fits beside the three units.
     input: {
       flexGrow: 1,
       flexBasis: SIZE_FIELD_MIN_WIDTH,
       minWidth: SIZE_FIELD_MIN_WIDTH,
-      height: 44,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderRadius: radius.badge,
+      minHeight: 44,
       paddingHorizontal: spacing.sm,
-      fontSize: 14,
-      color: c.black,
-      backgroundColor: c.surface,
     },
     // Their own row wraps too, rather than run past the card's edge.
     units: { flexShrink: 1, gap: spacing.xs },

@@ -6,7 +6,15 @@ import { Text } from '@/components/Text';
 import type { CostCategory, CostItem } from '@/models/catalogue/costModel';
 import { formatPkrShort, formatQty } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 import { isIconName } from '@/theme/icons';
 
 /** About 13 % opacity, appended to the category's "#rrggbb" colour. */
@@ -107,8 +115,8 @@ function makeStyles(c: Palette) {
     header: {
       ...wrappingRow,
       alignItems: 'center',
-      gap: spacing.sm + 4,
-      padding: spacing.md - 2,
+      gap: spacing.smd,
+      padding: spacing.smd,
     },
     badge: {
       width: 40,
@@ -118,21 +126,21 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     heading: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 2 },
-    label: { fontWeight: '700', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 16, color: c.textMuted },
-    amount: { fontWeight: '700', color: c.black },
-    items: { paddingHorizontal: spacing.md - 2, paddingBottom: spacing.xs },
+    amount: { fontWeight: fontWeight.bold, color: c.black },
+    items: { paddingHorizontal: spacing.smd, paddingBottom: spacing.xs },
     item: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
-      paddingVertical: spacing.sm + 2,
+      paddingVertical: spacing.sm,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.border,
     },
     itemText: { flex: 1, gap: 2 },
     itemLabel: { color: c.black },
     itemRate: { color: c.textMuted },
-    itemAmount: { fontWeight: '600', color: c.black },
+    itemAmount: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

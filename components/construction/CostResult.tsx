@@ -8,7 +8,7 @@ import type { CostEstimate } from '@/models/catalogue/costModel';
 import { formatPkrShort } from '@/models/catalogue/costModel';
 import { formatCount } from '@/models/format';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { title: string; result: CostEstimate };
 
@@ -40,8 +40,8 @@ export function CostResult({ title, result }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
-    title: { fontWeight: '700', lineHeight: 24, color: c.black },
+    section: { gap: spacing.smd },
+    title: { fontWeight: fontWeight.bold, lineHeight: 24, color: c.black },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     disclaimer: { lineHeight: 17, color: c.textMuted, textAlign: 'center' },
   });

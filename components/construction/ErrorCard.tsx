@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 export function ErrorCard({ message }: { message: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -29,7 +29,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    title: { fontWeight: '700', color: c.danger },
+    title: { fontWeight: fontWeight.bold, color: c.danger },
     message: { lineHeight: 20, color: c.black },
   });
 }

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { RoomCounts, RoomKey } from '@/models/catalogue/costModel';
 import { ROOM_FIELDS } from '@/models/catalogue/costModel';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   shown: boolean;
@@ -61,10 +61,15 @@ export function RoomOptions({ shown, rooms, onToggle, onChange }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
-    toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-    toggleLabel: { fontWeight: '600', color: c.accent },
-    rooms: { gap: spacing.sm + 4 },
+    section: { gap: spacing.smd },
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      alignSelf: 'flex-start',
+    },
+    toggleLabel: { fontWeight: fontWeight.semibold, color: c.accent },
+    rooms: { gap: spacing.smd },
     roomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     roomLabel: { color: c.black },
     note: { lineHeight: 17, color: c.textMuted },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 type Props = { label: string; value: string; accent?: boolean };
 
@@ -27,15 +27,15 @@ function makeStyles(c: Palette) {
     card: {
       width: '48%',
       flexGrow: 1,
-      gap: spacing.xs + 2,
-      padding: spacing.md - 2,
+      gap: spacing.xs,
+      padding: spacing.smd,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,
       backgroundColor: c.surface,
     },
-    label: { fontWeight: '600', color: c.textMuted },
-    value: { fontWeight: '700', color: c.black },
+    label: { fontWeight: fontWeight.semibold, color: c.textMuted },
+    value: { fontWeight: fontWeight.bold, color: c.black },
     accent: { color: c.accent },
   });
 }

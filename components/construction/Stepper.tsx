@@ -4,7 +4,7 @@ import { MAX_ROOM_COUNT } from '@/components/construction/useCostCalculator';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { label: string; count: number; onChange: (count: number) => void };
 
@@ -42,7 +42,7 @@ export function Stepper({ label, count, onChange }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     button: {
       width: 32,
       height: 32,
@@ -58,7 +58,7 @@ function makeStyles(c: Palette) {
     count: {
       minWidth: 16,
       textAlign: 'center',
-      fontWeight: '600',
+      fontWeight: fontWeight.semibold,
       color: c.black,
     },
   });

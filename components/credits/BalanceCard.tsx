@@ -6,7 +6,7 @@ import { formatCount } from '@/models/format';
 import type { CreditCount, CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { CreditBadge } from './CreditBadge';
 
@@ -52,7 +52,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       width: '48%',
-      padding: spacing.md - 2,
+      padding: spacing.smd,
       gap: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,
@@ -60,11 +60,11 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    big: { fontWeight: '700', color: c.black },
-    label: { fontWeight: '600', color: c.black },
+    big: { fontWeight: fontWeight.bold, color: c.black },
+    label: { fontWeight: fontWeight.semibold, color: c.black },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
     figure: { flexDirection: 'row', justifyContent: 'space-between' },
     figureName: { color: c.textMuted },
-    figureValue: { fontWeight: '600', color: c.black },
+    figureValue: { fontWeight: fontWeight.semibold, color: c.black },
   });
 }

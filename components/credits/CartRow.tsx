@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { CreditType } from '@/models/professional/credits';
 import { CREDIT_LABELS, CREDIT_PRICES, formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -69,7 +69,7 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,
@@ -77,7 +77,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     text: { flex: 1, gap: 2 },
-    label: { fontWeight: '700', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     each: { color: c.textMuted },
     round: {
       width: 34,
@@ -93,7 +93,7 @@ function makeStyles(c: Palette) {
     quantity: {
       minWidth: 24,
       textAlign: 'center',
-      fontWeight: '700',
+      fontWeight: fontWeight.bold,
       color: c.black,
     },
   });

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { formatPkr } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { total: number; onCheckout: () => void };
 
@@ -31,7 +31,7 @@ export function CartTotal({ total, onCheckout }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     footer: {
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       paddingHorizontal: spacing.md,
       paddingTop: spacing.md,
       borderTopWidth: 1,
@@ -39,7 +39,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    label: { fontWeight: '700', color: c.black },
-    total: { fontWeight: '700', color: c.accent },
+    label: { fontWeight: fontWeight.bold, color: c.black },
+    total: { fontWeight: fontWeight.bold, color: c.accent },
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 export function EmptyCart() {
   const styles = useThemedStyles(makeStyles);
@@ -30,7 +30,7 @@ function makeStyles(c: Palette) {
       gap: spacing.sm,
       padding: spacing.xl,
     },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     text: { color: c.textMuted },
   });
 }

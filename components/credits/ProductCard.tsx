@@ -11,7 +11,7 @@ import {
   formatPkr,
 } from '@/models/professional/credits';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { CreditBadge } from './CreditBadge';
 
@@ -42,15 +42,15 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       padding: spacing.md,
-      gap: spacing.md - 4,
+      gap: spacing.smd,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md - 4 },
-    label: { flex: 1, fontWeight: '700', color: c.black },
-    price: { fontWeight: '700', color: c.accent },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    label: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
+    price: { fontWeight: fontWeight.bold, color: c.accent },
     description: { lineHeight: 19, color: c.textMuted },
   });
 }

@@ -10,6 +10,7 @@ import { writes } from '@/services/queries';
 import { useWrite } from '@/services/useWrite';
 import type { Palette } from '@/theme';
 import {
+  fontWeight,
   radius,
   spacing,
   useThemedStyles,
@@ -141,14 +142,14 @@ function makeStyles(c: Palette) {
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 6,
-        paddingVertical: 12,
+        gap: spacing.xs,
+        paddingVertical: spacing.smd,
         paddingHorizontal: spacing.sm,
         borderWidth: 1,
         borderRadius: radius.badge,
       },
       pressed: { opacity: 0.85 },
-      label: { fontWeight: '600', textAlign: 'center' },
+      label: { fontWeight: fontWeight.semibold, textAlign: 'center' },
     }),
   };
 }

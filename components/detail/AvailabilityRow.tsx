@@ -5,7 +5,7 @@ import { AVAILABILITY_LABEL } from '@/models/catalogue/detailModel';
 import { statusStyleFor } from '@/models/format';
 import type { ListingStatus } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 export function AvailabilityRow({ status }: { status: ListingStatus }) {
   const styles = useThemedStyles(makeStyles);
@@ -25,7 +25,7 @@ function makeStyles(c: Palette) {
     ...StyleSheet.create({
       row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
       dot: { width: 7, height: 7, borderRadius: 3.5 },
-      label: { fontWeight: '500', color: c.black },
+      label: { fontWeight: fontWeight.medium, color: c.black },
     }),
   };
 }

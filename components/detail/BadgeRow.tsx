@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { verified: boolean; featured: boolean };
 
@@ -41,11 +41,11 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.xs,
-      paddingHorizontal: 10,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
     },
-    label: { fontWeight: '600' },
+    label: { fontWeight: fontWeight.semibold },
     verified: { backgroundColor: c.surface },
     verifiedLabel: { color: c.black },
     featured: { backgroundColor: c.accent },

@@ -8,7 +8,15 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { agentSlugFrom } from '@/models/catalogue/detailModel';
 import type { ListingContact } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 const PHOTO = 44;
 
@@ -66,7 +74,7 @@ function makeStyles(c: Palette) {
     card: {
       ...wrappingRow,
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,
@@ -76,7 +84,7 @@ function makeStyles(c: Palette) {
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     text: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 2 },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    name: { flexShrink: 1, fontWeight: 'bold', color: c.black },
+    name: { flexShrink: 1, fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted },
   });
 }

@@ -8,7 +8,7 @@ import { areaInMarla } from '@/models/format';
 import { useMarlaSize } from '@/services/marlaSize';
 import type { Property } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { property: Pick<Property, 'bedrooms' | 'bathrooms' | 'sqft' | 'type'> };
 
@@ -37,7 +37,7 @@ export function FactsRow({ property }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-    fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    text: { fontWeight: '500', color: c.black },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    text: { fontWeight: fontWeight.medium, color: c.black },
   });
 }

@@ -33,14 +33,14 @@ export function FeaturesGrid({ features }: { features: string[] }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: { ...wrappingRow, gap: spacing.sm + 2 },
+    grid: { ...wrappingRow, gap: spacing.sm },
     item: {
       flexGrow: 1,
       flexBasis: '40%',
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
-      padding: 10,
+      padding: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.badge,

@@ -13,7 +13,7 @@ import {
 } from '@/models/catalogue/financeModel';
 import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 import { InfoRow } from './InfoRow';
 
@@ -85,7 +85,7 @@ export function FinanceEstimate({ price }: { price: number }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    column: { gap: 12 },
+    column: { gap: spacing.smd },
     fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     // Three to a row on a phone, fewer when the text is large.
     field: { flexGrow: 1 },
@@ -96,6 +96,6 @@ function makeStyles(c: Palette) {
       borderBottomWidth: 1,
       borderBottomColor: c.border,
     },
-    monthly: { fontWeight: 'bold', color: c.black },
+    monthly: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -59,7 +59,7 @@ function makeStyles(c: Palette) {
     dots: {
       flexDirection: 'row',
       justifyContent: 'center',
-      gap: 6,
+      gap: spacing.xs,
       paddingTop: spacing.sm,
     },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.border },

@@ -36,14 +36,20 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <View style={styles.pill} testID="price-pill">
-        <Text variant="micro" style={styles.pillLabel}>
+        <Text variant="micro" weight="regular" tone="muted">
           {label}
         </Text>
-        <Text variant="body" style={styles.pillPrice} accessibilityLabel={spokenPrice(property)}>
+        <Text weight="bold" accessibilityLabel={spokenPrice(property)}>
           {`${displayPrice(property)}${suffix}`}
         </Text>
         {words ? (
-          <Text variant="caption" style={styles.pillWords} aria-hidden testID="price-pill-words">
+          <Text
+            variant="caption"
+            weight="semibold"
+            tone="muted"
+            aria-hidden
+            testID="price-pill-words"
+          >
             {words}
           </Text>
         ) : null}
@@ -70,7 +76,7 @@ export function GalleryOverlay({ property, page = 0, onOpenPhotos }: Props) {
           testID="open-photos"
         >
           <Icon name="resize-outline" size={14} color={c.black} />
-          <Text style={styles.pillPrice}>{photoCountLine(page, property.images.length)}</Text>
+          <Text weight="bold">{photoCountLine(page, property.images.length)}</Text>
         </Pressable>
       ) : null}
     </View>

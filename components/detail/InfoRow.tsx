@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { label: string; value: string; last?: boolean };
 
@@ -29,10 +29,10 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       gap: spacing.md,
       paddingHorizontal: spacing.md,
-      paddingVertical: 12,
+      paddingVertical: spacing.smd,
     },
     separated: { borderBottomWidth: 1, borderBottomColor: c.border },
     label: { color: c.textMuted },
-    value: { flexShrink: 1, fontWeight: '600', color: c.black, textAlign: 'right' },
+    value: { flexShrink: 1, fontWeight: fontWeight.semibold, color: c.black, textAlign: 'right' },
   });
 }

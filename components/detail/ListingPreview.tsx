@@ -41,8 +41,10 @@ export function ListingPreview({ property, children }: Props) {
         <Gallery images={property.images} title={property.title} page={page} onPage={setPage} />
         <View style={overlay.overlay} pointerEvents="none">
           <View style={overlay.pill} testID="price-pill">
-            <Text style={overlay.pillLabel}>{label}</Text>
-            <Text style={overlay.pillPrice}>{`${displayPrice(property)}${suffix}`}</Text>
+            <Text variant="micro" weight="regular" tone="muted">
+              {label}
+            </Text>
+            <Text weight="bold">{`${displayPrice(property)}${suffix}`}</Text>
           </View>
         </View>
       </View>
@@ -82,6 +84,6 @@ export function ListingPreview({ property, children }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     body: { padding: spacing.md, gap: spacing.lg, backgroundColor: c.white },
-    header: { gap: 10 },
+    header: { gap: spacing.sm },
   });
 }

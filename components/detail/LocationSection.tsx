@@ -7,7 +7,7 @@ import { directionsUrl, mapEmbedUrl } from '@/models/catalogue/detailModel';
 import { openUrl } from '@/platform/links';
 import { MapFrame } from '@/platform/MapFrame';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 const MAP_HEIGHT = 180;
 
@@ -45,21 +45,21 @@ export function LocationSection({ address }: { address: string }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    column: { gap: spacing.sm + 4 },
+    column: { gap: spacing.smd },
     addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     address: { flex: 1, color: c.black },
     directions: {
       alignSelf: 'flex-start',
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 14,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.smd,
       paddingVertical: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.pill,
     },
-    directionsText: { fontWeight: '600', color: c.black },
+    directionsText: { fontWeight: fontWeight.semibold, color: c.black },
     pressed: { opacity: 0.7 },
     map: {
       height: MAP_HEIGHT,

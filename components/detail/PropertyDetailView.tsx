@@ -16,7 +16,7 @@ import {
 import { financeablePrice } from '@/models/catalogue/financeModel';
 import type { PropertyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import { ActionBar } from './ActionBar';
 import { AvailabilityRow } from './AvailabilityRow';
@@ -143,8 +143,8 @@ function makeStyles(c: Palette) {
     screen: { flex: 1, backgroundColor: c.white },
     scroll: { flex: 1 },
     body: { padding: spacing.md, gap: spacing.lg },
-    header: { gap: 10 },
-    title: { fontWeight: 'bold', color: c.black },
+    header: { gap: spacing.sm },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     description: { lineHeight: 21, color: c.textMuted },
     end: { height: spacing.xxl * 2 },
   });

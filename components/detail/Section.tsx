@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
+import { spacing } from '@/theme';
 
 type Props = { title: string; children?: ReactNode };
 
@@ -15,4 +16,4 @@ export function Section({ title, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ section: { gap: 12 } });
+const styles = StyleSheet.create({ section: { gap: spacing.smd } });

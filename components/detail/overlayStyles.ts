@@ -26,12 +26,9 @@ function makeStyles(c: Palette) {
     pill: {
       backgroundColor: c.white,
       borderRadius: radius.pill,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.xs,
     },
-    pillLabel: { fontSize: 11, color: c.textMuted },
-    pillPrice: { fontSize: 15, fontWeight: 'bold', color: c.black },
-    pillWords: { fontSize: 12, fontWeight: '600', color: c.textMuted },
     buttons: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
     photos: {
       position: 'absolute',

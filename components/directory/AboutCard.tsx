@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { bioNeedsFold } from '@/models/catalogue/directoryModel';
 import type { Palette } from '@/theme';
-import { radius, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 const FOLDED_LINES = 4;
 
@@ -50,8 +50,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
       borderRadius: radius.card,
     },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     bio: { lineHeight: 21, color: c.textMuted },
-    link: { fontWeight: '600', color: c.accent },
+    link: { fontWeight: fontWeight.semibold, color: c.accent },
   });
 }

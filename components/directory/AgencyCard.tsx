@@ -9,7 +9,15 @@ import { cityCountry, formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -113,7 +121,7 @@ function makeStyles(c: Palette) {
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
-    partnerCard: { width: 300, height: 148, gap: 12 },
+    partnerCard: { width: 300, height: 148, gap: spacing.smd },
     pressed: { opacity: PRESSED_OPACITY },
     logo: {
       width: LOGO,
@@ -122,21 +130,21 @@ function makeStyles(c: Palette) {
       borderWidth: 1,
       borderColor: c.border,
     },
-    body: { ...wrappingItem, flexBasis: 0, minWidth: BODY_MIN_WIDTH, gap: 6 },
-    name: { fontWeight: 'bold', color: c.black },
-    place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    body: { ...wrappingItem, flexBasis: 0, minWidth: BODY_MIN_WIDTH, gap: spacing.xs },
+    name: { fontWeight: fontWeight.bold, color: c.black },
+    place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     placeText: { flex: 1, color: c.textMuted },
-    pills: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
+    pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
     pill: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 4,
+      gap: spacing.xs,
       paddingVertical: spacing.sm,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    figure: { fontWeight: 'bold', color: c.black },
+    figure: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

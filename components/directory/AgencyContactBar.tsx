@@ -45,7 +45,7 @@ function makeStyles(c: Palette) {
       ...wrappingRow,
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
-      paddingTop: 12,
+      paddingTop: spacing.smd,
       // The bar sits on the tab bar, whose raised centre button would cover the middle button.
       paddingBottom: 12 + CENTER_BUTTON_OVERLAP,
       borderTopWidth: 1,

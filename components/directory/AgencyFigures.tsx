@@ -22,8 +22,8 @@ export function AgencyFigures({ listings, agents }: { listings: number; agents: 
       {figures.map((figure) => (
         <View key={figure.label} style={styles.pill}>
           <Icon name={figure.icon} size={16} color={c.black} />
-          <Text variant="label" style={styles.text} testID={figure.testID}>
-            <Text variant="label" style={[styles.text, styles.value]}>
+          <Text variant="label" weight="regular" testID={figure.testID}>
+            <Text variant="label" weight="bold">
               {formatCount(figure.value)}
             </Text>
             {` ${figure.label}`}
@@ -42,12 +42,10 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 10,
+      gap: spacing.xs,
+      paddingVertical: spacing.sm,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    text: { fontSize: 13, color: c.black },
-    value: { fontWeight: 'bold' },
   });
 }

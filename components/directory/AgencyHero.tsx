@@ -7,6 +7,7 @@ import type { Agency } from '@/services/types';
 import type { Palette } from '@/theme';
 import {
   AGENCY_HERO_BROWN,
+  fontWeight,
   radius,
   spacing,
   useThemedStyles,
@@ -70,7 +71,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     hero: { backgroundColor: AGENCY_HERO_BROWN, padding: spacing.md, gap: spacing.sm },
     // The name goes under the logo where the hero is too narrow for both side by side.
-    top: { ...wrappingRow, alignItems: 'center', gap: 14 },
+    top: { ...wrappingRow, alignItems: 'center', gap: spacing.smd },
     logo: {
       width: LOGO,
       height: LOGO,
@@ -79,10 +80,10 @@ function makeStyles(c: Palette) {
       borderColor: LOGO_EDGE,
       backgroundColor: c.white,
     },
-    titles: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: 4 },
-    name: { fontWeight: 'bold', color: c.white },
+    titles: { ...wrappingItem, flexBasis: 0, minWidth: 140, gap: spacing.xs },
+    name: { fontWeight: fontWeight.bold, color: c.white },
     bio: { lineHeight: 18, color: SOFT_WHITE },
-    fact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+    fact: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
     factText: { flex: 1, color: SOFT_WHITE },
   });
 }

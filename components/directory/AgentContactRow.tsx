@@ -5,7 +5,7 @@ import { mailtoLink, telLink } from '@/components/contactLinks';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { email: string; phone: string; onInquire: () => void };
 
@@ -40,14 +40,14 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 6,
+      gap: spacing.xs,
       borderRadius: radius.badge,
       borderWidth: 1,
       borderColor: c.accent,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
     },
     pressed: { opacity: 0.85 },
-    inquireLabel: { fontWeight: '600', color: c.accent },
+    inquireLabel: { fontWeight: fontWeight.semibold, color: c.accent },
   });
 }

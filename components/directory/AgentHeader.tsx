@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { Agent } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import { Avatar } from './Avatar';
 
@@ -30,7 +30,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.sm },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-    name: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    name: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     bio: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
   });
 }

@@ -68,7 +68,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     // At least a card's height; taller when large text makes the names grow.
     row: { minHeight: ROW_HEIGHT + 2 * FOCUS_ROOM, flexGrow: 0, ...rowRoom.list },
-    card: { minHeight: ROW_HEIGHT, alignItems: 'center', gap: 6 },
+    card: { minHeight: ROW_HEIGHT, alignItems: 'center', gap: spacing.xs },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     name: { alignSelf: 'stretch', textAlign: 'center', color: c.black },
   });

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import { initialOf } from '@/models/catalogue/directoryModel';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -38,6 +38,6 @@ export function Avatar({ uri, name, style, letterStyle, resizeMode, fallbackIcon
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     box: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
-    letter: { fontWeight: 'bold', color: c.black },
+    letter: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -26,8 +26,8 @@ function makeStyles(c: Palette) {
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.badge,
-      paddingHorizontal: 10,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
     },
     text: { color: c.black },
   });

@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { agencyShare } from '@/models/catalogue/directoryModel';
 import { shareLink } from '@/platform/share';
 import type { Agency } from '@/services/types';
-import { useColors } from '@/theme';
+import { spacing, useColors } from '@/theme';
 
 /** The header's share icon: the agency's name, its profile's web page and its app link. */
 export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 'slug'> }) {
@@ -24,6 +24,6 @@ export function ShareAgencyButton({ agency }: { agency: Pick<Agency, 'name' | 's
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
+  button: { paddingHorizontal: spacing.sm },
   pressed: { opacity: 0.6 },
 });

@@ -10,7 +10,7 @@ import RenderHTML from 'react-native-render-html';
 import { isOpenableLink } from '@/models/catalogue/guidesModel';
 import { openUrl } from '@/platform/links';
 import type { Palette } from '@/theme';
-import { spacing, useColors } from '@/theme';
+import { fontWeight, spacing, useColors } from '@/theme';
 
 // Only web and mail links leave the app; any other scheme in the body does nothing.
 const RENDERERS: Partial<RenderersProps> = {
@@ -28,8 +28,8 @@ function baseStyleOf(c: Palette): MixedStyleDeclaration {
 function tagsStylesOf(c: Palette): MixedStyleRecord {
   return {
     a: { color: c.accent, textDecorationColor: c.accent },
-    h2: { fontWeight: 'bold', fontSize: 20, marginTop: spacing.lg },
-    h3: { fontWeight: 'bold', fontSize: 17, marginTop: spacing.md },
+    h2: { fontWeight: fontWeight.bold, fontSize: 20, marginTop: spacing.lg },
+    h3: { fontWeight: fontWeight.bold, fontSize: 17, marginTop: spacing.md },
   };
 }
 

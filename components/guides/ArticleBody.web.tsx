@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { ArticleNode, ArticleTag } from '@/models/catalogue/articleHtml';
 import { parseArticleHtml } from '@/models/catalogue/articleHtml';
 import type { Palette } from '@/theme';
-import { spacing, useColors } from '@/theme';
+import { fontWeight, spacing, useColors } from '@/theme';
 
 // The browser draws the article itself: the HTML renderer and what it pulls in would weigh more
 // than the rest of the guides together. Only the allowed tree is drawn; React escapes its text.
@@ -20,12 +20,26 @@ function stylesOf(c: Palette): Styles {
   return {
     body: { color: c.black, fontSize: 15, lineHeight: '23px', fontFamily: SYSTEM_FONT },
     p: { margin: '0 0 15px' },
-    h2: { fontWeight: 'bold', fontSize: 20, lineHeight: '26px', margin: `${spacing.lg}px 0 10px` },
-    h3: { fontWeight: 'bold', fontSize: 17, lineHeight: '23px', margin: `${spacing.md}px 0 8px` },
-    h4: { fontWeight: 'bold', fontSize: 15, margin: `${spacing.md}px 0 6px` },
-    ul: { margin: '0 0 15px', paddingLeft: 22 },
-    ol: { margin: '0 0 15px', paddingLeft: 22 },
-    blockquote: { margin: '0 0 15px', paddingLeft: 12, borderLeft: `3px solid ${c.surface}` },
+    h2: {
+      fontWeight: fontWeight.bold,
+      fontSize: 20,
+      lineHeight: '26px',
+      margin: `${spacing.lg}px 0 10px`,
+    },
+    h3: {
+      fontWeight: fontWeight.bold,
+      fontSize: 17,
+      lineHeight: '23px',
+      margin: `${spacing.md}px 0 8px`,
+    },
+    h4: { fontWeight: fontWeight.bold, fontSize: 15, margin: `${spacing.md}px 0 6px` },
+    ul: { margin: '0 0 15px', paddingLeft: spacing.lg },
+    ol: { margin: '0 0 15px', paddingLeft: spacing.lg },
+    blockquote: {
+      margin: '0 0 15px',
+      paddingLeft: spacing.smd,
+      borderLeft: `3px solid ${c.surface}`,
+    },
     a: { color: c.accent, textDecorationColor: c.accent },
   };
 }

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { BlogPostAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { ArticleBody } from './ArticleBody';
 import { RelatedGuides } from './RelatedGuides';
@@ -48,17 +48,17 @@ export function BlogArticleView({ article }: { article: BlogPostAnswer }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white },
-    content: { padding: spacing.md, gap: 12 },
+    content: { padding: spacing.md, gap: spacing.smd },
     breadcrumb: {
       alignSelf: 'flex-start',
       backgroundColor: c.surface,
       borderRadius: radius.pill,
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.sm,
       paddingVertical: spacing.xs,
     },
     breadcrumbText: { color: c.textMuted },
-    title: { fontWeight: 'bold', lineHeight: 28, color: c.black },
-    meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { fontWeight: fontWeight.bold, lineHeight: 28, color: c.black },
+    meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     metaText: { flex: 1, color: c.textMuted },
     excerpt: { lineHeight: 21, color: c.textMuted },
     cover: {

@@ -7,7 +7,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, shadow, spacing, useThemedStyles } from '@/theme';
+import { fontWeight, radius, shadow, spacing, useThemedStyles } from '@/theme';
 
 export function openGuide(slug: string) {
   router.push({ pathname: '/blog/[slug]', params: { slug } });
@@ -50,8 +50,8 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.85 },
     clip: { borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: '100%', height: 170 },
-    body: { padding: spacing.md, gap: 6 },
-    title: { fontWeight: 'bold', color: c.black },
+    body: { padding: spacing.md, gap: spacing.xs },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     excerpt: { color: c.textMuted },
     meta: { color: c.textMuted },
   });

@@ -7,7 +7,7 @@ import { Thumbnail } from '@/components/Thumbnail';
 import { cardName } from '@/platform/cardName';
 import type { BlogPost } from '@/services/types';
 import type { Palette } from '@/theme';
-import { FOCUS_ROOM, radius, rowRoom, shadow, spacing, useThemedStyles } from '@/theme';
+import { FOCUS_ROOM, fontWeight, radius, rowRoom, shadow, spacing, useThemedStyles } from '@/theme';
 
 import { openGuide } from './GuideCard';
 
@@ -66,7 +66,7 @@ export function RelatedGuides({ posts }: { posts: readonly BlogPost[] }) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     section: { gap: spacing.md, marginTop: spacing.lg },
-    heading: { fontWeight: 'bold', color: c.black },
+    heading: { fontWeight: fontWeight.bold, color: c.black },
     // The row runs to the screen's edges; its first card lines up with the text above.
     row: {
       height: 200 + 2 * FOCUS_ROOM,
@@ -78,8 +78,8 @@ function makeStyles(c: Palette) {
     card: { width: 200, borderRadius: radius.card, backgroundColor: c.white, ...shadow },
     clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
     cover: { width: 200, height: 110 },
-    body: { padding: spacing.sm + 2, gap: spacing.xs },
-    title: { fontWeight: 'bold', color: c.black },
+    body: { padding: spacing.sm, gap: spacing.xs },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     meta: { color: c.textMuted },
   });
 }

@@ -7,7 +7,7 @@ import { PressableScale } from '@/components/PressableScale';
 import { Text } from '@/components/Text';
 import type { Banner } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export function BannerCard({ banner }: { banner: Banner }) {
   const styles = useThemedStyles(makeStyles);
@@ -40,8 +40,8 @@ function makeStyles(c: Palette) {
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      padding: 16,
+      gap: spacing.smd,
+      padding: spacing.md,
       borderRadius: radius.card,
       backgroundColor: c.surface,
     },
@@ -55,7 +55,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.black,
     },
     text: { flex: 1, gap: 2 },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     subtitle: { color: c.textMuted },
   });
 }

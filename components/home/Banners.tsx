@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerCard } from '@/components/home/BannerCard';
 import { BANNERS } from '@/models/catalogue/homeModel';
+import { spacing } from '@/theme';
 
 export function Banners() {
   return (
@@ -14,5 +15,5 @@ export function Banners() {
 }
 
 const styles = StyleSheet.create({
-  column: { marginTop: 24, gap: 12, paddingHorizontal: 16 },
+  column: { marginTop: spacing.lg, gap: spacing.smd, paddingHorizontal: spacing.md },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { spacing, useColors, useThemedStyles } from '@/theme';
 
 export function ComingSoonNote() {
   const styles = useThemedStyles(makeStyles);
@@ -20,7 +20,7 @@ export function ComingSoonNote() {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    note: { alignItems: 'center', gap: 8, padding: 32 },
+    note: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl },
     text: { color: c.textMuted, textAlign: 'center' },
   });
 }

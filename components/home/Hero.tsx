@@ -3,18 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { DealTabs } from '@/components/home/DealTabs';
 import { Text } from '@/components/Text';
 import type { Deal } from '@/models/catalogue/homeModel';
-import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 type Props = { deal: Deal; onDealChange: (deal: Deal) => void };
 
 export function Hero({ deal, onDealChange }: Props) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.hero}>
-      <Text variant="display" style={styles.title}>
+      <Text variant="large">
         {'Find Your '}
-        <Text variant="display" style={[styles.title, styles.accent]}>
+        <Text variant="large" tone="accent">
           Perfect Home
         </Text>
       </Text>
@@ -23,10 +21,6 @@ export function Hero({ deal, onDealChange }: Props) {
   );
 }
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    hero: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
-    title: { fontSize: 26, fontWeight: 'bold', color: c.black },
-    accent: { color: c.accent },
-  });
-}
+const styles = StyleSheet.create({
+  hero: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.smd },
+});

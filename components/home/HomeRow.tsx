@@ -6,7 +6,7 @@ import type { ListRenderItem, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionHeading } from '@/components/SectionHeading';
-import { FOCUS_ROOM, rowRoom } from '@/theme';
+import { FOCUS_ROOM, rowRoom, spacing } from '@/theme';
 
 type Props<T> = {
   title: string;
@@ -79,10 +79,10 @@ export function HomeRow<T>({
 }
 
 /** The home screen's section titles line up with its cards. */
-export const homeHeading = { paddingHorizontal: 16, marginBottom: 12 } as const;
+export const homeHeading = { paddingHorizontal: spacing.md, marginBottom: spacing.smd } as const;
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
+  section: { marginTop: spacing.lg },
   // Cards keep their own height inside the row, so that their shadows show.
-  content: { paddingHorizontal: 16, alignItems: 'flex-start', ...rowRoom.content },
+  content: { paddingHorizontal: spacing.md, alignItems: 'flex-start', ...rowRoom.content },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '@/components/home/pressFeedback';
 import { Icon } from '@/components/Icon';
+import { FIELD_HEIGHT, SearchField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { focusFrame, radius, shadow, useColors, useThemedStyles, wrappingRow } from '@/theme';
+import { spacing, useColors, useThemedStyles, wrappingRow } from '@/theme';
 
 type Props = {
   value: string;
@@ -21,23 +22,16 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
   const c = useColors();
   return (
     <View style={styles.row}>
-      <View {...focusFrame} style={styles.field}>
-        <Icon name="location-outline" size={18} color={c.textMuted} />
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          placeholder="Search by city, society, or title"
-          placeholderTextColor={c.textMuted}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          accessibilityLabel="Search by city, society, or title"
-          style={styles.input}
-        />
-      </View>
+      <SearchField
+        icon="location-outline"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder="Search by city, society, or title"
+        style={styles.field}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
@@ -53,34 +47,17 @@ export function HomeSearchBar({ value, onChangeText, onSubmit, onFocus, onBlur }
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The button goes under the field where the row cannot hold it beside a usable field.
-    row: { ...wrappingRow, alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-    field: {
-      flexGrow: 1,
-      flexBasis: FIELD_MIN_WIDTH,
-      minWidth: FIELD_MIN_WIDTH,
-      height: 50,
-      flexDirection: 'row',
+    row: {
+      ...wrappingRow,
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.white,
-      ...shadow,
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
     },
-    // The pill is the field's frame and takes the focus ring (`focusFrame`), not the input.
-    input: {
-      flex: 1,
-      minWidth: 0,
-      height: '100%',
-      fontSize: 15,
-      color: c.black,
-    },
+    field: { flexGrow: 1, flexBasis: FIELD_MIN_WIDTH, minWidth: FIELD_MIN_WIDTH },
     button: {
-      width: 50,
-      height: 50,
-      borderRadius: 25,
+      width: FIELD_HEIGHT,
+      height: FIELD_HEIGHT,
+      borderRadius: FIELD_HEIGHT / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PropertyCardSkeletonRow } from '@/components/PropertyCardSkeleton';
 import { Skeleton } from '@/components/Skeleton';
 import type { Palette } from '@/theme';
-import { radius, useThemedStyles } from '@/theme';
+import { radius, spacing, useThemedStyles } from '@/theme';
 
 const SECTION_PLACEHOLDERS = ['first', 'second'] as const;
 
@@ -41,9 +41,9 @@ export const HomeSkeleton = memo(function HomeSkeleton() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
-    top: { paddingHorizontal: 16, gap: 16 },
-    pills: { flexDirection: 'row', gap: 8 },
-    section: { marginTop: 24, gap: 16 },
-    heading: { marginLeft: 16 },
+    top: { paddingHorizontal: spacing.md, gap: spacing.md },
+    pills: { flexDirection: 'row', gap: spacing.sm },
+    section: { marginTop: spacing.lg, gap: spacing.md },
+    heading: { marginLeft: spacing.md },
   });
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { onOpenMenu: () => void };
 
@@ -34,11 +34,11 @@ function makeStyles(c: Palette) {
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingBottom: 8,
+      gap: spacing.smd,
+      paddingHorizontal: spacing.md,
+      paddingBottom: spacing.sm,
       backgroundColor: c.white,
     },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -8,6 +8,7 @@ import { TypeGrid } from '@/components/home/TypeGrid';
 import { useHomeSearch } from '@/components/home/useHomeSearch';
 import { SocietySuggestionList } from '@/components/SocietySuggestionList';
 import type { Society } from '@/services/types';
+import { spacing } from '@/theme';
 
 function QuickSearchView({ societies }: { societies: readonly Society[] }) {
   const quick = useHomeSearch(societies);
@@ -45,6 +46,6 @@ function QuickSearchView({ societies }: { societies: readonly Society[] }) {
 export const QuickSearch = memo(QuickSearchView);
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
-  suggestions: { marginHorizontal: 16, marginTop: 8 },
+  column: { gap: spacing.md },
+  suggestions: { marginHorizontal: spacing.md, marginTop: spacing.sm },
 });

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import type { LinkCard } from '@/models/catalogue/homeModel';
 import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles, wrappingItem } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles, wrappingItem } from '@/theme';
 
 /** The narrowest card that holds "Calculator" on a line. */
 const CARD_MIN_WIDTH = 140;
@@ -40,15 +40,15 @@ function makeStyles(c: Palette) {
     card: {
       ...wrappingItem,
       flexBasis: '40%',
-      gap: 12,
-      padding: 16,
+      gap: spacing.smd,
+      padding: spacing.md,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: radius.card,
       backgroundColor: c.white,
     },
     pressed: { opacity: PRESSED_OPACITY },
-    label: { fontWeight: 'bold', color: c.black },
+    label: { fontWeight: fontWeight.bold, color: c.black },
     tile: {
       width: 44,
       height: 44,

@@ -4,7 +4,7 @@ import { homeHeading } from '@/components/home/HomeRow';
 import { ServiceCard } from '@/components/home/ServiceCard';
 import { SectionHeading } from '@/components/SectionHeading';
 import { SERVICE_CARDS } from '@/models/catalogue/homeModel';
-import { wrappingRow } from '@/theme';
+import { spacing, wrappingRow } from '@/theme';
 
 export function ServiceCards() {
   return (
@@ -20,6 +20,6 @@ export function ServiceCards() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
-  row: { ...wrappingRow, gap: 12, paddingHorizontal: 16 },
+  section: { marginTop: spacing.lg },
+  row: { ...wrappingRow, gap: spacing.smd, paddingHorizontal: spacing.md },
 });

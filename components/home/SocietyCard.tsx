@@ -10,7 +10,7 @@ import { formatCount } from '@/models/format';
 import { useTextScale } from '@/platform/textSize';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { cardShadow, radius, useThemedStyles } from '@/theme';
+import { cardShadow, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 // The band lies on a photo, so it keeps these colours in both modes.
 const PHOTO_BAND = 'rgba(4, 4, 4, 0.55)';
@@ -67,11 +67,11 @@ function makeStyles(c: Palette) {
       left: 0,
       right: 0,
       bottom: 0,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       backgroundColor: PHOTO_BAND,
     },
-    name: { fontWeight: 'bold', color: PHOTO_TEXT },
+    name: { fontWeight: fontWeight.bold, color: PHOTO_TEXT },
     count: { color: PHOTO_TEXT_MUTED },
   });
 }

@@ -8,14 +8,14 @@ import type { Category, TypeShortcut } from '@/models/catalogue/homeModel';
 import { TYPE_PAGES } from '@/models/catalogue/homeModel';
 import { useTextScale } from '@/platform/textSize';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { spacing, useThemedStyles } from '@/theme';
 
 type Page = readonly TypeShortcut[];
 
 /** The narrowest tile that holds the longest word of a label ("Apartment") at the set text size. */
 const TILE_MIN_WIDTH = 85;
-const PAGE_PADDING = 16;
-const TILE_GAP = 8;
+const PAGE_PADDING = spacing.md;
+const TILE_GAP = spacing.sm;
 // Three tiles to a row where they fit, else two, else one; the widths leave room for the gaps.
 const TILE_WIDTH = ['100%', '48%', '31%'] as const;
 
@@ -103,14 +103,14 @@ export function TypeGrid({ category, page, onPageChange, onPick }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: { gap: 12 },
+    grid: { gap: spacing.smd },
     page: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       gap: TILE_GAP,
       paddingHorizontal: PAGE_PADDING,
     },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.border },
     current: { width: 16, backgroundColor: c.accent },
   });

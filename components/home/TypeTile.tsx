@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { TypeShortcut } from '@/models/catalogue/homeModel';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   shortcut: TypeShortcut;
@@ -49,9 +49,9 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     tile: {
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 16,
-      paddingHorizontal: 4,
+      gap: spacing.sm,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xs,
       borderRadius: radius.card,
       backgroundColor: c.surface,
     },
@@ -64,6 +64,6 @@ function makeStyles(c: Palette) {
       borderRadius: radius.badge,
       backgroundColor: c.white,
     },
-    label: { fontWeight: '600', color: c.black, textAlign: 'center' },
+    label: { fontWeight: fontWeight.semibold, color: c.black, textAlign: 'center' },
   });
 }

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { message: string; onDone: () => void };
 
@@ -28,7 +28,7 @@ export function InquiryConfirmation({ message, onDone }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-    title: { fontWeight: 'bold', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
     message: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     done: { alignSelf: 'stretch', marginTop: spacing.md },
   });

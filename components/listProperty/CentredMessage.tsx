@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = {
@@ -60,11 +60,11 @@ function makeStyles(c: Palette) {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: spacing.sm + 4,
+      gap: spacing.smd,
       padding: spacing.lg,
       backgroundColor: c.white,
     },
-    title: { marginTop: spacing.sm, fontWeight: '700', color: c.black },
+    title: { marginTop: spacing.sm, fontWeight: fontWeight.bold, color: c.black },
     text: { lineHeight: 20, color: c.textMuted, textAlign: 'center' },
     button: { alignSelf: 'stretch', marginTop: spacing.md },
     secondary: { alignSelf: 'stretch' },

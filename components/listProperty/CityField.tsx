@@ -171,8 +171,8 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.sm,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.smd,
       // The marked row's edge turns to the accent; the others keep it, unseen, to stay aligned.
       borderLeftWidth: 3,
       borderLeftColor: 'transparent',

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { FeatureGroup } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
-import { radius, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   group: FeatureGroup;
@@ -56,14 +56,14 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 14,
-      paddingVertical: 14,
+      paddingHorizontal: spacing.smd,
+      paddingVertical: spacing.smd,
     },
     pressed: { backgroundColor: c.surface },
-    title: { flex: 1, fontWeight: '600', color: c.black },
+    title: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     chips: {
-      paddingHorizontal: 14,
-      paddingBottom: 14,
+      paddingHorizontal: spacing.smd,
+      paddingBottom: spacing.smd,
     },
   });
 }

@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { MAX_PHOTOS } from '@/models/account/listingFormOptions';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 export const PHOTO_TILE_SIZE = 88;
 // The remove button sits on the photo itself, so it keeps the same dark look in both appearances.
@@ -68,7 +68,7 @@ export function PhotoGrid({ photos, uploading, onAdd, onRemove }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm + 2 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     tile: {
       width: PHOTO_TILE_SIZE,
       height: PHOTO_TILE_SIZE,
@@ -98,6 +98,6 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     pressed: { backgroundColor: c.surface },
-    addLabel: { fontWeight: '600', color: c.textMuted },
+    addLabel: { fontWeight: fontWeight.semibold, color: c.textMuted },
   });
 }

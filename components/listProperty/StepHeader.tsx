@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { STEP_COUNT } from '@/models/account/listingSteps';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { step: number; title: string };
 
@@ -36,11 +36,11 @@ export function StepHeader({ step, title }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     header: { gap: spacing.sm },
-    bars: { flexDirection: 'row', gap: 6 },
+    bars: { flexDirection: 'row', gap: spacing.xs },
     bar: { flex: 1, height: 4, borderRadius: 2 },
     reached: { backgroundColor: c.accent },
     ahead: { backgroundColor: c.border },
     count: { marginTop: spacing.xs, color: c.textMuted },
-    title: { fontWeight: '700', color: c.black },
+    title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

@@ -37,6 +37,6 @@ export function StepNavigation({ step, onBack, onNext, onSubmit, canSubmit, subm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm + 4 },
+  row: { flexDirection: 'row', gap: spacing.smd },
   button: { flex: 1 },
 });

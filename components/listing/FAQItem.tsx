@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { FaqItem } from '@/models/catalogue/faqSets';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = { item: FaqItem; index: number; open: boolean; onToggle: (index: number) => void };
 
@@ -45,12 +45,12 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
-      paddingVertical: 14,
+      paddingVertical: spacing.smd,
     },
-    questionText: { flex: 1, fontWeight: 'bold', color: c.black },
+    questionText: { flex: 1, fontWeight: fontWeight.bold, color: c.black },
     answer: {
       paddingHorizontal: spacing.md,
-      paddingBottom: 14,
+      paddingBottom: spacing.smd,
       lineHeight: 20,
       color: c.textMuted,
     },

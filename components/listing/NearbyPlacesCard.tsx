@@ -6,7 +6,7 @@ import { categoryChips, headline, nearestPlace } from '@/models/catalogue/nearby
 import { queries } from '@/services/queries';
 import { useCatalogueQuery } from '@/services/useCatalogueQuery';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** How far the nearest places are; shows nothing until, or unless, there are some. */
 export function NearbyPlacesCard({ slug }: { slug: string }) {
@@ -50,16 +50,16 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
     },
     headline: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    headlineText: { flex: 1, fontWeight: '600', color: c.black },
+    headlineText: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.xs,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.surface,
     },
-    chipText: { fontWeight: '500', color: c.black },
+    chipText: { fontWeight: fontWeight.medium, color: c.black },
   });
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = { label: string; icon: IconName; onPress: () => void };
@@ -33,8 +33,8 @@ export function DrawerDivider() {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, padding: spacing.md },
     pressed: { backgroundColor: c.surface },
-    label: { flex: 1, fontWeight: '600', color: c.black },
-    divider: { height: 1, marginVertical: 4, backgroundColor: c.border },
+    label: { flex: 1, fontWeight: fontWeight.semibold, color: c.black },
+    divider: { height: 1, marginVertical: spacing.xs, backgroundColor: c.border },
   });

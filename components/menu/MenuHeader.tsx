@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { Thumbnail } from '@/components/Thumbnail';
 import type { ProfileHeader } from '@/models/navigation/roleProfiles';
 import type { Palette } from '@/theme';
-import { useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   /** Absent for a visitor. */
@@ -55,7 +55,7 @@ const CIRCLE = 64;
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    header: { paddingHorizontal: 16, paddingVertical: 24 },
+    header: { paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
     circle: {
       width: CIRCLE,
       height: CIRCLE,
@@ -66,7 +66,7 @@ const makeStyles = (c: Palette) =>
       overflow: 'hidden',
     },
     picture: { width: CIRCLE, height: CIRCLE },
-    initial: { fontWeight: '700', color: c.black },
-    title: { marginTop: 12, fontWeight: '700', color: c.black },
-    link: { marginTop: 4, fontWeight: '600', color: c.accent },
+    initial: { fontWeight: fontWeight.bold, color: c.black },
+    title: { marginTop: spacing.smd, fontWeight: fontWeight.bold, color: c.black },
+    link: { marginTop: spacing.xs, fontWeight: fontWeight.semibold, color: c.accent },
   });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import type {
   Channel,
   ContactBreakdown,
@@ -32,9 +33,11 @@ export function ContactBreakdownCard({ breakdown, range }: Props) {
       <View style={styles.header}>
         <View style={styles.title}>
           <Icon name="bar-chart-outline" size={16} color={c.black} />
-          <Text style={styles.titleText}>Contact breakdown</Text>
+          <Text variant="callout" weight="bold">
+            Contact breakdown
+          </Text>
         </View>
-        <Text style={styles.total}>
+        <Text variant="caption" tone="muted" align="right" style={styles.total}>
           {`${breakdownTotal(breakdown)} total · ${RANGE_CAPTION[range]}`}
         </Text>
       </View>
@@ -53,9 +56,11 @@ export function ContactBreakdownCard({ breakdown, range }: Props) {
         {CHANNELS.map(({ channel, label }) => (
           <View key={channel} style={styles.item} testID={`contact-legend-${channel}`}>
             <View style={[styles.dot, { backgroundColor: colours[channel] }]} />
-            <Text style={styles.itemText}>
+            <Text variant="caption" tone="muted">
               {`${label} `}
-              <Text style={styles.count}>{String(breakdown[channel])}</Text>
+              <Text variant="caption" weight="bold">
+                {String(breakdown[channel])}
+              </Text>
             </Text>
           </View>
         ))}
@@ -67,7 +72,7 @@ export function ContactBreakdownCard({ breakdown, range }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.md,
       borderRadius: radius.card,
       borderWidth: 1,
@@ -80,9 +85,8 @@ function makeStyles(c: Palette) {
       justifyContent: 'space-between',
       gap: spacing.sm,
     },
-    title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    titleText: { fontSize: 14, fontWeight: 'bold', color: c.black },
-    total: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'right' },
+    title: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    total: { flexShrink: 1 },
     track: {
       flexDirection: 'row',
       height: 8,
@@ -91,9 +95,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.border,
     },
     legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
-    item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    item: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     dot: { width: 8, height: 8, borderRadius: radius.pill },
-    itemText: { fontSize: 12, color: c.textMuted },
-    count: { fontWeight: 'bold', color: c.black },
   });
 }

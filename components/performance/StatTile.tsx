@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 type Props = { icon: IconName; value: number; label: string };
@@ -48,7 +48,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.white,
       marginBottom: spacing.xs,
     },
-    value: { fontWeight: 'bold', color: c.black },
+    value: { fontWeight: fontWeight.bold, color: c.black },
     label: { color: c.textMuted },
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { BRAND_BACKGROUND, radius, spacing, useThemedStyles } from '@/theme';
+import { BRAND_BACKGROUND, fontWeight, radius, spacing, useThemedStyles } from '@/theme';
 
 // The hero keeps the brand's dark card in both appearances.
 const HERO_INK = '#ffffff';
@@ -53,8 +53,8 @@ function makeStyles(c: Palette) {
       borderColor: c.border,
     },
     text: { flex: 1, gap: spacing.xs },
-    label: { fontWeight: '600', color: HERO_LABEL },
-    value: { fontWeight: 'bold', color: HERO_INK },
+    label: { fontWeight: fontWeight.semibold, color: HERO_LABEL },
+    value: { fontWeight: fontWeight.bold, color: HERO_INK },
     caption: { color: HERO_CAPTION },
     badge: {
       width: 52,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 import type { PolicyDocument } from './policyDocuments';
 
@@ -38,11 +38,11 @@ export function PolicyDocumentView({ document }: Props) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    content: { padding: 16, paddingBottom: 48 },
-    title: { fontWeight: '700', color: c.black },
-    date: { marginTop: 4, marginBottom: 16, color: c.textMuted },
-    intro: { marginBottom: 24, lineHeight: 21, color: c.textMuted },
-    spaced: { marginTop: 24 },
-    sectionTitle: { marginBottom: 4, fontWeight: '700', color: c.black },
+    content: { padding: spacing.md, paddingBottom: spacing.xxl },
+    title: { fontWeight: fontWeight.bold, color: c.black },
+    date: { marginTop: spacing.xs, marginBottom: spacing.md, color: c.textMuted },
+    intro: { marginBottom: spacing.lg, lineHeight: 21, color: c.textMuted },
+    spaced: { marginTop: spacing.lg },
+    sectionTitle: { marginBottom: spacing.xs, fontWeight: fontWeight.bold, color: c.black },
     body: { lineHeight: 20, color: c.textMuted },
   });

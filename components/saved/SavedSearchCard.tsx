@@ -7,7 +7,7 @@ import { savedSearchSummary } from '@/models/account/savedModel';
 import { useMarlaSize } from '@/services/marlaSize';
 import type { SavedSearch } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 import { NewsPill } from './NewsPill';
 
@@ -73,7 +73,7 @@ function makeStyles(c: Palette) {
     text: { flex: 1, gap: 2, padding: spacing.md },
     trash: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.md },
     heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    label: { flexShrink: 1, fontWeight: 'bold', color: c.black },
+    label: { flexShrink: 1, fontWeight: fontWeight.bold, color: c.black },
     summary: { color: c.textMuted },
   });
 }

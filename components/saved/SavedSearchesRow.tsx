@@ -40,7 +40,7 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.md,
       borderRadius: radius.badge,
       backgroundColor: c.surface,

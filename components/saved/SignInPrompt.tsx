@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { RecentlyViewedRow } from '@/components/tracking';
 import type { Palette } from '@/theme';
-import { spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useColors, useThemedStyles } from '@/theme';
 
 /** What the Saved tab shows a visitor: why to log in, the way there, and what was viewed. */
 export function SignInPrompt() {
@@ -41,7 +41,7 @@ function makeStyles(c: Palette) {
     },
     recent: { marginHorizontal: -spacing.lg },
     panel: { alignItems: 'center', gap: spacing.sm },
-    title: { fontWeight: 'bold', color: c.black, textAlign: 'center' },
+    title: { fontWeight: fontWeight.bold, color: c.black, textAlign: 'center' },
     text: { color: c.textMuted, textAlign: 'center', marginBottom: spacing.sm },
     button: { alignSelf: 'stretch' },
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 type Props = { title: string; children: ReactNode };
 
@@ -22,7 +22,7 @@ export function FilterSection({ title, children }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    section: { gap: spacing.sm + 4 },
-    title: { fontWeight: '700', color: c.black },
+    section: { gap: spacing.smd },
+    title: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

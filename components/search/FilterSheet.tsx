@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceGroup } from '@/components/Choice';
+import type { SingleChoiceProps } from '@/components/Choice';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import {
@@ -20,12 +21,26 @@ import {
 } from '@/models/catalogue/searchModel';
 import { useMarlaSize } from '@/services/marlaSize';
 import { queries } from '@/services/queries';
+import { spacing } from '@/theme';
 
 import { FilterSection } from './FilterSection';
 import { RangeInputs } from './RangeInputs';
 import type { SearchFilterControls } from './useSearchFilters';
 
 type Props = { visible: boolean; onClose: () => void; filters: SearchFilterControls };
+
+type ChoicesProps<V> = Pick<SingleChoiceProps<V>, 'options' | 'value' | 'onChange'> & {
+  title: string;
+};
+
+/** One filter's chips under its title, which also names them; a press on the current one keeps it. */
+function FilterChoices<V>({ title, ...choice }: ChoicesProps<V>) {
+  return (
+    <FilterSection title={title}>
+      <ChoiceGroup tone="ink" accessibilityLabel={title} {...choice} />
+    </FilterSection>
+  );
+}
 
 /** What each area box shows while empty, in its unit. */
 const AREA_EXAMPLES = {
@@ -60,44 +75,30 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
         </View>
       }
     >
-      <FilterSection title="Status">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Status"
-          options={STATUS_FILTERS}
-          value={state.status}
-          onChange={filters.setStatus}
-        />
-      </FilterSection>
-      <FilterSection title="Property Type">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Property Type"
-          options={TYPE_FILTERS}
-          value={state.type}
-          onChange={filters.setType}
-        />
-      </FilterSection>
-      <FilterSection title="Bedrooms">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Bedrooms"
-
-          options={BEDROOM_FILTERS}
-          value={state.bedrooms}
-          onChange={filters.setBedrooms}
-        />
-      </FilterSection>
-      <FilterSection title="Bathrooms">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Bathrooms"
-
-          options={BATHROOM_FILTERS}
-          value={state.bathrooms}
-          onChange={filters.setBathrooms}
-        />
-      </FilterSection>
+      <FilterChoices
+        title="Status"
+        options={STATUS_FILTERS}
+        value={state.status}
+        onChange={filters.setStatus}
+      />
+      <FilterChoices
+        title="Property Type"
+        options={TYPE_FILTERS}
+        value={state.type}
+        onChange={filters.setType}
+      />
+      <FilterChoices
+        title="Bedrooms"
+        options={BEDROOM_FILTERS}
+        value={state.bedrooms}
+        onChange={filters.setBedrooms}
+      />
+      <FilterChoices
+        title="Bathrooms"
+        options={BATHROOM_FILTERS}
+        value={state.bathrooms}
+        onChange={filters.setBathrooms}
+      />
       <FilterSection title="Price Range (PKR)">
         <RangeInputs
           noun="price"
@@ -146,21 +147,18 @@ export function FilterSheet({ visible, onClose, filters }: Props) {
           </Text>
         ) : null}
       </FilterSection>
-      <FilterSection title="Sort By">
-        <ChoiceGroup
-          tone="ink"
-          accessibilityLabel="Sort By"
-          options={SORT_OPTIONS}
-          value={state.sort}
-          onChange={filters.setSort}
-        />
-      </FilterSection>
+      <FilterChoices
+        title="Sort By"
+        options={SORT_OPTIONS}
+        value={state.sort}
+        onChange={filters.setSort}
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 12 },
+  actions: { flexDirection: 'row', gap: spacing.smd },
   reset: { flex: 1 },
   show: { flex: 2 },
 });

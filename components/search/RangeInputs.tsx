@@ -71,7 +71,7 @@ const DASH_OFFSET = 30;
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm + 4 },
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.smd },
     bound: { flex: 1, minWidth: 0 },
     dash: { color: c.textMuted, marginTop: DASH_OFFSET },
   });

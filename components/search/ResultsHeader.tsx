@@ -2,17 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { resultsHeader } from '@/models/catalogue/searchModel';
-import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 /** "Showing {total} properties", the number in bold; the total may exceed the cards listed. */
 export function ResultsHeader({ total }: { total: number }) {
-  const styles = useThemedStyles(makeStyles);
   const { count, noun } = resultsHeader(total);
   return (
-    <Text variant="callout" style={styles.line} testID="results-header">
+    <Text variant="callout" tone="muted" style={styles.line} testID="results-header">
       {'Showing '}
-      <Text variant="callout" style={styles.count}>
+      <Text variant="callout" weight="bold">
         {count}
       </Text>
       {` ${noun}`}
@@ -20,9 +18,4 @@ export function ResultsHeader({ total }: { total: number }) {
   );
 }
 
-function makeStyles(c: Palette) {
-  return StyleSheet.create({
-    line: { fontSize: 14, color: c.textMuted, marginBottom: spacing.md },
-    count: { fontWeight: 'bold', color: c.black },
-  });
-}
+const styles = StyleSheet.create({ line: { marginBottom: spacing.md } });

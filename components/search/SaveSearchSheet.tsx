@@ -6,7 +6,7 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, spacing, useColors, useThemedStyles } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -76,12 +76,12 @@ function makeStyles(c: Palette) {
     summary: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.sm + 2,
-      padding: 14,
+      gap: spacing.sm,
+      padding: spacing.smd,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    summaryText: { flex: 1, fontWeight: '500', color: c.black },
+    summaryText: { flex: 1, fontWeight: fontWeight.medium, color: c.black },
     error: { color: c.danger },
   });
 }

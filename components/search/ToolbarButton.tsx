@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Palette } from '@/theme';
-import { radius, shadow, useColors, useThemedStyles } from '@/theme';
+import { fontWeight, radius, shadow, spacing, useColors, useThemedStyles } from '@/theme';
 import type { IconName } from '@/theme/icons';
 
 export const TOOLBAR_HEIGHT = 48;
@@ -59,12 +59,12 @@ function makeStyles(c: Palette) {
       right: -2,
       minWidth: 18,
       height: 18,
-      paddingHorizontal: 4,
+      paddingHorizontal: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontWeight: '700', color: c.white },
+    badgeText: { fontWeight: fontWeight.bold, color: c.white },
   });
 }

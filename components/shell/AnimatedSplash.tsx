@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { Overlay } from '@/components/Overlay';
 import { LAUNCH_PICTURE, overlayPictureDrawn, overlayShown } from '@/platform/launchScreen';
 import { useFade } from '@/platform/motion';
 import { isMotionReduced } from '@/platform/reducedMotion';
@@ -52,13 +53,7 @@ export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSource
 
   if (!shown) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      accessibilityLabel="Tovira Davadoze is starting"
-    >
+    <Overlay visible statusBarTranslucent accessibilityLabel="Tovira Davadoze is starting">
       <Animated.View style={[styles.overlay, fade.style]} testID="animated-splash">
         <View style={styles.content} pointerEvents="none">
           <Image
@@ -71,7 +66,7 @@ export function AnimatedSplash({ image = LAUNCH_PICTURE }: { image?: ImageSource
           />
         </View>
       </Animated.View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useColors } from '@/theme';
+import { spacing, useColors } from '@/theme';
 
 /**
  * Back control for the first screen of a stack pushed over the tab group: a nested
@@ -25,6 +25,6 @@ export function HeaderBackButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingRight: 8 },
+  button: { paddingRight: spacing.sm },
   pressed: { opacity: 0.6 },
 });

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { formatCount } from '@/models/format';
 import type { Property, SocietyAnswer } from '@/services/types';
 import type { Palette } from '@/theme';
-import { spacing, useThemedStyles } from '@/theme';
+import { fontWeight, spacing, useThemedStyles } from '@/theme';
 
 const keyOfProperty = (property: Property) => property.slug;
 const renderProperty: ListRenderItem<Property> = ({ item }) => <PropertyListCard property={item} />;
@@ -49,7 +49,7 @@ function makeStyles(c: Palette) {
     content: { padding: spacing.md },
     header: { gap: spacing.xs },
     headerAboveCards: { marginBottom: spacing.lg },
-    name: { fontWeight: 'bold', color: c.black },
+    name: { fontWeight: fontWeight.bold, color: c.black },
     line: { color: c.textMuted },
   });
 }

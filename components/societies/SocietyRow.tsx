@@ -10,7 +10,15 @@ import { formatCount } from '@/models/format';
 import { cardName } from '@/platform/cardName';
 import type { Society } from '@/services/types';
 import type { Palette } from '@/theme';
-import { radius, spacing, useColors, useThemedStyles, wrappingItem, wrappingRow } from '@/theme';
+import {
+  fontWeight,
+  radius,
+  spacing,
+  useColors,
+  useThemedStyles,
+  wrappingItem,
+  wrappingRow,
+} from '@/theme';
 
 function SocietyRowView({ society }: { society: Society }) {
   const styles = useThemedStyles(makeStyles);
@@ -56,7 +64,7 @@ function makeStyles(c: Palette) {
     card: {
       ...wrappingRow,
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.smd,
       padding: spacing.sm,
       borderWidth: 1,
       borderColor: c.border,
@@ -65,19 +73,25 @@ function makeStyles(c: Palette) {
     },
     pressed: { opacity: 0.9 },
     picture: { width: 76, height: 76, borderRadius: radius.badge, backgroundColor: c.surface },
-    middle: { ...wrappingItem, flexBasis: 0, minWidth: 120, gap: 6, alignItems: 'flex-start' },
-    name: { alignSelf: 'stretch', fontWeight: 'bold', color: c.black },
-    place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
+    middle: {
+      ...wrappingItem,
+      flexBasis: 0,
+      minWidth: 120,
+      gap: spacing.xs,
+      alignItems: 'flex-start',
+    },
+    name: { alignSelf: 'stretch', fontWeight: fontWeight.bold, color: c.black },
+    place: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     placeText: { flex: 1, color: c.textMuted },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       paddingHorizontal: spacing.sm,
-      paddingVertical: 3,
+      paddingVertical: spacing.xs,
       borderRadius: radius.badge,
       backgroundColor: c.surface,
     },
-    pillText: { fontWeight: 'bold', color: c.black },
+    pillText: { fontWeight: fontWeight.bold, color: c.black },
   });
 }

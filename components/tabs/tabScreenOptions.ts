@@ -2,6 +2,7 @@ import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '@/theme';
+import { fontWeight } from '@/theme';
 
 import { TAB_BAR_SHOW } from './tabBarShow';
 import { TAB_ICON_SIZE } from './tabIcon';
@@ -39,7 +40,7 @@ export function tabScreenOptions(
     // system's own tab bars it keeps its size with large text; a long press shows it large.
     tabBarLabelStyle: {
       fontSize: 11,
-      fontWeight: '600',
+      fontWeight: fontWeight.semibold,
       flexShrink: 0,
       marginHorizontal: -5,
       maxWidth: 80,
@@ -50,7 +51,7 @@ export function tabScreenOptions(
     tabBarInactiveTintColor: c.textMuted,
     headerStyle: { backgroundColor: c.white },
     headerTintColor: c.black,
-    headerTitleStyle: { fontWeight: '700' },
+    headerTitleStyle: { fontWeight: fontWeight.bold },
     headerShadowVisible: false,
     sceneStyle: { backgroundColor: c.white },
   };

@@ -7,7 +7,7 @@ import BlogArticleScreen from '@/screens/BlogArticleScreen';
 import type { BlogPost, BlogPostAnswer } from '@/services/types';
 import type { FakeReply, FakeRoutes } from '@/test-utils/renderWithProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { darkColors, lightColors } from '@/theme';
+import { darkColors, fontWeight, lightColors } from '@/theme';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -122,8 +122,8 @@ describe('the body', () => {
     expect(colorOf('FBR website')).toBe(palette.accent);
     const h2 = StyleSheet.flatten(screen.getByText('See the papers').props.style);
     const h3 = StyleSheet.flatten(screen.getByText('Check the society').props.style);
-    expect([h2.fontSize, h2.fontWeight, h2.color]).toEqual([20, 'bold', palette.black]);
-    expect([h3.fontSize, h3.fontWeight, h3.color]).toEqual([17, 'bold', palette.black]);
+    expect([h2.fontSize, h2.fontWeight, h2.color]).toEqual([20, fontWeight.bold, palette.black]);
+    expect([h3.fontSize, h3.fontWeight, h3.color]).toEqual([17, fontWeight.bold, palette.black]);
   });
 
   it('opens a web link and ignores a script link', async () => {

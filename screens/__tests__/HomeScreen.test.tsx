@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { MainMenuDrawer } from '@/components/MainMenuDrawer';
 import type * as SkeletonModule from '@/components/Skeleton';
@@ -473,7 +473,8 @@ describe('top bar and refresh', () => {
     await screen.findByText('Platinum Agencies');
     const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl;
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(refreshControl().props.tintColor).toBe(lightColors.accent);
+    // The control the scroll view draws, in the accent.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(lightColors.accent);
 
     act(() => refreshControl().props.onRefresh());
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));

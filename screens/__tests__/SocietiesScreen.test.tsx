@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import SocietiesScreen from '@/screens/SocietiesScreen';
 import type { Society } from '@/services/types';
@@ -108,7 +109,7 @@ describe('the societies list', () => {
     await screen.findByText('Wapda City');
     const refresh = () => screen.getByTestId('societies-list').props.refreshControl.props;
     expect(refresh().refreshing).toBe(false);
-    expect(refresh().tintColor).toBe(lightColors.accent);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(lightColors.accent);
 
     held = deferred();
     await act(async () => refresh().onRefresh());

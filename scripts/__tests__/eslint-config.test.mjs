@@ -8,13 +8,16 @@ import { ESLint } from 'eslint';
 
 const root = join(import.meta.dirname, '..', '..');
 const eslint = new ESLint({ cwd: root });
-const RULE = '@typescript-eslint/no-restricted-imports';
+const IMPORTS = '@typescript-eslint/no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 /** The messages of one rule for a fixture linted as if it stood at `file`. */
-async function restrictedImports(file, code) {
+async function messagesOf(rule, file, code) {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  return result.messages.filter((message) => message.ruleId === RULE).map((m) => m.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((m) => m.message);
 }
+
+const restrictedImports = (file, code) => messagesOf(IMPORTS, file, code);
 
 const REFUSED = [
   ['models/ importing react', 'models/lintFixture.ts', "import { useState } from 'react';"],
@@ -62,6 +65,33 @@ const REFUSED = [
     'platform/LintFixture.tsx',
     "import { Icon } from '@/components/Icon';",
   ],
+  [
+    "a screen drawing React Native's Text",
+    'screens/LintFixture.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    "a component drawing React Native's TextInput",
+    'components/a/LintFixture.tsx',
+    "import { TextInput, View } from 'react-native';",
+  ],
+  [
+    "a platform twin drawing React Native's Modal",
+    'platform/lintFixture.web.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  [
+    "a route drawing React Native's RefreshControl",
+    'app/lintFixture.tsx',
+    "import { RefreshControl } from 'react-native';",
+  ],
+  ['the theme drawing text', 'theme/LintFixture.tsx', "import { Text as T } from 'react-native';"],
+  [
+    'the design system drawing a primitive it does not own',
+    'components/Text.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  ['the design system importing zod', 'components/TextField.tsx', "import { z } from 'zod';"],
 ];
 
 const ALLOWED = [
@@ -94,9 +124,82 @@ const ALLOWED = [
   ['a screen drawing with React', 'screens/LintFixture.tsx', "import { useState } from 'react';"],
   ['the service importing zod', 'server/lintFixture.ts', "import { z } from 'zod';"],
   [
+    "a platform twin drawing with the design system's Text and Overlay",
+    'platform/lintFixture.web.tsx',
+    "import { Overlay } from '@/components/Overlay';\nimport { Text } from '@/components/Text';",
+  ],
+  [
     'models/ taking the shared value lists',
     'models/lintFixture.ts',
     "import { CREDIT_TYPES } from '@/contract/vocabulary';",
+  ],
+  [
+    'the design system drawing its own Text',
+    'components/Text.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    'the overlay drawing its Modal',
+    'components/Overlay.tsx',
+    "import { Modal } from 'react-native';",
+  ],
+  [
+    'PullToRefresh drawing its RefreshControl',
+    'components/ListScreen.tsx',
+    "import { RefreshControl } from 'react-native';",
+  ],
+  [
+    'a component taking the types of Text',
+    'components/a/LintFixture.tsx',
+    "import type { TextProps } from 'react-native';",
+  ],
+  [
+    'a test drawing a bare Text',
+    'components/__tests__/lintFixture.test.tsx',
+    "import { Text } from 'react-native';",
+  ],
+  [
+    'a component drawing views',
+    'components/a/LintFixture.tsx',
+    "import { Pressable, View } from 'react-native';",
+  ],
+];
+
+const WEIGHT = "import { fontWeight } from '@/theme';\n";
+
+const STYLES_REFUSED = [
+  ['a literal weight', 'components/a/LintFixture.tsx', "export const s = { fontWeight: '600' };"],
+  ['a weight by name', 'screens/LintFixture.tsx', "export const s = { fontWeight: 'bold' };"],
+  ['spacing off the scale', 'components/LintFixture.tsx', 'export const s = { padding: 14 };'],
+  [
+    'spacing on the scale as a number',
+    'app/lintFixture.tsx',
+    'export const s = { marginTop: 16 };',
+  ],
+  ['a gap as a number', 'platform/lintFixture.web.tsx', 'export const s = { columnGap: 12 };'],
+];
+
+const STYLES_ALLOWED = [
+  [
+    'a weight token',
+    'components/a/LintFixture.tsx',
+    `${WEIGHT}export const s = { fontWeight: fontWeight.bold };`,
+  ],
+  [
+    'a test that states a weight',
+    'components/__tests__/lintFixture.test.tsx',
+    "export const s = { fontWeight: '700' };",
+  ],
+  [
+    'spacing from the scale',
+    'components/LintFixture.tsx',
+    "import { spacing } from '@/theme';\nexport const s = { paddingHorizontal: spacing.smd };",
+  ],
+  ['a two-point nudge', 'components/LintFixture.tsx', 'export const s = { marginTop: 2, gap: 0 };'],
+  [
+    'sizes, which are not spacing',
+    'components/LintFixture.tsx',
+    'export const s = { height: 46, top: 12 };',
   ],
 ];
 
@@ -109,6 +212,16 @@ describe('the lint config', () => {
   for (const [what, file, code] of ALLOWED) {
     it(`allows ${what}`, async () => {
       assert.deepEqual(await restrictedImports(file, code), [], `${file}: ${code}`);
+    });
+  }
+  for (const [what, file, code] of STYLES_REFUSED) {
+    it(`refuses ${what} in a style`, async () => {
+      assert.equal((await messagesOf(SYNTAX, file, code)).length, 1, `${file}: ${code}`);
+    });
+  }
+  for (const [what, file, code] of STYLES_ALLOWED) {
+    it(`allows ${what}`, async () => {
+      assert.deepEqual(await messagesOf(SYNTAX, file, code), [], `${file}: ${code}`);
     });
   }
 });
