@@ -6,6 +6,8 @@ import {
   formatArea,
   formatCount,
   formatPrice,
+  pkrInWords,
+  pkrScale,
   shownPrice,
   SQFT_PER_MARLA_OF,
 } from '@/models/format';
@@ -32,11 +34,23 @@ export function compareHref(slugs: readonly string[]): `/compare?slugs=${string}
 
 const perMonth = (property: Property) => (property.status === 'for-rent' ? ' /mo' : '');
 
+const perUnit = (property: Property, unitSqft: number) =>
+  property.sqft > 0 ? Math.round((shownPrice(property) * unitSqft) / property.sqft) : null;
+
 /** The shown price for each unit of area, rounded to the rupee; none without an area. */
 export function pricePer(property: Property, unitSqft: number): string {
-  if (!(property.sqft > 0)) return NONE;
-  const amount = Math.round((shownPrice(property) * unitSqft) / property.sqft);
+  const amount = perUnit(property, unitSqft);
+  if (amount === null) return NONE;
   return `${formatPrice(amount, property.currency)}${perMonth(property)}`;
+}
+
+/** An amount as written and below it as people say it ("1.62 crore"), for rupees of a thousand and more. */
+function withWords(property: Property, amount: number | null): string {
+  if (amount === null) return NONE;
+  const written = `${formatPrice(amount, property.currency)}${perMonth(property)}`;
+  return property.currency === 'PKR' && pkrScale(amount)
+    ? `${written}\n${pkrInWords(amount)}`
+    : written;
 }
 
 export type CompareRow = { label: string; values: string[] };
@@ -60,9 +74,9 @@ export function compareRows(
     values: listings.map(value),
   });
   return [
-    row('Price', (p) => `${formatPrice(shownPrice(p), p.currency)}${perMonth(p)}`),
+    row('Price', (p) => withWords(p, shownPrice(p))),
     row('Price per sq ft', (p) => pricePer(p, 1)),
-    row('Price per marla', (p) => pricePer(p, SQFT_PER_MARLA_OF[marlaSize])),
+    row('Price per marla', (p) => withWords(p, perUnit(p, SQFT_PER_MARLA_OF[marlaSize]))),
     row('Area', (p) => areaValue(p, marlaSize)),
     row('Bedrooms', (p) => (p.bedrooms > 0 ? formatCount(p.bedrooms) : NONE)),
     row('Bathrooms', (p) => formatCount(p.bathrooms)),

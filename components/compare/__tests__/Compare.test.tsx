@@ -83,8 +83,8 @@ describe('the comparison', () => {
     const { fetchMock } = await renderWithProviders(<CompareScreen />);
     const table = await screen.findByTestId('compare');
     expect(within(table).getByText('Price per marla')).toBeTruthy();
-    expect(within(table).getByText('Rs 3,240,000')).toBeTruthy();
-    expect(within(table).getByText('Rs 2,722,500')).toBeTruthy();
+    expect(within(table).getByText('Rs 3,240,000\n32.4 lakh')).toBeTruthy();
+    expect(within(table).getByText('Rs 2,722,500\n27.22 lakh')).toBeTruthy();
     expect(within(table).getByText('Rs 10,000')).toBeTruthy();
     expect(fetchMock.calls('GET /properties/a')).toHaveLength(0);
     expect(fetchMock.calls('GET /properties/b')).toHaveLength(0);
@@ -99,11 +99,11 @@ describe('the comparison', () => {
     await renderWithProviders(<CompareScreen />, { marlaSize: 'scheme' });
     const table = await screen.findByTestId('compare');
     // 1,361.25 sq ft are 6.05 marla of 225 sq ft; 900 sq ft are 4.
-    expect(within(table).getByText('Rs 2,677,686')).toBeTruthy();
-    expect(within(table).getByText('Rs 2,250,000')).toBeTruthy();
+    expect(within(table).getByText('Rs 2,677,686\n26.77 lakh')).toBeTruthy();
+    expect(within(table).getByText('Rs 2,250,000\n22.5 lakh')).toBeTruthy();
     expect(within(table).getByText('1,361.25 sq ft\n6.05 marla')).toBeTruthy();
     expect(within(table).getByText('900 sq ft\n4 marla')).toBeTruthy();
-    expect(within(table).queryByText('Rs 3,240,000')).toBeNull();
+    expect(within(table).queryByText('Rs 3,240,000\n32.4 lakh')).toBeNull();
   });
 
   it('reads the listings an address names that the app has not got', async () => {

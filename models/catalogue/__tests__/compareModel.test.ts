@@ -35,9 +35,9 @@ describe('compareRows', () => {
   it('sets each listing’s figures side by side, in order', () => {
     const rows = Object.fromEntries(compareRows([house, plot]).map((r) => [r.label, r.values]));
     expect(rows).toEqual({
-      Price: ['Rs 16,200,000', 'Rs 4,000,000'],
+      Price: ['Rs 16,200,000\n1.62 crore', 'Rs 4,000,000\n40 lakh'],
       'Price per sq ft': ['Rs 11,901', '—'],
-      'Price per marla': ['Rs 3,240,000', '—'],
+      'Price per marla': ['Rs 3,240,000\n32.4 lakh', '—'],
       Area: ['1,361.25 sq ft\n5 marla', '—'],
       Bedrooms: ['4', '—'],
       Bathrooms: ['3', '0'],
@@ -49,12 +49,21 @@ describe('compareRows', () => {
 
   it.each([
     // The same 5 revenue marla are 6.05 of the schemes' 225 sq ft, and cost less per marla.
-    ['revenue', 'Rs 3,240,000', '1,361.25 sq ft\n5 marla'],
-    ['scheme', 'Rs 2,677,686', '1,361.25 sq ft\n6.05 marla'],
+    ['revenue', 'Rs 3,240,000\n32.4 lakh', '1,361.25 sq ft\n5 marla'],
+    ['scheme', 'Rs 2,677,686\n26.77 lakh', '1,361.25 sq ft\n6.05 marla'],
   ] as const)('reckons per marla and in marla by the %s marla', (size, perMarla, area) => {
     const rows = Object.fromEntries(compareRows([house], size).map((r) => [r.label, r.values]));
     expect(rows['Price per marla']).toEqual([perMarla]);
     expect(rows.Area).toEqual([area]);
+  });
+
+  it.each([
+    // A rent in thousands; an amount under a thousand and a foreign price keep their figures alone.
+    [rent, 'Rs 95,000 /mo\n95 thousand'],
+    [testProperty({ price: 900, salePrice: 900 }), 'Rs 900'],
+    [testProperty({ currency: 'USD', price: 250_000, salePrice: 250_000 }), '$250,000'],
+  ])('says the price in words beside its figures %#', (property, text) => {
+    expect(compareRows([property]).find((r) => r.label === 'Price')?.values).toEqual([text]);
   });
 
   it('gives a kanal and more in kanal', () => {
