@@ -84,6 +84,11 @@ async function inTurn<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How many encodes hold a turn now (the header reads that come first wait for none). */
+export function encodesRunning(): number {
+  return encoding;
+}
+
 const pending = new Map<string, Promise<Buffer | null>>();
 
 /**

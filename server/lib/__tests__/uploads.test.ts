@@ -9,7 +9,7 @@ import sharp from 'sharp';
 
 import { uploadsDir } from '@/server/config';
 import type { AppEnv } from '@/server/lib/http';
-import { RESIZES_AT_ONCE, TOO_MANY_PIXELS } from '@/server/lib/pictureSizes';
+import { encodesRunning, RESIZES_AT_ONCE, TOO_MANY_PIXELS } from '@/server/lib/pictureSizes';
 import { storePicture } from '@/server/lib/storage';
 import {
   QUOTA_REACHED,
@@ -376,12 +376,12 @@ describe('GET /uploads/{name}?w=', () => {
         return name;
       }),
     );
+    // Counted by turns held: sharp's own counters also count the header reads, which wait for none.
     let most = 0;
     let asking = true;
     const watch = (async () => {
       while (asking) {
-        const { queue, process } = sharp.counters();
-        most = Math.max(most, queue + process);
+        most = Math.max(most, encodesRunning());
         await new Promise((resolve) => setImmediate(resolve));
       }
     })();
