@@ -227,7 +227,7 @@ test('the area filter asks in square feet; when the service answers without it, 
     `GET /properties?q=${word}&minSqft=2178&sort=newest&limit=40`,
   );
 
-  // A service of the specification alone: it ignores the area and answers the plain search.
+  // A service without the area filter: it ignores the area and answers the plain search.
   await page.route(/\/api\/mobile\/properties\?.*Sqft=/, async (route) => {
     const url = new URL(route.request().url());
     url.searchParams.delete('minSqft');
